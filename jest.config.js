@@ -1,0 +1,42 @@
+// Two projects: the app under the Expo preset, and the reference server under plain Node.
+const transformed = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'phosphor-react-native',
+  '@shopify/flash-list',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/core', '<rootDir>/ui', '<rootDir>/routes', '<rootDir>/test'],
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${transformed.join('|')}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: {
+        // The contract tests drive the server with the app's own client; the native
+        // modules under it are replaced by the same small fakes the app tests use.
+        '^expo-constants$': '<rootDir>/test/fakes/expoConstants.ts',
+        '^expo-secure-store$': '<rootDir>/test/fakes/secureStore.ts',
+      },
+    },
+  ],
+};
