@@ -1,0 +1,106 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+export const colors = {
+  navy: '#091C30',
+  navy2: '#102B45',
+  navy3: '#22394C',
+  // The emerald names are kept for the controls that use them; they hold the brand's gold.
+  emerald: '#87611F',
+  emeraldStrong: '#6E4F18',
+  emeraldSoft: 'rgba(181, 138, 67, 0.13)',
+  emeraldTint: 'rgba(14, 27, 36, 0.06)',
+  gold: '#87611F',
+  goldDeep: '#6E4F18',
+  goldBright: '#C5A572',
+  goldSoft: 'rgba(181, 138, 67, 0.13)',
+  onAccent: '#FFFFFF',
+  bg: '#F5F7FA',
+  scrim: 'rgba(14, 27, 36, 0.45)',
+  brand: '#2F3192',
+  brandGray: '#D1D3D4',
+  surface: '#FFFFFF',
+  surface2: '#F4F5F7',
+  ink: '#18232F',
+  ink2: '#3C4853',
+  muted: '#5E6873',
+  border: 'rgba(14, 27, 36, 0.08)',
+  borderStrong: 'rgba(14, 27, 36, 0.16)',
+  warning: '#8F5B0E',
+  warningSoft: '#FBF0DC',
+  danger: '#B0242F',
+  dangerSoft: '#FCE8EA',
+  info: '#245B92',
+  infoSoft: '#E6EFF8',
+  success: '#127347',
+  successSoft: '#E1F3E9',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+export const hues = {
+  gold: { fg: colors.gold, bg: colors.goldSoft },
+  teal: { fg: '#0F6B5F', bg: '#DDF0EC' },
+  blue: { fg: '#2D5F8F', bg: '#E3EDF7' },
+  plum: { fg: '#6B4A9B', bg: '#EDE7F7' },
+  rose: { fg: '#B0364A', bg: '#FBE6EA' },
+  sky: { fg: '#17708F', bg: '#DCF0F6' },
+} as const;
+
+export type HueName = keyof typeof hues;
+
+/** Family names under which the root registers the six Vazirmatn faces. */
+export const fonts = {
+  light: 'Vazirmatn_300Light',
+  regular: 'Vazirmatn_400Regular',
+  medium: 'Vazirmatn_500Medium',
+  semibold: 'Vazirmatn_600SemiBold',
+  bold: 'Vazirmatn_700Bold',
+  extrabold: 'Vazirmatn_800ExtraBold',
+} as const;
+
+export const type = {
+  display: { fontFamily: fonts.extrabold, fontSize: 28, lineHeight: 42 },
+  title: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 32 },
+  body: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 26 },
+  caption: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 20 },
+} as const satisfies Record<string, TextStyle>;
+
+export const space = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+  huge: 48,
+  /** Room left under the last item of a scrolling tab screen so it clears the tab bar. */
+  tabClearance: 32,
+} as const;
+
+export const radius = { sm: 10, md: 12, lg: 14, xl: 18, pill: 999 } as const;
+
+// Android draws `elevation`; the shadow members give the web build and iOS the same depth.
+export const shadow: ViewStyle = {
+  elevation: 2,
+  shadowColor: colors.navy,
+  shadowOpacity: 0.06,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+};
+
+export const shadowStrong: ViewStyle = {
+  elevation: 6,
+  shadowColor: colors.navy,
+  shadowOpacity: 0.14,
+  shadowRadius: 16,
+  shadowOffset: { width: 0, height: 6 },
+};
+
+/** Right-aligned, right-to-left text. */
+export const rtlText: TextStyle = { textAlign: 'right', writingDirection: 'rtl' };
+
+/**
+ * A horizontal row whose first child stands at the right edge. The base layout
+ * direction stays left to right, so the reading order comes from here alone.
+ */
+export const row: ViewStyle = { flexDirection: 'row-reverse', alignItems: 'center' };
