@@ -1,0 +1,265 @@
+import type { AssetReport } from './assets/types';
+import type { Catalog } from './catalogs';
+import { formEncode } from './formEncode';
+import type { NotificationItem } from './notifications';
+import type { AssetList, ExploreResult, PortfolioSummary } from './query/results';
+import {
+  deleteStoredSessionToken,
+  getSessionTokenSync,
+  saveSessionToken,
+  clearSessionToken,
+  setSessionTokenSync,
+} from './session/tokenStore';
+import type { Role, User } from './session/user';
+import { settings } from './settings';
+
+export const API_PATH = '/api/tarvo-mobile';
+
+export const texts = {
+  offline: 'اتصال به سرور برقرار نشد. شبکه را بررسی کنید.',
+  cancelled: 'درخواست لغو شد',
+  expired: 'نشست شما به پایان رسیده است. دوباره وارد شوید.',
+  notFound: 'مورد پیدا نشد.',
+  server: (status: number) => `خطای سرور (${status}). کمی بعد دوباره تلاش کنید.`,
+  loginFailed: (status: number) => `ورود ناموفق بود (${status}).`,
+  invalidSession: 'نشست معتبر نیست.',
+} as const;
+
+/** The one failure of a server call: an HTTP status (0 when none came) and a text to show. */
+export class ApiError extends Error {
+  readonly status: number;
+
+  constructor(status: number, message: string) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+  }
+}
+
+let onUnauthorized: () => void = () => {};
+
+export function configureApi(options: { onUnauthorized: () => void }): void {
+  onUnauthorized = options.onUnauthorized;
+}
+
+export function apiBase(): string {
+  return settings.apiOrigin + API_PATH;
+}
+
+export type SendOptions = {
+  method?: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+  body?: unknown;
+  signal?: AbortSignal;
+};
+
+/** One transfer. No time-out and no retry of its own. */
+export function send(url: string, options: SendOptions = {}): Promise<Response> {
+  const headers: Record<string, string> = { accept: 'application/json' };
+  const token = getSessionTokenSync();
+  if (token) headers.authorization = `Bearer ${token}`;
+  const init: RequestInit = { method: options.method ?? 'GET', headers };
+  if (options.body !== undefined) {
+    headers['content-type'] = 'application/json';
+    init.body = JSON.stringify(options.body);
+  }
+  if (options.signal) init.signal = options.signal;
+  return fetch(url, init);
+}
+
+async function transfer(url: string, options: SendOptions): Promise<Response> {
+  try {
+    return await send(url, options);
+  } catch {
+    // The platform's error may name the URL; the user gets the one plain text.
+    throw new ApiError(0, texts.offline);
+  }
+}
+
+async function readText(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch {
+    throw new ApiError(0, texts.offline);
+  }
+}
+
+function parseOrEmpty(body: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(body);
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * A call below the API base. An answer that comes back under another token than
+ * the one it was sent with, or after its signal was raised, is never used.
+ */
+export async function request<T = unknown>(path: string, options: SendOptions = {}): Promise<T> {
+  const snapshot = getSessionTokenSync();
+  const response = await transfer(apiBase() + path, options);
+  const body = await readText(response);
+  if (getSessionTokenSync() !== snapshot || options.signal?.aborted) {
+    throw new ApiError(0, texts.cancelled);
+  }
+  const { status } = response;
+  if (status === 401) {
+    setSessionTokenSync(null);
+    void deleteStoredSessionToken();
+    onUnauthorized();
+    throw new ApiError(401, texts.expired);
+  }
+  if (status >= 200 && status < 300) {
+    if (status === 204) return undefined as T;
+    return JSON.parse(body) as T;
+  }
+  const error = parseOrEmpty(body).error;
+  if (typeof error === 'string' && status < 500) throw new ApiError(status, error);
+  if (status === 404) throw new ApiError(404, texts.notFound);
+  throw new ApiError(status, texts.server(status));
+}
+
+/** Signs in, holds and stores the new token, and answers the user. */
+export async function loginRequest(credentials: {
+  username: string;
+  password: string;
+}): Promise<User> {
+  const response = await transfer(`${apiBase()}/auth/login`, {
+    method: 'POST',
+    body: credentials,
+  });
+  const body = parseOrEmpty(await readText(response));
+  const { status } = response;
+  const user = body.user;
+  const token = body.token;
+  const ok = status >= 200 && status < 300;
+  if (!ok || !user || typeof user !== 'object' || typeof token !== 'string' || !token) {
+    const error = body.error;
+    throw new ApiError(
+      status,
+      typeof error === 'string' && error ? error : texts.loginFailed(status),
+    );
+  }
+  await saveSessionToken(token);
+  return user as User;
+}
+
+/** Who the held token belongs to. Drops nothing on failure. */
+export async function meRequest(): Promise<User> {
+  const response = await transfer(`${apiBase()}/auth/me`, {});
+  const body = await readText(response);
+  if (response.status < 200 || response.status >= 300) {
+    throw new ApiError(response.status, texts.invalidSession);
+  }
+  return (JSON.parse(body) as { user: User }).user;
+}
+
+/** Replaces the held token with one the server issued (a password change). */
+export async function adoptToken(token: string): Promise<void> {
+  await saveSessionToken(token);
+}
+
+/** Forgets the token here and on the device; the server is not told. */
+export async function logoutRequest(): Promise<void> {
+  await clearSessionToken();
+}
+
+// ---- URLs of files, public pages and catalogue PDFs
+
+const ABSOLUTE = /^https?:\/\//i;
+
+function under(origin: string, path: string): string {
+  if (ABSOLUTE.test(path)) return path;
+  return origin + (path.startsWith('/') ? '' : '/') + path;
+}
+
+export function fileUrl(path: string): string {
+  return under(settings.apiOrigin, path);
+}
+
+export function siteUrl(path: string): string {
+  return under(settings.siteOrigin, path);
+}
+
+export function catalogPdfUrl(id: string): string {
+  return `${apiBase()}/catalogs/file/${encodeURIComponent(id)}`;
+}
+
+/** Scheme and authority of an absolute URL, lower-cased, default port dropped. */
+export function originOf(url: string): string | null {
+  const m = /^(https?):\/\/([^/?#]*)/i.exec(url);
+  if (!m) return null;
+  const scheme = (m[1] ?? '').toLowerCase();
+  let authority = (m[2] ?? '').toLowerCase();
+  if (authority.endsWith(scheme === 'https' ? ':443' : ':80')) {
+    authority = authority.replace(/:\d+$/, '');
+  }
+  return `${scheme}://${authority}`;
+}
+
+export type FileSource = { uri: string; headers?: Record<string, string> };
+
+/**
+ * A picture or video source. The session goes along only to the API's own
+ * origin: a record may name a photo on any host, and that host must not get it.
+ */
+export function fileSource(path: string): FileSource {
+  const uri = fileUrl(path);
+  const token = getSessionTokenSync();
+  if (!token || originOf(uri) !== originOf(settings.apiOrigin)) return { uri };
+  return { uri, headers: { authorization: `Bearer ${token}` } };
+}
+
+// ---- The endpoint table
+
+type Params = Record<string, string | number | null | undefined>;
+
+function queryString(params: Params): string {
+  const pairs: [string, string][] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null || value === '') continue;
+    pairs.push([key, String(value)]);
+  }
+  return formEncode(pairs);
+}
+
+const id = encodeURIComponent;
+
+export type DeviceRegistration = { token: string; platform: 'android'; provider: 'expo' };
+
+export type NewUser = { username: string; fullName: string; password: string; role: Role };
+
+export type UserChanges = { fullName: string; role: Role; isActive: boolean; password?: string };
+
+export type AccountChanges = { fullName: string; currentPassword?: string; newPassword?: string };
+
+/** A saved account, and a fresh session token for this device when the server issued one. */
+export type SavedUser = { user: User; token?: string };
+
+export const api = {
+  catalogs: () => request<Catalog[]>('/catalogs'),
+  /** `params` is the form-encoded parameter text built by the query model. */
+  explore: (params: string, signal?: AbortSignal) =>
+    request<ExploreResult>('/assets/explore', { method: 'POST', body: { params }, signal }),
+  summary: (signal?: AbortSignal) => request<PortfolioSummary>('/assets/summary', { signal }),
+  assets: (params: Params = {}, signal?: AbortSignal) =>
+    request<AssetList>(`/assets?${queryString({ pageSize: 20, ...params })}`, { signal }),
+  asset: (assetId: string, signal?: AbortSignal) =>
+    request<AssetReport>(`/assets/${id(assetId)}`, { signal }),
+  inbox: (unreadOnly = false) =>
+    request<NotificationItem[]>(`/notifications${unreadOnly ? '?unread=true' : ''}`),
+  unreadCount: () => request<{ count: number }>('/notifications/unread-count'),
+  markAllRead: () => request<unknown>('/notifications/read-all', { method: 'POST' }),
+  registerDevice: (body: DeviceRegistration) =>
+    request<unknown>('/devices', { method: 'POST', body }),
+  users: () => request<{ items: User[] }>('/users'),
+  createUser: (body: NewUser) => request<{ user: User }>('/users', { method: 'POST', body }),
+  updateUser: (userId: string, body: UserChanges) =>
+    request<SavedUser>(`/users/${id(userId)}`, { method: 'PATCH', body }),
+  updateAccount: (body: AccountChanges) =>
+    request<SavedUser>('/account', { method: 'PATCH', body }),
+  revokeDevice: (token: string) => request<unknown>(`/devices/${id(token)}`, { method: 'DELETE' }),
+};
