@@ -1,0 +1,67 @@
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { api } from './api';
+import { settings } from './settings';
+
+export { pathFromResponse } from './pushPath';
+
+export type PushRegistration = 'registered' | 'denied' | 'unsupported';
+
+export const CHANNEL = {
+  id: 'default',
+  name: 'اعلان‌های ساروکا',
+} as const;
+
+// The token this process last registered with the server; memory only.
+let registered: string | null = null;
+
+/** How a notice that arrives while the app is open is shown. Set once at start. */
+export function presentInForeground(): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: true,
+    }),
+  });
+}
+
+export async function registerForPush(): Promise<PushRegistration> {
+  if (!Device.isDevice) return 'unsupported';
+  const projectId = settings.pushProjectId;
+  if (!projectId) return 'unsupported';
+  // The channel must exist before the permission prompt, or Android shows none.
+  if (Platform.OS === 'android') {
+    await Notifications.setNotificationChannelAsync(CHANNEL.id, {
+      name: CHANNEL.name,
+      importance: Notifications.AndroidImportance.HIGH,
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
+    });
+  }
+  let permission = await Notifications.getPermissionsAsync();
+  if (!permission.granted) permission = await Notifications.requestPermissionsAsync();
+  if (!permission.granted) return 'denied';
+  const { data: token } = await Notifications.getExpoPushTokenAsync({ projectId });
+  await api.registerDevice({ token, platform: 'android', provider: 'expo' });
+  registered = token;
+  return 'registered';
+}
+
+/** Revokes this device's registration; keeps it remembered when the server can't be told. */
+export async function unregisterPush(): Promise<void> {
+  if (!registered) return;
+  await api.revokeDevice(registered);
+  registered = null;
+}
+
+/** The last notice the user acted on, as the platform keeps it. */
+export const useLastNoticeResponse = Notifications.useLastNotificationResponse;
+
+export const DEFAULT_ACTION = Notifications.DEFAULT_ACTION_IDENTIFIER;
+
+export function clearLastNoticeResponse(): void {
+  Notifications.clearLastNotificationResponse();
+}
