@@ -34,13 +34,18 @@ export function useOnline(): { online: boolean; recheck: () => Promise<boolean> 
 
   useEffect(() => {
     let alive = true;
+    // A change event is newer than the answer to a query asked before it.
+    let heard = false;
     NetInfo.fetch().then(
       (state) => {
-        if (alive) update(isOnline(state));
+        if (alive && !heard) update(isOnline(state));
       },
       () => {},
     );
-    const unsubscribe = NetInfo.addEventListener((state) => update(isOnline(state)));
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      heard = true;
+      update(isOnline(state));
+    });
     return () => {
       alive = false;
       unsubscribe();

@@ -6,7 +6,8 @@ type Listener = (state: State) => void;
 const listeners = new Set<Listener>();
 let current: State = { isConnected: true, isInternetReachable: true };
 let failNext = false;
-let pending: { resolve: (s: State) => void }[] = [];
+// A held query answers, when released, the state of the moment it was asked.
+let pending: { state: State; resolve: (s: State) => void }[] = [];
 let holding = false;
 
 export async function fetch(): Promise<State> {
@@ -14,7 +15,10 @@ export async function fetch(): Promise<State> {
     failNext = false;
     throw new Error('network state unavailable');
   }
-  if (holding) return new Promise<State>((resolve) => pending.push({ resolve }));
+  if (holding) {
+    const state = current;
+    return new Promise<State>((resolve) => pending.push({ state, resolve }));
+  }
   return current;
 }
 
@@ -47,7 +51,7 @@ export const netInfoFake = {
     holding = false;
     const waiting = pending;
     pending = [];
-    waiting.forEach((p) => p.resolve(current));
+    waiting.forEach((p) => p.resolve(p.state));
   },
   subscribers: () => listeners.size,
   reset() {
