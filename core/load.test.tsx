@@ -31,9 +31,12 @@ describe('useLoad', () => {
 
   it('keeps the old data while a new key loads and drops the late answer of the old key', async () => {
     const { load, calls } = controlledLoad<string>();
-    const { result, rerender } = renderHook(({ id }) => useLoad(() => load(id), [id]), {
-      initialProps: { id: 'a1' },
-    });
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string }) => useLoad(() => load(id), [id]),
+      {
+        initialProps: { id: 'a1' },
+      },
+    );
     await waitFor(() => expect(calls).toHaveLength(1));
     await act(async () => calls[0]!.resolve('asset a1'));
     act(() => void result.current.reload());
@@ -74,9 +77,12 @@ describe('useLoad', () => {
 
   it('keeps the same reload for its whole life and runs the latest definition', async () => {
     const seen: string[] = [];
-    const { result, rerender } = renderHook(({ v }) => useLoad(async () => void seen.push(v)), {
-      initialProps: { v: 'one' },
-    });
+    const { result, rerender } = renderHook(
+      ({ v }: { v: string }) => useLoad(async () => void seen.push(v)),
+      {
+        initialProps: { v: 'one' },
+      },
+    );
     const first = result.current.reload;
     await waitFor(() => expect(seen).toEqual(['one']));
     rerender({ v: 'two' });

@@ -12,7 +12,7 @@ export function deferred<T>() {
 /** A load operation whose every call waits for the test to answer it. */
 export function controlledLoad<T>() {
   const calls: ReturnType<typeof deferred<T>>[] = [];
-  const load = jest.fn(() => {
+  const load = jest.fn((..._args: unknown[]) => {
     const call = deferred<T>();
     calls.push(call);
     return call.promise;
