@@ -14,6 +14,7 @@ const transformed = [
 ];
 
 module.exports = {
+  globalSetup: '<rootDir>/test/timezone.js',
   projects: [
     {
       displayName: 'app',
