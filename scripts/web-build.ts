@@ -1,0 +1,43 @@
+// Builds the web app into dist/ unless the build there was made from the same sources.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const root = join(__dirname, '..');
+const out = join(root, 'dist');
+const stampFile = join(out, '.sources');
+const inputs = ['routes', 'core', 'ui', 'assets', 'app.config.ts', 'package-lock.json'];
+
+function files(path: string): string[] {
+  if (!existsSync(path)) return [];
+  if (statSync(path).isFile()) return [path];
+  return readdirSync(path)
+    .filter((name) => !name.endsWith('.test.ts') && !name.endsWith('.test.tsx'))
+    .flatMap((name) => files(join(path, name)));
+}
+
+/** A digest of everything the web build is made from. */
+export function sourcesDigest(): string {
+  const hash = createHash('sha256');
+  for (const file of inputs.flatMap((p) => files(join(root, p))).sort()) {
+    hash.update(relative(root, file));
+    hash.update(readFileSync(file));
+  }
+  return hash.digest('hex');
+}
+
+export function ensureWebBuild(options: { force?: boolean } = {}): void {
+  const digest = sourcesDigest();
+  if (!options.force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === digest) return;
+  console.log('Building the web app (dist/)…');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('the web build failed');
+  writeFileSync(stampFile, digest);
+}
+
+if (require.main === module) ensureWebBuild({ force: process.argv.includes('--force') });
