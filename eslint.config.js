@@ -43,12 +43,14 @@ const layerRule = (layers) => ({
     'error',
     {
       paths: barrels,
-      patterns: [
-        {
-          group: layers.flatMap((l) => [`@/${l}/*`, `**/${l}/*`, `../${l}`, `../../${l}`]),
-          message: 'core never imports ui or routes; ui never imports routes.',
-        },
-      ],
+      patterns: layers.length
+        ? [
+            {
+              group: layers.flatMap((l) => [`**/${l}`, `**/${l}/*`]),
+              message: 'core never imports ui or routes; ui never imports routes.',
+            },
+          ]
+        : [],
     },
   ],
 });
