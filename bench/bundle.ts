@@ -1,0 +1,222 @@
+// Bundle size and start-up against a blank expo-router tabs app of the same SDK,
+// both built in this one run. Run with `npm run bench:bundle`.
+//
+// - Android: Hermes bytecode as a release build makes it (`--source-maps`).
+// - Web: the JS of each web build, raw and brotli.
+// - Start-up: in Chromium with a 4x CPU slowdown, the time from navigation until the
+//   sign-in screen's fields respond (ours) or the first screen shows (blank).
+//
+// The blank app is Expo's default template of this SDK, installed into bench/.work.
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/support/chromium';
+import { startServer } from '../e2e/support/server';
+
+const root = join(__dirname, '..');
+const work = join(__dirname, '.work');
+const blank = join(work, 'blank');
+const TEMPLATE = 'expo-template-default@56.0.36';
+const LIMIT = 1.3;
+const RUNS = 5;
+
+const ownPkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+  dependencies: Record<string, string>;
+};
+
+function run(cmd: string, args: string[], cwd: string): void {
+  const result = spawnSync(cmd, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
+}
+
+/** The template, with every package the app shares pinned to the app's own version. */
+function prepareBlank(): void {
+  if (existsSync(join(blank, 'node_modules', 'expo'))) return;
+  rmSync(blank, { recursive: true, force: true });
+  mkdirSync(work, { recursive: true });
+  const tgz = execFileSync('npm', ['pack', TEMPLATE, '--silent'], {
+    cwd: work,
+    encoding: 'utf8',
+  }).trim();
+  run('tar', ['xzf', tgz, '-C', work], work);
+  run('mv', ['package', 'blank'], work);
+  const pkgFile = join(blank, 'package.json');
+  const pkg = JSON.parse(readFileSync(pkgFile, 'utf8')) as { dependencies: Record<string, string> };
+  const bundled = JSON.parse(
+    readFileSync(join(root, 'node_modules', 'expo', 'bundledNativeModules.json'), 'utf8'),
+  ) as Record<string, string>;
+  for (const name of Object.keys(pkg.dependencies)) {
+    pkg.dependencies[name] =
+      ownPkg.dependencies[name] ?? (bundled[name] ?? pkg.dependencies[name]!).replace(/^[~^]/, '');
+  }
+  writeFileSync(pkgFile, JSON.stringify(pkg, null, 2));
+  // The app boots as a single-page app; the blank one is made to do the same.
+  const appFile = join(blank, 'app.json');
+  const app = JSON.parse(readFileSync(appFile, 'utf8')) as { expo: { web: { output: string } } };
+  app.expo.web.output = 'single';
+  writeFileSync(appFile, JSON.stringify(app, null, 2));
+  run('npm', ['install', '--no-audit', '--no-fund', '--legacy-peer-deps'], blank);
+}
+
+function filesUnder(dir: string, ext: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((f) => join(dir, f))
+    .filter((f) => f.endsWith(ext) && statSync(f).isFile());
+}
+
+function androidBytes(project: string): number {
+  const out = join(work, 'out', `${project === root ? 'app' : 'blank'}-android`);
+  rmSync(out, { recursive: true, force: true });
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', out],
+    project,
+  );
+  return filesUnder(out, '.hbc').reduce((n, f) => n + statSync(f).size, 0);
+}
+
+function webBuild(project: string): { dir: string; raw: number; brotli: number } {
+  const dir = join(work, 'out', `${project === root ? 'app' : 'blank'}-web`);
+  rmSync(dir, { recursive: true, force: true });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], project);
+  const js = filesUnder(dir, '.js');
+  return {
+    dir,
+    raw: js.reduce((n, f) => n + statSync(f).size, 0),
+    brotli: js.reduce((n, f) => n + brotliCompressSync(readFileSync(f)).length, 0),
+  };
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+};
+
+function serveStatic(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({ server, url: `http://127.0.0.1:${port}/` });
+    }),
+  );
+}
+
+async function startupMs(url: string, ready: string): Promise<number> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.locator(ready).first().waitFor({ state: 'attached', timeout: 120_000 });
+      // Interactive: the element is there and the main thread answers the next frame.
+      const ms = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) =>
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+          ),
+      );
+      times.push(ms);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)]!;
+}
+
+async function main(): Promise<void> {
+  prepareBlank();
+  const size = { app: androidBytes(root), blank: androidBytes(blank) };
+  const web = { app: webBuild(root), blank: webBuild(blank) };
+
+  const blankSite = await serveStatic(web.blank.dir);
+  const server = await startServer({ WEB_DIR: web.app.dir });
+  let start: { app: number; blank: number };
+  try {
+    start = {
+      blank: await startupMs(blankSite.url, 'text=Welcome'),
+      app: await startupMs(server.url, '[data-testid="signin.username"]'),
+    };
+  } finally {
+    blankSite.server.close();
+    await server.stop();
+  }
+
+  const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
+  const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+  const ratio = (a: number, b: number) => Number((a / b).toFixed(2));
+  const report = {
+    android: { app: size.app, blank: size.blank, ratio: ratio(size.app, size.blank), limit: LIMIT },
+    web: {
+      app: { raw: web.app.raw, brotli: web.app.brotli },
+      blank: { raw: web.blank.raw, brotli: web.blank.brotli },
+      ratio: ratio(web.app.raw, web.blank.raw),
+    },
+    startupMs: {
+      app: Math.round(start.app),
+      blank: Math.round(start.blank),
+      ratio: ratio(start.app, start.blank),
+    },
+  };
+  console.log(
+    `Android Hermes bytecode: app ${mb(size.app)}, blank ${mb(size.blank)}, ratio ${report.android.ratio} (limit ${LIMIT})`,
+  );
+  console.log(
+    `Web JS: app ${mb(web.app.raw)} (${kib(web.app.brotli)} brotli), blank ${mb(web.blank.raw)} (${kib(web.blank.brotli)} brotli), ratio ${report.web.ratio}`,
+  );
+  console.log(
+    `Start-up at 4x CPU slowdown (median of ${RUNS}): app ${report.startupMs.app} ms, blank ${report.startupMs.blank} ms, ratio ${report.startupMs.ratio}`,
+  );
+  mkdirSync(join(__dirname, 'results'), { recursive: true });
+  writeFileSync(join(__dirname, 'results', 'bundle.json'), JSON.stringify(report, null, 2));
+  if (report.android.ratio > LIMIT) {
+    console.log(`The Android bundle is over ${LIMIT} times the blank app's.`);
+    process.exitCode = 1;
+  }
+}
+
+void main();
