@@ -1,0 +1,12 @@
+export * from './vocabulary';
+export type * from './results';
+export { normalize } from './normalize';
+export { parseSearch } from './parseSearch';
+export type { SearchFragment } from './parseSearch';
+export { update } from './update';
+export { decode } from './decode';
+export { canonicalText } from './canonicalText';
+export { explore, exploreParams } from './explore';
+export { summary } from './summary';
+export { assets } from './assets';
+export type { AssetListParams } from './assets';
