@@ -1,0 +1,77 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { colors } from '../../core/theme';
+import { glyphs, type GlyphName, type GlyphWeight } from './glyphs';
+
+/** The names under which screens ask for an icon: each is a glyph and the weight it is drawn in. */
+export const icons = {
+  home: ['House', 'regular'],
+  house: ['House', 'regular'],
+  building: ['Buildings', 'regular'],
+  bell: ['Bell', 'regular'],
+  user: ['User', 'regular'],
+  search: ['MagnifyingGlass', 'regular'],
+  // Onward in a right-to-left layout points left; back points right.
+  chevron: ['CaretLeft', 'regular'],
+  back: ['CaretRight', 'regular'],
+  expand: ['CaretDown', 'regular'],
+  pin: ['MapPin', 'regular'],
+  map: ['MapTrifold', 'regular'],
+  file: ['FileText', 'regular'],
+  folder: ['FolderOpen', 'regular'],
+  gavel: ['Gavel', 'regular'],
+  chart: ['ChartLineUp', 'regular'],
+  trend: ['TrendUp', 'regular'],
+  logout: ['SignOut', 'regular'],
+  check: ['Check', 'bold'],
+  checkCircle: ['CheckCircle', 'regular'],
+  clock: ['Clock', 'regular'],
+  calendar: ['CalendarBlank', 'regular'],
+  alert: ['Warning', 'regular'],
+  info: ['Info', 'regular'],
+  layers: ['Stack', 'regular'],
+  shield: ['ShieldCheck', 'regular'],
+  lock: ['Lock', 'regular'],
+  image: ['Image', 'regular'],
+  video: ['VideoCamera', 'regular'],
+  play: ['Play', 'fill'],
+  ruler: ['Ruler', 'regular'],
+  phone: ['Phone', 'regular'],
+  eye: ['Eye', 'regular'],
+  eyeOff: ['EyeSlash', 'regular'],
+  close: ['X', 'regular'],
+  tag: ['Tag', 'regular'],
+  wifiOff: ['WifiSlash', 'regular'],
+  share: ['ShareNetwork', 'regular'],
+  send: ['PaperPlaneTilt', 'regular'],
+  bookmark: ['BookmarkSimple', 'regular'],
+  bookmarkFill: ['BookmarkSimple', 'fill'],
+  heart: ['Heart', 'regular'],
+  heartFill: ['Heart', 'fill'],
+  star: ['Star', 'regular'],
+  more: ['DotsThreeVertical', 'bold'],
+  sparkle: ['Sparkle', 'regular'],
+  medal: ['Medal', 'regular'],
+  external: ['ArrowUpRight', 'regular'],
+  arrowsOut: ['ArrowsOut', 'regular'],
+  download: ['DownloadSimple', 'regular'],
+  edit: ['NotePencil', 'regular'],
+  store: ['Storefront', 'regular'],
+} as const satisfies Record<string, readonly [GlyphName, GlyphWeight]>;
+
+export type IconName = keyof typeof icons;
+
+export type IconProps = {
+  name: IconName;
+  size?: number;
+  color?: string;
+  /** The fill weight instead of the name's own (the selected tab, the category tabs). */
+  filled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Icon({ name, size = 22, color = colors.ink2, filled = false, style }: IconProps) {
+  const [glyph, weight] = icons[name];
+  const Draw = glyphs[glyph];
+  return <Draw size={size} color={color} weight={filled ? 'fill' : weight} style={style} />;
+}
