@@ -1,0 +1,21 @@
+export { PersonalProvider, usePersonal } from './PersonalProvider';
+export type { Pending, Personal } from './PersonalProvider';
+export { useBookmark, useBookmarkIds } from './bookmarks';
+export type { Entry, PersonalRecord, Share } from './record';
+export { emptyRecord, recordText } from './record';
+export { personalKey } from './personalKey';
+export {
+  RECENT_LIMIT,
+  SEARCH_LIMIT,
+  SHARE_LIMIT,
+  storedMode,
+  toggled,
+  withFavourite,
+  withMode,
+  withRecent,
+  withSearch,
+  withShare,
+} from './writers';
+export { COMPARE_LIMIT, compareFull, withCompared, withoutCompared } from './compare';
+export type { Destination } from './destination';
+export { READ_FAILED, WRITE_FAILED } from './alerts';
