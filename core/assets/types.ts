@@ -1,7 +1,7 @@
 // The two records in which the server describes an asset. The client takes them
 // as sent: optional members may be absent or null, and presentation decides.
 
-/** Amount in rial, area in square metres, score 0..5. */
+/** An amount in rial, as the server sends it; never converted to toman. */
 export type Rial = number;
 
 export type SaleCapabilityKey =
