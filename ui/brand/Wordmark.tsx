@@ -1,0 +1,18 @@
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+const wordmark = require('../../assets/brand/wordmark.png');
+
+export type WordmarkProps = { width?: number; style?: StyleProp<ImageStyle> };
+
+export function Wordmark({ width = 128, style }: WordmarkProps) {
+  return (
+    <Image
+      source={wordmark}
+      resizeMode="contain"
+      style={[{ width, height: Math.round(width * 0.2) }, style]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="شرکت ساروکا و مدیریت دارایی نوشیکا"
+    />
+  );
+}

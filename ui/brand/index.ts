@@ -1,0 +1,2 @@
+export { BrandLogo, type BrandLogoProps } from './BrandLogo';
+export { Wordmark, type WordmarkProps } from './Wordmark';

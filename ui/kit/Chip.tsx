@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, radius, row } from '../../core/theme';
+import { Icon, type IconName } from '../icons';
+
+export type ChipProps = {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  icon?: IconName;
+  testID?: string;
+};
+
+export function Chip({ label, active, onPress, icon, testID }: ChipProps) {
+  const color = active ? colors.onAccent : colors.ink2;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      hitSlop={{ top: 4, bottom: 4 }}
+      style={({ pressed }) => [
+        styles.chip,
+        active ? styles.active : styles.idle,
+        pressed && styles.pressed,
+      ]}>
+      {icon ? <Icon name={icon} size={16} color={color} /> : null}
+      <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    ...row,
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+  },
+  idle: { backgroundColor: colors.surface, borderColor: colors.border },
+  active: { backgroundColor: colors.navy, borderColor: colors.navy },
+  label: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 20, color: colors.ink2 },
+  activeLabel: { fontFamily: fonts.bold, color: colors.onAccent },
+  pressed: { transform: [{ scale: 0.96 }] },
+});

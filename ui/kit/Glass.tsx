@@ -1,0 +1,68 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AccessibilityInfo, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../../core/theme';
+
+export type GlassStrength = 'regular' | 'clear' | 'thick';
+
+// The translucent white layer and its border, by strength.
+const WHITE_BORDER = 'rgba(255, 255, 255, 0.85)';
+const strengths = {
+  regular: { layer: 'rgba(255, 255, 255, 0.62)', border: WHITE_BORDER },
+  clear: { layer: 'rgba(255, 255, 255, 0.28)', border: WHITE_BORDER },
+  thick: { layer: 'rgba(255, 255, 255, 0.86)', border: colors.emeraldTint },
+} as const satisfies Record<GlassStrength, { layer: string; border: string }>;
+
+const opaque = { layer: colors.surface, border: colors.border } as const;
+
+/** Whether the user asked the system for reduced transparency, followed while shown. */
+function useReducedTransparency(): boolean {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    let live = true;
+    // A change reported before the first answer is newer than that answer.
+    let changed = false;
+    const subscription = AccessibilityInfo.addEventListener('reduceTransparencyChanged', (on) => {
+      changed = true;
+      setReduced(on);
+    });
+    AccessibilityInfo.isReduceTransparencyEnabled().then(
+      (on) => {
+        if (live && !changed) setReduced(on);
+      },
+      () => {}, // no answer: stay translucent
+    );
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  return reduced;
+}
+
+export type GlassProps = {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  strength?: GlassStrength;
+  testID?: string;
+};
+
+/** A surface on a translucent white layer; opaque when transparency is reduced. No blur. */
+export function Glass({ children, style, strength = 'regular', testID }: GlassProps) {
+  const look = useReducedTransparency() ? opaque : strengths[strength];
+  return (
+    <View
+      testID={testID}
+      style={[
+        {
+          borderWidth: 1,
+          overflow: 'hidden',
+          backgroundColor: look.layer,
+          borderColor: look.border,
+        },
+        style,
+      ]}>
+      {children}
+    </View>
+  );
+}

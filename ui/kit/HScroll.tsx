@@ -1,0 +1,40 @@
+import { useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { row } from '../../core/theme';
+
+export type HScrollProps = {
+  children: ReactNode;
+  gap?: number;
+  /** Space before the first and after the last item. */
+  inset?: number;
+  testID?: string;
+};
+
+/**
+ * A horizontal strip that reads from the right: the first child stands at the right end,
+ * and whenever the content changes size the strip shows that end again.
+ */
+export function HScroll({ children, gap = 8, inset = 0, testID }: HScrollProps) {
+  const scroll = useRef<ScrollView>(null);
+  return (
+    <ScrollView
+      ref={scroll}
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      // The base layout runs left to right, so the right end is the scroll's end.
+      onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+      contentContainerStyle={[styles.content, { gap, paddingHorizontal: inset }]}>
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The same strip, under the name chip rows go by. */
+export const ChipRow = HScroll;
+
+const styles = StyleSheet.create({
+  // Filling the strip, so that content narrower than it packs against the right end.
+  content: { ...row, flexGrow: 1 },
+});

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors, row, rtlText, type } from '../../core/theme';
+import { Icon } from '../icons';
+
+export type SearchFieldProps = {
+  value: string;
+  onChange: (text: string) => void;
+  /** Called with the current value, empty or not: what an empty search means is the caller's. */
+  onSubmit: (text: string) => void;
+  placeholder: string;
+  testID?: string;
+};
+
+export function SearchField({ value, onChange, onSubmit, placeholder, testID }: SearchFieldProps) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <Pressable
+        onPress={() => onSubmit(value)}
+        accessibilityRole="button"
+        accessibilityLabel="جست‌وجو"
+        hitSlop={10}
+        style={styles.button}>
+        <Icon name="search" size={21} color={colors.navy} />
+      </Pressable>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        onSubmitEditing={() => onSubmit(value)}
+        placeholder={placeholder}
+        placeholderTextColor={colors.muted}
+        accessibilityLabel={placeholder}
+        returnKeyType="search"
+        style={styles.input}
+      />
+      {value !== '' ? (
+        <Pressable
+          onPress={() => onChange('')}
+          accessibilityRole="button"
+          accessibilityLabel="پاک کردن جست‌وجو"
+          hitSlop={12}
+          style={styles.button}>
+          <Icon name="close" size={18} color={colors.muted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+// The near-white fill and light border of the search box.
+const styles = StyleSheet.create({
+  box: {
+    ...row,
+    gap: 10,
+    minHeight: 48,
+    paddingHorizontal: 14,
+    borderRadius: 13,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface2,
+  },
+  // With the touch margin, 44 points across and high.
+  button: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, ...type.body, color: colors.ink, ...rtlText, paddingVertical: 10 },
+});

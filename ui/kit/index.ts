@@ -1,0 +1,27 @@
+export { Badge, type BadgeProps, type BadgeTone } from './Badge';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { Card, Divider, type CardProps } from './Card';
+export { Chip, type ChipProps } from './Chip';
+export { FormField, type FormFieldProps } from './FormField';
+export { Glass, type GlassProps, type GlassStrength } from './Glass';
+export { ChipRow, HScroll, type HScrollProps } from './HScroll';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { IconTile, type IconTileProps, type IconTileTone } from './IconTile';
+export { Screen, type ScreenProps } from './Screen';
+export { SearchField, type SearchFieldProps } from './SearchField';
+export {
+  LinkAction,
+  SectionHeader,
+  type LinkActionProps,
+  type SectionHeaderProps,
+} from './SectionHeader';
+export { Segmented, type SegmentedProps, type SegmentOption } from './Segmented';
+export { Skeleton, type SkeletonProps } from './Skeleton';
+export {
+  EmptyState,
+  ErrorState,
+  LoadingState,
+  type EmptyStateProps,
+  type ErrorStateProps,
+} from './states';
+export { Body, Display, Heading, Muted, Title, type TextStyleProps } from './text';

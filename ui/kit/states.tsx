@@ -1,0 +1,53 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../core/theme';
+import type { IconName } from '../icons';
+import { Button } from './Button';
+import { IconTile } from './IconTile';
+import { Body, Heading, Muted } from './text';
+
+/** The spinner of a screen waiting for its first answer. */
+export function LoadingState() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={colors.emerald} accessibilityLabel="در حال بارگذاری" />
+    </View>
+  );
+}
+
+export type ErrorStateProps = { message: string; onRetry: () => void };
+
+export function ErrorState({ message, onRetry }: ErrorStateProps) {
+  return (
+    <View style={styles.column}>
+      <IconTile icon="alert" tone="gold" size={56} />
+      <Body style={styles.centred}>{message}</Body>
+      <Button variant="ghost" label="تلاش دوباره" onPress={onRetry} />
+    </View>
+  );
+}
+
+export type EmptyStateProps = {
+  icon: IconName;
+  title?: string;
+  message: string;
+  action?: { label: string; onPress: () => void };
+};
+
+export function EmptyState({ icon, title, message, action }: EmptyStateProps) {
+  return (
+    <View style={styles.column}>
+      <IconTile icon={icon} tone="emerald" size={64} />
+      {title ? <Heading style={styles.centred}>{title}</Heading> : null}
+      <Muted style={[styles.centred, styles.narrow]}>{message}</Muted>
+      {action ? <Button variant="ghost" label={action.label} onPress={action.onPress} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
+  column: { alignItems: 'center', gap: 16, paddingVertical: 48 },
+  centred: { textAlign: 'center' },
+  narrow: { maxWidth: 280 },
+});

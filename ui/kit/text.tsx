@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { colors, fonts, rtlText, type } from '../../core/theme';
+
+export type TextStyleProps = {
+  children: ReactNode;
+  style?: StyleProp<TextStyle>;
+  /** Longer text ends in an ellipsis. */
+  numberOfLines?: number;
+  testID?: string;
+};
+
+const styles = StyleSheet.create({
+  display: { ...type.display, color: colors.ink, ...rtlText },
+  title: { ...type.title, color: colors.ink, ...rtlText },
+  heading: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 26, color: colors.ink, ...rtlText },
+  body: { ...type.body, color: colors.ink2, ...rtlText },
+  muted: { ...type.caption, color: colors.muted, ...rtlText },
+});
+
+function KitText({
+  base,
+  children,
+  style,
+  numberOfLines,
+  testID,
+}: TextStyleProps & { base: TextStyle }) {
+  return (
+    <Text style={[base, style]} numberOfLines={numberOfLines} testID={testID}>
+      {children}
+    </Text>
+  );
+}
+
+export function Display(props: TextStyleProps) {
+  return <KitText base={styles.display} {...props} />;
+}
+
+export function Title(props: TextStyleProps) {
+  return <KitText base={styles.title} {...props} />;
+}
+
+export function Heading(props: TextStyleProps) {
+  return <KitText base={styles.heading} {...props} />;
+}
+
+export function Body(props: TextStyleProps) {
+  return <KitText base={styles.body} {...props} />;
+}
+
+export function Muted(props: TextStyleProps) {
+  return <KitText base={styles.muted} {...props} />;
+}

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, persianDigits, radius } from '../../core/theme';
+
+export type ActionProps = {
+  label: string;
+  /** The press handler; not called while disabled. */
+  on: () => void;
+  active?: boolean;
+  /** The look for dark surfaces. */
+  light?: boolean;
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** The small pill button of chip rows, sheets, overlays and banners. */
+export function Action({
+  label,
+  on,
+  active = false,
+  light = false,
+  disabled = false,
+  testID,
+}: ActionProps) {
+  // The first look that applies: active, then light, then the default.
+  const look = active ? looks.active : light ? looks.light : looks.default;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={on}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active, disabled }}
+      style={({ pressed }) => [styles.pill, look.pill, (pressed || disabled) && styles.dimmed]}>
+      <Text style={[styles.label, look.label]} numberOfLines={1}>
+        {persianDigits(label)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const looks = {
+  active: { pill: { backgroundColor: colors.info }, label: { color: colors.onAccent } },
+  light: { pill: { backgroundColor: colors.navy2 }, label: { color: colors.onAccent } },
+  default: {
+    pill: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.borderStrong },
+    label: { color: colors.navy },
+  },
+} as const;
+
+const styles = StyleSheet.create({
+  pill: {
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, textAlign: 'center' },
+  dimmed: { opacity: 0.55 },
+});

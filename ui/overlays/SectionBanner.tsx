@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, row, rtlText } from '../../core/theme';
+import { Glyph, Icon, type IconName } from '../icons';
+
+// The subtitle's pale blue on the navy band.
+const SUBTITLE = '#D2E0EC';
+
+export type SectionBannerProps = {
+  title: string;
+  subtitle: string;
+  icon: IconName;
+  /** With a handler, a back button stands at the right end. */
+  onBack?: () => void;
+};
+
+/** The navy band that opens a screen, reaching across the page's 16-point side inset. */
+export function SectionBanner({ title, subtitle, icon, onBack }: SectionBannerProps) {
+  return (
+    <View style={styles.band}>
+      {onBack ? (
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="بازگشت"
+          hitSlop={12}
+          style={styles.back}>
+          <Glyph name="CaretRight" size={23} color={colors.onAccent} />
+        </Pressable>
+      ) : null}
+      <View style={styles.titles}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <Icon name={icon} size={27} color={colors.goldBright} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    ...row,
+    gap: 12,
+    marginHorizontal: -16,
+    paddingHorizontal: 18,
+    paddingVertical: 20,
+    backgroundColor: colors.navy,
+  },
+  back: { minWidth: 23, minHeight: 23, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1 },
+  title: {
+    fontFamily: fonts.extrabold,
+    fontSize: 21,
+    lineHeight: 32,
+    color: colors.onAccent,
+    ...rtlText,
+  },
+  subtitle: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 22,
+    color: SUBTITLE,
+    ...rtlText,
+  },
+});
