@@ -1,0 +1,40 @@
+import { catalogPath, coverPath } from './media';
+import type { Random } from './random';
+import { ascii, fa } from './text';
+import type { SeedAsset, SeedCatalog } from './types';
+
+/** One catalogue for about every this many assets. */
+export const ASSETS_PER_CATALOG = 25;
+
+/** Catalogues without a property id: the portal lists a few for assets it does not list. */
+const UNLISTED = new Set([3, 11]);
+
+/**
+ * One catalogue from each block of assets, for an asset with a code (a catalogue is found
+ * by the asset's code). The catalogue writes the code with either digits, as the portal does.
+ */
+export function generateCatalogs(r: Random, assets: readonly SeedAsset[]): SeedCatalog[] {
+  const catalogs: SeedCatalog[] = [];
+  for (let start = 0; start + ASSETS_PER_CATALOG <= assets.length; start += ASSETS_PER_CATALOG) {
+    const block = assets.slice(start, start + ASSETS_PER_CATALOG);
+    const candidates = block.filter((a) => a.assetCode && a.coverImage);
+    const asset = candidates.length > 0 ? r.pick(candidates) : block.find((a) => a.assetCode);
+    if (!asset?.assetCode) continue;
+    const n = catalogs.length + 1;
+    const id = `c-${n}`;
+    const code = asset.assetCode;
+    const assetId = r.chance(0.3) ? (code === ascii(code) ? fa(code) : ascii(code)) : code;
+    const downloads = r.chance(0.25) ? undefined : r.chance(0.2) ? 0 : r.int(1, 900);
+    catalogs.push({
+      id,
+      assetId,
+      title: r.chance(0.5) ? asset.title : `${asset.title}، ${asset.city}`,
+      ...(asset.coverImage && r.chance(0.9) ? { cover: coverPath(id) } : {}),
+      href: `/catalogs/${id}`,
+      ...(downloads !== undefined ? { downloads } : {}),
+      ...(UNLISTED.has(n) ? {} : { propertyId: asset.id }),
+      file: catalogPath(id),
+    });
+  }
+  return catalogs;
+}
