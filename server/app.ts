@@ -1,0 +1,104 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+
+import { accountRoutes } from './api/account';
+import { assetRoutes } from './api/assets';
+import { authRoutes } from './api/auth';
+import { catalogRoutes } from './api/catalogs';
+import { deviceRoutes } from './api/devices';
+import { notificationRoutes } from './api/notifications';
+import { userRoutes } from './api/users';
+import { API_BASE } from './auth/access';
+import { authenticate } from './auth/middleware';
+import { Throttle } from './auth/throttle';
+import type { Config } from './config';
+import type { AppEnv, Deps } from './context';
+import type { Db, Queryable } from './db/driver';
+import { fileRoutes } from './files/routes';
+import { DocumentSigner } from './files/signing';
+import { errorBody, onError } from './http/errors';
+import { baseHeaders, noStore } from './http/headers';
+import { PortfolioStore } from './portfolio/store';
+import { texts } from './texts';
+import { webRoutes } from './web/static';
+
+export type AppOptions = {
+  db: Db;
+  config: Config;
+  /** The clock of sessions, throttles and signed links; tests move it by hand. */
+  now?: () => number;
+  log?: (line: string) => void;
+};
+
+/** The secret of document links: the setting, else one made at first start and kept in the database. */
+export async function documentSecret(db: Queryable, configured: string | null): Promise<string> {
+  if (configured) return configured;
+  await db.query(
+    `INSERT INTO server_secrets (name, value) VALUES ('document_links', $1)
+     ON CONFLICT (name) DO NOTHING`,
+    [randomBytes(32).toString('base64url')],
+  );
+  const rows = await db.query<{ value: string }>(
+    "SELECT value FROM server_secrets WHERE name = 'document_links'",
+  );
+  return (rows[0] as { value: string }).value;
+}
+
+/** The whole service as one Hono app, for `main.ts` to listen with and for tests to drive. */
+export async function createApp(options: AppOptions): Promise<{ app: Hono<AppEnv>; deps: Deps }> {
+  const now = options.now ?? Date.now;
+  const { db, config } = options;
+  const deps: Deps = {
+    db,
+    config,
+    now,
+    log: options.log ?? ((line) => console.error(line)),
+    portfolio: new PortfolioStore(db),
+    documents: new DocumentSigner(
+      await documentSecret(db, config.documentUrlSecret),
+      config.documentUrlTtlMs,
+      now,
+    ),
+    throttles: {
+      account: new Throttle(config.throttle.account, now),
+      client: new Throttle(config.throttle.client, now),
+    },
+  };
+
+  const app = new Hono<AppEnv>();
+  app.onError(onError(deps.log));
+  app.use('*', baseHeaders);
+
+  const api = new Hono<AppEnv>();
+  api.use('*', noStore);
+  api.use(
+    '*',
+    bodyLimit({
+      maxSize: config.bodyLimitBytes,
+      onError: (c) => errorBody(c, 413, texts.tooLarge),
+    }),
+  );
+  api.use('*', authenticate(deps));
+  for (const routes of [
+    authRoutes(deps),
+    accountRoutes(deps),
+    userRoutes(deps),
+    assetRoutes(deps),
+    catalogRoutes(deps),
+    notificationRoutes(deps),
+    deviceRoutes(deps),
+  ]) {
+    api.route('/', routes);
+  }
+  api.notFound((c) => errorBody(c, 404, texts.pathNotFound));
+  app.route(API_BASE, api);
+
+  app.use('/files/*', authenticate(deps));
+  app.route('/', fileRoutes(deps));
+
+  if (existsSync(config.webDir)) app.route('/', webRoutes(config.webDir));
+  app.notFound((c) => errorBody(c, 404, texts.pathNotFound));
+  return { app, deps };
+}

@@ -1,0 +1,45 @@
+import type { MiddlewareHandler } from 'hono';
+
+import type { AppEnv, Deps } from '../context';
+import { refuse } from '../http/errors';
+import { texts } from '../texts';
+import { accessOf } from './access';
+import { findSession } from './sessions';
+import { bearerToken } from './tokens';
+
+/**
+ * The one gate of the API and of the files: public paths pass, signed links
+ * are checked, and everything else needs a live session, which handlers then
+ * find in `c.var.session`.
+ */
+export function authenticate(deps: Deps): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    const access = accessOf(c.req.method, url.pathname);
+    if (access === 'public') return next();
+    if (access === 'signed') {
+      const ok = deps.documents.verify(
+        url.pathname,
+        url.searchParams.get('expires') ?? undefined,
+        url.searchParams.get('signature') ?? undefined,
+      );
+      if (!ok) refuse(403, texts.documentLink);
+      return next();
+    }
+    const token = bearerToken(c.req.header('authorization'));
+    if (!token) refuse(401, texts.unauthorized);
+    const session = await findSession(deps.db, token, deps.now(), {
+      idleMs: deps.config.sessionIdleMs,
+      maxMs: deps.config.sessionMaxMs,
+    });
+    if (!session) refuse(401, texts.unauthorized);
+    c.set('session', session);
+    return next();
+  };
+}
+
+/** For the administrators' routes, after `authenticate`. */
+export const adminOnly: MiddlewareHandler<AppEnv> = async (c, next) => {
+  if (c.var.session.user.role !== 'admin') refuse(403, texts.adminOnly);
+  return next();
+};

@@ -1,0 +1,116 @@
+import path from 'node:path';
+import { z } from 'zod';
+
+/** The repository's root, where `dist` (the web build) and `server/` live. */
+export const repoRoot = path.resolve(__dirname, '..');
+
+export type ScryptCost = { logN: number; r: number; p: number };
+
+export type ThrottleRule = { limit: number; windowMs: number };
+
+export type Config = {
+  port: number;
+  /** The interface to listen on; all of them by default, so a phone on the network reaches it. */
+  host: string;
+  /** A folder for the embedded database and the files, or "memory". */
+  dataDir: string;
+  databaseUrl: string | null;
+  filesDir: string;
+  webDir: string;
+  publicSiteOrigin: string;
+  admin: { username: string; password: string | null };
+  viewer: { username: string; password: string | null };
+  seed: number;
+  seedSize: number;
+  /** Off for the benchmark: the records then name files that were never written. */
+  seedMedia: boolean;
+  sessionIdleMs: number;
+  sessionMaxMs: number;
+  documentUrlSecret: string | null;
+  documentUrlTtlMs: number;
+  scrypt: ScryptCost;
+  throttle: { account: ThrottleRule; client: ThrottleRule };
+  bodyLimitBytes: number;
+};
+
+export const DEFAULT_SCRYPT: ScryptCost = { logN: 17, r: 8, p: 1 };
+
+const HOUR = 3_600_000;
+const MINUTE = 60_000;
+
+const int = (min: number, max: number) =>
+  z
+    .string()
+    .regex(/^\d+$/, 'a whole number')
+    .transform(Number)
+    .pipe(z.number().int().min(min).max(max));
+
+const text = z.string().trim().min(1);
+
+const Env = z.object({
+  PORT: int(0, 65535).default(8080),
+  HOST: text.default('0.0.0.0'),
+  DATA_DIR: text.optional(),
+  DATABASE_URL: text.optional(),
+  FILES_DIR: text.optional(),
+  WEB_DIR: text.optional(),
+  PUBLIC_SITE_ORIGIN: z
+    .string()
+    .regex(/^https?:\/\/[^/\s]+\/?$/i, 'an origin such as https://example.com')
+    .optional(),
+  ADMIN_USERNAME: text.optional(),
+  ADMIN_PASSWORD: z.string().min(8).optional(),
+  VIEWER_USERNAME: text.optional(),
+  VIEWER_PASSWORD: z.string().min(8).optional(),
+  SEED: int(0, 2 ** 31 - 1).default(1403),
+  SEED_SIZE: int(0, 2_000_000).default(1500),
+  SEED_MEDIA: z.enum(['on', 'off']).default('on'),
+  SESSION_IDLE_HOURS: int(1, 24 * 365).default(24 * 14),
+  SESSION_MAX_HOURS: int(1, 24 * 365 * 2).default(24 * 60),
+  DOCUMENT_URL_SECRET: z.string().min(32).optional(),
+  DOCUMENT_URL_MINUTES: int(1, 24 * 60 * 7).default(60),
+});
+
+/** Settings from environment variables; a wrong value stops the start with its name. */
+export function readConfig(env: Record<string, string | undefined> = process.env): Config {
+  // An empty variable counts as unset.
+  const present = Object.fromEntries(Object.entries(env).filter(([, v]) => v !== ''));
+  const parsed = Env.safeParse(present);
+  if (!parsed.success) {
+    const issues = parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`);
+    throw new Error(`invalid settings: ${issues.join('; ')}`);
+  }
+  const e = parsed.data;
+  const dataDir = e.DATA_DIR ?? path.join(repoRoot, 'server', '.data');
+  const filesHome = dataDir === 'memory' ? path.join(repoRoot, 'server', '.data') : dataDir;
+  return {
+    port: e.PORT,
+    host: e.HOST,
+    dataDir: dataDir === 'memory' ? 'memory' : path.resolve(dataDir),
+    databaseUrl: e.DATABASE_URL ?? null,
+    filesDir: path.resolve(e.FILES_DIR ?? path.join(filesHome, 'files')),
+    webDir: path.resolve(e.WEB_DIR ?? path.join(repoRoot, 'dist')),
+    publicSiteOrigin: (e.PUBLIC_SITE_ORIGIN ?? `http://localhost:${e.PORT}`).replace(/\/$/, ''),
+    admin: {
+      username: (e.ADMIN_USERNAME ?? 'admin').toLowerCase(),
+      password: e.ADMIN_PASSWORD ?? null,
+    },
+    viewer: {
+      username: (e.VIEWER_USERNAME ?? 'viewer').toLowerCase(),
+      password: e.VIEWER_PASSWORD ?? null,
+    },
+    seed: e.SEED,
+    seedSize: e.SEED_SIZE,
+    seedMedia: e.SEED_MEDIA === 'on',
+    sessionIdleMs: e.SESSION_IDLE_HOURS * HOUR,
+    sessionMaxMs: e.SESSION_MAX_HOURS * HOUR,
+    documentUrlSecret: e.DOCUMENT_URL_SECRET ?? null,
+    documentUrlTtlMs: e.DOCUMENT_URL_MINUTES * MINUTE,
+    scrypt: DEFAULT_SCRYPT,
+    throttle: {
+      account: { limit: 8, windowMs: 15 * MINUTE },
+      client: { limit: 30, windowMs: 15 * MINUTE },
+    },
+    bodyLimitBytes: 64 * 1024,
+  };
+}

@@ -1,0 +1,19 @@
+import type { Session } from './auth/sessions';
+import type { Throttle } from './auth/throttle';
+import type { Config } from './config';
+import type { Db } from './db/driver';
+import type { DocumentSigner } from './files/signing';
+import type { PortfolioStore } from './portfolio/store';
+
+/** What every handler works with, made once by `createApp`. */
+export type Deps = {
+  db: Db;
+  config: Config;
+  now: () => number;
+  log: (line: string) => void;
+  portfolio: PortfolioStore;
+  documents: DocumentSigner;
+  throttles: { account: Throttle; client: Throttle };
+};
+
+export type AppEnv = { Variables: { session: Session } };

@@ -1,0 +1,254 @@
+import { facets, type FacetKey, type SortKey } from '../../core/query/vocabulary';
+import { areaBands, priceBands } from './bands';
+import { presence } from './labels';
+
+// Explore answers every query from this columnar copy of the assets table: one
+// typed array per value a query filters, counts or sorts by, facet values
+// dictionary-coded. A query is then a few tight loops over arrays (a failure
+// mask per key, one pass for every aggregate) instead of a scan of wide rows
+// with fourteen GROUP BYs, and an answer costs little more at 100,000 assets
+// than the loops themselves. The database stays the source: the index is built
+// from it at the first query and again whenever a reseed bumps the portfolio
+// version (see portfolio/store.ts). Each process holds its own.
+
+export const facetKeys = Object.keys(facets) as FacetKey[];
+export const FACETS = facetKeys.length;
+
+/** The columns of the assets table that the index reads. */
+export type IndexRow = {
+  seq: number;
+  id: string;
+  title: string;
+  search: string;
+  province: string | null;
+  city: string | null;
+  asset_type: string | null;
+  usage: string | null;
+  capability: string | null;
+  capability_key: string | null;
+  ownership: string | null;
+  share: string | null;
+  legal: string | null;
+  month: string | null;
+  price_band: string | null;
+  area_band: string | null;
+  has_photo: boolean;
+  has_video: boolean;
+  x: number | null;
+  y: number | null;
+  appraisal_value: number | null;
+  land_area: number | null;
+  building_area: number | null;
+  approval_day: number | null;
+  visit_day: number | null;
+  appraisal_day: number | null;
+};
+
+export const INDEX_COLUMNS =
+  'seq, id, title, search, province, city, asset_type, usage, capability, capability_key, ' +
+  'ownership, share, legal, month, price_band, area_band, has_photo, has_video, x, y, ' +
+  'appraisal_value, land_area, building_area, approval_day, visit_day, appraisal_day';
+
+function facetValue(key: FacetKey, row: IndexRow): string | null {
+  switch (key) {
+    case 'month':
+      return row.month;
+    case 'province':
+      return row.province;
+    case 'city':
+      return row.city;
+    case 'type':
+      return row.asset_type;
+    case 'usage':
+      return row.usage;
+    case 'capability':
+      return row.capability;
+    case 'ownership':
+      return row.ownership;
+    case 'share':
+      return row.share;
+    case 'legal':
+      return row.legal;
+    case 'photo':
+      return row.has_photo ? presence.photo.yes : presence.photo.no;
+    case 'video':
+      return row.has_video ? presence.video.yes : presence.video.no;
+    case 'geo':
+      return row.x !== null && row.y !== null ? presence.geo.yes : presence.geo.no;
+    case 'priceBand':
+      return row.price_band;
+    case 'areaBand':
+      return row.area_band;
+  }
+}
+
+/** How a facet's values are listed: by a fixed order, newest first, or by count. */
+export type FacetOrder = { fixed: readonly string[] } | 'newest' | 'count';
+
+export const facetOrder: Record<FacetKey, FacetOrder> = {
+  month: 'newest',
+  province: 'count',
+  city: 'count',
+  type: 'count',
+  usage: 'count',
+  capability: 'count',
+  ownership: 'count',
+  share: 'count',
+  legal: 'count',
+  photo: { fixed: [presence.photo.yes, presence.photo.no] },
+  video: { fixed: [presence.video.yes, presence.video.no] },
+  geo: { fixed: [presence.geo.yes, presence.geo.no] },
+  priceBand: { fixed: priceBands.map((b) => b.label) },
+  areaBand: { fixed: areaBands.map((b) => b.label) },
+};
+
+/** One facet's dictionary: code 0 is "no value", codes from 1 name `labels[code]`. */
+export type Dictionary = { labels: string[]; codeOf: Map<string, number> };
+
+export type PortfolioIndex = {
+  version: number;
+  size: number;
+  ids: string[];
+  titles: string[];
+  search: string[];
+  rowOf: Map<string, number>;
+  dictionaries: Dictionary[];
+  /** Facet f of row r is codes[r * FACETS + f] + offsets[f]: one flat counter array for all. */
+  codes: Uint32Array;
+  offsets: number[];
+  counters: number;
+  capabilityKeys: (string | null)[];
+  value: Float64Array;
+  land: Float64Array;
+  built: Float64Array;
+  /** Appraised value per square metre of land, rial. */
+  rate: Float64Array;
+  approval: Float64Array;
+  visit: Float64Array;
+  appraisal: Float64Array;
+  x: Float64Array;
+  y: Float64Array;
+  orders: Record<SortKey, Int32Array>;
+};
+
+const num = (v: number | null) => (v === null || !Number.isFinite(v) ? NaN : v);
+
+// Sale readiness, for the `ready` order: immediate sale first, sold last.
+const readiness: Record<string, number> = {
+  immediate_sale: 0,
+  sale_after_removing_obstacles: 1,
+  not_sellable: 3,
+  sold: 4,
+};
+
+/** Rows in order: by `key` (NaN last), ties by ingestion order. */
+function orderBy(size: number, key: (row: number) => number, descending: boolean): Int32Array {
+  const rows = Int32Array.from({ length: size }, (_, i) => i);
+  const keys = Float64Array.from({ length: size }, (_, i) => key(i));
+  rows.sort((a, b) => {
+    const ka = keys[a] as number;
+    const kb = keys[b] as number;
+    const na = Number.isNaN(ka);
+    const nb = Number.isNaN(kb);
+    if (na || nb) return na === nb ? a - b : na ? 1 : -1;
+    if (ka !== kb) return descending ? kb - ka : ka - kb;
+    return a - b;
+  });
+  return rows;
+}
+
+export function buildIndex(version: number, rows: IndexRow[]): PortfolioIndex {
+  const size = rows.length;
+  const dictionaries: Dictionary[] = facetKeys.map(() => ({ labels: [''], codeOf: new Map() }));
+  const local = new Uint32Array(size * FACETS);
+  const f64 = () => new Float64Array(size);
+  const [value, land, built, rate, approval, visit, appraisal, x, y] = Array.from(
+    { length: 9 },
+    f64,
+  ) as [
+    Float64Array,
+    Float64Array,
+    Float64Array,
+    Float64Array,
+    Float64Array,
+    Float64Array,
+    Float64Array,
+    Float64Array,
+    Float64Array,
+  ];
+  const rowOf = new Map<string, number>();
+  rows.forEach((row, r) => {
+    rowOf.set(row.id, r);
+    facetKeys.forEach((key, f) => {
+      const labelText = facetValue(key, row);
+      if (labelText === null) return;
+      const dictionary = dictionaries[f] as Dictionary;
+      let code = dictionary.codeOf.get(labelText);
+      if (code === undefined) {
+        code = dictionary.labels.length;
+        dictionary.labels.push(labelText);
+        dictionary.codeOf.set(labelText, code);
+      }
+      local[r * FACETS + f] = code;
+    });
+    value[r] = num(row.appraisal_value);
+    land[r] = num(row.land_area);
+    built[r] = num(row.building_area);
+    rate[r] = land[r]! > 0 ? value[r]! / land[r]! : NaN;
+    approval[r] = num(row.approval_day);
+    visit[r] = num(row.visit_day);
+    appraisal[r] = num(row.appraisal_day);
+    x[r] = num(row.x);
+    y[r] = num(row.y);
+  });
+  const offsets: number[] = [];
+  let counters = 0;
+  for (const dictionary of dictionaries) {
+    offsets.push(counters);
+    counters += dictionary.labels.length;
+  }
+  const codes = new Uint32Array(size * FACETS);
+  for (let i = 0; i < codes.length; i++)
+    codes[i] = (local[i] as number) + (offsets[i % FACETS] as number);
+  const capabilityKeys = rows.map((row) => row.capability_key);
+  const ready = (r: number) => readiness[capabilityKeys[r] ?? ''] ?? 2;
+  const newest = (r: number) => approval[r] as number;
+  return {
+    version,
+    size,
+    ids: rows.map((row) => row.id),
+    titles: rows.map((row) => row.title),
+    search: rows.map((row) => row.search),
+    rowOf,
+    dictionaries,
+    codes,
+    offsets,
+    counters,
+    capabilityKeys,
+    value,
+    land,
+    built,
+    rate,
+    approval,
+    visit,
+    appraisal,
+    x,
+    y,
+    orders: {
+      recent: orderBy(size, newest, true),
+      value: orderBy(size, (r) => value[r] as number, true),
+      low: orderBy(size, (r) => value[r] as number, false),
+      large: orderBy(size, (r) => land[r] as number, true),
+      small: orderBy(size, (r) => land[r] as number, false),
+      latest: orderBy(size, (r) => appraisal[r] as number, true),
+      oldest: orderBy(size, (r) => appraisal[r] as number, false),
+      rate: orderBy(size, (r) => rate[r] as number, true),
+      // Readiness first, then the latest approval: a rank step of 1e9 outweighs any day number.
+      ready: orderBy(
+        size,
+        (r) => ready(r) * 1e9 - (Number.isNaN(newest(r)) ? 0 : newest(r)),
+        false,
+      ),
+    },
+  };
+}

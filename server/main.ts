@@ -1,0 +1,52 @@
+import { serve } from '@hono/node-server';
+
+import { ensureDemoAccounts, type DemoAccount } from './accounts/demo';
+import { createApp } from './app';
+import { readConfig } from './config';
+import { claimDataDir, openDatabase } from './db/open';
+import { migrate } from './db/migrate';
+import { seedIfNeeded } from './portfolio/seeding';
+
+function announce(account: DemoAccount): void {
+  console.log(`${account.role} account: ${account.username}`);
+  // The one place a password is ever printed: made up just now for a demo
+  // account nobody set one for, shown this once and kept nowhere but as a hash.
+  if (account.generated) {
+    process.stdout.write(`  generated, shown only this once: ${account.generated}\n`);
+  }
+}
+
+async function main(): Promise<void> {
+  const config = readConfig();
+  const release = claimDataDir(config);
+  const db = await openDatabase(config);
+  const applied = await migrate(db);
+  if (applied.length) console.log(`migrations applied: ${applied.join(', ')}`);
+  const accounts = await ensureDemoAccounts(db, config, Date.now());
+  const readers = { admin: accounts.admin.id, viewer: accounts.viewer.id };
+  const started = Date.now();
+  const seeded = await seedIfNeeded(db, config, readers, Date.now());
+  if (seeded === 'seeded') {
+    console.log(`demo portfolio of ${config.seedSize} assets seeded in ${Date.now() - started} ms`);
+  } else if (seeded === 'media') console.log('demo media written again');
+  const { app } = await createApp({ db, config });
+  const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
+    announce(accounts.admin);
+    announce(accounts.viewer);
+    console.log(`listening on http://localhost:${info.port}`);
+  });
+  const stop = () => {
+    server.close();
+    void db.close().finally(() => {
+      release();
+      process.exit(0);
+    });
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

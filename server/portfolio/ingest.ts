@@ -1,0 +1,93 @@
+import type { Db } from '../db/driver';
+import { assetRow } from './rows';
+import type { Portfolio } from './types';
+
+export type SeedInfo = { seed: number; size: number; origin: string };
+
+/** The demo accounts by role, for the notices the portfolio marks as read by them. */
+export type Readers = Partial<Record<'admin' | 'viewer', string>>;
+
+// Rows go in as one JSON parameter per batch: one statement, still no SQL built from data.
+const BATCH = 1000;
+
+function batches<T>(items: T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
+  return out;
+}
+
+/**
+ * Replaces the whole portfolio (assets, catalogues, notices and who read them)
+ * in one transaction, and bumps the portfolio version so that every server
+ * reloads its index.
+ */
+export async function ingestPortfolio(
+  db: Db,
+  portfolio: Portfolio,
+  info: SeedInfo,
+  readers: Readers,
+  now: number,
+): Promise<void> {
+  await db.transaction(async (tx) => {
+    await tx.query('TRUNCATE notice_reads, notices, catalogs, assets');
+    for (let offset = 0; offset < portfolio.assets.length; offset += BATCH) {
+      const batch = portfolio.assets.slice(offset, offset + BATCH);
+      const rows = batch.map((asset, i) => assetRow(asset, offset + i));
+      await tx.query(
+        'INSERT INTO assets SELECT * FROM json_populate_recordset(NULL::assets, $1::json)',
+        [JSON.stringify(rows)],
+      );
+    }
+    const catalogs = portfolio.catalogs.map((c, position) => ({
+      id: c.id,
+      position,
+      asset_id: c.assetId,
+      title: c.title,
+      cover: c.cover ?? null,
+      href: c.href,
+      downloads: c.downloads ?? null,
+      property_id: c.propertyId ?? null,
+      file: c.file,
+    }));
+    for (const batch of batches(catalogs, BATCH)) {
+      await tx.query(
+        'INSERT INTO catalogs SELECT * FROM json_populate_recordset(NULL::catalogs, $1::json)',
+        [JSON.stringify(batch)],
+      );
+    }
+    const notices = portfolio.notices.map((n, i) => ({
+      id: `n-${i + 1}`,
+      asset_id: n.assetId,
+      title: n.title,
+      body: n.body,
+      link: n.link,
+      created_at: new Date(n.createdAt).toISOString(),
+    }));
+    const reads = portfolio.notices.flatMap((n, i) =>
+      n.readBy.flatMap((role) => {
+        const userId = readers[role];
+        return userId ? [{ notice_id: `n-${i + 1}`, user_id: userId, read_at: n.createdAt }] : [];
+      }),
+    );
+    for (const batch of batches(notices, BATCH)) {
+      await tx.query(
+        'INSERT INTO notices SELECT * FROM json_populate_recordset(NULL::notices, $1::json)',
+        [JSON.stringify(batch)],
+      );
+    }
+    for (const batch of batches(reads, BATCH)) {
+      await tx.query(
+        `INSERT INTO notice_reads (notice_id, user_id, read_at)
+         SELECT notice_id, user_id, read_at
+         FROM json_to_recordset($1::json) AS r(notice_id text, user_id text, read_at timestamptz)`,
+        [JSON.stringify(batch)],
+      );
+    }
+    await tx.query(
+      `UPDATE portfolio_state
+       SET version = version + 1, seed = $1, size = $2, origin = $3, seeded_at = $4
+       WHERE id = 1`,
+      [info.seed, info.size, info.origin, new Date(now).toISOString()],
+    );
+  });
+}

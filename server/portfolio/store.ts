@@ -1,0 +1,81 @@
+import type { AssetItem, AssetReport } from '../../core/assets/types';
+import type { Db } from '../db/driver';
+import {
+  buildIndex,
+  INDEX_COLUMNS,
+  type IndexRow,
+  type PortfolioIndex,
+} from '../explore/portfolioIndex';
+
+/**
+ * The assets as the API reads them: the explore index, rebuilt whenever the
+ * portfolio version in the database moves on, and the stored records by id.
+ */
+export class PortfolioStore {
+  private index: PortfolioIndex | null = null;
+  private loading: { version: number; index: Promise<PortfolioIndex> } | null = null;
+
+  constructor(private readonly db: Db) {}
+
+  private async version(): Promise<number> {
+    const rows = await this.db.query<{ version: number }>(
+      'SELECT version FROM portfolio_state WHERE id = 1',
+    );
+    return rows[0]?.version ?? 0;
+  }
+
+  private async load(): Promise<PortfolioIndex> {
+    // One snapshot for the version and the rows, even while a reseed commits.
+    const { version, rows } = await this.db.transaction(async (tx) => {
+      await tx.query('SET TRANSACTION ISOLATION LEVEL REPEATABLE READ');
+      const state = await tx.query<{ version: number }>(
+        'SELECT version FROM portfolio_state WHERE id = 1',
+      );
+      const assets = await tx.query<IndexRow>(`SELECT ${INDEX_COLUMNS} FROM assets ORDER BY seq`);
+      return { version: state[0]?.version ?? 0, rows: assets };
+    });
+    return buildIndex(version, rows);
+  }
+
+  /** The index of the portfolio as the database holds it now. */
+  async current(): Promise<PortfolioIndex> {
+    const version = await this.version();
+    if (this.index?.version === version) return this.index;
+    if (this.loading?.version !== version) {
+      const index = this.load().then(
+        (built) => {
+          if (!this.index || built.version >= this.index.version) this.index = built;
+          return built;
+        },
+        (error: unknown) => {
+          this.loading = null;
+          throw error;
+        },
+      );
+      this.loading = { version, index };
+    }
+    return this.loading.index;
+  }
+
+  /** The list items of the given assets, in the order of `ids`; unknown ids are left out. */
+  async items(ids: string[]): Promise<AssetItem[]> {
+    if (ids.length === 0) return [];
+    const rows = await this.db.query<{ id: string; item: AssetItem }>(
+      'SELECT id, item FROM assets WHERE id = ANY($1::text[])',
+      [ids],
+    );
+    const byId = new Map(rows.map((row) => [row.id, row.item]));
+    return ids.flatMap((id) => {
+      const item = byId.get(id);
+      return item ? [item] : [];
+    });
+  }
+
+  async report(id: string): Promise<AssetReport | null> {
+    const rows = await this.db.query<{ report: AssetReport }>(
+      'SELECT report FROM assets WHERE id = $1',
+      [id],
+    );
+    return rows[0]?.report ?? null;
+  }
+}

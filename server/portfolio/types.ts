@@ -1,0 +1,32 @@
+import type { AssetReport } from '../../core/assets/types';
+import type { Catalog } from '../../core/catalogs';
+
+// What the server ingests: a portfolio as the demo generator makes it (and as
+// the tests' fixture hand-writes it). Paths inside are below the API origin.
+
+/** A report plus the list item's own members. */
+export type PortfolioAsset = AssetReport & {
+  scoreAverage?: number | null;
+  imageCount?: number | null;
+  videoCount?: number | null;
+  photos?: string[] | null;
+};
+
+/** A catalogue and its PDF, relative to the files folder. */
+export type PortfolioCatalog = Catalog & { file: string };
+
+export type PortfolioNotice = {
+  assetId: string;
+  title: string;
+  body: string;
+  link: string;
+  createdAt: string;
+  /** The demo accounts (by role) that have already read it. */
+  readBy: ('admin' | 'viewer')[];
+};
+
+export type Portfolio = {
+  assets: PortfolioAsset[];
+  catalogs: PortfolioCatalog[];
+  notices: PortfolioNotice[];
+};

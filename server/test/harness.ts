@@ -1,0 +1,148 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { ensureDemoAccounts } from '../accounts/demo';
+import { createApp } from '../app';
+import { readConfig, type Config } from '../config';
+import type { Db } from '../db/driver';
+import { migrate } from '../db/migrate';
+import { openPglite } from '../db/pglite';
+import { ingestPortfolio } from '../portfolio/ingest';
+import type { Portfolio } from '../portfolio/types';
+import { fixture, writeFixtureMedia } from './fixture';
+
+export const ADMIN = { username: 'admin', password: 'admin-pass-1' };
+export const VIEWER = { username: 'viewer', password: 'viewer-pass-1' };
+
+/** A hand-moved clock: sessions, throttles and signed links read it. */
+export class Clock {
+  constructor(public t = Date.parse('2024-06-01T08:00:00Z')) {}
+  now = () => this.t;
+  advance(ms: number) {
+    this.t += ms;
+  }
+}
+
+export type TestServer = {
+  url: string;
+  api: string;
+  db: Db;
+  config: Config;
+  clock: Clock;
+  /** Makes every later database call fail, as a dead database would. */
+  breakDatabase: (broken: boolean) => void;
+  login: (who?: { username: string; password: string }) => Promise<string>;
+  close: () => Promise<void>;
+};
+
+/**
+ * The whole server in this process on a free loopback port, over an in-memory
+ * embedded database holding the fixture portfolio and the two demo accounts.
+ * Password hashing runs at a test cost (the stored parameters say so).
+ */
+export async function startServer(
+  options: { portfolio?: Portfolio; config?: Partial<Config> } = {},
+): Promise<TestServer> {
+  const filesDir = await mkdtemp(path.join(os.tmpdir(), 'saroka-files-'));
+  await writeFixtureMedia(filesDir);
+  const config: Config = {
+    ...readConfig({
+      DATA_DIR: 'memory',
+      ADMIN_PASSWORD: ADMIN.password,
+      VIEWER_PASSWORD: VIEWER.password,
+    }),
+    filesDir,
+    webDir: path.join(filesDir, 'no-web-build'),
+    scrypt: { logN: 10, r: 8, p: 1 },
+    throttle: {
+      account: { limit: 4, windowMs: 60_000 },
+      client: { limit: 10, windowMs: 60_000 },
+    },
+    ...options.config,
+  };
+  const clock = new Clock();
+  const real = await openPglite(null);
+  let broken = false;
+  const fail = () => Promise.reject(new Error('database unavailable'));
+  const db: Db = {
+    kind: real.kind,
+    query: (sql, params) => (broken ? fail() : real.query(sql, params)),
+    transaction: (fn) => (broken ? fail() : real.transaction(fn)),
+    close: () => real.close(),
+  };
+  await migrate(db);
+  const accounts = await ensureDemoAccounts(db, config, clock.now());
+  await ingestPortfolio(
+    db,
+    options.portfolio ?? fixture,
+    { seed: 0, size: 0, origin: 'http://site.test' },
+    { admin: accounts.admin.id, viewer: accounts.viewer.id },
+    clock.now(),
+  );
+  const { app } = await createApp({ db, config, now: clock.now, log: () => undefined });
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+  });
+  const { port } = server.address() as { port: number };
+  const url = `http://127.0.0.1:${port}`;
+  const api = `${url}/api/tarvo-mobile`;
+  return {
+    url,
+    api,
+    db,
+    config,
+    clock,
+    breakDatabase: (value) => {
+      broken = value;
+    },
+    login: async (who = ADMIN) => {
+      const res = await fetch(`${api}/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(who),
+      });
+      const body = (await res.json()) as { token?: string };
+      if (!body.token) throw new Error(`sign-in of ${who.username} failed: ${res.status}`);
+      return body.token;
+    },
+    close: async () => {
+      await new Promise((resolve) => server.close(resolve));
+      await real.close();
+      await rm(filesDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A JSON call with a bearer token; answers status, headers and the parsed body. */
+export async function call(
+  url: string,
+  options: {
+    method?: string;
+    token?: string;
+    body?: unknown;
+    headers?: Record<string, string>;
+  } = {},
+) {
+  const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  if (options.body !== undefined) headers['content-type'] = 'application/json';
+  const res = await fetch(url, {
+    method: options.method ?? 'GET',
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await res.text();
+  let body: unknown = null;
+  try {
+    body = text ? JSON.parse(text) : null;
+  } catch {
+    body = text;
+  }
+  return {
+    status: res.status,
+    headers: res.headers,
+    body: body as Record<string, unknown> & unknown[],
+  };
+}
