@@ -1,0 +1,5 @@
+import { Placeholder } from '../../ui/shell/Placeholder';
+
+export default function Catalogs() {
+  return <Placeholder title="کاتالوگ دارایی‌ها" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../ui/shell/Placeholder';
+
+export default function UsersScreen() {
+  return <Placeholder title="کاربران ساروکا" />;
+}

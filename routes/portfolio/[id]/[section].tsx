@@ -1,0 +1,1 @@
+export { AssetSectionRoute as default } from '../../../ui/shell/AssetRoutes';

@@ -1,0 +1,1 @@
+export { AssetDetailRoute as default } from '../../../ui/shell/AssetRoutes';

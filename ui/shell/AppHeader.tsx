@@ -1,0 +1,49 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts, row } from '../../core/theme';
+import { IconButton } from '../kit';
+
+type Props = { title: string; canGoBack: boolean };
+
+/** The default header of stack screens that draw no top of their own. */
+export function AppHeader({ title, canGoBack }: Props) {
+  const router = useRouter();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <View style={styles.row}>
+        <View style={styles.slot}>
+          {canGoBack ? (
+            <IconButton
+              icon="back"
+              label="بازگشت"
+              onPress={() => router.back()}
+              testID="header.back"
+            />
+          ) : null}
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.slot} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.bg },
+  row: { ...row, height: 60 },
+  slot: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    lineHeight: 26,
+    color: colors.ink,
+  },
+});

@@ -1,0 +1,106 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, { Easing, FadeIn, FadeOut, useReducedMotion } from 'react-native-reanimated';
+
+import { colors, fonts } from '../../core/theme';
+import { BrandLogo } from '../brand';
+import { introDelay } from './rules';
+import { useEntrance } from './useEntrance';
+
+const LINE = 'سامانه آنلاین دارایی‌های مازاد';
+// The intro's soft white for secondary lines on navy.
+const SOFT_WHITE = 'rgba(255, 255, 255, 0.78)';
+
+type Props = { onDone: () => void };
+
+/** The brand intro over everything for the first seconds; any tap ends it at once. */
+export function IntroSplash({ onDone }: Props) {
+  const reduceMotion = useReducedMotion();
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    const timer = setTimeout(onDone, introDelay(reduceMotion));
+    return () => clearTimeout(timer);
+  }, [onDone, reduceMotion]);
+
+  const logo = useEntrance({ delay: 0, duration: 520, reduceMotion });
+  const title = useEntrance({ delay: 260, duration: 480, reduceMotion });
+  const rule = useEntrance({ delay: 420, duration: 450, fadeOnly: true, reduceMotion });
+  const line = useEntrance({ delay: 520, duration: 480, reduceMotion });
+  const hint = useEntrance({
+    delay: 800,
+    duration: 450,
+    fadeOnly: true,
+    easing: Easing.inOut(Easing.ease),
+    reduceMotion,
+  });
+
+  const disc = Math.min(0.9 * width, 390);
+  return (
+    <Animated.View
+      entering={FadeIn.duration(220)}
+      exiting={FadeOut.duration(320)}
+      style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={styles.cover}
+        onPress={onDone}
+        accessibilityRole="button"
+        accessibilityLabel="ورود به ساروکا"
+        testID="intro">
+        <View
+          style={[
+            styles.disc,
+            { width: disc, height: disc, borderRadius: disc / 2, top: 0.21 * height },
+          ]}
+        />
+        <View style={styles.column}>
+          <Animated.View style={[styles.logoBox, logo]}>
+            <BrandLogo size={138} />
+          </Animated.View>
+          <Animated.Text style={[styles.title, title]}>ساروکا</Animated.Text>
+          <Animated.View style={[styles.rule, { width: Math.min(0.58 * width, 240) }, rule]} />
+          <Animated.Text style={[styles.line, line]}>{LINE}</Animated.Text>
+        </View>
+        <Animated.View style={[styles.hintBox, hint]}>
+          <Text style={styles.hint}>برای ورود لمس کنید</Text>
+        </Animated.View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    flex: 1,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: { position: 'absolute', backgroundColor: colors.goldBright, opacity: 0.07 },
+  column: { alignItems: 'center' },
+  logoBox: { width: 148, height: 148, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    fontFamily: fonts.extrabold,
+    fontSize: 38,
+    lineHeight: 56,
+    color: colors.onAccent,
+    textAlign: 'center',
+  },
+  rule: { height: 2, backgroundColor: colors.goldBright, marginVertical: 10 },
+  line: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 24,
+    color: SOFT_WHITE,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  hintBox: { position: 'absolute', bottom: 56, left: 0, right: 0, alignItems: 'center' },
+  hint: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 20,
+    color: SOFT_WHITE,
+    textAlign: 'center',
+  },
+});

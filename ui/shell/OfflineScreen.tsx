@@ -1,0 +1,186 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, fonts, radius, row, rtlText, space } from '../../core/theme';
+import { BrandLogo, Wordmark } from '../brand';
+import { Icon, type IconName } from '../icons';
+import { Body, Button, IconTile, Title } from '../kit';
+
+const TITLE = 'اتصال اینترنت برقرار نیست';
+const BODY =
+  'ساروکا برای نمایش دارایی‌ها و اعلان‌ها به اینترنت نیاز دارد. به محض وصل شدن، خودکار ادامه می‌دهیم.';
+const NOT_YET = 'هنوز اتصالی پیدا نشد. کمی بعد دوباره امتحان کنید.';
+const LINE = 'سامانه آنلاین دارایی‌های مازاد';
+const TIPS: { icon: IconName; text: string }[] = [
+  { icon: 'wifiOff', text: 'وایفای یا داده همراه را روشن کنید.' },
+  { icon: 'shield', text: 'حالت هواپیما و VPN را بررسی کنید.' },
+  { icon: 'clock', text: 'چند ثانیه بعد دوباره تلاش کنید.' },
+];
+
+type Props = { onRetry: () => Promise<boolean> };
+
+/** Covers the app while the device has no connection. */
+export function OfflineScreen({ onRetry }: Props) {
+  const [checking, setChecking] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const retry = async () => {
+    setChecking(true);
+    setFailed(false);
+    const online = await onRetry();
+    setChecking(false);
+    if (!online) setFailed(true);
+  };
+
+  return (
+    <View
+      style={styles.cover}
+      accessible={false}
+      accessibilityRole="alert"
+      accessibilityLabel={TITLE}
+      testID="offline">
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.content}>
+          <Art />
+          <Title style={styles.center}>{TITLE}</Title>
+          <Body style={styles.center}>{BODY}</Body>
+          <View style={styles.tips}>
+            {TIPS.map((tip, i) => (
+              <View key={tip.icon} style={[styles.tip, i > 0 && styles.tipGap]}>
+                <IconTile icon={tip.icon} tone="emerald" size={32} />
+                <Text style={styles.tipText}>{tip.text}</Text>
+              </View>
+            ))}
+          </View>
+          <Button
+            icon="search"
+            label={checking ? 'در حال بررسی اتصال…' : 'تلاش دوباره'}
+            onPress={() => void retry()}
+            disabled={checking}
+            style={styles.wide}
+            testID="offline.retry"
+          />
+          {failed ? (
+            <Text style={styles.failure} testID="offline.failed">
+              {NOT_YET}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.foot}>
+          <Wordmark width={190} />
+          <Text style={styles.footLine}>{LINE}</Text>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The logo swaying, with a pulsing badge over its lower right corner. */
+function Art() {
+  const turn = useSharedValue(-8);
+  const pulse = useSharedValue(1);
+
+  useEffect(() => {
+    const sine = Easing.inOut(Easing.sin);
+    const quad = Easing.inOut(Easing.quad);
+    turn.value = withRepeat(
+      withSequence(
+        withTiming(8, { duration: 2200, easing: sine }),
+        withTiming(-8, { duration: 2200, easing: sine }),
+      ),
+      -1,
+    );
+    pulse.value = withRepeat(
+      withSequence(
+        withTiming(1.1, { duration: 900, easing: quad }),
+        withTiming(1, { duration: 900, easing: quad }),
+      ),
+      -1,
+    );
+    return () => {
+      cancelAnimation(turn);
+      cancelAnimation(pulse);
+    };
+  }, [turn, pulse]);
+
+  const sway = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  const beat = useAnimatedStyle(() => ({ transform: [{ scale: pulse.value }] }));
+
+  return (
+    <View style={styles.art}>
+      <Animated.View style={[styles.logo, sway]}>
+        <BrandLogo size={132} />
+      </Animated.View>
+      <Animated.View style={[styles.badge, beat]}>
+        <Icon name="wifiOff" size={30} color={colors.danger} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.bg },
+  safe: { flex: 1 },
+  content: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: space.xl,
+    gap: space.lg,
+  },
+  center: { textAlign: 'center' },
+  art: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
+  logo: { opacity: 0.38 },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: colors.dangerSoft,
+    borderWidth: 4,
+    borderColor: colors.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tips: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    padding: space.lg,
+  },
+  tip: { ...row, gap: space.md },
+  tipGap: { marginTop: space.md },
+  tipText: {
+    ...rtlText,
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 22,
+    color: colors.ink2,
+  },
+  wide: { alignSelf: 'stretch' },
+  failure: {
+    ...rtlText,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 22,
+    color: colors.danger,
+  },
+  foot: { alignItems: 'center', paddingBottom: space.lg, gap: space.xs },
+  footLine: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 20, color: colors.muted },
+});

@@ -1,0 +1,206 @@
+import { Redirect } from 'expo-router';
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../../core/session';
+import { colors, fonts, radius, row, rtlText, space } from '../../core/theme';
+import { BrandLogo } from '../brand';
+import { Icon } from '../icons';
+import { Button, Display, Glass } from '../kit';
+import { canSignIn } from './rules';
+import { SignInField } from './SignInField';
+
+const TAGLINE = 'سامانه آنلاین دارایی‌های مازاد';
+const HEADLINE = 'مدیریت هوشمند دارایی‌های مازاد';
+const LEAD = 'دارایی‌هایی که گزارش کارشناسی‌شان تأیید شده، با تصویر، ویدئو، ارزش و امتیاز هر کدام.';
+const FOOTNOTE = 'حساب کاربری را مدیر سامانه ساروکا برای شما می‌سازد';
+
+/** Where a user signs in with the account an administrator made for them. */
+export function SignInScreen() {
+  const { status, signIn, signingIn, error } = useAuth();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [shown, setShown] = useState(false);
+
+  if (status === 'signedIn') return <Redirect href="/" />;
+
+  const ready = canSignIn(username, password, signingIn);
+  const submit = () => {
+    if (ready) void signIn(username.trim(), password);
+  };
+
+  return (
+    <View style={styles.page}>
+      <Glow size={360} color={colors.goldBright} style={{ top: -150, left: -120 }} />
+      <Glow size={260} color={colors.navy3} style={{ bottom: -120, right: -90 }} />
+      <SafeAreaView style={styles.fill}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.brand}>
+              <Glass strength="thick" style={styles.logoTile}>
+                <BrandLogo size={88} />
+              </Glass>
+              <View style={styles.brandText}>
+                <Text style={styles.name}>ساروکا</Text>
+                <Text style={styles.tagline}>{TAGLINE}</Text>
+              </View>
+            </View>
+
+            <View style={styles.intro}>
+              <Display>{HEADLINE}</Display>
+              <Text style={styles.lead}>{LEAD}</Text>
+            </View>
+
+            <View style={styles.form}>
+              <SignInField
+                label="نام کاربری"
+                icon="user"
+                value={username}
+                onChangeText={setUsername}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="username"
+                textContentType="username"
+                returnKeyType="next"
+                testID="signin.username"
+              />
+              <SignInField
+                label="رمز عبور"
+                icon="lock"
+                value={password}
+                onChangeText={setPassword}
+                secureTextEntry={!shown}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="current-password"
+                textContentType="password"
+                returnKeyType="send"
+                onSubmitEditing={submit}
+                testID="signin.password"
+                trailing={
+                  <Pressable
+                    onPress={() => setShown((s) => !s)}
+                    hitSlop={12}
+                    accessibilityRole="button"
+                    accessibilityLabel={shown ? 'پنهان کردن رمز' : 'نمایش رمز'}
+                    testID="signin.toggle">
+                    <Icon name={shown ? 'eyeOff' : 'eye'} size={20} color={colors.muted} />
+                  </Pressable>
+                }
+              />
+
+              {error ? (
+                <View style={styles.error} accessibilityRole="alert" testID="signin.error">
+                  <Icon name="alert" size={18} color={colors.danger} />
+                  <Text style={styles.errorText}>{error}</Text>
+                </View>
+              ) : null}
+
+              <Button
+                icon="shield"
+                label={signingIn ? 'در حال ورود…' : 'ورود به ساروکا'}
+                onPress={submit}
+                disabled={!ready}
+                testID="signin.submit"
+              />
+
+              <View style={styles.footnote}>
+                <Icon name="lock" size={14} color={colors.muted} />
+                <Text style={styles.footnoteText}>{FOOTNOTE}</Text>
+              </View>
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const RINGS = [
+  [1, 0.08],
+  [0.78, 0.11],
+  [0.56, 0.14],
+  [0.34, 0.17],
+] as const;
+
+/** A soft decorative glow of four concentric discs; it takes no touches. */
+function Glow({ size, color, style }: { size: number; color: string; style: object }) {
+  return (
+    <View pointerEvents="none" style={[styles.glow, { width: size, height: size }, style]}>
+      {RINGS.map(([scale, opacity]) => (
+        <View
+          key={scale}
+          style={{
+            position: 'absolute',
+            width: size * scale,
+            height: size * scale,
+            borderRadius: (size * scale) / 2,
+            backgroundColor: color,
+            opacity,
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg, overflow: 'hidden' },
+  fill: { flex: 1 },
+  content: { padding: space.xl, gap: space.xl, flexGrow: 1, justifyContent: 'center' },
+  glow: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  brand: { ...row, gap: space.md },
+  logoTile: {
+    width: 96,
+    height: 96,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brandText: { flexShrink: 1 },
+  name: {
+    ...rtlText,
+    fontFamily: fonts.extrabold,
+    fontSize: 18,
+    lineHeight: 26,
+    color: colors.ink,
+  },
+  tagline: {
+    ...rtlText,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 20,
+    color: colors.muted,
+  },
+  intro: { gap: space.sm },
+  lead: { ...rtlText, fontFamily: fonts.regular, fontSize: 15, lineHeight: 26, color: colors.ink2 },
+  form: { gap: space.lg },
+  error: {
+    ...row,
+    gap: space.sm,
+    backgroundColor: colors.dangerSoft,
+    borderRadius: radius.md,
+    padding: space.md,
+  },
+  errorText: {
+    ...rtlText,
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 22,
+    color: colors.danger,
+  },
+  footnote: { ...row, justifyContent: 'center', gap: space.xs },
+  footnoteText: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 20, color: colors.muted },
+});
