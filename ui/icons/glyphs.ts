@@ -32,7 +32,8 @@ const table = {
   CaretLeft: require('phosphor-react-native/src/icons/CaretLeft').CaretLeftIcon,
   CaretRight: require('phosphor-react-native/src/icons/CaretRight').CaretRightIcon,
   ChartBar: require('phosphor-react-native/src/icons/ChartBar').ChartBarIcon,
-  ChartBarHorizontal: require('phosphor-react-native/src/icons/ChartBarHorizontal').ChartBarHorizontalIcon,
+  ChartBarHorizontal: require('phosphor-react-native/src/icons/ChartBarHorizontal')
+    .ChartBarHorizontalIcon,
   ChartLineUp: require('phosphor-react-native/src/icons/ChartLineUp').ChartLineUpIcon,
   ChartPie: require('phosphor-react-native/src/icons/ChartPie').ChartPieIcon,
   Check: require('phosphor-react-native/src/icons/Check').CheckIcon,
@@ -42,7 +43,8 @@ const table = {
   Coins: require('phosphor-react-native/src/icons/Coins').CoinsIcon,
   Crown: require('phosphor-react-native/src/icons/Crown').CrownIcon,
   Diamond: require('phosphor-react-native/src/icons/Diamond').DiamondIcon,
-  DotsThreeVertical: require('phosphor-react-native/src/icons/DotsThreeVertical').DotsThreeVerticalIcon,
+  DotsThreeVertical: require('phosphor-react-native/src/icons/DotsThreeVertical')
+    .DotsThreeVerticalIcon,
   DownloadSimple: require('phosphor-react-native/src/icons/DownloadSimple').DownloadSimpleIcon,
   Eye: require('phosphor-react-native/src/icons/Eye').EyeIcon,
   EyeSlash: require('phosphor-react-native/src/icons/EyeSlash').EyeSlashIcon,
@@ -72,7 +74,8 @@ const table = {
   ShareNetwork: require('phosphor-react-native/src/icons/ShareNetwork').ShareNetworkIcon,
   ShieldCheck: require('phosphor-react-native/src/icons/ShieldCheck').ShieldCheckIcon,
   SignOut: require('phosphor-react-native/src/icons/SignOut').SignOutIcon,
-  SlidersHorizontal: require('phosphor-react-native/src/icons/SlidersHorizontal').SlidersHorizontalIcon,
+  SlidersHorizontal: require('phosphor-react-native/src/icons/SlidersHorizontal')
+    .SlidersHorizontalIcon,
   Sparkle: require('phosphor-react-native/src/icons/Sparkle').SparkleIcon,
   Square: require('phosphor-react-native/src/icons/Square').SquareIcon,
   SquaresFour: require('phosphor-react-native/src/icons/SquaresFour').SquaresFourIcon,

@@ -14,10 +14,10 @@ import { colors, radius } from '../../core/theme';
 const LOW = 0.55;
 const HALF_CYCLE_MS = 750;
 
-export type SkeletonProps = { style?: StyleProp<ViewStyle> };
+export type SkeletonProps = { style?: StyleProp<ViewStyle>; testID?: string };
 
 /** A pulsing block in place of content that is loading; the pulse runs on the UI thread. */
-export function Skeleton({ style }: SkeletonProps) {
+export function Skeleton({ style, testID }: SkeletonProps) {
   const opacity = useSharedValue(LOW);
   useEffect(() => {
     opacity.value = withRepeat(
@@ -30,7 +30,7 @@ export function Skeleton({ style }: SkeletonProps) {
     return () => cancelAnimation(opacity);
   }, [opacity]);
   const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <Animated.View style={[styles.block, style, pulse]} />;
+  return <Animated.View testID={testID} style={[styles.block, style, pulse]} />;
 }
 
 const styles = StyleSheet.create({
