@@ -26,12 +26,17 @@ function useReducedTransparency(): boolean {
       changed = true;
       setReduced(on);
     });
-    AccessibilityInfo.isReduceTransparencyEnabled().then(
-      (on) => {
-        if (live && !changed) setReduced(on);
-      },
-      () => {}, // no answer: stay translucent
-    );
+    // The web build's accessibility module has no such query: stay translucent there.
+    const ask = AccessibilityInfo.isReduceTransparencyEnabled as
+      (() => Promise<boolean>) | undefined;
+    if (typeof ask === 'function') {
+      ask.call(AccessibilityInfo).then(
+        (on) => {
+          if (live && !changed) setReduced(on);
+        },
+        () => {}, // no answer: stay translucent
+      );
+    }
     return () => {
       live = false;
       subscription.remove();
