@@ -47,8 +47,8 @@ export function SearchField({ value, onChange, onSubmit, placeholder, testID }: 
   );
 }
 
-// The near-white fill and light border of the search box.
 const styles = StyleSheet.create({
+  // A near-white box with a light border.
   box: {
     ...row,
     gap: 10,
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   },
   // With the touch margin, 44 points across and high.
   button: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, ...type.body, color: colors.ink, ...rtlText, paddingVertical: 10 },
+  input: { flex: 1, ...type.body, color: colors.ink2, ...rtlText, paddingVertical: 10 },
 });

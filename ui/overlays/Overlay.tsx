@@ -43,15 +43,18 @@ export function Overlay({
       navigationBarTranslucent
       supportedOrientations={['portrait', 'landscape']}>
       {full ? (
-        <View
-          testID={testID}
-          style={[
-            styles.page,
-            dark && styles.dark,
-            { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
-          ]}>
-          {/* The navy header runs up under the status bar and keeps its content below it. */}
-          <View style={[styles.fullHeader, { paddingTop: insets.top, minHeight: 62 + insets.top }]}>
+        <View testID={testID} style={[styles.page, dark && styles.dark]}>
+          {/* The navy header runs under the system bars and keeps its content clear of them. */}
+          <View
+            style={[
+              styles.fullHeader,
+              {
+                paddingTop: insets.top,
+                paddingLeft: insets.left + 8,
+                paddingRight: insets.right + 8,
+                minHeight: 62 + insets.top,
+              },
+            ]}>
             <Pressable
               onPress={close}
               accessibilityRole="button"
@@ -64,7 +67,17 @@ export function Overlay({
             </Text>
             {extra}
           </View>
-          <View style={styles.body}>{children}</View>
+          <View
+            style={[
+              styles.body,
+              {
+                paddingLeft: insets.left,
+                paddingRight: insets.right,
+                paddingBottom: insets.bottom,
+              },
+            ]}>
+            {children}
+          </View>
         </View>
       ) : (
         <View style={styles.frame}>
@@ -138,7 +151,6 @@ const styles = StyleSheet.create({
   fullHeader: {
     ...row,
     gap: 8,
-    paddingHorizontal: 8,
     backgroundColor: colors.navy,
   },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
