@@ -15,17 +15,24 @@ export type PortfolioState = {
   seed: number | null;
   size: number | null;
   origin: string | null;
+  seeded_at: Date | string | null;
 };
 
 export async function portfolioState(db: Db): Promise<PortfolioState> {
   const rows = await db.query<PortfolioState>(
-    'SELECT version, seed, size, origin FROM portfolio_state WHERE id = 1',
+    'SELECT version, seed, size, origin, seeded_at FROM portfolio_state WHERE id = 1',
   );
-  return rows[0] ?? { version: 0, seed: null, size: null, origin: null };
+  return rows[0] ?? { version: 0, seed: null, size: null, origin: null, seeded_at: null };
 }
 
-function generate(info: SeedInfo): Portfolio {
-  return generatePortfolio({ seed: info.seed, size: info.size, publicSiteOrigin: info.origin });
+/** The portfolio of a seed and a size, dated as if made at `at` (so its inbox reads "today"). */
+function generate(info: SeedInfo, at: number): Portfolio {
+  return generatePortfolio({
+    seed: info.seed,
+    size: info.size,
+    publicSiteOrigin: info.origin,
+    now: at,
+  });
 }
 
 async function writeAllMedia(
@@ -57,7 +64,7 @@ export async function reseed(
   now: number,
   info: SeedInfo = { seed: config.seed, size: config.seedSize, origin: config.publicSiteOrigin },
 ): Promise<SeedInfo> {
-  const portfolio = generate(info);
+  const portfolio = generate(info, now);
   if (config.seedMedia) await writeAllMedia(portfolio, info, config.filesDir);
   await ingestPortfolio(db, portfolio, info, readers, now);
   return info;
@@ -86,6 +93,8 @@ export async function seedIfNeeded(
     origin: state.origin ?? config.publicSiteOrigin,
   };
   if (await mediaMatch(info, config.filesDir)) return 'ready';
-  await writeAllMedia(generate(info), info, config.filesDir);
+  // The same instant as at seeding, so the media are those of the stored records.
+  const at = state.seeded_at === null ? now : new Date(state.seeded_at).getTime();
+  await writeAllMedia(generate(info, at), info, config.filesDir);
   return 'media';
 }
