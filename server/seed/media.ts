@@ -62,3 +62,35 @@ export const areasPath = (assetId: string): string => `/files/docs/areas-${asset
 
 export const catalogPath = (id: string): string => `/files/catalogs/${id}.pdf`;
 export const coverPath = (id: string): string => `/files/covers/${id}.png`;
+
+export type MediaFile =
+  | { kind: 'photo'; scene: Scene; variant: number }
+  | { kind: 'video' | 'report' | 'plan' | 'minutes' | 'deed'; k: number }
+  | { kind: 'areas'; assetId: string }
+  | { kind: 'catalog' | 'cover'; id: string };
+
+const pools = [
+  [/^\/files\/videos\/visit-(\d+)\.mp4$/, 'video', VIDEO_COUNT],
+  [/^\/files\/docs\/report-(\d+)\.pdf$/, 'report', REPORT_COUNT],
+  [/^\/files\/docs\/plan-(\d+)\.pdf$/, 'plan', PLAN_COUNT],
+  [/^\/files\/docs\/minutes-(\d+)\.pdf$/, 'minutes', MINUTES_COUNT],
+  [/^\/files\/docs\/deed-(\d+)\.png$/, 'deed', DEED_COUNT],
+] as const;
+
+/** What file a path names, or null for a path that no generator makes. */
+export function parseMediaPath(path: string): MediaFile | null {
+  const photo = parsePhotoPath(path);
+  if (photo) return { kind: 'photo', ...photo };
+  for (const [pattern, kind, count] of pools) {
+    const m = pattern.exec(path);
+    const k = m ? Number(m[1]) - 1 : -1;
+    if (m) return k >= 0 && k < count ? { kind, k } : null;
+  }
+  const areas = /^\/files\/docs\/areas-([A-Za-z0-9_-]+)\.csv$/.exec(path);
+  if (areas?.[1]) return { kind: 'areas', assetId: areas[1] };
+  const catalog = /^\/files\/catalogs\/([A-Za-z0-9_-]+)\.pdf$/.exec(path);
+  if (catalog?.[1]) return { kind: 'catalog', id: catalog[1] };
+  const cover = /^\/files\/covers\/([A-Za-z0-9_-]+)\.png$/.exec(path);
+  if (cover?.[1]) return { kind: 'cover', id: cover[1] };
+  return null;
+}

@@ -1,0 +1,153 @@
+// A tiny RGB raster with the few drawing operations the generated pictures need.
+import { PNG } from 'pngjs';
+
+import type { Random } from './random';
+
+export type Rgb = readonly [number, number, number];
+
+const clamp = (v: number): number => (v < 0 ? 0 : v > 255 ? 255 : v | 0);
+
+export const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
+  a[0] + (b[0] - a[0]) * t,
+  a[1] + (b[1] - a[1]) * t,
+  a[2] + (b[2] - a[2]) * t,
+];
+
+export const shade = (c: Rgb, f: number): Rgb => [c[0] * f, c[1] * f, c[2] * f];
+
+export class Raster {
+  readonly data: Buffer;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.data = Buffer.alloc(width * height * 3);
+  }
+
+  private put(x: number, y: number, c: Rgb, alpha: number): void {
+    const i = (y * this.width + x) * 3;
+    const d = this.data;
+    if (alpha >= 1) {
+      d[i] = clamp(c[0]);
+      d[i + 1] = clamp(c[1]);
+      d[i + 2] = clamp(c[2]);
+    } else {
+      d[i] = clamp((d[i] as number) + (c[0] - (d[i] as number)) * alpha);
+      d[i + 1] = clamp((d[i + 1] as number) + (c[1] - (d[i + 1] as number)) * alpha);
+      d[i + 2] = clamp((d[i + 2] as number) + (c[2] - (d[i + 2] as number)) * alpha);
+    }
+  }
+
+  /** A rectangle; `bottom` makes it a vertical gradient from `c` to `bottom`. */
+  rect(x: number, y: number, w: number, h: number, c: Rgb, bottom?: Rgb, alpha = 1): void {
+    const x0 = Math.max(0, Math.round(x));
+    const y0 = Math.max(0, Math.round(y));
+    const x1 = Math.min(this.width, Math.round(x + w));
+    const y1 = Math.min(this.height, Math.round(y + h));
+    for (let py = y0; py < y1; py++) {
+      const colour = bottom ? mix(c, bottom, (py - y) / Math.max(1, h)) : c;
+      for (let px = x0; px < x1; px++) this.put(px, py, colour, alpha);
+    }
+  }
+
+  /** A filled polygon (even-odd scanline fill). */
+  polygon(points: readonly (readonly [number, number])[], c: Rgb, alpha = 1): void {
+    let minY = Infinity;
+    let maxY = -Infinity;
+    for (const [, y] of points) {
+      minY = Math.min(minY, y);
+      maxY = Math.max(maxY, y);
+    }
+    const y0 = Math.max(0, Math.ceil(minY));
+    const y1 = Math.min(this.height - 1, Math.floor(maxY));
+    const xs: number[] = [];
+    for (let y = y0; y <= y1; y++) {
+      xs.length = 0;
+      for (let i = 0; i < points.length; i++) {
+        const a = points[i] as readonly [number, number];
+        const b = points[(i + 1) % points.length] as readonly [number, number];
+        if ((a[1] <= y && b[1] > y) || (b[1] <= y && a[1] > y)) {
+          xs.push(a[0] + ((y - a[1]) / (b[1] - a[1])) * (b[0] - a[0]));
+        }
+      }
+      xs.sort((p, q) => p - q);
+      for (let k = 0; k + 1 < xs.length; k += 2) {
+        const from = Math.max(0, Math.round(xs[k] as number));
+        const to = Math.min(this.width, Math.round(xs[k + 1] as number));
+        for (let x = from; x < to; x++) this.put(x, y, c, alpha);
+      }
+    }
+  }
+
+  circle(cx: number, cy: number, radius: number, c: Rgb, alpha = 1): void {
+    const y0 = Math.max(0, Math.floor(cy - radius));
+    const y1 = Math.min(this.height - 1, Math.ceil(cy + radius));
+    for (let y = y0; y <= y1; y++) {
+      const dy = y - cy;
+      const half = Math.sqrt(Math.max(0, radius * radius - dy * dy));
+      const from = Math.max(0, Math.round(cx - half));
+      const to = Math.min(this.width, Math.round(cx + half));
+      for (let x = from; x < to; x++) this.put(x, y, c, alpha);
+    }
+  }
+
+  /** A straight line of some thickness. */
+  line(x0: number, y0: number, x1: number, y1: number, c: Rgb, thickness = 1, alpha = 1): void {
+    const dx = x1 - x0;
+    const dy = y1 - y0;
+    const len = Math.hypot(dx, dy) || 1;
+    const nx = (-dy / len) * (thickness / 2);
+    const ny = (dx / len) * (thickness / 2);
+    this.polygon(
+      [
+        [x0 + nx, y0 + ny],
+        [x1 + nx, y1 + ny],
+        [x1 - nx, y1 - ny],
+        [x0 - nx, y0 - ny],
+      ],
+      c,
+      alpha,
+    );
+  }
+
+  /**
+   * Grain over a region, in blocks of `cell` pixels so that the picture still compresses well.
+   */
+  grain(r: Random, amount: number, x = 0, y = 0, w = this.width, h = this.height, cell = 2): void {
+    const d = this.data;
+    for (let by = y; by < Math.min(this.height, y + h); by += cell) {
+      for (let bx = x; bx < Math.min(this.width, x + w); bx += cell) {
+        const n = Math.round((r.next() - 0.5) * 2 * amount);
+        for (let py = by; py < Math.min(by + cell, this.height); py++) {
+          for (let px = bx; px < Math.min(bx + cell, this.width); px++) {
+            const i = (py * this.width + px) * 3;
+            d[i] = clamp((d[i] as number) + n);
+            d[i + 1] = clamp((d[i + 1] as number) + n);
+            d[i + 2] = clamp((d[i + 2] as number) + n);
+          }
+        }
+      }
+    }
+  }
+
+  /** The colour at a point, clamped to the raster (for scaling a picture into another). */
+  sample(x: number, y: number): Rgb {
+    const px = Math.min(this.width - 1, Math.max(0, Math.round(x)));
+    const py = Math.min(this.height - 1, Math.max(0, Math.round(y)));
+    const i = (py * this.width + px) * 3;
+    return [this.data[i] as number, this.data[i + 1] as number, this.data[i + 2] as number];
+  }
+
+  png(): Buffer {
+    const png = new PNG({
+      width: this.width,
+      height: this.height,
+      colorType: 2,
+      inputColorType: 2,
+    });
+    png.data = this.data;
+    // One fixed filter: trying all five per row costs several times the time for little gain.
+    return PNG.sync.write(png, { colorType: 2, inputColorType: 2, filterType: 1, deflateLevel: 6 });
+  }
+}
