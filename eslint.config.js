@@ -76,9 +76,10 @@ module.exports = defineConfig([
   { files: ['core/**'], rules: layerRule(['ui', 'routes']) },
   { files: ['ui/**'], rules: layerRule(['routes']) },
   { files: ['routes/**', 'server/**', 'e2e/**', 'bench/**', 'scripts/**'], rules: layerRule([]) },
+  // The one folder that reaches into the icon set, one glyph module at a time.
   {
     files: ['ui/icons/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: barrels }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'test/**'],

@@ -11,6 +11,7 @@ const transformed = [
   '@react-navigation',
   'phosphor-react-native',
   '@shopify/flash-list',
+  'standard-navigation',
 ];
 
 module.exports = {

@@ -28,7 +28,8 @@ function stopped(child: ChildProcess): Promise<void> {
     if (child.exitCode !== null || child.signalCode !== null) return resolve();
     child.once('exit', () => resolve());
     child.kill('SIGTERM');
-    setTimeout(() => child.kill('SIGKILL'), 5_000).unref();
+    const timer: unknown = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    (timer as { unref?: () => void }).unref?.();
   });
 }
 

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, { Easing, FadeIn, FadeOut, useReducedMotion } from 'react-native-reanimated';
+import Animated, { Easing, FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { colors, fonts } from '../../core/theme';
 import { BrandLogo } from '../brand';
+import { useReduceMotion } from '../kit';
 import { introDelay } from './rules';
 import { useEntrance } from './useEntrance';
 
@@ -15,11 +16,14 @@ type Props = { onDone: () => void };
 
 /** The brand intro over everything for the first seconds; any tap ends it at once. */
 export function IntroSplash({ onDone }: Props) {
-  const reduceMotion = useReducedMotion();
+  const reduceMotion = useReduceMotion();
   const { width, height } = useWindowDimensions();
+  const shownAt = useRef(Date.now());
 
+  // Counted from the moment the intro was shown, also when the motion setting arrives later.
   useEffect(() => {
-    const timer = setTimeout(onDone, introDelay(reduceMotion));
+    const left = introDelay(reduceMotion) - (Date.now() - shownAt.current);
+    const timer = setTimeout(onDone, Math.max(0, left));
     return () => clearTimeout(timer);
   }, [onDone, reduceMotion]);
 
