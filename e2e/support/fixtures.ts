@@ -9,12 +9,12 @@ export { accounts, expect };
 /** Every test runs against a freshly seeded server of its own. */
 export const test = base.extend<{ server: TestServer }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
-  server: async ({}, use) => {
+  server: async ({}, provide) => {
     const server = await startServer();
-    await use(server);
+    await provide(server);
     await server.stop();
   },
-  baseURL: async ({ server }, use) => use(server.url),
+  baseURL: async ({ server }, provide) => provide(server.url),
 });
 
 const shots = join(__dirname, '..', 'artifacts', 'screens');

@@ -18,10 +18,11 @@ type Props = { onDone: () => void };
 export function IntroSplash({ onDone }: Props) {
   const reduceMotion = useReduceMotion();
   const { width, height } = useWindowDimensions();
-  const shownAt = useRef(Date.now());
+  const shownAt = useRef<number | null>(null);
 
   // Counted from the moment the intro was shown, also when the motion setting arrives later.
   useEffect(() => {
+    shownAt.current ??= Date.now();
     const left = introDelay(reduceMotion) - (Date.now() - shownAt.current);
     const timer = setTimeout(onDone, Math.max(0, left));
     return () => clearTimeout(timer);

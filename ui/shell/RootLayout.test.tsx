@@ -14,7 +14,10 @@ import { RootLayout } from './RootLayout';
 // Everything inside the per-user scope is replaced by a mockProbe that counts its mounts.
 const mockProbe = { mounts: 0, auth: null as Auth | null };
 function MockProbe() {
-  mockProbe.auth = useAuth();
+  const auth = useAuth();
+  useEffect(() => {
+    mockProbe.auth = auth;
+  });
   useEffect(() => {
     mockProbe.mounts++;
   }, []);
