@@ -33,7 +33,7 @@ function frame(page: PDFPage, s: Sheet, number: number, total: number, catalog: 
   page.drawRectangle({ x: 0, y: 0, width: A4[0], height: A4[1], color: paper });
   page.drawRectangle({ x: 0, y: A4[1] - 56, width: A4[0], height: 56, color: navy });
   textRight(page, 'ساروکا', RIGHT, A4[1] - 36, { font: s.bold, size: 18, color: rgb(1, 1, 1) });
-  page.drawText(`${faNumber(number)} / ${faNumber(total)}`, {
+  page.drawText(`صفحهٔ ${faNumber(number)} از ${faNumber(total)}`, {
     x: MARGIN,
     y: A4[1] - 34,
     size: 11,
@@ -268,7 +268,7 @@ function location(s: Sheet, a: SeedAsset, c: SeedCatalog, photos: Buffer[]): voi
     y: cy + 30,
     color: rgb(0.8, 0.15, 0.15),
   });
-  page.drawCircle({ x: cx, y: cy + 9, size: 4.5, color: rgb(1, 1, 1) });
+  page.drawCircle({ x: cx, y: cy + 21, size: 4.5, color: rgb(1, 1, 1) });
   page.drawRectangle({ x: MARGIN + 10, y: bottom + 10, width: 60, height: 3, color: navy });
   page.drawText('۵۰۰ متر', {
     x: MARGIN + 10,
@@ -277,8 +277,8 @@ function location(s: Sheet, a: SeedAsset, c: SeedCatalog, photos: Buffer[]): voi
     font: s.regular,
     color: navy,
   });
-  textCentre(page, 'شمال', RIGHT - 22, top - 24, { font: s.bold, size: 9, color: navy });
-  page.drawSvgPath('M 0 0 L 6 -16 L 0 -11 L -6 -16 Z', { x: RIGHT - 22, y: top - 28, color: navy });
+  page.drawSvgPath('M 0 0 L 6 16 L 0 11 L -6 16 Z', { x: RIGHT - 22, y: top - 10, color: navy });
+  textCentre(page, 'شمال', RIGHT - 22, top - 40, { font: s.bold, size: 9, color: navy });
   y = bottom - 22;
   if (a.location) {
     const { latitude, longitude } = a.location;

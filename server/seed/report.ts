@@ -126,7 +126,7 @@ export function average(entries: ScoreEntry[]): number | null {
       n++;
     }
   }
-  return n === 0 ? null : Math.round((sum / n) * 100) / 100;
+  return n === 0 ? null : sum / n;
 }
 
 export type CorrectionContext = {
