@@ -15,14 +15,18 @@ async function main(): Promise<void> {
     const k = Number(/^\/v(\d+)\.mp4$/.exec(req.url ?? '')?.[1]);
     const body = videos[k];
     if (!body) {
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end('<!doctype html><body></body>');
+      res
+        .writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+        .end('<!doctype html><body></body>');
       return;
     }
     res.writeHead(200, { 'content-type': 'video/mp4', 'content-length': body.length }).end(body);
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
+  });
   let failed = 0;
   try {
     const page = await browser.newPage();

@@ -89,10 +89,14 @@ function frame(k: number, t: number): Frame {
   return { y, u, v };
 }
 
+export function videoFrames(k: number): Frame[] {
+  const count = SECONDS * VIDEO_FPS;
+  return Array.from({ length: count }, (_, i) => frame(k, i / (count - 1)));
+}
+
 /** Video `k` of the pool as MP4 bytes. */
 export function makeVideo(k: number): Buffer {
-  const count = SECONDS * VIDEO_FPS;
-  const frames = Array.from({ length: count }, (_, i) => frame(k, i / (count - 1)));
+  const frames = videoFrames(k);
   const encoded = encodeH264(frames, VIDEO_WIDTH, VIDEO_HEIGHT, VIDEO_FPS);
   return muxMp4(encoded, { width: VIDEO_WIDTH, height: VIDEO_HEIGHT, fps: VIDEO_FPS });
 }

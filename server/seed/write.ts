@@ -33,12 +33,11 @@ export function fileTarget(filesDir: string, path: string): string {
 const isUrl = (path: string): boolean => /^[a-z][a-z0-9+.-]*:/i.test(path);
 
 /** Every path of the portfolio that names a file to write, with what it belongs to. */
-function named(p: SeedPortfolio): Map<string, { asset?: SeedAsset; catalog?: SeedCatalog }> {
-  const paths = new Map<string, { asset?: SeedAsset; catalog?: SeedCatalog }>();
-  const add = (
-    path: string | null | undefined,
-    owner: { asset?: SeedAsset; catalog?: SeedCatalog },
-  ) => {
+type Owner = { asset?: SeedAsset; catalog?: SeedCatalog };
+
+function named(p: SeedPortfolio): Map<string, Owner> {
+  const paths = new Map<string, Owner>();
+  const add = (path: string | null | undefined, owner: Owner) => {
     if (path && !isUrl(path) && !paths.has(path)) paths.set(path, owner);
   };
   for (const asset of p.assets) {
@@ -87,60 +86,65 @@ export async function writeMedia(p: SeedPortfolio, filesDir: string): Promise<vo
     return found;
   };
 
-  const make = (
-    path: string,
-    owner: { asset?: SeedAsset; catalog?: SeedCatalog },
-  ): Bytes | Promise<Bytes> => {
+  // Every path is checked and given its maker before any file is made, so a portfolio that
+  // names something unknown or outside the folder is refused with nothing written.
+  const maker = (path: string, owner: Owner): (() => Bytes | Promise<Bytes>) => {
     const file = parseMediaPath(path);
     switch (file?.kind) {
       case 'photo':
-        return photoPng(path);
+        return () => photoPng(path);
       case 'video':
-        return makeVideo(file.k);
+        return () => makeVideo(file.k);
       case 'report':
-        return reportPdf(file.k);
+        return () => reportPdf(file.k);
       case 'plan':
-        return planPdf(file.k);
+        return () => planPdf(file.k);
       case 'minutes':
-        return minutesPdf(file.k);
+        return () => minutesPdf(file.k);
       case 'deed':
-        return deedScan(file.k);
+        return () => deedScan(file.k);
       case 'areas': {
         const asset = owner.asset?.id === file.assetId ? owner.asset : byId.get(file.assetId);
-        if (asset) return areasCsv(asset);
+        if (asset) return () => areasCsv(asset);
         break;
       }
-      case 'catalog':
-        if (owner.catalog) {
-          const asset = assetOf(owner.catalog);
-          const photo = (at: string) =>
-            parseMediaPath(at)?.kind === 'photo' ? photoPng(at) : undefined;
-          return catalogPdf(asset, owner.catalog, photo, p.publicSiteOrigin ?? '');
-        }
-        break;
+      case 'catalog': {
+        if (!owner.catalog) break;
+        const catalog = owner.catalog;
+        const asset = assetOf(catalog);
+        const photo = (at: string) =>
+          parseMediaPath(at)?.kind === 'photo' ? photoPng(at) : undefined;
+        return () => catalogPdf(asset, catalog, photo, p.publicSiteOrigin ?? '');
+      }
       case 'cover': {
         const cover = owner.catalog ? assetOf(owner.catalog).coverImage : undefined;
-        if (!cover) break;
-        let b = covers.get(cover);
-        if (!b) {
-          b = paintCover(raster(cover)).png();
-          covers.set(cover, b);
-        }
-        return b;
+        if (!cover || parseMediaPath(cover)?.kind !== 'photo') break;
+        return () => {
+          let b = covers.get(cover);
+          if (!b) {
+            b = paintCover(raster(cover)).png();
+            covers.set(cover, b);
+          }
+          return b;
+        };
       }
     }
     throw new Error(`no generator for ${path}`);
   };
 
   const jobs = [...named(p)].map(([path, owner]) => ({
-    path,
-    owner,
     target: fileTarget(filesDir, path),
+    make: maker(path, owner),
   }));
-  for (const dir of new Set(jobs.map((j) => dirname(j.target))))
+  for (const dir of new Set(jobs.map((j) => dirname(j.target)))) {
     await mkdir(dir, { recursive: true });
+  }
   // Making the files keeps the processor busy; their writes go on meanwhile.
   const writes: Promise<void>[] = [];
-  for (const job of jobs) writes.push(writeFile(job.target, await make(job.path, job.owner)));
+  try {
+    for (const job of jobs) writes.push(writeFile(job.target, await job.make()));
+  } finally {
+    await Promise.allSettled(writes);
+  }
   await Promise.all(writes);
 }
