@@ -6,8 +6,8 @@
 // - Start-up: in Chromium with a 4x CPU slowdown, the time from navigation until the
 //   sign-in screen's fields respond (ours) or the first screen shows (blank).
 //
-// The blank app is Expo's default template of this SDK, installed into bench/.work.
-import { execFileSync, spawnSync } from 'node:child_process';
+// The blank app is written into bench/.work by this script.
+import { spawnSync } from 'node:child_process';
 import {
   createReadStream,
   existsSync,
@@ -16,6 +16,7 @@ import {
   readFileSync,
   rmSync,
   statSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -30,13 +31,8 @@ import { startServer } from '../e2e/support/server';
 const root = join(__dirname, '..');
 const work = join(__dirname, '.work');
 const blank = join(work, 'blank');
-const TEMPLATE = 'expo-template-default@56.0.36';
 const LIMIT = 1.3;
 const RUNS = 5;
-
-const ownPkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
-  dependencies: Record<string, string>;
-};
 
 function run(cmd: string, args: string[], cwd: string): void {
   const result = spawnSync(cmd, args, {
@@ -47,33 +43,46 @@ function run(cmd: string, args: string[], cwd: string): void {
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
 }
 
-/** The template, with every package the app shares pinned to the app's own version. */
+/**
+ * A blank expo-router tabs app: the SDK's router, a tab layout and two screens,
+ * nothing else. It shares the app's installed packages, so both builds use the
+ * very same versions.
+ */
 function prepareBlank(): void {
-  if (existsSync(join(blank, 'node_modules', 'expo'))) return;
   rmSync(blank, { recursive: true, force: true });
-  mkdirSync(work, { recursive: true });
-  const tgz = execFileSync('npm', ['pack', TEMPLATE, '--silent'], {
-    cwd: work,
-    encoding: 'utf8',
-  }).trim();
-  run('tar', ['xzf', tgz, '-C', work], work);
-  run('mv', ['package', 'blank'], work);
-  const pkgFile = join(blank, 'package.json');
-  const pkg = JSON.parse(readFileSync(pkgFile, 'utf8')) as { dependencies: Record<string, string> };
-  const bundled = JSON.parse(
-    readFileSync(join(root, 'node_modules', 'expo', 'bundledNativeModules.json'), 'utf8'),
-  ) as Record<string, string>;
-  for (const name of Object.keys(pkg.dependencies)) {
-    pkg.dependencies[name] =
-      ownPkg.dependencies[name] ?? (bundled[name] ?? pkg.dependencies[name]!).replace(/^[~^]/, '');
-  }
-  writeFileSync(pkgFile, JSON.stringify(pkg, null, 2));
-  // The app boots as a single-page app; the blank one is made to do the same.
-  const appFile = join(blank, 'app.json');
-  const app = JSON.parse(readFileSync(appFile, 'utf8')) as { expo: { web: { output: string } } };
-  app.expo.web.output = 'single';
-  writeFileSync(appFile, JSON.stringify(app, null, 2));
-  run('npm', ['install', '--no-audit', '--no-fund', '--legacy-peer-deps'], blank);
+  mkdirSync(join(blank, 'app', '(tabs)'), { recursive: true });
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'expo-router/entry' }),
+    'app.json': JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', plugins: ['expo-router'], web: { output: 'single' } },
+    }),
+    'app/_layout.tsx': [
+      "import { Stack } from 'expo-router';",
+      'export default function Root() {',
+      '  return <Stack screenOptions={{ headerShown: false }} />;',
+      '}',
+    ].join('\n'),
+    'app/(tabs)/_layout.tsx': [
+      "import { Tabs } from 'expo-router';",
+      'export default function TabLayout() {',
+      '  return <Tabs />;',
+      '}',
+    ].join('\n'),
+    'app/(tabs)/index.tsx': [
+      "import { Text, View } from 'react-native';",
+      'export default function Home() {',
+      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Welcome</Text></View>;",
+      '}',
+    ].join('\n'),
+    'app/(tabs)/explore.tsx': [
+      "import { Text } from 'react-native';",
+      'export default function Explore() {',
+      '  return <Text>Explore</Text>;',
+      '}',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(blank, name), text);
+  symlinkSync(join(root, 'node_modules'), join(blank, 'node_modules'), 'dir');
 }
 
 function filesUnder(dir: string, ext: string): string[] {

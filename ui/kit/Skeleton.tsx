@@ -1,36 +1,36 @@
-import { useEffect } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius } from '../../core/theme';
+import { nativeDriver } from './motion';
 
 const LOW = 0.55;
 const HALF_CYCLE_MS = 750;
 
 export type SkeletonProps = { style?: StyleProp<ViewStyle>; testID?: string };
 
-/** A pulsing block in place of content that is loading; the pulse runs on the UI thread. */
+/** A pulsing block in place of content that is loading; the pulse needs no JS per frame. */
 export function Skeleton({ style, testID }: SkeletonProps) {
-  const opacity = useSharedValue(LOW);
+  const [opacity] = useState(() => new Animated.Value(LOW));
   useEffect(() => {
-    opacity.value = withRepeat(
-      withSequence(
-        withTiming(1, { duration: HALF_CYCLE_MS }),
-        withTiming(LOW, { duration: HALF_CYCLE_MS }),
-      ),
-      -1,
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: HALF_CYCLE_MS,
+          useNativeDriver: nativeDriver(),
+        }),
+        Animated.timing(opacity, {
+          toValue: LOW,
+          duration: HALF_CYCLE_MS,
+          useNativeDriver: nativeDriver(),
+        }),
+      ]),
     );
-    return () => cancelAnimation(opacity);
+    pulse.start();
+    return () => pulse.stop();
   }, [opacity]);
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <Animated.View testID={testID} style={[styles.block, style, pulse]} />;
+  return <Animated.View testID={testID} style={[styles.block, style, { opacity }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -25,4 +25,4 @@ export {
   type ErrorStateProps,
 } from './states';
 export { Body, Display, Heading, Muted, Title, type TextStyleProps } from './text';
-export { useReduceMotion } from './motion';
+export { nativeDriver, useReduceMotion } from './motion';

@@ -1,5 +1,10 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
+
+/** Animations run in the phone's native animation engine; the web build has none. */
+export function nativeDriver(): boolean {
+  return Platform.OS !== 'web';
+}
 
 /**
  * Whether the user asked the system for reduced motion, followed while shown.

@@ -1,6 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, { Easing, FadeIn, FadeOut } from 'react-native-reanimated';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { colors, fonts } from '../../core/theme';
 import { BrandLogo } from '../brand';
@@ -42,10 +49,7 @@ export function IntroSplash({ onDone }: Props) {
 
   const disc = Math.min(0.9 * width, 390);
   return (
-    <Animated.View
-      entering={FadeIn.duration(220)}
-      exiting={FadeOut.duration(320)}
-      style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill}>
       <Pressable
         style={styles.cover}
         onPress={onDone}
@@ -70,7 +74,7 @@ export function IntroSplash({ onDone }: Props) {
           <Text style={styles.hint}>برای ورود لمس کنید</Text>
         </Animated.View>
       </Pressable>
-    </Animated.View>
+    </View>
   );
 }
 

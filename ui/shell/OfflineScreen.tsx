@@ -1,20 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, radius, row, rtlText, space } from '../../core/theme';
 import { BrandLogo, Wordmark } from '../brand';
 import { Icon, type IconName } from '../icons';
-import { Body, Button, IconTile, Title } from '../kit';
+import { Body, Button, IconTile, nativeDriver, Title } from '../kit';
 
 const TITLE = 'اتصال اینترنت برقرار نیست';
 const BODY =
@@ -85,43 +76,34 @@ export function OfflineScreen({ onRetry }: Props) {
   );
 }
 
+/** A loop from 0 to 1 and back, each way over `ms` with `easing`, for as long as it is drawn. */
+function useSwing(ms: number, easing: (t: number) => number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const leg = (toValue: number) =>
+      Animated.timing(value, { toValue, duration: ms, easing, useNativeDriver: nativeDriver() });
+    const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [ms, easing, value]);
+  return value;
+}
+
+const sine = Easing.inOut(Easing.sin);
+const quad = Easing.inOut(Easing.quad);
+
 /** The logo swaying, with a pulsing badge over its lower right corner. */
 function Art() {
-  const turn = useSharedValue(-8);
-  const pulse = useSharedValue(1);
-
-  useEffect(() => {
-    const sine = Easing.inOut(Easing.sin);
-    const quad = Easing.inOut(Easing.quad);
-    turn.value = withRepeat(
-      withSequence(
-        withTiming(8, { duration: 2200, easing: sine }),
-        withTiming(-8, { duration: 2200, easing: sine }),
-      ),
-      -1,
-    );
-    pulse.value = withRepeat(
-      withSequence(
-        withTiming(1.1, { duration: 900, easing: quad }),
-        withTiming(1, { duration: 900, easing: quad }),
-      ),
-      -1,
-    );
-    return () => {
-      cancelAnimation(turn);
-      cancelAnimation(pulse);
-    };
-  }, [turn, pulse]);
-
-  const sway = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
-  const beat = useAnimatedStyle(() => ({ transform: [{ scale: pulse.value }] }));
-
+  const turn = useSwing(2200, sine);
+  const pulse = useSwing(900, quad);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['-8deg', '8deg'] });
+  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.1] });
   return (
     <View style={styles.art}>
-      <Animated.View style={[styles.logo, sway]}>
+      <Animated.View style={[styles.logo, { transform: [{ rotate }] }]}>
         <BrandLogo size={132} />
       </Animated.View>
-      <Animated.View style={[styles.badge, beat]}>
+      <Animated.View style={[styles.badge, { transform: [{ scale }] }]}>
         <Icon name="wifiOff" size={30} color={colors.danger} />
       </Animated.View>
     </View>

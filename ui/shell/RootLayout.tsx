@@ -10,13 +10,13 @@ import { usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { I18nManager, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { I18nManager, StyleSheet, View } from 'react-native';
 
 import { useOnline } from '../../core/online';
 import { PersonalProvider } from '../../core/personal';
 import { presentInForeground } from '../../core/push';
 import { AuthProvider, useAuth } from '../../core/session';
+import { FadeLayer } from './FadeLayer';
 import { IntroSplash } from './IntroSplash';
 import { OfflineScreen } from './OfflineScreen';
 import { PushNavigation } from './PushNavigation';
@@ -56,11 +56,12 @@ export function RootLayout() {
 
   if (!settled) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    // Touches reach every layer through the platform's own responder system.
+    <View style={styles.fill}>
       <AuthProvider>
         <UserScope intro={intro} onIntroDone={endIntro} online={online} recheck={recheck} />
       </AuthProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
@@ -81,7 +82,9 @@ function UserScope({ intro, onIntroDone, online, recheck }: ScopeProps) {
       <PushNavigation />
       <RootStack />
       {online ? null : <OfflineScreen onRetry={recheck} />}
-      {intro ? <IntroSplash onDone={onIntroDone} /> : null}
+      <FadeLayer shown={intro} inMs={220} outMs={320}>
+        <IntroSplash onDone={onIntroDone} />
+      </FadeLayer>
     </PersonalProvider>
   );
 }

@@ -1,13 +1,7 @@
-import { useEffect } from 'react';
-import {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-  type EasingFunction,
-  type EasingFunctionFactory,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, type EasingFunction } from 'react-native';
+
+import { nativeDriver } from '../kit';
 
 /** The intro's curve: a quick start that settles softly. */
 export const settle = Easing.bezier(0.23, 1, 0.32, 1);
@@ -20,11 +14,11 @@ type Entrance = {
   duration: number;
   /** Fade only, without the short slide down into place. */
   fadeOnly?: boolean;
-  easing?: EasingFunction | EasingFunctionFactory;
+  easing?: EasingFunction;
   reduceMotion: boolean;
 };
 
-/** A fade in (and a slide down) after a delay, on the animation engine's thread. */
+/** A fade in, with a short slide down into place, after a delay. */
 export function useEntrance({
   delay,
   duration,
@@ -32,14 +26,30 @@ export function useEntrance({
   easing = settle,
   reduceMotion,
 }: Entrance) {
-  const shown = useSharedValue(0);
-  const slides = !fadeOnly && !reduceMotion;
+  const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const timing = reduceMotion ? { duration: REDUCED_FADE_MS } : { duration, easing };
-    shown.value = withDelay(delay, withTiming(1, timing));
+    const entrance = Animated.timing(shown, {
+      toValue: 1,
+      delay,
+      duration: reduceMotion ? REDUCED_FADE_MS : duration,
+      easing: reduceMotion ? Easing.linear : easing,
+      useNativeDriver: nativeDriver(),
+    });
+    entrance.start();
+    return () => entrance.stop();
   }, [delay, duration, easing, reduceMotion, shown]);
-  return useAnimatedStyle(() => ({
-    opacity: shown.value,
-    transform: [{ translateY: slides ? (shown.value - 1) * SLIDE : 0 }],
-  }));
+  const slides = !fadeOnly && !reduceMotion;
+  return useMemo(
+    () => ({
+      opacity: shown,
+      transform: [
+        {
+          translateY: slides
+            ? shown.interpolate({ inputRange: [0, 1], outputRange: [-SLIDE, 0] })
+            : 0,
+        },
+      ],
+    }),
+    [shown, slides],
+  );
 }
