@@ -47,6 +47,7 @@ const { shares, caseStatuses, subdivisionStatuses, obstacles, obstacleSummaries 
 const { registrars, approvers, executionPossibilities, opportunities, expertNotes } = v;
 const { machineryTexts, farmMachinery, whole, joint } = v;
 const OCCUPIED = obstacles[0];
+const realObstacleSummaries = obstacleSummaries.slice(0, -1);
 const videoPool = Array.from({ length: VIDEO_COUNT }, (_, k) => videoPath(k));
 
 export const assetId = (index: number): string => `ast-${String(index + 1).padStart(5, '0')}`;
@@ -175,106 +176,6 @@ export function generateAsset(r: Random, plan: AssetPlan): SeedAsset {
     ? corrections({ r, kind, usage, sizes: s, value, visit, share })
     : [];
 
-  const a = { id } as SeedAsset;
-  const code = `${province.code}${String(plan.index + 1).padStart(6, '0')}`;
-  if (r.chance(0.98)) {
-    a.assetCode = r.chance(0.03)
-      ? typed(r, `${code.slice(0, 2)}-${code.slice(2)}`)
-      : typed(r, code, 0.15);
-  }
-  a.title = title;
-  if (gallery[0]) a.coverImage = gallery[0].url;
-  a.photos = gallery.map((i) => i.url);
-  a.province = province.name;
-  a.city = city.name;
-  a.assetType = kind.label;
-  a.usage = usage;
-  if (r.chance(0.98)) {
-    a.saleCapability = capability.label;
-    a.saleCapabilityKey = capability.key;
-  }
-  a.appraisalValue = value;
-  if (value !== null || r.chance(0.3)) a.appraisalDate = appraisalDateText(r, appraised);
-  a.landAreaM2 = s.land;
-  a.buildingAreaM2 = s.building;
-  a.ownershipShare = share;
-  a.sharedOwnershipStatus = share === '۶ دانگ' ? whole : joint;
-  a.caseStatus = r.weighted(caseStatuses);
-  a.scoreAverage = average(scoreList);
-  a.imageCount = gallery.length;
-  a.videoCount = videos.length;
-
-  a.isAlreadySold = capability.key === 'sold' && r.chance(0.6);
-  if (r.chance(0.97)) {
-    const jy = jalaaliYear(approved);
-    a.reportCode = r.chance(0.7)
-      ? `KRS-${jy}-${String(plan.index + 1).padStart(5, '0')}`
-      : `${fa(jy)}/ک/${fa(plan.index + 1)}`;
-  }
-  a.approvedAt = approvedAt;
-  a.visitDate = r.chance(0.1) ? jalaaliDateShort(visit) : jalaaliDate(visit);
-  if (reviewer) a.reviewer = reviewer;
-  if (r.chance(0.7)) a.localRealEstateAdvisor = r.chance(0.6) ? r.pick(agencyNames) : person(r);
-  if (r.chance(0.97)) a.address = address(r, kind.key, city, street, otherCity.name, village);
-  if (r.chance(0.1)) {
-    a.correctedLandAreaText = typed(r, String(Math.round(s.land * r.real(0.93, 1.02))), 0.4);
-  }
-  if (r.chance(0.85)) {
-    a.registrationPlate = `${fa(r.int(1, 9000))} فرعی از ${fa(r.int(1, 300))} اصلی، بخش ${fa(r.int(1, 12))} ${city.name}`;
-  }
-  if (r.chance(0.7)) a.subdivisionStatus = r.weighted(subdivisionStatuses);
-  a.hasWarehouse = r.chance(
-    kind.key === 'industrial' ? 0.7 : kind.key === 'commercial' || open ? 0.25 : 0.08,
-  );
-  if (kind.key === 'industrial' && r.chance(0.6)) a.machinery = r.pick(machineryTexts);
-  else if (kind.key === 'agricultural' && r.chance(0.3)) a.machinery = r.pick(farmMachinery);
-
-  if (guarded) {
-    a.guardFirstName = r.pick(firstNames);
-    a.guardLastName = r.pick(lastNames);
-    a.guardMobile = typed(
-      r,
-      `${r.pick(mobilePrefixes)}${String(r.int(0, 9_999_999)).padStart(7, '0')}`,
-    );
-    a.guardNationalId = r.chance(0.85) ? typed(r, nationalId(r), 0.4) : '';
-  } else {
-    a.guardFirstName = '';
-    a.guardLastName = '';
-    a.guardMobile = '';
-    a.guardNationalId = '';
-  }
-
-  a.images = gallery;
-  a.videos = videos;
-  a.documents = r.chance(0.65) ? documents(r, id) : [];
-  if (r.chance(0.96)) {
-    const spread = open || kind.key === 'industrial' ? 0.09 : 0.025;
-    // Tehran sprawls further than any other city.
-    const wide = city === centre && province.code === '11' ? 2.5 : 1;
-    const latitude = Math.round((city.lat + gauss(r) * spread * wide) * 1e6) / 1e6;
-    const longitude = Math.round((city.lon + gauss(r) * spread * wide * 1.2) * 1e6) / 1e6;
-    a.location = r.chance(0.03)
-      ? {
-          latitude,
-          longitude,
-          url: `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`,
-        }
-      : { latitude, longitude };
-  }
-  a.scores = scoreList;
-  a.executionPossibilities = r.chance(0.92) ? r.sample(executionPossibilities, r.int(1, 4)) : [];
-  if (r.chance(0.8)) a.mostImportantOpportunities = r.pick(opportunities);
-  a.saleObstacles = saleObstacles;
-  if (saleObstacles.length > 0 && r.chance(0.85)) {
-    a.mostImportantObstacles = r.pick(obstacleSummaries.slice(0, -1));
-  } else if (saleObstacles.length === 0 && r.chance(0.3)) {
-    a.mostImportantObstacles = obstacleSummaries[obstacleSummaries.length - 1];
-  }
-  if (r.chance(0.6)) a.notes = r.pick(expertNotes);
-  a.infrastructure = infrastructure(r, kind.key);
-  a.risks = risks(r, saleObstacles.includes(OCCUPIED));
-  a.statusItems = statusItems(r, kind.key, s.floors, guarded);
-
   const timeline: TimelineEvent[] = [
     { at: isoInstant(registered), title: 'ثبت دارایی در سامانه', actor: r.pick(registrars) },
   ];
@@ -302,8 +203,103 @@ export function generateAsset(r: Random, plan: AssetPlan): SeedAsset {
     timeline.push(fix);
   }
   timeline.push({ at: approvedAt, title: 'تأیید گزارش', actor: r.pick(approvers) });
-  a.timeline = timeline;
 
+  const guardMobile = typed(
+    r,
+    `${r.pick(mobilePrefixes)}${String(r.int(0, 9_999_999)).padStart(7, '0')}`,
+  );
+  // The members every record has, in one literal: building a record of some sixty members
+  // one by one costs a large portfolio about a second.
+  const a: SeedAsset = {
+    id,
+    title,
+    photos: gallery.map((i) => i.url),
+    province: province.name,
+    city: city.name,
+    assetType: kind.label,
+    usage,
+    appraisalValue: value,
+    landAreaM2: s.land,
+    buildingAreaM2: s.building,
+    ownershipShare: share,
+    sharedOwnershipStatus: share === '۶ دانگ' ? whole : joint,
+    caseStatus: r.weighted(caseStatuses),
+    scoreAverage: average(scoreList),
+    imageCount: gallery.length,
+    videoCount: videos.length,
+    isAlreadySold: capability.key === 'sold' && r.chance(0.6),
+    approvedAt,
+    visitDate: r.chance(0.1) ? jalaaliDateShort(visit) : jalaaliDate(visit),
+    hasWarehouse: r.chance(
+      kind.key === 'industrial' ? 0.7 : kind.key === 'commercial' || open ? 0.25 : 0.08,
+    ),
+    guardFirstName: guarded ? r.pick(firstNames) : '',
+    guardLastName: guarded ? r.pick(lastNames) : '',
+    guardMobile: guarded ? guardMobile : '',
+    guardNationalId: guarded && r.chance(0.85) ? typed(r, nationalId(r), 0.4) : '',
+    images: gallery,
+    videos,
+    documents: r.chance(0.65) ? documents(r, id) : [],
+    scores: scoreList,
+    executionPossibilities: r.chance(0.92) ? r.sample(executionPossibilities, r.int(1, 4)) : [],
+    saleObstacles,
+    infrastructure: infrastructure(r, kind.key),
+    risks: risks(r, saleObstacles.includes(OCCUPIED)),
+    statusItems: statusItems(r, kind.key, s.floors, guarded),
+    timeline,
+  };
+
+  const code = `${province.code}${String(plan.index + 1).padStart(6, '0')}`;
+  if (r.chance(0.98)) {
+    a.assetCode = r.chance(0.03)
+      ? typed(r, `${code.slice(0, 2)}-${code.slice(2)}`)
+      : typed(r, code, 0.15);
+  }
+  if (gallery[0]) a.coverImage = gallery[0].url;
+  if (r.chance(0.98)) {
+    a.saleCapability = capability.label;
+    a.saleCapabilityKey = capability.key;
+  }
+  if (value !== null || r.chance(0.3)) a.appraisalDate = appraisalDateText(r, appraised);
+  if (r.chance(0.97)) {
+    const jy = jalaaliYear(approved);
+    a.reportCode = r.chance(0.7)
+      ? `KRS-${jy}-${String(plan.index + 1).padStart(5, '0')}`
+      : `${fa(jy)}/ک/${fa(plan.index + 1)}`;
+  }
+  if (reviewer) a.reviewer = reviewer;
+  if (r.chance(0.7)) a.localRealEstateAdvisor = r.chance(0.6) ? r.pick(agencyNames) : person(r);
+  if (r.chance(0.97)) a.address = address(r, kind.key, city, street, otherCity.name, village);
+  if (r.chance(0.1)) {
+    a.correctedLandAreaText = typed(r, String(Math.round(s.land * r.real(0.93, 1.02))), 0.4);
+  }
+  if (r.chance(0.85)) {
+    a.registrationPlate = `${fa(r.int(1, 9000))} فرعی از ${fa(r.int(1, 300))} اصلی، بخش ${fa(r.int(1, 12))} ${city.name}`;
+  }
+  if (r.chance(0.7)) a.subdivisionStatus = r.weighted(subdivisionStatuses);
+  if (kind.key === 'industrial' && r.chance(0.6)) a.machinery = r.pick(machineryTexts);
+  else if (kind.key === 'agricultural' && r.chance(0.3)) a.machinery = r.pick(farmMachinery);
+  if (r.chance(0.96)) {
+    const spread = open || kind.key === 'industrial' ? 0.09 : 0.025;
+    // Tehran sprawls further than any other city.
+    const wide = city === centre && province.code === '11' ? 2.5 : 1;
+    const latitude = Math.round((city.lat + gauss(r) * spread * wide) * 1e6) / 1e6;
+    const longitude = Math.round((city.lon + gauss(r) * spread * wide * 1.2) * 1e6) / 1e6;
+    a.location = r.chance(0.03)
+      ? {
+          latitude,
+          longitude,
+          url: `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`,
+        }
+      : { latitude, longitude };
+  }
+  if (r.chance(0.8)) a.mostImportantOpportunities = r.pick(opportunities);
+  if (saleObstacles.length > 0 && r.chance(0.85)) {
+    a.mostImportantObstacles = r.pick(realObstacleSummaries);
+  } else if (saleObstacles.length === 0 && r.chance(0.3)) {
+    a.mostImportantObstacles = obstacleSummaries[obstacleSummaries.length - 1];
+  }
+  if (r.chance(0.6)) a.notes = r.pick(expertNotes);
   if (value && r.chance(0.6)) a.appraisalHistory = history(r, value, appraised);
   if (correctionList.length > 0) a.corrections = correctionList;
   return a;
