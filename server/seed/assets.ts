@@ -18,6 +18,7 @@ import {
   kinds,
   products,
   villages,
+  type Kind,
   type KindKey,
 } from './kinds';
 import { VIDEO_COUNT, videoPath } from './media';
@@ -98,6 +99,22 @@ function address(
   }
 }
 
+/** Titles that name a land use decide it; the rest draw one of the kind's. */
+const namedUses: readonly (readonly [RegExp, string])[] = [
+  [/باغ /, 'باغ'],
+  [/دامداری/, 'دامداری'],
+  [/مزرعه|زراعی|گلخانه|رودخانه/, 'کشاورزی'],
+  [/انبار|سوله|سردخانه/, 'انبار و سوله'],
+  [/^زمین مسکونی/, 'مسکونی'],
+  [/^قطعه زمین تجاری/, 'تجاری'],
+  [/خدماتی/, 'خدماتی'],
+];
+
+function usageOf(r: Random, kind: Kind, title: string): string {
+  const named = namedUses.find(([pattern]) => pattern.test(title));
+  return named ? named[1] : r.weighted(kind.usages);
+}
+
 function approvalInstant(r: Random, plan: AssetPlan): number {
   if (plan.approvedAgo !== undefined) return plan.now - plan.approvedAgo;
   // Over about three years, a little denser towards the present as the portal grew.
@@ -127,11 +144,11 @@ export function generateAsset(r: Random, plan: AssetPlan): SeedAsset {
   if (otherCity === city) otherCity = city === centre ? (province.cities[1] ?? centre) : centre;
   const kind = r.weighted(kindWeights);
   const open = kind.key === 'land' || kind.key === 'agricultural';
-  const usage = r.weighted(kind.usages);
   const street = streetPhrase(
     province.streets && city === centre ? r.pick(province.streets) : r.pick(commonStreets),
   );
   const village = r.pick(villages);
+  const floors = r.int(2, 6);
   const title = r.pick(kind.titles)({
     street,
     city: city.name,
@@ -140,9 +157,10 @@ export function generateAsset(r: Random, plan: AssetPlan): SeedAsset {
     village,
     product: r.pick(products),
     crop: r.pick(cropsByProvince[province.name] ?? defaultCrops),
-    floors: fa(r.int(2, 6)),
+    floors: fa(floors),
   });
-  const s = sizes(r, kind.key, title);
+  const usage = usageOf(r, kind, title);
+  const s = sizes(r, kind.key, title, floors);
 
   const capability = r.weighted(capabilityWeights);
   const ready = capability.key === 'immediate_sale';

@@ -29,25 +29,32 @@ export function area(r: Random, min: number, max: number): number {
   return r.chance(0.25) ? Math.round(a * 100) / 100 : Math.round(a);
 }
 
+/** `floors` counts the floors of the building the asset is in (its own or the block's). */
 export type Sizes = { land: number; building: number | null; floors: number };
 
-export function sizes(r: Random, kind: KindKey, title: string): Sizes {
+/** `floors` is the count a title names ("ساختمان مسکونی ۴ طبقه"), kept by a building that has it. */
+export function sizes(r: Random, kind: KindKey, title: string, floors: number): Sizes {
   switch (kind) {
     case 'residential': {
       if (/آپارتمان|واحد/.test(title)) {
         const building = area(r, 65, 260);
-        return { land: area(r, 30, 160), building, floors: 1 };
+        return { land: area(r, 30, 160), building, floors: r.int(3, 12) };
+      }
+      if (/ویلا/.test(title)) {
+        const land = area(r, 250, 2000);
+        const own = r.int(1, 2);
+        return { land, building: Math.round(land * r.real(0.25, 0.5) * own), floors: own };
       }
       const land = area(r, 150, 900);
-      const floors = r.int(1, 5);
       return { land, building: Math.round(land * r.real(0.6, 0.9) * floors), floors };
     }
     case 'commercial': {
       if (/مغازهٔ|واحد/.test(title)) {
         return { land: area(r, 8, 90), building: area(r, 12, 160), floors: 1 };
       }
-      const land = area(r, 12, 600);
-      return { land, building: Math.round(land * r.real(0.9, 2.6)), floors: r.int(1, 3) };
+      const land = area(r, 300, 3000);
+      const floors = r.int(1, 4);
+      return { land, building: Math.round(land * r.real(0.6, 0.85) * floors), floors };
     }
     case 'office': {
       if (/طبقهٔ|واحد/.test(title)) {
