@@ -1,9 +1,11 @@
-// Persian text in generated PDFs. pdf-lib shapes text through fontkit (joined letter forms)
-// but lays the glyphs out left to right in logical order. The font handed to pdf-lib here
-// answers every layout in visual order instead: the text is cut into right-to-left runs and
-// left-to-right runs (Latin words, numbers) as the bidirectional algorithm does for a
-// right-to-left paragraph, each run is shaped on its own, and the runs are placed from the
-// right. The PDF then carries real text in the embedded font, drawn with pdf-lib's own calls.
+// Persian text in generated PDFs. fontkit shapes Persian (joined letter forms) and turns a
+// line it takes for Arabic script around as a whole, so numbers and Latin words in it come
+// out backwards ("۱۲۳" as "۳۲۱"), and pdf-lib draws the zero-width non-joiner a space wide.
+// The font handed to pdf-lib here lays every line out in visual order instead: the line is
+// cut into right-to-left runs and left-to-right runs (Latin words, numbers) as the
+// bidirectional algorithm does for a right-to-left paragraph, each run is shaped on its own,
+// and the runs are placed from the right. The PDF then carries real text in the embedded
+// font, drawn with pdf-lib's own calls.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
