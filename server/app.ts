@@ -55,7 +55,7 @@ export async function createApp(options: AppOptions): Promise<{ app: Hono<AppEnv
     config,
     now,
     log: options.log ?? ((line) => console.error(line)),
-    portfolio: new PortfolioStore(db),
+    portfolio: new PortfolioStore(db, now),
     documents: new DocumentSigner(
       await documentSecret(db, config.documentUrlSecret),
       config.documentUrlTtlMs,

@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { z } from 'zod';
 
@@ -16,6 +17,8 @@ export type Config = {
   dataDir: string;
   databaseUrl: string | null;
   filesDir: string;
+  /** The files folder belongs to this process alone and goes when it ends (an in-memory database). */
+  ephemeralFiles: boolean;
   webDir: string;
   publicSiteOrigin: string;
   admin: { username: string; password: string | null };
@@ -82,13 +85,22 @@ export function readConfig(env: Record<string, string | undefined> = process.env
   }
   const e = parsed.data;
   const dataDir = e.DATA_DIR ?? path.join(repoRoot, 'server', '.data');
-  const filesHome = dataDir === 'memory' ? path.join(repoRoot, 'server', '.data') : dataDir;
+  const memory = dataDir === 'memory';
+  // An in-memory database gets files of its own too, so that servers run side by side
+  // (tests, a demo) never write over each other's media.
+  const filesDir = path.resolve(
+    e.FILES_DIR ??
+      (memory
+        ? path.join(os.tmpdir(), `saroka-files-${process.pid}`)
+        : path.join(dataDir, 'files')),
+  );
   return {
     port: e.PORT,
     host: e.HOST,
-    dataDir: dataDir === 'memory' ? 'memory' : path.resolve(dataDir),
+    dataDir: memory ? 'memory' : path.resolve(dataDir),
     databaseUrl: e.DATABASE_URL ?? null,
-    filesDir: path.resolve(e.FILES_DIR ?? path.join(filesHome, 'files')),
+    filesDir,
+    ephemeralFiles: memory && !e.FILES_DIR,
     webDir: path.resolve(e.WEB_DIR ?? path.join(repoRoot, 'dist')),
     publicSiteOrigin: (e.PUBLIC_SITE_ORIGIN ?? `http://localhost:${e.PORT}`).replace(/\/$/, ''),
     admin: {

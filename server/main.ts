@@ -1,4 +1,5 @@
 import { serve } from '@hono/node-server';
+import { rmSync } from 'node:fs';
 
 import { ensureDemoAccounts, type DemoAccount } from './accounts/demo';
 import { createApp } from './app';
@@ -29,16 +30,22 @@ async function main(): Promise<void> {
   if (seeded === 'seeded') {
     console.log(`demo portfolio of ${config.seedSize} assets seeded in ${Date.now() - started} ms`);
   } else if (seeded === 'media') console.log('demo media written again');
-  const { app } = await createApp({ db, config });
+  const { app, deps } = await createApp({ db, config });
   const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
     announce(accounts.admin);
     announce(accounts.viewer);
     console.log(`listening on http://localhost:${info.port}`);
+    // Build the explore index now rather than at the first query; queries that come
+    // meanwhile wait for this same build.
+    deps.portfolio.current().catch((error: unknown) => {
+      console.error(`explore index not built: ${error instanceof Error ? error.message : error}`);
+    });
   });
   const stop = () => {
     server.close();
     void db.close().finally(() => {
       release();
+      if (config.ephemeralFiles) rmSync(config.filesDir, { recursive: true, force: true });
       process.exit(0);
     });
   };

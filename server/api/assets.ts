@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 
 import type { AssetReport } from '../../core/assets/types';
@@ -31,6 +31,13 @@ export function signDocuments(report: AssetReport, signer: DocumentSigner): Asse
   };
 }
 
+/** `{"items": [...], ...rest}` with the stored item texts as they are. */
+function jsonWithItems(c: Context, items: string[], rest: Record<string, unknown>): Response {
+  const tail = JSON.stringify(rest);
+  const text = `{"items":[${items.join(',')}]${tail === '{}' ? '' : `,${tail.slice(1, -1)}`}}`;
+  return c.body(text, 200, { 'Content-Type': 'application/json' });
+}
+
 function listParam(text: string | undefined, fallback: number, max: number, name: string): number {
   if (text === undefined || text === '') return fallback;
   if (!/^\d{1,6}$/.test(text) || Number(text) < 1 || Number(text) > max) {
@@ -60,10 +67,10 @@ export function assetRoutes(deps: Deps) {
       zoom: ask.zoom,
       meta: ask.meta,
     });
-    const items = await deps.portfolio.items(answer.rows.map((r) => index.ids[r] as string));
-    const result: ExploreResult = { items, total: answer.total };
-    if (answer.meta) result.meta = answer.meta;
-    return c.json(result);
+    const items = await deps.portfolio.itemTexts(answer.rows.map((r) => index.ids[r] as string));
+    const rest: Omit<ExploreResult, 'items'> = { total: answer.total };
+    if (answer.meta) rest.meta = answer.meta;
+    return jsonWithItems(c, items, rest);
   });
 
   routes.get('/assets/summary', async (c) => c.json(summarize(await deps.portfolio.current())));
@@ -82,9 +89,8 @@ export function assetRoutes(deps: Deps) {
       zoom: 5,
       meta: false,
     });
-    return c.json({
-      items: await deps.portfolio.items(answer.rows.map((r) => index.ids[r] as string)),
-    });
+    const items = await deps.portfolio.itemTexts(answer.rows.map((r) => index.ids[r] as string));
+    return jsonWithItems(c, items, {});
   });
 
   routes.get('/assets/:id', async (c) => {

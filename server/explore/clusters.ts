@@ -3,65 +3,177 @@ import type { MapPoint } from '../../core/query/results';
 /** The side of a grid cell, in pixels of the world image at the requested zoom. */
 export const CELL_PIXELS = 64;
 
+// Up to this many cells a zoom level's grid is a plain array; beyond it (deep zooms), a map.
+const DENSE_CELLS = 1 << 20;
+
+/** Coordinates are sent rounded to a ten-billionth of the world: far below a pixel at zoom 18. */
+const round = (v: number) => Math.round(v * 1e10) / 1e10;
+
+/** The positions of the portfolio: normalised coordinates, NaN where an asset has none. */
+export type Positions = { size: number; x: Float64Array; y: Float64Array };
+
 /**
- * Groups points into the cells of a square grid laid over the world image at
- * zoom z (256 * 2^z pixels across). Feed rows with `add`; `points` answers one
- * point per cell: the asset itself when it is alone there, else a cluster at
- * the mean of its members.
+ * The cells of one zoom level over the whole portfolio: a square grid laid over
+ * the world image (256 * 2^zoom pixels across) and, per cell that holds any
+ * asset, the sums of all its members. A query starts from these totals and
+ * takes away what it excludes, or from nothing and adds what it keeps,
+ * whichever touches fewer rows.
  */
-export class Clusters {
+export class ClusterGrid {
+  readonly slots: number;
+  readonly sx: Float64Array;
+  readonly sy: Float64Array;
+  readonly n: Int32Array;
+  /** The XOR of the member rows: once a cell is down to one member, its row. */
+  readonly xor: Int32Array;
   private readonly scale: number;
-  private readonly slotOf = new Map<number, number>();
-  private readonly sx: number[] = [];
-  private readonly sy: number[] = [];
-  private readonly n: number[] = [];
-  private readonly first: number[] = [];
-  private readonly cells: number[] = [];
+  private readonly x0: number;
+  private readonly y0: number;
+  private readonly height: number;
+  private readonly dense: Int32Array | null;
+  private readonly sparse: Map<number, number> | null;
+  private readonly cellOfSlot: number[] = [];
 
-  constructor(private readonly zoom: number) {
+  constructor(
+    readonly zoom: number,
+    positions: Positions,
+  ) {
+    const { size, x, y } = positions;
     this.scale = (256 * 2 ** zoom) / CELL_PIXELS;
-  }
-
-  add(row: number, x: number, y: number): void {
-    const cx = Math.floor(x * this.scale);
-    const cy = Math.floor(y * this.scale);
-    // One number per cell: cy < 2^(zoom + 2), far below 2^26 at every zoom a map uses.
-    const cell = cx * 2 ** 26 + cy;
-    let slot = this.slotOf.get(cell);
-    if (slot === undefined) {
-      slot = this.n.length;
-      this.slotOf.set(cell, slot);
-      this.sx.push(0);
-      this.sy.push(0);
-      this.n.push(0);
-      this.first.push(row);
-      this.cells.push(cell);
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (let r = 0; r < size; r++) {
+      const px = x[r]!;
+      if (px !== px) continue;
+      const py = y[r]!;
+      if (px < minX) minX = px;
+      if (px > maxX) maxX = px;
+      if (py < minY) minY = py;
+      if (py > maxY) maxY = py;
     }
-    this.sx[slot] = (this.sx[slot] as number) + x;
-    this.sy[slot] = (this.sy[slot] as number) + y;
-    this.n[slot] = (this.n[slot] as number) + 1;
+    // Cells are numbered within the portfolio's own box, so that the numbers stay small.
+    this.x0 = minX === Infinity ? 0 : Math.floor(minX * this.scale);
+    this.y0 = minY === Infinity ? 0 : Math.floor(minY * this.scale);
+    const width = minX === Infinity ? 1 : Math.floor(maxX * this.scale) - this.x0 + 1;
+    this.height = minY === Infinity ? 1 : Math.floor(maxY * this.scale) - this.y0 + 1;
+    const cells = width * this.height;
+    this.dense = cells <= DENSE_CELLS ? new Int32Array(cells) : null;
+    this.sparse = this.dense ? null : new Map();
+    const slotOfRow = new Int32Array(size).fill(-1);
+    for (let r = 0; r < size; r++) {
+      const px = x[r]!;
+      if (px !== px) continue;
+      slotOfRow[r] = this.open(this.cellOf(px, y[r]!));
+    }
+    this.slots = this.cellOfSlot.length;
+    this.sx = new Float64Array(this.slots);
+    this.sy = new Float64Array(this.slots);
+    this.n = new Int32Array(this.slots);
+    this.xor = new Int32Array(this.slots);
+    for (let r = 0; r < size; r++) {
+      const slot = slotOfRow[r]!;
+      if (slot < 0) continue;
+      this.sx[slot]! += x[r]!;
+      this.sy[slot]! += y[r]!;
+      this.n[slot]!++;
+      this.xor[slot]! ^= r;
+    }
   }
 
-  /** Larger clusters last, so that they are drawn above the smaller ones. */
-  points(single: (row: number) => { id: string; x: number; y: number; title: string }): MapPoint[] {
+  private cellOf(x: number, y: number): number {
+    return (
+      (Math.floor(x * this.scale) - this.x0) * this.height + (Math.floor(y * this.scale) - this.y0)
+    );
+  }
+
+  private open(cell: number): number {
+    if (this.dense) {
+      // Stored plus one, so that the zeroed array reads "no slot yet".
+      const known = this.dense[cell]!;
+      if (known > 0) return known - 1;
+      this.cellOfSlot.push(cell);
+      this.dense[cell] = this.cellOfSlot.length;
+      return this.cellOfSlot.length - 1;
+    }
+    const known = this.sparse!.get(cell);
+    if (known !== undefined) return known;
+    this.cellOfSlot.push(cell);
+    this.sparse!.set(cell, this.cellOfSlot.length - 1);
+    return this.cellOfSlot.length - 1;
+  }
+
+  /** The slot of the cell that holds a position of the portfolio. */
+  slotOf(x: number, y: number): number {
+    const cell = this.cellOf(x, y);
+    return this.dense ? this.dense[cell]! - 1 : this.sparse!.get(cell)!;
+  }
+
+  /** The cell's column and row in the world grid, for a cluster's id. */
+  cellName(slot: number): string {
+    const cell = this.cellOfSlot[slot]!;
+    const column = Math.floor(cell / this.height) + this.x0;
+    const row = (cell % this.height) + this.y0;
+    return `cluster:${this.zoom}:${column}:${row}`;
+  }
+}
+
+/** One query's count per cell: from the grid's totals or from nothing. */
+export class ClusterTally {
+  private readonly sx: Float64Array;
+  private readonly sy: Float64Array;
+  private readonly n: Int32Array;
+  private readonly xor: Int32Array;
+
+  constructor(
+    private readonly grid: ClusterGrid,
+    fromTotals: boolean,
+  ) {
+    this.sx = fromTotals ? grid.sx.slice() : new Float64Array(grid.slots);
+    this.sy = fromTotals ? grid.sy.slice() : new Float64Array(grid.slots);
+    this.n = fromTotals ? grid.n.slice() : new Int32Array(grid.slots);
+    this.xor = fromTotals ? grid.xor.slice() : new Int32Array(grid.slots);
+  }
+
+  /** Counts a row in (sign 1) or out (sign -1). */
+  count(row: number, x: number, y: number, sign: 1 | -1): void {
+    const slot = this.grid.slotOf(x, y);
+    this.sx[slot]! += sign * x;
+    this.sy[slot]! += sign * y;
+    this.n[slot]! += sign;
+    this.xor[slot]! ^= row;
+  }
+
+  /**
+   * One point per cell still holding assets: the asset itself when it is alone
+   * there, else a cluster at the mean of its members. Larger clusters come last,
+   * so that they are drawn above the smaller ones.
+   */
+  points(
+    single: (row: number) => { id: string; title: string },
+    x: Float64Array,
+    y: Float64Array,
+  ): MapPoint[] {
     const out: MapPoint[] = [];
-    for (let slot = 0; slot < this.n.length; slot++) {
-      const n = this.n[slot] as number;
+    for (let slot = 0; slot < this.grid.slots; slot++) {
+      const n = this.n[slot]!;
+      if (n <= 0) continue;
       if (n === 1) {
-        const one = single(this.first[slot] as number);
-        out.push({ id: one.id, x: one.x, y: one.y, n: 1, title: one.title });
+        const row = this.xor[slot]!;
+        const one = single(row);
+        // The row's own position, not the running sums, which may carry rounding from removals.
+        out.push({ id: one.id, x: round(x[row]!), y: round(y[row]!), n: 1, title: one.title });
       } else {
-        const cell = this.cells[slot] as number;
-        const cx = Math.floor(cell / 2 ** 26);
-        const cy = cell - cx * 2 ** 26;
         out.push({
-          id: `cluster:${this.zoom}:${cx}:${cy}`,
-          x: (this.sx[slot] as number) / n,
-          y: (this.sy[slot] as number) / n,
+          id: this.grid.cellName(slot),
+          x: round(this.sx[slot]! / n),
+          y: round(this.sy[slot]! / n),
           n,
         });
       }
     }
-    return out.sort((a, b) => a.n - b.n || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+    // A stable sort: equal sizes keep the order of their cells.
+    return out.sort((a, b) => a.n - b.n);
   }
 }

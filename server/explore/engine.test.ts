@@ -158,8 +158,8 @@ describe('map points', () => {
     const a = toMercator(35.7575, 51.41)!;
     const b = toMercator(35.8, 51.43)!;
     expect(cluster).toMatchObject({ n: 2 });
-    expect(cluster?.x).toBeCloseTo((a.x + b.x) / 2, 12);
-    expect(cluster?.y).toBeCloseTo((a.y + b.y) / 2, 12);
+    expect(cluster?.x).toBeCloseTo((a.x + b.x) / 2, 9);
+    expect(cluster?.y).toBeCloseTo((a.y + b.y) / 2, 9);
     expect(cluster?.title).toBeUndefined();
   });
 

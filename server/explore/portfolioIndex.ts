@@ -1,5 +1,7 @@
 import { facets, type FacetKey, type SortKey } from '../../core/query/vocabulary';
 import { areaBands, priceBands } from './bands';
+import { ClusterGrid } from './clusters';
+import { TextIndex } from './textIndex';
 import { presence } from './labels';
 
 // Explore answers every query from this columnar copy of the assets table: one
@@ -102,8 +104,11 @@ export const facetOrder: Record<FacetKey, FacetOrder> = {
   areaBand: { fixed: areaBands.map((b) => b.label) },
 };
 
-/** One facet's dictionary: code 0 is "no value", codes from 1 name `labels[code]`. */
-export type Dictionary = { labels: string[]; codeOf: Map<string, number> };
+/**
+ * One facet's dictionary: code 0 is "no value", codes from 1 name `labels[code]`;
+ * `collation[code]` places the label in Persian alphabetical order.
+ */
+export type Dictionary = { labels: string[]; codeOf: Map<string, number>; collation: Int32Array };
 
 export type PortfolioIndex = {
   version: number;
@@ -113,8 +118,11 @@ export type PortfolioIndex = {
   search: string[];
   rowOf: Map<string, number>;
   dictionaries: Dictionary[];
-  /** Facet f of row r is codes[r * FACETS + f] + offsets[f]: one flat counter array for all. */
-  codes: Uint32Array;
+  /**
+   * The counter of facet f in row r is codes[r * FACETS + f]: each facet's codes
+   * shifted by offsets[f], so that one flat array counts every facet at once.
+   */
+  codes: Uint16Array | Uint32Array;
   offsets: number[];
   counters: number;
   capabilityKeys: (string | null)[];
@@ -128,7 +136,20 @@ export type PortfolioIndex = {
   appraisal: Float64Array;
   x: Float64Array;
   y: Float64Array;
+  text: TextIndex;
+  /** Every aggregate of the meta over the whole portfolio, for queries that exclude little. */
+  totals: Totals;
+  /** The cluster grid of each zoom level asked for so far (see `gridAt`). */
+  grids: Map<number, ClusterGrid>;
   orders: Record<SortKey, Int32Array>;
+};
+
+export type Totals = {
+  counts: Float64Array;
+  sums: Float64Array;
+  sum: number;
+  valued: number;
+  missing: number;
 };
 
 const num = (v: number | null) => (v === null || !Number.isFinite(v) ? NaN : v);
@@ -159,7 +180,11 @@ function orderBy(size: number, key: (row: number) => number, descending: boolean
 
 export function buildIndex(version: number, rows: IndexRow[]): PortfolioIndex {
   const size = rows.length;
-  const dictionaries: Dictionary[] = facetKeys.map(() => ({ labels: [''], codeOf: new Map() }));
+  const dictionaries: Dictionary[] = facetKeys.map(() => ({
+    labels: [''],
+    codeOf: new Map(),
+    collation: new Int32Array(0),
+  }));
   const local = new Uint32Array(size * FACETS);
   const f64 = () => new Float64Array(size);
   const [value, land, built, rate, approval, visit, appraisal, x, y] = Array.from(
@@ -179,6 +204,8 @@ export function buildIndex(version: number, rows: IndexRow[]): PortfolioIndex {
   const rowOf = new Map<string, number>();
   rows.forEach((row, r) => {
     rowOf.set(row.id, r);
+    // A position needs both coordinates.
+    if (row.x === null || row.y === null) row = { ...row, x: null, y: null };
     facetKeys.forEach((key, f) => {
       const labelText = facetValue(key, row);
       if (labelText === null) return;
@@ -207,9 +234,42 @@ export function buildIndex(version: number, rows: IndexRow[]): PortfolioIndex {
     offsets.push(counters);
     counters += dictionary.labels.length;
   }
-  const codes = new Uint32Array(size * FACETS);
+  // Half the memory to stream through when every counter number fits 16 bits, as it does here.
+  const codes =
+    counters <= 0xffff ? new Uint16Array(size * FACETS) : new Uint32Array(size * FACETS);
   for (let i = 0; i < codes.length; i++)
     codes[i] = (local[i] as number) + (offsets[i % FACETS] as number);
+  const collator = new Intl.Collator('fa');
+  for (const dictionary of dictionaries) {
+    const sorted = dictionary.labels
+      .map((_, code) => code)
+      .sort((a, b) =>
+        collator.compare(dictionary.labels[a] as string, dictionary.labels[b] as string),
+      );
+    dictionary.collation = new Int32Array(dictionary.labels.length);
+    sorted.forEach((code, rank) => (dictionary.collation[code] = rank));
+  }
+  const totals: Totals = {
+    counts: new Float64Array(counters),
+    sums: new Float64Array(counters),
+    sum: 0,
+    valued: 0,
+    missing: 0,
+  };
+  for (let r = 0; r < size; r++) {
+    const v = value[r] as number;
+    const worth = Number.isNaN(v) ? 0 : v;
+    if (!Number.isNaN(v)) {
+      totals.sum += v;
+      totals.valued++;
+    }
+    if (Number.isNaN(x[r] as number) || Number.isNaN(y[r] as number)) totals.missing++;
+    for (let f = 0; f < FACETS; f++) {
+      const c = codes[r * FACETS + f] as number;
+      totals.counts[c]!++;
+      totals.sums[c]! += worth;
+    }
+  }
   const capabilityKeys = rows.map((row) => row.capability_key);
   const ready = (r: number) => readiness[capabilityKeys[r] ?? ''] ?? 2;
   const newest = (r: number) => approval[r] as number;
@@ -234,6 +294,9 @@ export function buildIndex(version: number, rows: IndexRow[]): PortfolioIndex {
     appraisal,
     x,
     y,
+    text: new TextIndex(rows.map((row) => row.search)),
+    totals,
+    grids: new Map(),
     orders: {
       recent: orderBy(size, newest, true),
       value: orderBy(size, (r) => value[r] as number, true),
@@ -251,4 +314,14 @@ export function buildIndex(version: number, rows: IndexRow[]): PortfolioIndex {
       ),
     },
   };
+}
+
+/** The cluster grid of a zoom level, made at its first use and kept with the index. */
+export function gridAt(index: PortfolioIndex, zoom: number): ClusterGrid {
+  let grid = index.grids.get(zoom);
+  if (!grid) {
+    grid = new ClusterGrid(zoom, index);
+    index.grids.set(zoom, grid);
+  }
+  return grid;
 }

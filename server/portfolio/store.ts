@@ -1,4 +1,4 @@
-import type { AssetItem, AssetReport } from '../../core/assets/types';
+import type { AssetReport } from '../../core/assets/types';
 import type { Db } from '../db/driver';
 import {
   buildIndex,
@@ -11,17 +11,31 @@ import {
  * The assets as the API reads them: the explore index, rebuilt whenever the
  * portfolio version in the database moves on, and the stored records by id.
  */
+// How long the portfolio version read from the database is trusted. A reseed by
+// another process (the reseed command on a shared PostgreSQL) shows within this.
+const VERSION_TRUST_MS = 1000;
+
 export class PortfolioStore {
   private index: PortfolioIndex | null = null;
   private loading: { version: number; index: Promise<PortfolioIndex> } | null = null;
+  private checked: { version: number; at: number } | null = null;
 
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   private async version(): Promise<number> {
+    const now = this.now();
+    if (this.checked && now - this.checked.at < VERSION_TRUST_MS && now >= this.checked.at) {
+      return this.checked.version;
+    }
     const rows = await this.db.query<{ version: number }>(
       'SELECT version FROM portfolio_state WHERE id = 1',
     );
-    return rows[0]?.version ?? 0;
+    const version = rows[0]?.version ?? 0;
+    this.checked = { version, at: now };
+    return version;
   }
 
   private async load(): Promise<PortfolioIndex> {
@@ -57,17 +71,21 @@ export class PortfolioStore {
     return this.loading.index;
   }
 
-  /** The list items of the given assets, in the order of `ids`; unknown ids are left out. */
-  async items(ids: string[]): Promise<AssetItem[]> {
+  /**
+   * The list items of the given assets as their stored JSON texts, in the order
+   * of `ids`, unknown ids left out: an answer splices them in as they are, with
+   * no parsing and writing again.
+   */
+  async itemTexts(ids: string[]): Promise<string[]> {
     if (ids.length === 0) return [];
-    const rows = await this.db.query<{ id: string; item: AssetItem }>(
-      'SELECT id, item FROM assets WHERE id = ANY($1::text[])',
+    const rows = await this.db.query<{ id: string; item: string }>(
+      'SELECT id, item::text AS item FROM assets WHERE id = ANY($1::text[])',
       [ids],
     );
     const byId = new Map(rows.map((row) => [row.id, row.item]));
     return ids.flatMap((id) => {
       const item = byId.get(id);
-      return item ? [item] : [];
+      return item === undefined ? [] : [item];
     });
   }
 

@@ -1,0 +1,115 @@
+import type { Bounds, FacetKey, RangeKey } from '../../core/query/vocabulary';
+import { FACETS, facetKeys, type PortfolioIndex } from './portfolioIndex';
+
+/** A query in the index's own units: rial, m², rial per m², yyyymmdd day numbers. */
+export type Criteria = {
+  /** Folded words; an asset matches when its text holds every one. */
+  words: string[];
+  facets: Partial<Record<FacetKey, string[]>>;
+  ids: string[] | null;
+  bounds: Bounds | null;
+  ranges: Partial<Record<RangeKey, [number | null, number | null]>>;
+};
+
+// Bits of the failure mask: one per facet (bit = the facet's position), then the other keys.
+const BIT_WORDS = FACETS;
+const BIT_IDS = FACETS + 1;
+const BIT_BOUNDS = FACETS + 2;
+const BIT_RANGE = FACETS + 3;
+const rangeKeys: RangeKey[] = ['approval', 'visit', 'price', 'area', 'built', 'rate', 'appraisal'];
+
+/** The bits of the facets: a row whose mask holds one of them alone fails that facet only. */
+export const FACET_BITS = (1 << FACETS) - 1;
+
+function rangeColumn(index: PortfolioIndex, key: RangeKey): Float64Array {
+  switch (key) {
+    case 'approval':
+      return index.approval;
+    case 'visit':
+      return index.visit;
+    case 'price':
+      return index.value;
+    case 'area':
+      return index.land;
+    case 'built':
+      return index.built;
+    case 'rate':
+      return index.rate;
+    case 'appraisal':
+      return index.appraisal;
+  }
+}
+
+function markUnless(chosen: Uint8Array, mask: Uint32Array, bit: number): void {
+  for (let r = 0; r < mask.length; r++) if (!chosen[r]) mask[r]! |= bit;
+}
+
+/**
+ * Marks in `mask`, for every row, the keys of the query it fails: one tight
+ * loop per key over one column.
+ */
+export function markFailures(index: PortfolioIndex, criteria: Criteria, mask: Uint32Array): void {
+  const n = index.size;
+  facetKeys.forEach((key, f) => {
+    const wanted = criteria.facets[key];
+    if (!wanted) return;
+    const dictionary = index.dictionaries[f]!;
+    const offset = index.offsets[f]!;
+    const chosen = new Uint8Array(index.counters);
+    for (const label of wanted) {
+      const code = dictionary.codeOf.get(label);
+      if (code !== undefined) chosen[offset + code] = 1;
+    }
+    const bit = 1 << f;
+    const codes = index.codes;
+    // Imported bindings are read through the module object each time: copied for the loop.
+    const stride = FACETS;
+    for (let r = 0, at = f; r < n; r++, at += stride) if (!chosen[codes[at]!]) mask[r]! |= bit;
+  });
+  if (criteria.words.length) {
+    let all: Uint8Array | null = null;
+    for (const word of criteria.words) {
+      const hit = new Uint8Array(n);
+      index.text.mark(word, hit);
+      if (all) for (let r = 0; r < n; r++) all[r]! &= hit[r]!;
+      else all = hit;
+    }
+    markUnless(all as Uint8Array, mask, 1 << BIT_WORDS);
+  }
+  if (criteria.ids) {
+    const chosen = new Uint8Array(n);
+    for (const id of criteria.ids) {
+      const r = index.rowOf.get(id);
+      if (r !== undefined) chosen[r] = 1;
+    }
+    markUnless(chosen, mask, 1 << BIT_IDS);
+  }
+  if (criteria.bounds) {
+    const bit = 1 << BIT_BOUNDS;
+    const [west, north, east, south] = criteria.bounds;
+    const top = Math.min(north, south);
+    const bottom = Math.max(north, south);
+    // A west edge east of the east edge is a box across the antimeridian.
+    const across = west > east;
+    const { x, y } = index;
+    for (let r = 0; r < n; r++) {
+      const px = x[r]!;
+      const py = y[r]!;
+      const inX = across ? px >= west || px <= east : px >= west && px <= east;
+      // NaN (no position) fails every comparison, so it never lies inside.
+      if (!(inX && py >= top && py <= bottom)) mask[r]! |= bit;
+    }
+  }
+  rangeKeys.forEach((key, i) => {
+    const range = criteria.ranges[key];
+    if (!range) return;
+    const bit = 1 << (BIT_RANGE + i);
+    const from = range[0] ?? -Infinity;
+    const to = range[1] ?? Infinity;
+    const column = rangeColumn(index, key);
+    for (let r = 0; r < n; r++) {
+      const v = column[r]!;
+      if (!(v >= from && v <= to)) mask[r]! |= bit;
+    }
+  });
+}
