@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { FacetKey } from '../../core/query/vocabulary';
 import { runQuery, type Criteria } from './engine';
