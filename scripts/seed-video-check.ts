@@ -1,5 +1,5 @@
 // Plays the generated visit videos in a real Chromium and reports whether each one decodes
-// and runs. Needs a Chromium on the machine (CHROMIUM, default /usr/bin/chromium):
+// and runs. Needs a Chromium on the machine (CHROMIUM_PATH, default /usr/bin/chromium):
 //   npx tsx scripts/seed-video-check.ts
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -25,7 +25,7 @@ async function main(): Promise<void> {
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   });
   let failed = 0;
   try {
