@@ -30,7 +30,8 @@ export function generateCatalogs(r: Random, assets: readonly SeedAsset[]): SeedC
       assetId,
       title: r.chance(0.5) ? asset.title : `${asset.title}، ${asset.city}`,
       ...(asset.coverImage && r.chance(0.9) ? { cover: coverPath(id) } : {}),
-      href: `/catalogs/${id}`,
+      // The download link: in the demo the public site is this server, which serves the file.
+      href: catalogPath(id),
       ...(downloads !== undefined ? { downloads } : {}),
       ...(UNLISTED.has(n) ? {} : { propertyId: asset.id }),
       file: catalogPath(id),

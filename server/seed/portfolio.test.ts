@@ -262,7 +262,7 @@ describe('catalogues', () => {
       expect(owner).toHaveLength(1);
       if (c.propertyId) expect(byId.get(c.propertyId)).toBe(owner[0]);
       expect(c.file).toBe(`/files/catalogs/${c.id}.pdf`);
-      expect(c.href).toBe(`/catalogs/${c.id}`);
+      expect(c.href).toBe(c.file);
     }
   });
 
