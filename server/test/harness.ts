@@ -1,4 +1,5 @@
 import { serve, type ServerType } from '@hono/node-server';
+import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import { createApp } from '../app';
 import { readConfig, type Config } from '../config';
 import type { Db } from '../db/driver';
 import { migrate } from '../db/migrate';
+import { openPg } from '../db/pg';
 import { openPglite } from '../db/pglite';
 import { ingestPortfolio } from '../portfolio/ingest';
 import type { Portfolio } from '../portfolio/types';
@@ -38,9 +40,37 @@ export type TestServer = {
 };
 
 /**
- * The whole server in this process on a free loopback port, over an in-memory
- * embedded database holding the fixture portfolio and the two demo accounts.
- * Password hashing runs at a test cost (the stored parameters say so).
+ * A database of the test's own: the embedded one in memory or, when
+ * DATABASE_URL names a PostgreSQL server, a new database there (the role needs
+ * CREATEDB), dropped again at `close`.
+ */
+async function testDatabase(): Promise<{ db: Db; drop: () => Promise<void> }> {
+  const server = process.env.DATABASE_URL;
+  if (!server) {
+    const db = await openPglite(null);
+    return { db, drop: () => db.close() };
+  }
+  const name = `saroka_test_${randomBytes(6).toString('hex')}`;
+  const admin = await openPg(server);
+  // A database name cannot be a parameter; this one is made of hex digits right here.
+  await admin.query(`CREATE DATABASE ${name}`);
+  const url = new URL(server);
+  url.pathname = `/${name}`;
+  const db = await openPg(url.toString());
+  return {
+    db,
+    drop: async () => {
+      await db.close();
+      await admin.query(`DROP DATABASE ${name}`);
+      await admin.close();
+    },
+  };
+}
+
+/**
+ * The whole server in this process on a free loopback port, over a database of
+ * its own (see `testDatabase`) holding the fixture portfolio and the two demo
+ * accounts. Password hashing runs at a test cost (the stored parameters say so).
  */
 export async function startServer(
   options: { portfolio?: Portfolio; config?: Partial<Config> } = {},
@@ -63,7 +93,7 @@ export async function startServer(
     ...options.config,
   };
   const clock = new Clock();
-  const real = await openPglite(null);
+  const { db: real, drop } = await testDatabase();
   let broken = false;
   const fail = () => Promise.reject(new Error('database unavailable'));
   const db: Db = {
@@ -109,7 +139,7 @@ export async function startServer(
     },
     close: async () => {
       await new Promise((resolve) => server.close(resolve));
-      await real.close();
+      await drop();
       await rm(filesDir, { recursive: true, force: true });
     },
   };
