@@ -96,7 +96,8 @@ describe('writeMedia', () => {
     const before = digest(files);
     await writeMedia(sample(), files);
     expect(digest(files)).toEqual(before);
-  });
+    // Painting and compressing run many times slower inside jest's sandbox than in node.
+  }, 20_000);
 
   it.each([
     '/files/../outside.png',
