@@ -3,7 +3,8 @@ import { z } from 'zod';
 
 import type { AssetReport } from '../../core/assets/types';
 import type { ExploreResult } from '../../core/query/results';
-import { isSortKey } from '../../core/query/vocabulary';
+import { sorts, type SortKey } from '../../core/query/vocabulary';
+import { accessOf } from '../auth/access';
 import type { AppEnv, Deps } from '../context';
 import { runQuery, type Criteria } from '../explore/engine';
 import { ParamsError, parseParams } from '../explore/params';
@@ -20,13 +21,15 @@ const ExploreBody = z.object({ params: z.string().max(32_000) });
 
 const noCriteria: Criteria = { words: [], facets: {}, ids: null, bounds: null, ranges: {} };
 
-/** Documents on this server get a fresh signed link at every answer. */
+/** Documents that this server serves by signed link get a fresh one at every answer. */
 export function signDocuments(report: AssetReport, signer: DocumentSigner): AssetReport {
   if (!report.documents) return report;
   return {
     ...report,
     documents: report.documents.map((d) =>
-      d.url.startsWith('/files/') ? { ...d, url: signer.sign(d.url.split('?')[0] as string) } : d,
+      accessOf('GET', d.url) === 'signed'
+        ? { ...d, url: signer.sign(d.url.split('?')[0] as string) }
+        : d,
     ),
   };
 }
@@ -38,13 +41,18 @@ function jsonWithItems(c: Context, items: string[], rest: Record<string, unknown
   return c.body(text, 200, { 'Content-Type': 'application/json' });
 }
 
-function listParam(text: string | undefined, fallback: number, max: number, name: string): number {
-  if (text === undefined || text === '') return fallback;
-  if (!/^\d{1,6}$/.test(text) || Number(text) < 1 || Number(text) > max) {
-    refuse(400, texts.exploreField(name));
-  }
-  return Number(text);
-}
+const whole = (max: number) =>
+  z
+    .string()
+    .regex(/^\d{1,6}$/)
+    .transform(Number)
+    .pipe(z.number().min(1).max(max));
+
+const ListQuery = z.object({
+  pageSize: whole(MAX_PAGE_SIZE).default(PAGE_SIZE),
+  page: whole(100_000).default(1),
+  sort: z.enum(Object.keys(sorts) as [SortKey, ...SortKey[]]).default('recent'),
+});
 
 export function assetRoutes(deps: Deps) {
   const routes = new Hono<AppEnv>();
@@ -76,10 +84,11 @@ export function assetRoutes(deps: Deps) {
   routes.get('/assets/summary', async (c) => c.json(summarize(await deps.portfolio.current())));
 
   routes.get('/assets', async (c) => {
-    const pageSize = listParam(c.req.query('pageSize'), PAGE_SIZE, MAX_PAGE_SIZE, 'pageSize');
-    const page = listParam(c.req.query('page'), 1, 100_000, 'page');
-    const sort = c.req.query('sort') || 'recent';
-    if (!isSortKey(sort)) refuse(400, texts.exploreField('sort'));
+    const query = ListQuery.safeParse(c.req.query());
+    if (!query.success) {
+      refuse(400, texts.exploreField(String(query.error.issues[0]?.path[0] ?? '')));
+    }
+    const { pageSize, page, sort } = query.data;
     const index = await deps.portfolio.current();
     const answer = runQuery(index, {
       criteria: noCriteria,

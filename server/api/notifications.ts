@@ -1,10 +1,15 @@
 import { Hono } from 'hono';
+import { z } from 'zod';
 
 import type { NotificationItem } from '../../core/notifications';
 import { isoOf } from '../auth/users';
 import type { AppEnv, Deps } from '../context';
+import { refuse } from '../http/errors';
+import { texts } from '../texts';
 
 const LIMIT = 200;
+
+const InboxQuery = z.object({ unread: z.enum(['true', 'false']).optional() });
 
 type NoticeRow = {
   id: string;
@@ -31,7 +36,9 @@ export function notificationRoutes(deps: Deps) {
 
   // Every notice goes to every account; whether it has been read is per account.
   routes.get('/notifications', async (c) => {
-    const unreadOnly = c.req.query('unread') === 'true';
+    const query = InboxQuery.safeParse(c.req.query());
+    if (!query.success) refuse(400, texts.badRequest);
+    const unreadOnly = query.data.unread === 'true';
     const rows = await deps.db.query<NoticeRow>(
       `SELECT n.id, n.title, n.body, n.link, n.created_at, r.read_at
        FROM notices n

@@ -1,9 +1,9 @@
+import { z } from 'zod';
+
 import { dayKey } from '../../core/dates';
 import { normalize } from '../../core/query/normalize';
 import {
   facets,
-  isFacetKey,
-  isRangeKey,
   ranges,
   sorts,
   type Bounds,
@@ -24,129 +24,136 @@ export type ExploreParams = {
   countOnly: boolean;
 };
 
-/** What `parseParams` answers for malformed input: the Persian text of the 400. */
+/** What `parseParams` throws for malformed input: the Persian text of the 400. */
 export class ParamsError extends Error {}
 
-const MAX_Q = 200;
-const MAX_VALUES = 500;
-const MAX_IDS = 5000;
-const MAX_TEXT = 200;
-const MAX_PAGE = 100_000;
 const FIELDS = ['q', 'sort', 'bounds', 'filters', 'page', 'zoom', 'meta', 'countOnly'] as const;
-const DATE_KEYS: ReadonlySet<RangeKey> = new Set(['approval', 'visit', 'appraisal']);
+const DATE_KEYS: ReadonlySet<string> = new Set(['approval', 'visit', 'appraisal']);
 // Toman travels, rial is stored: 1 toman = 10 rial.
 const RIAL_PER_TOMAN = 10;
 const NUMBER = /^(\d+(\.\d*)?|\.\d+)$/;
 
-function bad(name: string): never {
-  throw new ParamsError(texts.exploreField(name));
-}
+const whole = (min: number, max: number) =>
+  z
+    .string()
+    .regex(/^\d{1,7}$/)
+    .transform(Number)
+    .pipe(z.number().min(min).max(max));
 
-function integer(
-  text: string | undefined,
-  name: string,
-  min: number,
-  max: number,
-  fallback: number,
-) {
-  if (text === undefined) return fallback;
-  if (!/^\d{1,7}$/.test(text)) bad(name);
-  const value = Number(text);
-  if (value < min || value > max) bad(name);
-  return value;
-}
+const flag = z.enum(['0', '1']).transform((v) => v === '1');
 
-function flag(text: string | undefined, name: string): boolean {
-  if (text === undefined) return false;
-  if (text !== '0' && text !== '1') bad(name);
-  return text === '1';
-}
+const bounds = z
+  .string()
+  .transform((text) => text.split(',').map((p) => (p.trim() === '' ? NaN : Number(p))))
+  .pipe(z.tuple([z.number(), z.number(), z.number(), z.number()]));
 
-function bounds(text: string): Bounds {
-  const parts = text.split(',');
-  if (parts.length !== 4) bad('bounds');
-  const values = parts.map((p) => (p.trim() === '' ? NaN : Number(p)));
-  if (!values.every(Number.isFinite)) bad('bounds');
-  return values as Bounds;
-}
+const Fields = z.object({
+  q: z.string().max(200).default(''),
+  sort: z.enum(Object.keys(sorts) as [SortKey, ...SortKey[]]).default('recent'),
+  bounds: bounds.optional(),
+  filters: z.string().default('{}'),
+  page: whole(1, 100_000).default(1),
+  zoom: whole(1, 18).default(5),
+  meta: flag.default(false),
+  countOnly: flag.default(false),
+});
 
-function strings(value: unknown, max: number, name: string): string[] {
-  if (!Array.isArray(value) || value.length > max) bad(name);
-  if (!value.every((v) => typeof v === 'string' && v.length <= MAX_TEXT)) bad(name);
-  return value as string[];
-}
-
-/** One end of a range in the index's unit, null for an open end. */
-function rangeEnd(key: RangeKey, text: string): number | null {
+/** One end of a range in the index's unit: null for an open end, undefined when unreadable. */
+function rangeEnd(key: RangeKey, text: string): number | null | undefined {
   const folded = normalize(text);
   if (folded === '') return null;
   if (DATE_KEYS.has(key)) {
     const day = dayKey(folded);
-    if (!day) bad(ranges[key]);
-    return Number(day.replace(/\//g, ''));
+    return day ? Number(day.replace(/\//g, '')) : undefined;
   }
-  if (!NUMBER.test(folded)) bad(ranges[key]);
+  if (!NUMBER.test(folded)) return undefined;
   const amount = Number(folded);
   return key === 'price' || key === 'rate' ? amount * RIAL_PER_TOMAN : amount;
 }
 
-function readFilters(text: string): Omit<Criteria, 'words' | 'bounds'> {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    bad('filters');
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) bad('filters');
-  const criteria: Omit<Criteria, 'words' | 'bounds'> = { facets: {}, ids: null, ranges: {} };
-  for (const [key, value] of Object.entries(parsed)) {
-    if (isFacetKey(key)) {
-      const list = strings(value, MAX_VALUES, facets[key]);
-      if (list.length) criteria.facets[key as FacetKey] = list;
-    } else if (isRangeKey(key)) {
-      const pair = strings(value, 2, ranges[key]);
-      if (pair.length !== 2) bad(ranges[key]);
-      const from = rangeEnd(key, pair[0] as string);
-      const to = rangeEnd(key, pair[1] as string);
-      if (from !== null || to !== null) criteria.ranges[key] = [from, to];
-    } else if (key === 'ids') {
-      const list = strings(value, MAX_IDS, 'ids');
-      if (list.length) criteria.ids = list;
-    } else {
-      bad(key);
+const labelList = z.array(z.string().max(200)).max(500);
+
+function range(key: RangeKey) {
+  return z.tuple([z.string().max(40), z.string().max(40)]).transform((pair, ctx) => {
+    const ends = pair.map((end) => rangeEnd(key, end));
+    if (ends.some((end) => end === undefined)) {
+      ctx.addIssue({ code: 'custom', message: 'unreadable' });
+      return z.NEVER;
     }
-  }
-  return criteria;
+    return ends as [number | null, number | null];
+  });
+}
+
+const Filters = z.strictObject({
+  ...(Object.fromEntries(
+    (Object.keys(facets) as FacetKey[]).map((key) => [key, labelList.optional()]),
+  ) as Record<FacetKey, z.ZodOptional<typeof labelList>>),
+  ...(Object.fromEntries(
+    (Object.keys(ranges) as RangeKey[]).map((key) => [key, range(key).optional()]),
+  ) as Record<RangeKey, z.ZodOptional<ReturnType<typeof range>>>),
+  ids: z.array(z.string().max(200)).max(5000).optional(),
+});
+
+/** The Persian text naming the first field that failed. */
+function problem(error: z.ZodError): string {
+  const key = String(error.issues[0]?.path[0] ?? '');
+  const label =
+    (facets as Record<string, string>)[key] ?? (ranges as Record<string, string>)[key] ?? key;
+  return key ? texts.exploreField(label) : texts.exploreInvalid;
+}
+
+function parsed<T extends z.ZodType>(schema: T, value: unknown): z.output<T> {
+  const result = schema.safeParse(value);
+  if (!result.success) throw new ParamsError(problem(result.error));
+  return result.data;
 }
 
 /**
  * Reads the `params` text of an explore request: form-encoded fields, the
  * facet, range and id keys as JSON inside `filters`. Throws `ParamsError` with
- * the Persian text to answer when anything is malformed.
+ * the Persian text to answer when anything is malformed. Empty lists and ranges
+ * open at both ends count as absent.
  */
 export function parseParams(params: string): ExploreParams {
   const form = new URLSearchParams(params);
-  const field: Partial<Record<(typeof FIELDS)[number], string>> = {};
+  const given: Partial<Record<(typeof FIELDS)[number], string>> = {};
   for (const name of FIELDS) {
     const all = form.getAll(name);
-    if (all.length > 1) bad(name);
-    if (all.length === 1) field[name] = all[0];
+    if (all.length > 1) throw new ParamsError(texts.exploreField(name));
+    if (all.length === 1) given[name] = all[0];
   }
-  const q = field.q ?? '';
-  if (q.length > MAX_Q) bad('q');
-  const sort = field.sort ?? 'recent';
-  if (!Object.prototype.hasOwnProperty.call(sorts, sort)) bad('sort');
-  const rest = readFilters(field.filters ?? '{}');
+  const fields = parsed(Fields, given);
+  let json: unknown;
+  try {
+    json = JSON.parse(fields.filters);
+  } catch {
+    throw new ParamsError(texts.exploreField('filters'));
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new ParamsError(texts.exploreField('filters'));
+  }
+  const filters = parsed(Filters, json);
+  const criteria: Criteria = {
+    words: normalize(fields.q).split(/\s+/).filter(Boolean),
+    facets: {},
+    ids: filters.ids?.length ? filters.ids : null,
+    bounds: (fields.bounds as Bounds | undefined) ?? null,
+    ranges: {},
+  };
+  for (const key of Object.keys(facets) as FacetKey[]) {
+    const list = filters[key];
+    if (list?.length) criteria.facets[key] = list;
+  }
+  for (const key of Object.keys(ranges) as RangeKey[]) {
+    const pair = filters[key];
+    if (pair && (pair[0] !== null || pair[1] !== null)) criteria.ranges[key] = pair;
+  }
   return {
-    criteria: {
-      ...rest,
-      words: normalize(q).split(/\s+/).filter(Boolean),
-      bounds: field.bounds === undefined ? null : bounds(field.bounds),
-    },
-    sort: sort as SortKey,
-    page: integer(field.page, 'page', 1, MAX_PAGE, 1),
-    zoom: integer(field.zoom, 'zoom', 1, 18, 5),
-    meta: flag(field.meta, 'meta'),
-    countOnly: flag(field.countOnly, 'countOnly'),
+    criteria,
+    sort: fields.sort,
+    page: fields.page,
+    zoom: fields.zoom,
+    meta: fields.meta,
+    countOnly: fields.countOnly,
   };
 }
