@@ -36,15 +36,11 @@ export function authRoutes(deps: Deps) {
       refuse(429, texts.loginThrottled, { 'Retry-After': String(Math.ceil(wait / 1000)) });
     }
     const user = await userByName(deps.db, username);
-    // Unknown names cost the same hash as wrong passwords; over-long passwords cost none.
-    const ok =
-      body.password.length <= MAX_PASSWORD_LENGTH &&
-      (await verifyPassword(
-        body.password,
-        user?.password_hash ?? (await decoyHash(deps.config.scrypt)),
-      )) &&
-      user !== null;
-    if (!ok || !user) {
+    // An unknown name costs the same hash as a wrong password; an over-long password costs none.
+    const stored = user?.password_hash ?? (await decoyHash(deps.config.scrypt));
+    const verified =
+      body.password.length <= MAX_PASSWORD_LENGTH && (await verifyPassword(body.password, stored));
+    if (!user || !verified) {
       account.fail(username);
       client.fail(from);
       refuse(401, texts.loginFailed);
