@@ -1,6 +1,5 @@
 // A tiny RGB raster with the few drawing operations the generated pictures need.
-import { PNG } from 'pngjs';
-
+import { encodePng } from './png';
 import type { Random } from './random';
 
 export type Rgb = readonly [number, number, number];
@@ -140,15 +139,6 @@ export class Raster {
   }
 
   png(): Buffer {
-    const png = new PNG({
-      width: this.width,
-      height: this.height,
-      colorType: 2,
-      inputColorType: 2,
-    });
-    png.data = this.data;
-    // One fixed filter (Paeth): trying all five per row costs several times the time for
-    // little gain, and Paeth makes these pictures about 40% smaller than the others.
-    return PNG.sync.write(png, { colorType: 2, inputColorType: 2, filterType: 4, deflateLevel: 6 });
+    return encodePng(this.width, this.height, this.data);
   }
 }

@@ -33,14 +33,13 @@ function sample(): SeedPortfolio {
   if (!first) throw new Error('no asset');
   const keep = new Set(p.catalogs.map((c) => c.propertyId));
   for (const a of p.assets) {
-    a.images = keep.has(a.id) ? a.images.slice(0, 2) : [];
+    a.images = keep.has(a.id) ? a.images.slice(0, 1) : [];
     a.documents = [];
     a.videos = [];
     a.photos = a.images.map((i) => i.url);
     if (a.photos[0]) a.coverImage = a.photos[0];
     else delete a.coverImage;
   }
-  first.photos.push('/files/photos/yard-1.png');
   first.videos = ['/files/videos/visit-2.mp4'];
   first.documents = [
     { name: 'گزارش کارشناسی.pdf', category: 'گزارش کارشناسی', url: '/files/docs/report-1.pdf' },
