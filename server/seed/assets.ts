@@ -144,6 +144,12 @@ export function generateAsset(r: Random, plan: AssetPlan): SeedAsset {
   if (otherCity === city) otherCity = city === centre ? (province.cities[1] ?? centre) : centre;
   const kind = r.weighted(kindWeights);
   const open = kind.key === 'land' || kind.key === 'agricultural';
+  const group: v.SiteGroup =
+    kind.key === 'agricultural'
+      ? 'farm'
+      : kind.key === 'land' || kind.key === 'industrial'
+        ? kind.key
+        : 'built';
   const street = streetPhrase(
     province.streets && city === centre ? r.pick(province.streets) : r.pick(commonStreets),
   );
@@ -259,7 +265,9 @@ export function generateAsset(r: Random, plan: AssetPlan): SeedAsset {
     videos,
     documents: r.chance(0.65) ? documents(r, id) : [],
     scores: scoreList,
-    executionPossibilities: r.chance(0.92) ? r.sample(executionPossibilities, r.int(1, 4)) : [],
+    executionPossibilities: r.chance(0.92)
+      ? r.sample(executionPossibilities[group], r.int(1, 4))
+      : [],
     saleObstacles,
     infrastructure: infrastructure(r, kind.key),
     risks: risks(r, saleObstacles.includes(OCCUPIED)),
@@ -311,7 +319,7 @@ export function generateAsset(r: Random, plan: AssetPlan): SeedAsset {
         }
       : { latitude, longitude };
   }
-  if (r.chance(0.8)) a.mostImportantOpportunities = r.pick(opportunities);
+  if (r.chance(0.8)) a.mostImportantOpportunities = r.pick(opportunities[group]);
   if (saleObstacles.length > 0 && r.chance(0.85)) {
     a.mostImportantObstacles = r.pick(realObstacleSummaries);
   } else if (saleObstacles.length === 0 && r.chance(0.3)) {
