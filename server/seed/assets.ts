@@ -49,6 +49,7 @@ const { registrars, approvers, executionPossibilities, opportunities, expertNote
 const { machineryTexts, farmMachinery, whole, joint } = v;
 const OCCUPIED = obstacles[0];
 const realObstacleSummaries = obstacleSummaries.slice(0, -1);
+const openObstacles = obstacles.filter((o) => !v.buildingObstacles.includes(o));
 const videoPool = Array.from({ length: VIDEO_COUNT }, (_, k) => videoPath(k));
 
 export const assetId = (index: number): string => `ast-${String(index + 1).padStart(5, '0')}`;
@@ -192,8 +193,8 @@ export function generateAsset(r: Random, plan: AssetPlan): SeedAsset {
       : ready
         ? r.chance(0.7)
           ? []
-          : r.sample(obstacles, 1)
-        : r.sample(obstacles, r.int(1, 3));
+          : r.sample(open ? openObstacles : obstacles, 1)
+        : r.sample(open ? openObstacles : obstacles, r.int(1, 3));
   const scoreList = scores(r, kind.key, ready);
   const reviewer = r.chance(0.96) ? person(r) : undefined;
   const correctionList = r.chance(0.15)

@@ -132,6 +132,9 @@ export const obstacles = [
   'نبود انشعاب مستقل برق و گاز',
 ] as const;
 
+/** Obstacles that only a building can have. */
+export const buildingObstacles: readonly string[] = ['نداشتن پایان‌کار ساختمان', 'فرسودگی بنا'];
+
 export const obstacleSummaries = [
   'تا پیش از تخلیهٔ متصرف، فروش ملک توصیه نمی‌شود.',
   'پیش از مزایده، تسویهٔ عوارض و اخذ مفاصاحساب شهرداری لازم است.',
