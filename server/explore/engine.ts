@@ -1,7 +1,7 @@
 import type { ExploreMeta, FacetCount } from '../../core/query/results';
 import type { FacetKey, SortKey } from '../../core/query/vocabulary';
 import { ClusterTally } from './clusters';
-import { FACET_BITS, markFailures, type Criteria } from './failures';
+import { FACET_BITS, markFailures, soleFacet, type Criteria } from './failures';
 import { FACETS, facetKeys, facetOrder, gridAt, type PortfolioIndex } from './portfolioIndex';
 
 export type { Criteria } from './failures';
@@ -110,6 +110,8 @@ export function runQuery(index: PortfolioIndex, ask: Ask): Answer {
   let sum = fromTotals ? totals.sum : 0;
   let valued = fromTotals ? totals.valued : 0;
   let missing = fromTotals ? totals.missing : 0;
+  // A query of one facet only counts that facet over every row: its totals, with no pass for it.
+  const sole = fromTotals ? -1 : soleFacet(ask.criteria);
 
   for (let r = 0; r < n; r++) {
     const m = mask[r]!;
@@ -135,6 +137,7 @@ export function runQuery(index: PortfolioIndex, ask: Ask): Answer {
         sums[c]! -= worth;
       }
     } else if (own >= 0) {
+      if (own === sole) continue;
       const c = codes[base + own]!;
       counts[c]!++;
       sums[c]! += worth;
@@ -152,6 +155,13 @@ export function runQuery(index: PortfolioIndex, ask: Ask): Answer {
         sums[c]! += worth;
       }
     }
+  }
+
+  if (sole >= 0) {
+    const from = index.offsets[sole]!;
+    const to = from + index.dictionaries[sole]!.labels.length;
+    counts.set(totals.counts.subarray(from, to), from);
+    sums.set(totals.sums.subarray(from, to), from);
   }
 
   const top: ExploreMeta['top'] = pageRows(index.orders.value, mask, 1, TOP_SIZE).map((r) => ({

@@ -40,6 +40,17 @@ function rangeColumn(index: PortfolioIndex, key: RangeKey): Float64Array {
   }
 }
 
+/** The facet of the query when it is the query's only key, else -1. */
+export function soleFacet(criteria: Criteria): number {
+  const chosen = facetKeys.flatMap((key, f) => (criteria.facets[key] ? [f] : []));
+  const others =
+    (criteria.words.length ? 1 : 0) +
+    (criteria.ids ? 1 : 0) +
+    (criteria.bounds ? 1 : 0) +
+    Object.values(criteria.ranges).filter(Boolean).length;
+  return chosen.length === 1 && others === 0 ? (chosen[0] as number) : -1;
+}
+
 function markUnless(chosen: Uint8Array, mask: Uint32Array, bit: number): void {
   for (let r = 0; r < mask.length; r++) if (!chosen[r]) mask[r]! |= bit;
 }
@@ -61,10 +72,8 @@ export function markFailures(index: PortfolioIndex, criteria: Criteria, mask: Ui
       if (code !== undefined) chosen[offset + code] = 1;
     }
     const bit = 1 << f;
-    const codes = index.codes;
-    // Imported bindings are read through the module object each time: copied for the loop.
-    const stride = FACETS;
-    for (let r = 0, at = f; r < n; r++, at += stride) if (!chosen[codes[at]!]) mask[r]! |= bit;
+    const column = index.columns[f]!;
+    for (let r = 0; r < n; r++) if (!chosen[column[r]!]) mask[r]! |= bit;
   });
   if (criteria.words.length) {
     let all: Uint8Array | null = null;

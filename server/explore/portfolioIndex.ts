@@ -115,7 +115,6 @@ export type PortfolioIndex = {
   size: number;
   ids: string[];
   titles: string[];
-  search: string[];
   rowOf: Map<string, number>;
   dictionaries: Dictionary[];
   /**
@@ -123,6 +122,8 @@ export type PortfolioIndex = {
    * shifted by offsets[f], so that one flat array counts every facet at once.
    */
   codes: Uint16Array | Uint32Array;
+  /** The same counter numbers facet by facet, for the loops that read one facet of every row. */
+  columns: (Uint16Array | Uint32Array)[];
   offsets: number[];
   counters: number;
   capabilityKeys: (string | null)[];
@@ -239,6 +240,11 @@ export function buildIndex(version: number, rows: IndexRow[]): PortfolioIndex {
     counters <= 0xffff ? new Uint16Array(size * FACETS) : new Uint32Array(size * FACETS);
   for (let i = 0; i < codes.length; i++)
     codes[i] = (local[i] as number) + (offsets[i % FACETS] as number);
+  const columns = facetKeys.map((_, f) => {
+    const column = counters <= 0xffff ? new Uint16Array(size) : new Uint32Array(size);
+    for (let r = 0; r < size; r++) column[r] = codes[r * FACETS + f] as number;
+    return column;
+  });
   const collator = new Intl.Collator('fa');
   for (const dictionary of dictionaries) {
     const sorted = dictionary.labels
@@ -278,10 +284,10 @@ export function buildIndex(version: number, rows: IndexRow[]): PortfolioIndex {
     size,
     ids: rows.map((row) => row.id),
     titles: rows.map((row) => row.title),
-    search: rows.map((row) => row.search),
     rowOf,
     dictionaries,
     codes,
+    columns,
     offsets,
     counters,
     capabilityKeys,
