@@ -1,4 +1,4 @@
-import { mkdtemp, mkdir, symlink, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -39,4 +39,5 @@ it('refuse a link inside the folder that points out of it', async () => {
   expect(await realFileInside(root, 'inside.txt')).toBe(path.join(root, 'inside.txt'));
   expect(await realFileInside(root, 'link.txt')).toBeNull();
   expect(await realFileInside(root, 'missing.txt')).toBeNull();
+  await rm(base, { recursive: true, force: true });
 });
