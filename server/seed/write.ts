@@ -32,9 +32,9 @@ export function fileTarget(filesDir: string, path: string): string {
 // Absolute addresses point elsewhere: there is nothing to write for them.
 const isUrl = (path: string): boolean => /^[a-z][a-z0-9+.-]*:/i.test(path);
 
-/** Every path of the portfolio that names a file to write, with what it belongs to. */
 type Owner = { asset?: SeedAsset; catalog?: SeedCatalog };
 
+/** Every path of the portfolio that names a file to write, with what it belongs to. */
 function named(p: SeedPortfolio): Map<string, Owner> {
   const paths = new Map<string, Owner>();
   const add = (path: string | null | undefined, owner: Owner) => {
