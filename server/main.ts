@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server';
-import { rmSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { ensureDemoAccounts, type DemoAccount } from './accounts/demo';
 import { createApp } from './app';
@@ -35,6 +36,10 @@ async function main(): Promise<void> {
     announce(accounts.admin);
     announce(accounts.viewer);
     console.log(`listening on http://localhost:${info.port}`);
+    if (existsSync(join(config.webDir, 'index.html'))) {
+      console.log('open that address in a browser and sign in with one of the accounts above;');
+      console.log('a forgotten password: npm run server:account -- <name> --role admin|viewer');
+    }
     // Build the explore index now rather than at the first query; queries that come
     // meanwhile wait for this same build.
     deps.portfolio.current().catch((error: unknown) => {
