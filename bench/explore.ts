@@ -11,7 +11,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { formEncode } from '../core/formEncode';
+import { exploreParams } from '../core/query/exploreParams';
 import type { ExploreResult } from '../core/query/results';
 import type { Query, SortKey } from '../core/query/vocabulary';
 import { sorts } from '../core/query/vocabulary';
@@ -50,23 +50,6 @@ function random(seed: number) {
   return { next, pick };
 }
 
-/** The same fields, in the same order and encoding, as the app's explore exchange. */
-function params(query: Query, page: number, countOnly: boolean, zoom: number): string {
-  const { q, sort, bounds, ...rest } = query;
-  const fields: [string, string][] = [];
-  if (q) fields.push(['q', q]);
-  if (sort) fields.push(['sort', sort]);
-  if (bounds) fields.push(['bounds', bounds.map(String).join(',')]);
-  fields.push(
-    ['filters', JSON.stringify(rest)],
-    ['page', String(page)],
-    ['zoom', String(zoom)],
-    ['meta', page === 1 ? '1' : '0'],
-    ['countOnly', countOnly ? '1' : '0'],
-  );
-  return formEncode(fields);
-}
-
 type Vocabulary = Record<string, string[]>;
 
 /** Varied queries of the kinds the screens make, from the portfolio's own facet values. */
@@ -102,9 +85,9 @@ function queryMaker(vocabulary: Vocabulary, titles: string[], seed: number) {
 type Case = { name: string; make: (query: Query, r: ReturnType<typeof random>) => string };
 
 const cases: Case[] = [
-  { name: 'page 1 with meta', make: (q) => params(q, 1, false, 5) },
-  { name: 'counts only', make: (q) => params(q, 1, true, 5) },
-  { name: 'page 5', make: (q) => params(q, 5, false, 5) },
+  { name: 'page 1 with meta', make: (q) => exploreParams(q, 1, false, 5) },
+  { name: 'counts only', make: (q) => exploreParams(q, 1, true, 5) },
+  { name: 'page 5', make: (q) => exploreParams(q, 5, false, 5) },
   {
     name: 'zoomed points',
     make: (q, r) => {
@@ -116,7 +99,7 @@ const cases: Case[] = [
         const cy = 0.39 + r.next() * 0.03;
         q.bounds = [cx - half, cy - half, cx + half, cy + half];
       }
-      return params(q, 1, true, zoom);
+      return exploreParams(q, 1, true, zoom);
     },
   },
 ];
@@ -197,7 +180,7 @@ async function measureSize(
     const explore = (p: string) =>
       post(`${api}/assets/explore`, login.token, { params: p }) as Promise<ExploreResult>;
     const t0 = performance.now();
-    const first = await explore(params({}, 1, false, 5));
+    const first = await explore(exploreParams({}, 1, false, 5));
     const firstMs = performance.now() - t0;
     const vocabulary: Vocabulary = Object.fromEntries(
       Object.entries(first.meta?.facets ?? {}).map(([k, list]) => [

@@ -3,7 +3,8 @@ import { ApiError } from '../api';
 import { setSessionTokenSync } from '../session/tokenStore';
 import { overrideSettings } from '../settings';
 import { assets } from './assets';
-import { explore, exploreParams } from './explore';
+import { explore } from './explore';
+import { exploreParams } from './exploreParams';
 import { summary } from './summary';
 import type { Query } from './vocabulary';
 

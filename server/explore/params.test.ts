@@ -1,4 +1,4 @@
-import { exploreParams } from '../../core/query/explore';
+import { exploreParams } from '../../core/query/exploreParams';
 import type { Query } from '../../core/query/vocabulary';
 import { ParamsError, parseParams } from './params';
 

@@ -1,4 +1,5 @@
 import { facets, type FacetKey, type SortKey } from '../../core/query/vocabulary';
+import type { AssetRow } from '../portfolio/rows';
 import { areaBands, priceBands } from './bands';
 import { ClusterGrid } from './clusters';
 import { TextIndex } from './textIndex';
@@ -17,34 +18,7 @@ export const facetKeys = Object.keys(facets) as FacetKey[];
 export const FACETS = facetKeys.length;
 
 /** The columns of the assets table that the index reads. */
-export type IndexRow = {
-  seq: number;
-  id: string;
-  title: string;
-  search: string;
-  province: string | null;
-  city: string | null;
-  asset_type: string | null;
-  usage: string | null;
-  capability: string | null;
-  capability_key: string | null;
-  ownership: string | null;
-  share: string | null;
-  legal: string | null;
-  month: string | null;
-  price_band: string | null;
-  area_band: string | null;
-  has_photo: boolean;
-  has_video: boolean;
-  x: number | null;
-  y: number | null;
-  appraisal_value: number | null;
-  land_area: number | null;
-  building_area: number | null;
-  approval_day: number | null;
-  visit_day: number | null;
-  appraisal_day: number | null;
-};
+export type IndexRow = Omit<AssetRow, 'asset_code' | 'item' | 'report'>;
 
 export const INDEX_COLUMNS =
   'seq, id, title, search, province, city, asset_type, usage, capability, capability_key, ' +

@@ -1,5 +1,5 @@
 import type { AssetReport } from '../../core/assets/types';
-import type { Catalog } from '../../core/catalogs';
+import type { SeedCatalog, SeedNotice } from '../seed/types';
 
 // What the server ingests: a portfolio as the demo generator makes it (and as
 // the tests' fixture hand-writes it). Paths inside are below the API origin.
@@ -13,17 +13,10 @@ export type PortfolioAsset = AssetReport & {
 };
 
 /** A catalogue and its PDF, relative to the files folder. */
-export type PortfolioCatalog = Catalog & { file: string };
+export type PortfolioCatalog = SeedCatalog;
 
-export type PortfolioNotice = {
-  assetId: string;
-  title: string;
-  body: string;
-  link: string;
-  createdAt: string;
-  /** The demo accounts (by role) that have already read it. */
-  readBy: ('admin' | 'viewer')[];
-};
+/** A notice of a newly approved asset, with the demo accounts (by role) that have read it. */
+export type PortfolioNotice = SeedNotice;
 
 export type Portfolio = {
   assets: PortfolioAsset[];

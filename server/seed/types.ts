@@ -1,4 +1,5 @@
 import type { AssetReport } from '../../core/assets/types';
+import type { Catalog } from '../../core/catalogs';
 
 export type SeedOptions = {
   seed: number;
@@ -20,16 +21,8 @@ export type SeedAsset = AssetReport & {
   videoCount: number;
 };
 
-export type SeedCatalog = {
-  id: string;
-  assetId: string;
-  title: string;
-  cover?: string;
-  href: string;
-  downloads?: number;
-  propertyId?: string;
-  file: string;
-};
+/** A catalogue record and its PDF, relative to the files folder. */
+export type SeedCatalog = Catalog & { file: string };
 
 export type SeedNotice = {
   assetId: string;
