@@ -1,4 +1,3 @@
-import * as SecureStore from 'expo-secure-store';
 import {
   createContext,
   useCallback,
@@ -11,6 +10,7 @@ import {
 } from 'react';
 
 import type { Mode, Query } from '../query/vocabulary';
+import { vault } from '../vault';
 import { READ_FAILED, WRITE_FAILED, showAlert } from './alerts';
 import { destinationTarget, nextStamp, type Destination } from './destination';
 import { layOver } from './layOver';
@@ -47,7 +47,7 @@ const PersonalContext = createContext<Personal | null>(null);
 async function readRecord(key: string): Promise<PersonalRecord | null> {
   await queuedWrites();
   try {
-    const text = await SecureStore.getItemAsync(key);
+    const text = await vault.get(key);
     return text ? layOver(JSON.parse(text)) : emptyRecord();
   } catch {
     return null;

@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import { vault } from '../vault';
 
 // One chain for the whole process, shared by successive users: writes reach the
 // store in the order of the changes, and a user's read can wait for them all.
@@ -10,7 +10,7 @@ let tail: Promise<void> = Promise.resolve();
  */
 export function queueWrite(key: string, text: string, onFailure: () => void): Promise<void> {
   tail = tail
-    .then(() => SecureStore.setItemAsync(key, text))
+    .then(() => vault.set(key, text))
     .catch(onFailure)
     // Whatever the report did, the next write must still run.
     .catch(() => {});

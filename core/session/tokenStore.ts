@@ -1,8 +1,9 @@
-import * as SecureStore from 'expo-secure-store';
+import { vault } from '../vault';
 
-// The bearer token lives in the platform's secure store and, for every call, in
-// this one in-memory copy. Store failures never reach callers: a failed read is
-// "no token", failed writes and deletes leave only the copy changed.
+// The bearer token lives in the platform's secure store (local storage on the web
+// build, see core/vault.web.ts) and, for every call, in this one in-memory copy.
+// Store failures never reach callers: a failed read is "no token", failed writes
+// and deletes leave only the copy changed.
 
 export const TOKEN_KEY = 'workflow_session_token';
 
@@ -18,7 +19,7 @@ export function setSessionTokenSync(token: string | null): void {
 
 export async function loadStoredSessionToken(): Promise<string | null> {
   try {
-    copy = (await SecureStore.getItemAsync(TOKEN_KEY)) || null;
+    copy = (await vault.get(TOKEN_KEY)) || null;
   } catch {
     copy = null;
   }
@@ -28,7 +29,7 @@ export async function loadStoredSessionToken(): Promise<string | null> {
 export async function saveSessionToken(token: string): Promise<void> {
   copy = token;
   try {
-    await SecureStore.setItemAsync(TOKEN_KEY, token);
+    await vault.set(TOKEN_KEY, token);
   } catch {
     // The session still works for this run; it just won't survive a restart.
   }
@@ -37,7 +38,7 @@ export async function saveSessionToken(token: string): Promise<void> {
 /** Deletes the stored token only; the in-memory copy is the caller's affair. */
 export async function deleteStoredSessionToken(): Promise<void> {
   try {
-    await SecureStore.deleteItemAsync(TOKEN_KEY);
+    await vault.delete(TOKEN_KEY);
   } catch {
     // Nothing to do: the next sign-in overwrites it.
   }
