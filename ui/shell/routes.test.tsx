@@ -59,3 +59,11 @@ it('sends a signed-in user from the sign-in screen home', async () => {
   expect(await screen.findByTestId('tabs.index')).toBeOnTheScreen();
   expect(screen.queryByTestId('signin.username')).toBeNull();
 });
+
+it('puts the tabs beneath a screen opened straight by its path, so back lands there', async () => {
+  await openAt('/portfolio/a1');
+  await screen.findByTestId('asset.id');
+  fireEvent.press(screen.getByTestId('header.back'));
+  expect(await screen.findByTestId('tabs.index')).toBeOnTheScreen();
+  expect(screen.getByTestId('placeholder')).toHaveTextContent('خانه');
+});
