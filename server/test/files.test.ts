@@ -131,7 +131,11 @@ describe('documents', () => {
 
   it.each([
     ['without a signature', (url: string) => url.split('?')[0] as string],
-    ['with a changed signature', (url: string) => url.replace(/signature=./, 'signature=A')],
+    [
+      'with a changed signature',
+      (url: string) =>
+        url.replace(/signature=(.)/, (_, c: string) => `signature=${c === 'A' ? 'B' : 'A'}`),
+    ],
     ['moved to another file', (url: string) => url.replace('report-1.pdf', 'plan-1.png')],
     [
       'with a later expiry',
