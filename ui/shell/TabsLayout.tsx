@@ -6,7 +6,7 @@ import { useAuth } from '../../core/session';
 import { colors, fonts } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 import { LoadingState } from '../kit';
-import { HIDDEN_TABS, tabGate, tabsFor } from './rules';
+import { HIDDEN_TABS, TAB_ORDER, tabGate, tabsFor } from './rules';
 
 // The bar's own literal colours.
 const BAR_BORDER = '#DBE1E9';
@@ -31,7 +31,7 @@ export function TabsLayout() {
   const isShown = (name: string) => shown.some((t) => t.name === name);
   // The bar is laid out from its left edge, so the tabs are declared in reverse:
   // home, the first tab, ends at the right edge.
-  const order = ['account', 'users', 'catalogs', 'categories', 'portfolio', 'index'];
+  const order = [...TAB_ORDER].reverse();
 
   return (
     <Tabs
