@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/session';
-import { colors, fonts } from '../../core/theme';
+import { colors, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 import { LoadingState } from '../kit';
 import { HIDDEN_TABS, TAB_ORDER, tabGate, tabsFor } from './rules';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
-  label: { fontFamily: fonts.bold, fontSize: 11, lineHeight: 16 },
+  label: { ...type.micro },
   holder: {
     width: 52,
     height: 32,
