@@ -15,13 +15,14 @@ import { useAuth } from '../../../core/session';
 import { colors, radius, row, rtlText, space, type } from '../../../core/theme';
 import { BrandLogo } from '../../brand';
 import { Icon } from '../../icons';
-import { Button, Display, Glass } from '../../kit';
+import { Button, Display, FormField, Glass } from '../../kit';
 import { canSignIn } from './rules';
-import { SignInField } from './SignInField';
 import { texts } from '../../texts';
 
 const HEADLINE = 'مدیریت هوشمند دارایی‌های مازاد';
 const LEAD = 'دارایی‌هایی که گزارش کارشناسی‌شان تأیید شده، با تصویر، ویدئو، ارزش و امتیاز هر کدام.';
+const USERNAME = 'نام کاربری';
+const PASSWORD = 'رمز عبور';
 const FOOTNOTE = 'حساب کاربری را مدیر سامانه ساروکا برای شما می‌سازد';
 
 /** Where a user signs in with the account an administrator made for them. */
@@ -63,8 +64,9 @@ export function SignInScreen() {
             </View>
 
             <View style={styles.form}>
-              <SignInField
-                label="نام کاربری"
+              <FormField
+                label={USERNAME}
+                placeholder={USERNAME}
                 icon="user"
                 value={username}
                 onChangeText={setUsername}
@@ -75,8 +77,9 @@ export function SignInScreen() {
                 returnKeyType="next"
                 testID="signin.username"
               />
-              <SignInField
-                label="رمز عبور"
+              <FormField
+                label={PASSWORD}
+                placeholder={PASSWORD}
                 icon="lock"
                 value={password}
                 onChangeText={setPassword}
