@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { realFileInside, resolveInside } from './safePath';
+import { realFileInside, resolveInside, storedFileInside } from './safePath';
 
 describe('resolveInside', () => {
   const root = path.resolve('/srv/files');
@@ -40,4 +40,35 @@ it('refuse a link inside the folder that points out of it', async () => {
   expect(await realFileInside(root, 'link.txt')).toBeNull();
   expect(await realFileInside(root, 'missing.txt')).toBeNull();
   await rm(base, { recursive: true, force: true });
+});
+
+describe('storedFileInside', () => {
+  let base: string;
+  beforeAll(async () => {
+    base = await mkdtemp(path.join(os.tmpdir(), 'stored-path-'));
+    await mkdir(path.join(base, 'catalogs'));
+    await writeFile(path.join(base, 'catalogs', 'c-1.pdf'), 'pdf');
+    await writeFile(path.join(base, 'catalogs', '100%.pdf'), 'pdf');
+  });
+  afterAll(() => rm(base, { recursive: true, force: true }));
+
+  it.each([
+    ['/files/catalogs/c-1.pdf', 'c-1.pdf'],
+    ['catalogs/c-1.pdf', 'c-1.pdf'],
+    // A stored name is taken as written, never decoded.
+    ['/files/catalogs/100%.pdf', '100%.pdf'],
+  ])('find %s below the folder', async (stored, name) => {
+    expect(await storedFileInside(base, stored)).toBe(path.join(base, 'catalogs', name));
+  });
+
+  it.each([
+    '/files/../catalogs/c-1.pdf',
+    '/files//catalogs/c-1.pdf',
+    '/catalogs/c-1.pdf',
+    'catalogs/%63-1.pdf',
+    '/files/',
+    '',
+  ])('refuse %s', async (stored) => {
+    expect(await storedFileInside(base, stored)).toBeNull();
+  });
 });

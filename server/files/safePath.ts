@@ -37,3 +37,16 @@ export async function realFileInside(root: string, relative: string): Promise<st
     return null;
   }
 }
+
+const FILES_PREFIX = '/files/';
+
+/**
+ * The file a stored record names below the folder. Records name it as the site serves it
+ * ("/files/catalogs/c-1.pdf") or relative to the folder ("catalogs/c-1.pdf"); both are
+ * accepted, and every other rule of `realFileInside` holds. A stored name is not
+ * percent-encoded, so each segment is encoded here for the check to decode exactly once.
+ */
+export async function storedFileInside(root: string, stored: string): Promise<string | null> {
+  const relative = stored.startsWith(FILES_PREFIX) ? stored.slice(FILES_PREFIX.length) : stored;
+  return realFileInside(root, relative.split('/').map(encodeURIComponent).join('/'));
+}
