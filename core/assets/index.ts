@@ -10,3 +10,5 @@ export { publicLink } from './publicLink';
 export { catalogMatches, findCatalog } from './catalogMatch';
 export { DETAIL_TABS, SECTION_IDS, isFixedDetailTab, isSection } from './reportVocabulary';
 export type { DetailTab, FixedDetailTab, SectionId } from './reportVocabulary';
+export { compareAction, firstTab, nameCodeMessage, shownTab } from './detail';
+export type { CompareAction } from './detail';
