@@ -6,7 +6,8 @@ import { areaText, placeOf } from '../../core/assets/texts';
 import {
   compareFull,
   useBookmark,
-  usePersonal,
+  useCompareIds,
+  usePersonalStore,
   withCompared,
   withoutCompared,
 } from '../../core/personal';
@@ -126,7 +127,8 @@ export function AssetBody({ asset, presenting, bar, open }: AssetBodyProps) {
 }
 
 function PreviewActions({ asset, open }: { asset: ViewedAsset; open: (key: string) => void }) {
-  const { compare, select } = usePersonal();
+  const compare = useCompareIds();
+  const { select } = usePersonalStore();
   const { saved, toggle } = useBookmark(asset.id);
   const { shareAsset } = useShareAssets();
   const [collections, setCollections] = useState(false);

@@ -7,7 +7,9 @@ import {
   isCollection,
   listed,
   nameAllowed,
-  usePersonal,
+  usePersonalState,
+  usePersonalStore,
+  useRecord,
   withAssetToggled,
   withNewEntry,
   withRenamed,
@@ -18,7 +20,7 @@ import {
 } from '../../core/personal';
 import { decode, parseSearch, type Query } from '../../core/query';
 import { num } from '../../core/theme';
-import { ChipRow, FormField, SectionHeader } from '../kit';
+import { HScroll, FormField, SectionHeader } from '../kit';
 import { Action } from '../overlays';
 
 export type LibraryProps = {
@@ -54,7 +56,9 @@ const cleaned = (query: Query): Query => decode(JSON.stringify(query));
 
 /** Private collections and saved searches: of an asset, of a filter query, or everything. */
 export function Library({ query, id, apply }: LibraryProps) {
-  const { p, ready, save, destination } = usePersonal();
+  const p = useRecord();
+  const ready = usePersonalState((s) => s.ready);
+  const { save, destination } = usePersonalStore();
   const router = useRouter();
   const [text, setText] = useState('');
   const [renaming, setRenaming] = useState<string | null>(null);
@@ -116,7 +120,7 @@ export function Library({ query, id, apply }: LibraryProps) {
     <View style={styles.block} testID="library">
       <SectionHeader title={TITLES[form]} />
       {form === 'explore' && (recent.length > 0 || searches.length > 0) ? (
-        <ChipRow testID="library.recent">
+        <HScroll testID="library.recent">
           {recent.length > 0 ? (
             <Action
               label="اخیراً دیده‌شده"
@@ -132,13 +136,13 @@ export function Library({ query, id, apply }: LibraryProps) {
               testID={`library.recent.search.${i}`}
             />
           ))}
-        </ChipRow>
+        </HScroll>
       ) : null}
       {shown.map((e) => {
         const isPending = pending === e.name;
         const inCollection = id !== undefined && (e.query.ids ?? []).includes(id);
         return (
-          <ChipRow key={e.name} testID={`library.row.${e.name}`}>
+          <HScroll key={e.name} testID={`library.row.${e.name}`}>
             {entryAction(e)}
             {form === 'collections' && id !== undefined ? (
               <Action
@@ -188,7 +192,7 @@ export function Library({ query, id, apply }: LibraryProps) {
                 testID={`library.entry.${e.name}.cancel`}
               />
             ) : null}
-          </ChipRow>
+          </HScroll>
         );
       })}
       {named && (renaming !== null || creates) ? (

@@ -9,10 +9,16 @@ import {
   viewerTitle,
   type ViewerMode,
 } from '../../core/assets/viewer';
-import { usePersonal, withRecent, withoutCompared } from '../../core/personal';
+import {
+  useCompareIds,
+  usePersonalState,
+  usePersonalStore,
+  withRecent,
+  withoutCompared,
+} from '../../core/personal';
 import { colors, row } from '../../core/theme';
 import { Glyph } from '../icons';
-import { ChipRow, ErrorState, Skeleton } from '../kit';
+import { HScroll, ErrorState, Skeleton } from '../kit';
 import { Action, Overlay } from '../overlays';
 import { AssetBody, PreviewBar } from './AssetBody';
 import { Compare } from './Compare';
@@ -55,7 +61,9 @@ const NONE_IDS: readonly string[] = [];
 /** The viewer's body: loads the assets of its mode and shows the first state that applies. */
 export function Content({ viewKey, open, list, total, more }: ContentProps) {
   const mode = viewerMode(viewKey);
-  const { compare, select, ready, save } = usePersonal();
+  const compare = useCompareIds();
+  const ready = usePersonalState((s) => s.ready);
+  const { select, save } = usePersonalStore();
   const router = useRouter();
   const { shareCompared } = useShareAssets();
   const [position, setPosition] = useState(0);
@@ -106,7 +114,7 @@ export function Content({ viewKey, open, list, total, more }: ContentProps) {
     body = (
       <View style={styles.fill}>
         <View style={styles.tools}>
-          <ChipRow inset={7} testID="viewer.compare.tools">
+          <HScroll inset={7} testID="viewer.compare.tools">
             <Action
               label="پاک کردن"
               on={() => {
@@ -135,7 +143,7 @@ export function Content({ viewKey, open, list, total, more }: ContentProps) {
               }}
               testID="viewer.compare.more"
             />
-          </ChipRow>
+          </HScroll>
         </View>
         <Compare assets={assets} differences={differences} remove={remove} />
       </View>

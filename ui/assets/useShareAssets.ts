@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { assetShareMessage, compareShareMessage } from '../../core/assets/shareMessage';
 import type { AssetItem } from '../../core/assets/types';
-import { usePersonal } from '../../core/personal';
+import { usePersonalStore } from '../../core/personal';
 import { shareAndRecord } from '../../core/share';
 
 type Shared = Pick<AssetItem, 'id' | 'assetCode' | 'title'>;
@@ -16,7 +16,8 @@ export type AssetSharing = {
 
 /** Share actions that record the share once the sheet reports it shared; failures stay silent. */
 export function useShareAssets(): AssetSharing {
-  const { recordShare } = usePersonal();
+  // The store's actions never change: a share button does not redraw for a change of the record.
+  const { recordShare } = usePersonalStore();
   return useMemo(() => {
     const send = (message: string, assets: readonly Shared[]) =>
       void shareAndRecord(message, () =>

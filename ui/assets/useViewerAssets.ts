@@ -4,7 +4,7 @@ import { ApiError, api } from '../../core/api';
 import type { AssetItem, AssetReport } from '../../core/assets/types';
 import type { ViewerMode } from '../../core/assets/viewer';
 import { useLoad, type Loader } from '../../core/load';
-import { usePersonal } from '../../core/personal';
+import { useCompareIds, usePersonalStore } from '../../core/personal';
 import { withoutCompared } from '../../core/personal/compare';
 
 export type ViewedAsset = AssetItem | AssetReport;
@@ -21,7 +21,8 @@ export function useViewerAssets(
   list: readonly ViewedAsset[],
   viewKey: string,
 ): Loader<readonly ViewedAsset[]> {
-  const { compare, select } = usePersonal();
+  const compare = useCompareIds();
+  const { select } = usePersonalStore();
   // The newest selection, for a load that settles after it changed.
   const selection = useRef(compare);
   useEffect(() => {
