@@ -32,7 +32,8 @@ function perLandMetre(a: Compared): Value {
   const land = a.landAreaM2;
   const value = a.appraisalValue;
   if (!land || value === null || value === undefined) return undefined;
-  return `${num(value / land)} ریال`;
+  // Whole rials: a fraction of a rial per metre means nothing to a reader.
+  return `${num(Math.round(value / land))} ریال`;
 }
 
 // A date the calendar cannot read is shown as "—", the same as none, and compares as none.

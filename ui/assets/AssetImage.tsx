@@ -38,6 +38,8 @@ export type AssetImageProps = {
   /** Size and corner radius, from the caller. */
   style?: StyleProp<ViewStyle>;
   fit?: Extract<ImageContentFit, 'cover' | 'contain'>;
+  /** What the photo shows, for a screen reader; without one it is decoration. */
+  label?: string;
   testID?: string;
 };
 
@@ -46,6 +48,7 @@ export const AssetImage = memo(function AssetImage({
   path,
   style,
   fit = 'cover',
+  label = '',
   testID,
 }: AssetImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
@@ -64,6 +67,8 @@ export const AssetImage = memo(function AssetImage({
           transition={120}
           onError={() => setFailed(path)}
           accessibilityIgnoresInvertColors
+          accessible={label !== ''}
+          accessibilityLabel={label}
           testID={testID ? `${testID}.photo` : undefined}
         />
       ) : (

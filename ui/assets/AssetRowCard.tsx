@@ -6,6 +6,7 @@ import type { AssetItem } from '../../core/assets/types';
 import { useBookmark } from '../../core/personal';
 import { colors, fonts, persianDigits, rialShort, row, rtlText } from '../../core/theme';
 import { Icon } from '../icons';
+import { shortLabel } from './a11y';
 import { AssetImage } from './AssetImage';
 import { AssetShareButton } from './AssetShareButton';
 import { CapabilityPill } from './pills';
@@ -61,7 +62,7 @@ export const AssetRowCard = memo(function AssetRowCard({ asset, onPress }: Asset
         testID={`asset.card.${asset.id}`}
         onPress={() => onPress(asset)}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={shortLabel(title)}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}>
         <AssetImage
           path={asset.coverImage}

@@ -5,6 +5,7 @@ import { areaText, placeOf } from '../../core/assets/texts';
 import type { AssetItem } from '../../core/assets/types';
 import { colors, fonts, persianDigits, row, rtlText } from '../../core/theme';
 import { Glyph } from '../icons';
+import { shortLabel } from './a11y';
 import { AssetShareButton } from './AssetShareButton';
 import { valueText } from './AssetRowCard';
 import { Heart } from './Heart';
@@ -59,7 +60,7 @@ export const AssetTile = memo(function AssetTile({ asset, open, gallery = false 
       <Pressable
         onPress={() => open(asset)}
         accessibilityRole="button"
-        accessibilityLabel={`پیش‌نمایش ${title}`}
+        accessibilityLabel={shortLabel(`پیش‌نمایش ${title}`)}
         testID={`asset.tile.${asset.id}.open`}
         style={({ pressed }) => [
           styles.body,

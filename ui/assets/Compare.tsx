@@ -79,6 +79,10 @@ export function Compare({ assets, differences, remove }: CompareProps) {
           </View>
           <ScrollView
             style={styles.fill}
+            // A strip that scrolls can be reached from the keyboard.
+            focusable
+            role="region"
+            accessibilityLabel="مقادیر مقایسه"
             horizontal
             onScroll={follow}
             scrollEventThrottle={16}

@@ -32,6 +32,8 @@ export function pageAt(offset: number, width: number, count: number): number {
   return Math.min(count - 1, Math.max(0, Math.round(offset / width)));
 }
 
+const PHOTOS_LABEL = 'عکس‌های دارایی';
+
 export type PhotosProps = { asset: PhotoAsset; height: number; all?: boolean; testID?: string };
 
 /** A strip of the asset's photos, one width per page; the first photo stands at the right. */
@@ -66,6 +68,10 @@ export function Photos({ asset, height, all = true, testID = 'photos' }: PhotosP
           data={paths}
           keyExtractor={(path, i) => `${i}:${path}`}
           horizontal
+          // A strip that scrolls can be reached from the keyboard.
+          focusable
+          role="region"
+          accessibilityLabel={PHOTOS_LABEL}
           // Right to left: the first photo at the right, the next one to its left.
           inverted
           pagingEnabled

@@ -43,7 +43,7 @@ export function StandInList() {
   }
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="explorer">
+    <SafeAreaView style={styles.page} edges={['top']} role="main" testID="explorer">
       <View style={styles.head}>
         <Display>دارایی‌ها</Display>
       </View>
