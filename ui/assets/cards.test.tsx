@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { act } from 'react';
+import { act, Profiler, useEffect, type ProfilerOnRenderCallback } from 'react';
 import { Share } from 'react-native';
 
 import type { AssetItem } from '../../core/assets/types';
 import { useOnline } from '../../core/online';
+import { usePersonalStore, withRecent, type PersonalStore } from '../../core/personal';
 import { setSessionTokenSync } from '../../core/session/tokenStore';
 import { netInfoFake } from '../../test/fakes/netInfo';
 import { secureStoreFake } from '../../test/fakes/secureStore';
@@ -202,5 +203,41 @@ describe('AssetTile', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(screen.getByText('موقعیت ثبت نشده')).toBeTruthy();
     expect(screen.queryByText('متر مربع', { exact: false })).toBeNull();
+  });
+});
+
+describe('redraws', () => {
+  it('a heart toggle or a recent-asset write redraws only what shows that asset', async () => {
+    storeRecord();
+    const renders: string[] = [];
+    const onRender: ProfilerOnRenderCallback = (id) => void renders.push(id);
+    const assets = ['a', 'b', 'c'].map((id) => asset({ id, title: `دارایی ${id}` }));
+    const onPress = () => {};
+    let store: PersonalStore | null = null;
+    function Probe() {
+      const held = usePersonalStore();
+      useEffect(() => {
+        store = held;
+      }, [held]);
+      return null;
+    }
+    render(
+      <Personal>
+        <Probe />
+        {assets.map((a) => (
+          <Profiler key={a.id} id={a.id} onRender={onRender}>
+            <AssetRowCard asset={a} onPress={onPress} />
+            <AssetTile asset={a} open={onPress} />
+          </Profiler>
+        ))}
+      </Personal>,
+    );
+    await act(async () => {});
+    renders.length = 0;
+    fireEvent.press(screen.getByTestId('asset.card.b.heart'));
+    expect(new Set(renders)).toEqual(new Set(['b']));
+    renders.length = 0;
+    act(() => store?.save((p) => withRecent(p, 'a')));
+    expect(renders).toEqual([]);
   });
 });
