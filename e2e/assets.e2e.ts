@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import type { AssetItem } from '../core/assets/types';
 import { openApp, signIn } from './support/app';
-import { accounts, expect, shot, test } from './support/fixtures';
+import { accounts, expect, readTest as test, shot } from './support/fixtures';
 
 /**
  * No accessibility violations in what is on screen now. The tab bar is the
