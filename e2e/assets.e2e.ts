@@ -178,3 +178,46 @@ test('a card photo comes with the bearer token; an asset without one shows the p
   }
   await shots(page, 'cards');
 });
+
+test('where the browser can neither share nor copy, the message is shown selected to copy by hand', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });
+  });
+  const items = await portfolio(page);
+  const asset = items.find((a) => a.assetCode) ?? (items[0] as AssetItem);
+  await page.getByTestId(`asset.card.${asset.id}.share`).click();
+  const text = page.getByTestId('share.manual.text');
+  await expect(text).toBeVisible();
+  const message = await text.inputValue();
+  expect(message.startsWith(`${asset.title}\n`)).toBe(true);
+  expect(message).toContain('/property/');
+  expect(
+    await text.evaluate((el: HTMLTextAreaElement) => el.selectionEnd - el.selectionStart),
+  ).toBeGreaterThan(0);
+  await shots(page, 'share-manual');
+  await accessible(page);
+  await page.getByTestId('share.manual.close').click();
+  await expect(page.getByTestId('share.manual')).toHaveCount(0);
+});
+
+test('the photo strip pages one photo at a time, forward and back', async ({ page }) => {
+  const items = await portfolio(page);
+  const asset = items.reduce((a, b) => ((b.photos?.length ?? 0) > (a.photos?.length ?? 0) ? b : a));
+  const count = asset.photos?.length ?? 0;
+  expect(count).toBeGreaterThan(2);
+  const viewer = await preview(page, asset.id);
+  const counter = viewer.getByTestId('viewer.photos.counter');
+  const fa = (n: number) => n.toLocaleString('fa-IR');
+  await expect(counter).toContainText(`${fa(1)} / ${fa(count)}`);
+  for (let i = 2; i <= count; i++) {
+    await viewer.getByTestId('viewer.photos.next').click();
+    await expect(counter).toContainText(`${fa(i)} / ${fa(count)}`);
+  }
+  await expect(viewer.getByTestId('viewer.photos.next')).toHaveAttribute('aria-disabled', 'true');
+  await viewer.getByTestId('viewer.photos.previous').click();
+  await expect(counter).toContainText(`${fa(count - 1)} / ${fa(count)}`);
+  await shot(page, 'photos-paged');
+});

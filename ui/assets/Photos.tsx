@@ -48,14 +48,25 @@ export function Photos({ asset, height, all = true, testID = 'photos' }: PhotosP
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(Math.round(event.nativeEvent.layout.width));
   }, []);
+  // The page a button asked for, while the strip slides there: the offsets passed on the way
+  // must not pull the position back, or a quick second press would aim at the same page again.
+  const target = useRef<number | null>(null);
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setPosition(pageAt(event.nativeEvent.contentOffset.x, width, count)),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = pageAt(event.nativeEvent.contentOffset.x, width, count);
+      if (target.current !== null && page !== target.current) return;
+      target.current = null;
+      setPosition(page);
+    },
     [width, count],
   );
+  const release = useCallback(() => {
+    target.current = null;
+  }, []);
   const go = (page: number) => {
-    list.current?.scrollToOffset({ offset: page * width, animated: true });
+    target.current = page;
     setPosition(page);
+    list.current?.scrollToOffset({ offset: page * width, animated: true });
   };
 
   return (
@@ -82,6 +93,8 @@ export function Photos({ asset, height, all = true, testID = 'photos' }: PhotosP
           maxToRenderPerBatch={1}
           windowSize={3}
           onScroll={onScroll}
+          // A swipe takes over from a button's slide.
+          onScrollBeginDrag={release}
           scrollEventThrottle={32}
           renderItem={({ item, index }) => (
             <AssetImage path={item} style={{ width, height }} testID={`${testID}.page.${index}`} />
