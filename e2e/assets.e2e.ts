@@ -17,8 +17,11 @@ async function accessible(page: Page): Promise<void> {
 /** Pictures of one state at the phone's width, at 320 and with text drawn a third larger. */
 async function shots(page: Page, name: string): Promise<void> {
   const size = page.viewportSize() ?? { width: 412, height: 915 };
+  await page.waitForTimeout(300);
   await shot(page, `${name}-412`);
   await page.setViewportSize({ width: 320, height: size.height });
+  // A new width lays the photo strips out afresh; their photos come back a moment later.
+  await page.waitForTimeout(600);
   await shot(page, `${name}-320`);
   await page.setViewportSize(size);
   await page.evaluate(() => {
