@@ -101,7 +101,7 @@ test('four assets compared, differences marked, one removed, the rest presented'
   );
   await shots(page, 'presentation');
   await accessible(page);
-  await slides.getByRole('button', { name: 'بعدی' }).click();
+  await slides.getByRole('button', { name: 'بعدی', exact: true }).click();
   await expect(slides.getByText('حالت ارائه • ۲ از ۳')).toBeVisible();
   await slides.getByRole('button', { name: 'جزئیات کامل' }).click();
   await expect(page).toHaveURL(new RegExp(`/portfolio/${c.id}$`));

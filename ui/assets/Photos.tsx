@@ -32,6 +32,7 @@ export function pageAt(offset: number, width: number, count: number): number {
   return Math.min(count - 1, Math.max(0, Math.round(offset / width)));
 }
 
+const STEP_LABELS = { next: 'عکس بعدی', previous: 'عکس قبلی' } as const;
 const PHOTOS_LABEL = 'عکس‌های دارایی';
 
 export type PhotosProps = { asset: PhotoAsset; height: number; all?: boolean; testID?: string };
@@ -106,6 +107,7 @@ export function Photos({ asset, height, all = true, testID = 'photos' }: PhotosP
           <Action
             label="›"
             light
+            accessibilityLabel={STEP_LABELS.next}
             on={() => go(at + 1)}
             disabled={at >= count - 1}
             testID={`${testID}.next`}
@@ -114,6 +116,7 @@ export function Photos({ asset, height, all = true, testID = 'photos' }: PhotosP
           <Action
             label="‹"
             light
+            accessibilityLabel={STEP_LABELS.previous}
             on={() => go(at - 1)}
             disabled={at <= 0}
             testID={`${testID}.previous`}
