@@ -4,9 +4,16 @@ type NoticeResponse = {
   notification?: { request?: { content?: { data?: unknown } } };
 } | null;
 
+/**
+ * A text from the server as an in-app path the app follows, or null: an absolute
+ * address or a path of another shape is never navigated to.
+ */
+export function inAppPath(text: unknown): string | null {
+  return typeof text === 'string' && IN_APP.test(text) ? text : null;
+}
+
 /** The in-app path a tapped notice asks for, when it is one the app follows. */
 export function pathFromResponse(response: NoticeResponse | undefined): string | null {
   const data = response?.notification?.request?.content?.data;
-  const url = data && typeof data === 'object' ? (data as { url?: unknown }).url : undefined;
-  return typeof url === 'string' && IN_APP.test(url) ? url : null;
+  return inAppPath(data && typeof data === 'object' ? (data as { url?: unknown }).url : undefined);
 }
