@@ -1,6 +1,126 @@
-import { Placeholder } from '../Placeholder';
+import { useRouter, type Href } from 'expo-router';
+import { useEffect, useMemo, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The inbox, until its own screen arrives. */
+import { api } from '../../../core/api';
+import { useLoad } from '../../../core/load';
+import {
+  inboxRows,
+  isUnread,
+  type InboxRow,
+  type NotificationItem,
+} from '../../../core/notifications';
+import { colors, fonts, radius, rtlText, space } from '../../../core/theme';
+import { EmptyState, ErrorState, Skeleton } from '../../kit';
+import { SectionBanner } from '../../overlays';
+import { NoticeRow } from './NoticeRow';
+import { noticeTexts } from './texts';
+
+/** The inbox of the portal's notices, by Tehran day; opening it marks them all read. */
 export function NotificationsScreen() {
-  return <Placeholder title="اعلان‌ها" />;
+  const router = useRouter();
+  // The instant of the answer decides what "today" is for its rows.
+  const inbox = useLoad(async () => ({ notices: await api.inbox(), at: Date.now() }), []);
+  const notices = inbox.data?.notices;
+  useMarkRead(notices);
+
+  const rows = useMemo(
+    () => (inbox.data ? inboxRows(inbox.data.notices, inbox.data.at) : []),
+    [inbox.data],
+  );
+  const unread = notices ? notices.filter(isUnread).length : 0;
+
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <FlatList
+        data={rows}
+        keyExtractor={(r) => r.key}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={inbox.loading && notices !== undefined}
+            onRefresh={() => void inbox.reload()}
+            colors={[colors.gold]}
+            tintColor={colors.gold}
+          />
+        }
+        ListHeaderComponent={
+          <SectionBanner
+            title={noticeTexts.title}
+            subtitle={unread > 0 ? noticeTexts.unread(unread) : noticeTexts.allRead}
+            icon="bell"
+            onBack={back}
+          />
+        }
+        ListEmptyComponent={
+          inbox.loading && notices === undefined ? (
+            <View style={styles.placeholders} testID="notifications.loading">
+              <Skeleton style={styles.placeholder} />
+              <Skeleton style={styles.placeholder} />
+            </View>
+          ) : inbox.error ? (
+            <ErrorState message={inbox.error} onRetry={() => void inbox.reload()} />
+          ) : (
+            <EmptyState
+              icon="bell"
+              title={noticeTexts.emptyTitle}
+              message={noticeTexts.emptyMessage}
+            />
+          )
+        }
+        renderItem={({ item }) => <Row row={item} onOpen={(href) => router.push(href as Href)} />}
+      />
+    </SafeAreaView>
+  );
 }
+
+function Row({ row, onOpen }: { row: InboxRow; onOpen: (href: string) => void }) {
+  if (row.kind === 'day') {
+    return (
+      <Text style={styles.day} accessibilityRole="header">
+        {row.label}
+      </Text>
+    );
+  }
+  const { href } = row;
+  return (
+    <NoticeRow
+      notice={row.notice}
+      fresh={row.fresh}
+      onPress={href ? () => onOpen(href) : undefined}
+      testID={`notifications.row.${row.notice.id}`}
+    />
+  );
+}
+
+/**
+ * Sends one read-all for each load that brings unread notices. Its outcome is
+ * ignored: notices it failed to mark are still unread at the next load, which
+ * marks them again.
+ */
+function useMarkRead(notices: readonly NotificationItem[] | undefined) {
+  const marked = useRef<readonly NotificationItem[] | undefined>(undefined);
+  useEffect(() => {
+    if (!notices || marked.current === notices || !notices.some(isUnread)) return;
+    marked.current = notices;
+    api.markAllRead().catch(() => {});
+  }, [notices]);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingHorizontal: 16, paddingBottom: space.tabClearance, gap: 10 },
+  placeholders: { gap: 10, marginTop: 16 },
+  placeholder: { height: 84, borderRadius: radius.lg },
+  day: {
+    fontFamily: fonts.bold,
+    fontSize: 12,
+    lineHeight: 20,
+    color: colors.muted,
+    marginTop: 8,
+    ...rtlText,
+  },
+});
