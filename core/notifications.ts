@@ -1,5 +1,5 @@
 import { dayKey, shortDate } from './dates';
-import { inAppPath } from './pushPath';
+import { inAppPath, type InAppPath } from './pushPath';
 
 export type NotificationItem = {
   id: string;
@@ -28,7 +28,7 @@ export type InboxRow =
       notice: NotificationItem;
       fresh: boolean;
       /** Where a tap leads; null when the notice's link is no in-app path. */
-      href: string | null;
+      href: InAppPath | null;
     };
 
 export function isUnread(notice: NotificationItem): boolean {

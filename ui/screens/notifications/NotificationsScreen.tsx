@@ -1,10 +1,10 @@
 import { useRouter, type Href } from 'expo-router';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '../../../core/api';
-import { useLoad } from '../../../core/load';
+import { useNotifications } from '../../../core/data';
 import {
   inboxRows,
   isUnread,
@@ -20,15 +20,13 @@ import { noticeTexts } from './texts';
 /** The inbox of the portal's notices, by Tehran day; opening it marks them all read. */
 export function NotificationsScreen() {
   const router = useRouter();
-  // The instant of the answer decides what "today" is for its rows.
-  const inbox = useLoad(async () => ({ notices: await api.inbox(), at: Date.now() }), []);
-  const notices = inbox.data?.notices;
+  const inbox = useNotifications();
+  const notices = inbox.data;
   useMarkRead(notices);
+  // What "today" is for the rows: the screen's opening, and each pull after it.
+  const [now, setNow] = useState(Date.now);
 
-  const rows = useMemo(
-    () => (inbox.data ? inboxRows(inbox.data.notices, inbox.data.at) : []),
-    [inbox.data],
-  );
+  const rows = useMemo(() => (notices ? inboxRows(notices, now) : []), [notices, now]);
   const unread = notices ? notices.filter(isUnread).length : 0;
 
   const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
@@ -42,7 +40,10 @@ export function NotificationsScreen() {
         refreshControl={
           <RefreshControl
             refreshing={inbox.loading && notices !== undefined}
-            onRefresh={() => void inbox.reload()}
+            onRefresh={() => {
+              setNow(Date.now());
+              void inbox.reload();
+            }}
             colors={[colors.gold]}
             tintColor={colors.gold}
           />

@@ -3,8 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usersSummary, usersTexts, type EditorTarget } from '../../../core/accounts/editor';
-import { api } from '../../../core/api';
-import { useLoad } from '../../../core/load';
+import { useUsers } from '../../../core/data';
 import { useAuth } from '../../../core/session';
 import { colors, radius, space } from '../../../core/theme';
 import { Button, Display, EmptyState, ErrorState, Muted, Skeleton } from '../../kit';
@@ -14,7 +13,7 @@ import { UserSheet } from './UserSheet';
 /** The administrators' page of the login accounts: the list, and an editor for each. */
 export function UsersScreen() {
   const { user: me, setUser } = useAuth();
-  const list = useLoad(async () => (await api.users()).items, []);
+  const list = useUsers();
   // Each opening gets a number of its own: the editor starts afresh, and a save
   // that ends after it was closed does not close a later one.
   const [editor, setEditor] = useState<{ target: EditorTarget; opening: number } | null>(null);
