@@ -22,7 +22,7 @@ export function FavoritesScreen() {
   const some = ids !== null && ids.length > 0;
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
+    <SafeAreaView style={styles.page} edges={['top']} role="main">
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={

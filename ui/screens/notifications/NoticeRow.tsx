@@ -16,7 +16,9 @@ type Props = {
 
 /** One notice: a card that opens its asset. */
 export function NoticeRow({ notice, fresh, onPress, testID }: Props) {
-  const label = `${notice.title}: ${notice.body}`;
+  const day = shortDate(notice.createdAt);
+  // The date ends the name as it ends the row: a name must hold what the row shows.
+  const label = `${notice.title}: ${notice.body}، ${day}`;
   const content = (
     <>
       <View style={styles.circle}>
@@ -34,7 +36,7 @@ export function NoticeRow({ notice, fresh, onPress, testID }: Props) {
         <Text style={styles.body} numberOfLines={2}>
           {notice.body}
         </Text>
-        <Muted>{shortDate(notice.createdAt)}</Muted>
+        <Muted>{day}</Muted>
       </View>
       {onPress ? <Icon name="chevron" size={18} color={colors.muted} /> : null}
     </>

@@ -27,7 +27,7 @@ export function UsersScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
+    <SafeAreaView style={styles.page} edges={['top']} role="main">
       <FlatList
         data={users ?? []}
         keyExtractor={(u) => u.id}
