@@ -24,5 +24,15 @@ export {
   type EmptyStateProps,
   type ErrorStateProps,
 } from './states';
-export { Body, Display, Heading, Muted, Title, type TextStyleProps } from './text';
+export {
+  Body,
+  CaptionBold,
+  Display,
+  Heading,
+  Label,
+  LabelBold,
+  Muted,
+  Title,
+  type TextStyleProps,
+} from './text';
 export { nativeDriver, useAccessibilityFlag, useReduceMotion } from './motion';
