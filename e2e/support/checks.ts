@@ -8,7 +8,7 @@ export async function expectAccessible(page: Page): Promise<void> {
   // The tab bar belongs to the app's frame, which its own tests check: it is marked here
   // (the bar is the nearest box around every tab button) and left out.
   await page.evaluate(() => {
-    const tabs = [...document.querySelectorAll('[data-testid^="tabs."]')];
+    const tabs = Array.from(document.querySelectorAll('[data-testid^="tabs."]'));
     let bar = tabs[0]?.parentElement ?? null;
     while (bar && !tabs.every((t) => bar?.contains(t))) bar = bar.parentElement;
     bar?.setAttribute('data-frame', 'tab-bar');
