@@ -5,6 +5,8 @@ import { expect, shot } from './fixtures';
 
 /** No accessibility violations in the state the page is in; the failure names each one. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // A sheet becomes a dialog once it has slid in; until then it is half a state.
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
   // The tab bar belongs to the app's frame, which its own tests check: it is marked here
   // (the bar is the nearest box around every tab button) and left out.
   await page.evaluate(() => {

@@ -64,7 +64,9 @@ export function AccountScreen() {
 
   return (
     <Screen>
-      <SectionBanner title={accountTexts.title} subtitle={accountTexts.subtitle} icon="user" />
+      <View style={styles.top}>
+        <SectionBanner title={accountTexts.title} subtitle={accountTexts.subtitle} icon="user" />
+      </View>
       <AccountTabs tabs={tabs} value={section} onChange={setSection} />
 
       {section === 'profile' ? (
@@ -168,6 +170,8 @@ function AssetRows({
 }
 
 const styles = StyleSheet.create({
+  // The band meets the top of the page, as on every screen it opens.
+  top: { marginTop: -16 },
   card: { gap: 12 },
   version: { textAlign: 'center' },
   placeholder: { height: 120, borderRadius: radius.lg },

@@ -29,7 +29,12 @@ export function UserRow({ user, own, onPress }: Props) {
         inactive && styles.inactive,
         pressed && styles.pressed,
       ]}>
-      <View style={[styles.circle, admin ? styles.circleAdmin : styles.circleViewer]}>
+      <View
+        style={[
+          styles.circle,
+          admin ? styles.circleAdmin : styles.circleViewer,
+          inactive && styles.faded,
+        ]}>
         <Text style={[styles.initial, admin ? styles.initialAdmin : styles.initialViewer]}>
           {initialOf(user)}
         </Text>
@@ -62,7 +67,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     ...shadow,
   },
-  inactive: { opacity: 0.6 },
+  // An inactive account is set back by a faded circle and a dashed edge; fading the whole
+  // row would take its texts below a readable contrast.
+  inactive: {
+    borderStyle: 'dashed',
+    borderColor: colors.borderStrong,
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+  faded: { opacity: 0.6 },
   pressed: { transform: [{ scale: 0.98 }], opacity: 0.92 },
   circle: {
     width: 44,
