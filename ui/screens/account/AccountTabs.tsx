@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius } from '../../../core/theme';
+import { colors, radius, type } from '../../../core/theme';
 
 export type AccountSection = 'profile' | 'favorites' | 'shares' | 'library';
 
@@ -26,8 +26,8 @@ export function AccountTabs({ tabs, value, onChange }: Props) {
             style={[styles.tab, selected && styles.selected]}>
             <Text
               style={[styles.label, selected && styles.selectedLabel]}
-              numberOfLines={1}
-              adjustsFontSizeToFit>
+              // A narrow phone wraps a label rather than cutting its count off.
+              numberOfLines={2}>
               {tab.label}
             </Text>
           </Pressable>
@@ -51,17 +51,12 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 44,
     paddingHorizontal: 4,
+    paddingVertical: 4,
     borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
   selected: { backgroundColor: colors.navy2 },
-  label: {
-    fontFamily: fonts.bold,
-    fontSize: 12,
-    lineHeight: 20,
-    color: colors.ink2,
-    textAlign: 'center',
-  },
+  label: { ...type.captionBold, color: colors.ink2, textAlign: 'center' },
   selectedLabel: { color: colors.onAccent },
 });

@@ -11,7 +11,7 @@ import {
 import { takeOwnSaved } from '../../../core/accounts/saved';
 import { ApiError, adoptToken, api } from '../../../core/api';
 import type { User } from '../../../core/session';
-import { colors, fonts, row, rtlText, type } from '../../../core/theme';
+import { colors, row, rtlText, type } from '../../../core/theme';
 import { Button, Card, FormField, Heading, Muted, Title } from '../../kit';
 import { accountTexts } from './texts';
 
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 30, color: colors.onAccent },
+  initial: { ...type.title, color: colors.onAccent },
   names: { flex: 1 },
   subhead: { marginTop: 8 },
   pair: { ...row, gap: 12, alignItems: 'flex-start' },

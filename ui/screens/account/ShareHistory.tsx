@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { shareBadge } from '../../../core/personal/lists';
 import type { Share } from '../../../core/personal';
-import { colors, date, fonts, num, persianDigits, radius, row, rtlText } from '../../../core/theme';
+import { colors, date, num, persianDigits, radius, row, rtlText, type } from '../../../core/theme';
 import { Divider, Muted } from '../../kit';
 import { accountTexts } from './texts';
 
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 22, color: colors.goldDeep },
+  badgeText: { ...type.labelBold, color: colors.goldDeep },
   texts: { flex: 1 },
-  titles: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 22, color: colors.ink, ...rtlText },
+  titles: { ...type.label, color: colors.ink, ...rtlText },
 });

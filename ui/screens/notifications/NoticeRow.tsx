@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationItem } from '../../../core/notifications';
-import { colors, fonts, hues, radius, row, rtlText, shadow, shortDate } from '../../../core/theme';
+import { colors, hues, radius, row, rtlText, shadow, shortDate, type } from '../../../core/theme';
 import { Icon } from '../../icons';
 import { Heading, Muted } from '../../kit';
 import { noticeTexts } from './texts';
@@ -87,11 +87,5 @@ const styles = StyleSheet.create({
   titleRow: { ...row, gap: 8 },
   title: { flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: hues.teal.fg },
-  body: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 22,
-    color: colors.ink2,
-    ...rtlText,
-  },
+  body: { ...type.label, color: colors.ink2, ...rtlText },
 });

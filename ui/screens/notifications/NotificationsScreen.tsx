@@ -11,7 +11,7 @@ import {
   type InboxRow,
   type NotificationItem,
 } from '../../../core/notifications';
-import { colors, fonts, radius, rtlText, space } from '../../../core/theme';
+import { colors, radius, rtlText, space, type } from '../../../core/theme';
 import { EmptyState, ErrorState, Skeleton } from '../../kit';
 import { SectionBanner } from '../../overlays';
 import { NoticeRow } from './NoticeRow';
@@ -116,12 +116,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: space.tabClearance, gap: 10 },
   placeholders: { gap: 10, marginTop: 16 },
   placeholder: { height: 84, borderRadius: radius.lg },
-  day: {
-    fontFamily: fonts.bold,
-    fontSize: 12,
-    lineHeight: 20,
-    color: colors.muted,
-    marginTop: 8,
-    ...rtlText,
-  },
+  day: { ...type.captionBold, color: colors.muted, marginTop: 8, ...rtlText },
 });

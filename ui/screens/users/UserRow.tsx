@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
   },
   circleAdmin: { backgroundColor: colors.gold },
   circleViewer: { backgroundColor: colors.surface2 },
+  // The account's letter is a step above a heading.
   initial: { fontFamily: fonts.bold, fontSize: 17, lineHeight: 26 },
   initialAdmin: { color: colors.onAccent },
   initialViewer: { color: colors.ink },

@@ -13,7 +13,7 @@ import {
 import { takeOwnSaved } from '../../../core/accounts/saved';
 import { ApiError, adoptToken, api } from '../../../core/api';
 import { displayName, type User } from '../../../core/session';
-import { colors, fonts, radius, row, rtlText } from '../../../core/theme';
+import { colors, radius, row, rtlText, type } from '../../../core/theme';
 import { Icon } from '../../icons';
 import { Button, FormField, Heading, Muted, Segmented } from '../../kit';
 import { Sheet } from '../../overlays';
@@ -153,7 +153,7 @@ export function UserSheet({ target, me, setUser, onClose, onSaved }: Props) {
 
 const styles = StyleSheet.create({
   group: { gap: 6 },
-  label: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 20, color: colors.ink2, ...rtlText },
+  label: { ...type.captionBold, color: colors.ink2, ...rtlText },
   switchRow: { ...row, gap: 12, minHeight: 44 },
   switchTexts: { flex: 1 },
   error: {
@@ -163,12 +163,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.dangerSoft,
   },
-  errorText: {
-    flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 20,
-    color: colors.danger,
-    ...rtlText,
-  },
+  errorText: { flex: 1, ...type.caption, color: colors.danger, ...rtlText },
 });
