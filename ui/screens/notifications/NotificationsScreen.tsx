@@ -32,7 +32,7 @@ export function NotificationsScreen() {
   const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} role="main">
+    <SafeAreaView style={styles.page} edges={['top']} role="main" testID="notifications">
       <FlatList
         data={rows}
         keyExtractor={(r) => r.key}
