@@ -1,6 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { shortDate } from '../core/dates';
 import { inboxRows, type NotificationItem } from '../core/notifications';
 import { openApp, signIn } from './support/app';
 import { expectAccessible, shots } from './support/checks';
@@ -80,9 +79,7 @@ test('a notice opens its asset and back returns to the inbox; an asset address o
   const notices = await inbox(request, await tokenOf(request, accounts.admin));
   const first = notices[0] as NotificationItem;
   const id = first.link.split('/').pop() as string;
-  const row = page.getByRole('button', {
-    name: `${first.title}: ${first.body}، ${shortDate(first.createdAt)}`,
-  });
+  const row = page.getByTestId(`notifications.row.${first.id}`);
 
   await openApp(page);
   await signIn(page, accounts.admin.username, accounts.admin.password);

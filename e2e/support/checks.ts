@@ -15,14 +15,7 @@ export async function expectAccessible(page: Page): Promise<void> {
     while (bar && !tabs.every((t) => bar?.contains(t))) bar = bar.parentElement;
     bar?.setAttribute('data-frame', 'tab-bar');
   });
-  const { violations } = await new AxeBuilder({ page })
-    // axe joins the texts of a control's separate blocks with nothing between them
-    // ("titlebody"), and takes Persian words, whose letters join, for icon ligatures; so a
-    // card named "title: body" never holds its visible text word for word. Labels are
-    // checked by the screens' unit tests instead.
-    .disableRules(['label-content-name-mismatch'])
-    .exclude('[data-frame="tab-bar"]')
-    .analyze();
+  const { violations } = await new AxeBuilder({ page }).exclude('[data-frame="tab-bar"]').analyze();
   const found = violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );

@@ -22,6 +22,9 @@ import {
   SectionHeader,
   Skeleton,
 } from '../../kit';
+import { AssetRowCard } from '../../assets/AssetRowCard';
+import { Library } from '../../assets/Library';
+import { Viewer } from '../../assets/Viewer';
 import { Action, SectionBanner } from '../../overlays';
 import { AccountTabs, type AccountSection } from './AccountTabs';
 import { ProfileCard } from './ProfileCard';
@@ -35,7 +38,7 @@ export function AccountScreen() {
   const router = useRouter();
   const bookmarks = useBookmarkIds();
   const [section, setSection] = useState<AccountSection>('profile');
-  const [, setPreview] = useState('');
+  const [preview, setPreview] = useState('');
 
   const favouriteIds = useMemo(
     () => (bookmarks ? newestFirst(bookmarks, ACCOUNT_LIST_LIMIT) : []),
@@ -44,6 +47,11 @@ export function AccountScreen() {
   const shared = useMemo(() => sharedIds(p.shared), [p.shared]);
   const favourites = useLoad(() => assetsByIds(favouriteIds), [favouriteIds.join(',')]);
   const sharedAssets = useLoad(() => assetsByIds(shared), [shared.join(',')]);
+
+  const loaded = useMemo(
+    () => mergeById(favourites.data ?? [], sharedAssets.data ?? []),
+    [favourites.data, sharedAssets.data],
+  );
 
   if (!user) return null;
 
@@ -153,20 +161,35 @@ export function AccountScreen() {
         <Card style={styles.card} testID="account.library">
           <Heading>{accountTexts.library}</Heading>
           <Body>{accountTexts.libraryText}</Body>
+          <Library withinFavorites />
         </Card>
       ) : null}
+      <Viewer viewKey={preview} open={setPreview} list={loaded} />
     </Screen>
   );
 }
 
 function AssetRows({
   assets,
+  onOpen,
 }: {
   assets: readonly AssetItem[] | undefined;
   onOpen: (id: string) => void;
 }) {
   if (!assets || assets.length === 0) return null;
-  return <View style={styles.rows} />;
+  return (
+    <View style={styles.rows}>
+      {assets.map((asset) => (
+        <AssetRowCard key={asset.id} asset={asset} onPress={(a) => onOpen(a.id)} />
+      ))}
+    </View>
+  );
+}
+
+/** The favourite and the shared assets, each once, for the preview to step through. */
+function mergeById(a: readonly AssetItem[], b: readonly AssetItem[]): AssetItem[] {
+  const seen = new Set(a.map((x) => x.id));
+  return [...a, ...b.filter((x) => !seen.has(x.id))];
 }
 
 const styles = StyleSheet.create({

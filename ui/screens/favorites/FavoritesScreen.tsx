@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,9 @@ import { useBookmarkIds, usePersonal } from '../../../core/personal';
 import { FAVOURITES_SHOWN, newestFirst } from '../../../core/personal/lists';
 import { assetsByIds } from '../../../core/query/byIds';
 import { colors, radius, space } from '../../../core/theme';
+import { AssetRowCard } from '../../assets/AssetRowCard';
+import { Library } from '../../assets/Library';
+import { Viewer } from '../../assets/Viewer';
 import { EmptyState, ErrorState, Skeleton } from '../../kit';
 import { Action, SectionBanner } from '../../overlays';
 import { favoritesTexts } from './texts';
@@ -17,6 +20,8 @@ export function FavoritesScreen() {
   const router = useRouter();
   const { destination } = usePersonal();
   const ids = useBookmarkIds();
+  // The asset open in the preview, by id; empty while none is.
+  const [preview, setPreview] = useState('');
   const shownIds = useMemo(() => (ids ? newestFirst(ids, FAVOURITES_SHOWN) : []), [ids]);
   const assets = useLoad(() => assetsByIds(shownIds), [ids?.join(',') ?? null]);
   const some = ids !== null && ids.length > 0;
@@ -38,6 +43,7 @@ export function FavoritesScreen() {
           subtitle={some ? favoritesTexts.count(ids.length) : favoritesTexts.generic}
           icon="heart"
         />
+        <Library withinFavorites />
         {ids === null || (some && assets.loading && assets.data === undefined) ? (
           <View style={styles.placeholders} testID="favorites.loading">
             <Skeleton style={styles.placeholder} />
@@ -54,6 +60,9 @@ export function FavoritesScreen() {
             testID="favorites.all"
           />
         ) : null}
+        {assets.data?.map((asset) => (
+          <AssetRowCard key={asset.id} asset={asset} onPress={(a) => setPreview(a.id)} />
+        ))}
         {ids !== null && ids.length === 0 ? (
           <EmptyState
             icon="heart"
@@ -66,6 +75,7 @@ export function FavoritesScreen() {
           />
         ) : null}
       </ScrollView>
+      <Viewer viewKey={preview} open={setPreview} list={assets.data} />
     </SafeAreaView>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationItem } from '../../../core/notifications';
 import { colors, hues, radius, row, rtlText, shadow, shortDate, type } from '../../../core/theme';
+import { shortLabel } from '../../assets/a11y';
 import { Icon } from '../../icons';
 import { Heading, Muted } from '../../kit';
 import { noticeTexts } from './texts';
@@ -17,8 +18,7 @@ type Props = {
 /** One notice: a card that opens its asset. */
 export function NoticeRow({ notice, fresh, onPress, testID }: Props) {
   const day = shortDate(notice.createdAt);
-  // The date ends the name as it ends the row: a name must hold what the row shows.
-  const label = `${notice.title}: ${notice.body}، ${day}`;
+  const label = shortLabel(`${notice.title}: ${notice.body}`);
   const content = (
     <>
       <View style={styles.circle}>

@@ -81,10 +81,10 @@ it('open an in-app link and leave any other as a row without a button', async ()
       notice('b1', 'x', 'https://elsewhere.example/portfolio/b1'),
     ]),
   );
-  fireEvent.press(screen.getByRole('button', { name: 'عنوان a1: متن a1، ۱۲ خرداد' }));
+  fireEvent.press(screen.getByRole('button', { name: 'عنوان a1: متن a1' }));
   expect(mockRouter.push).toHaveBeenCalledWith('/portfolio/a1');
-  expect(screen.queryByRole('button', { name: 'عنوان b1: متن b1، ۱۲ خرداد' })).toBeNull();
-  expect(screen.getByLabelText('عنوان b1: متن b1، ۱۲ خرداد')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'عنوان b1: متن b1' })).toBeNull();
+  expect(screen.getByLabelText('عنوان b1: متن b1')).toBeOnTheScreen();
 });
 
 it.each([
