@@ -5,7 +5,7 @@ import type { AssetItem } from '../../../core/assets/types';
 import { usePending } from '../../../core/personal';
 import type { FakeCall } from '../../../test/fakes/fetch';
 import { renderScreen } from '../../../test/renderScreen';
-import { act, fireEvent, screen, waitFor } from '../../../test/render';
+import { fireEvent, screen, waitFor } from '../../../test/render';
 import { FavoritesScreen } from './FavoritesScreen';
 
 const viewer = { id: 'u-7', username: 'viewer', fullName: 'کاربر نمونه', role: 'viewer' } as const;
@@ -57,6 +57,14 @@ it('ask for the 20 newest of 25 favourites, newest first, and hand all 25 to the
   expect(await screen.findByText('۲۵ دارایی نشان‌شده')).toBeOnTheScreen();
   await waitFor(() => expect(explores()).toHaveLength(1));
   expect(idsOf(explores()[0]!)).toEqual(ids.slice(5).reverse());
+  // The server answered in an order of its own; the cards stand newest first.
+  const cards = await screen.findAllByTestId(/^asset\.card\.a\d+$/);
+  expect(cards.map((c) => c.props.testID)).toEqual(
+    ids
+      .slice(5)
+      .reverse()
+      .map((id) => `asset.card.${id}`),
+  );
 
   fireEvent.press(screen.getByText('کاوش همه منتخب‌ها'));
   expect(router.push).toHaveBeenCalledWith(
@@ -72,7 +80,7 @@ it('count a withdrawn favourite in the banner', async () => {
   const { explores } = await open(['a1', 'gone-1', 'a2']);
   expect(await screen.findByText('۳ دارایی نشان‌شده')).toBeOnTheScreen();
   await waitFor(() => expect(explores()).toHaveLength(1));
-  await act(async () => {});
+  expect(await screen.findAllByTestId(/^asset\.card\.a\d+$/)).toHaveLength(2);
   expect(screen.queryByTestId('favorites.loading')).toBeNull();
 });
 
