@@ -1,5 +1,5 @@
-import { serve, type ServerType } from '@hono/node-server';
 import { randomBytes } from 'node:crypto';
+import type { Server } from 'node:http';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import { ensureDemoAccounts } from '../accounts/demo';
 import { createApp } from '../app';
 import { readConfig, type Config } from '../config';
 import type { Db } from '../db/driver';
+import { listen } from '../http/listen';
 import { migrate } from '../db/migrate';
 import { openPg } from '../db/pg';
 import { openPglite } from '../db/pglite';
@@ -87,8 +88,9 @@ export async function startServer(
     webDir: path.join(filesDir, 'no-web-build'),
     scrypt: { logN: 10, r: 8, p: 1 },
     throttle: {
-      account: { limit: 4, windowMs: 60_000 },
-      client: { limit: 10, windowMs: 60_000 },
+      pair: { limit: 4, windowMs: 60_000 },
+      account: { limit: 10, windowMs: 60_000, backoff: { baseMs: 1000, maxMs: 8000 } },
+      client: { limit: 10, windowMs: 60_000, backoff: { baseMs: 1000, maxMs: 8000 } },
     },
     ...options.config,
   };
@@ -112,8 +114,8 @@ export async function startServer(
     clock.now(),
   );
   const { app } = await createApp({ db, config, now: clock.now, log: () => undefined });
-  const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+  const server = await new Promise<Server>((resolve) => {
+    const s = listen(app.fetch, { port: 0, hostname: '127.0.0.1' }, () => resolve(s));
   });
   const { port } = server.address() as { port: number };
   const url = `http://127.0.0.1:${port}`;
