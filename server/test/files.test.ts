@@ -1,11 +1,9 @@
-import http from 'node:http';
-
 import { catalogPdfUrl, fileSource, logoutRequest, api } from '../../core/api';
 import { setSessionTokenSync } from '../../core/session/tokenStore';
 import { overrideSettings } from '../../core/settings';
 import { texts } from '../texts';
 import { videoBytes } from './fixture';
-import { call, startServer, type TestServer } from './harness';
+import { call, rawRequest, startServer, type TestServer } from './harness';
 
 let server: TestServer;
 let token: string;
@@ -17,26 +15,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 /** A request exactly as written, past any client that would tidy up its path. */
-function raw(path: string, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
-    (resolve, reject) => {
-      const { hostname, port } = new URL(server.url);
-      const req = http.request({ hostname, port, path, headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      });
-      req.on('error', reject);
-      req.end();
-    },
-  );
-}
+const raw = (path: string, headers: Record<string, string> = {}) =>
+  rawRequest(server.url, path, { headers });
 
 describe('photos and videos', () => {
   it('serve a photo to the header that fileSource builds, and to nobody without it', async () => {

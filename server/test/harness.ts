@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Server } from 'node:http';
+import { request, type IncomingHttpHeaders, type Server } from 'node:http';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -34,6 +34,8 @@ export type TestServer = {
   db: Db;
   config: Config;
   clock: Clock;
+  /** Every route the app registers, as "METHOD /path" with its parameters unfilled. */
+  routes: string[];
   /** Makes every later database call fail, as a dead database would. */
   breakDatabase: (broken: boolean) => void;
   login: (who?: { username: string; password: string }) => Promise<string>;
@@ -126,6 +128,7 @@ export async function startServer(
     db,
     config,
     clock,
+    routes: app.routes.filter((r) => r.method !== 'ALL').map((r) => `${r.method} ${r.path}`),
     breakDatabase: (value) => {
       broken = value;
     },
@@ -177,4 +180,43 @@ export async function call(
     headers: res.headers,
     body: body as Record<string, unknown> & unknown[],
   };
+}
+
+/**
+ * A request exactly as written: the path is sent as it stands (no URL
+ * normalisation, no re-encoding) and the body as raw bytes.
+ */
+export function rawRequest(
+  origin: string,
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+) {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      const { hostname, port } = new URL(origin);
+      const req = request(
+        {
+          hostname,
+          port,
+          path,
+          method: options.method ?? 'GET',
+          headers: options.headers,
+          agent: false,
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end(options.body);
+    },
+  );
 }
