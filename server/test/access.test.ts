@@ -48,7 +48,7 @@ beforeAll(async () => {
     token: admin,
     body: { username: 'leaver', fullName: '', password: 'leaver-pass-1', role: 'admin' },
   });
-  const leaver = (created.body as { user: { id: string } }).user.id;
+  const leaver = (created.body.user as { id: string }).id;
   const deactivated = await server.login({ username: 'leaver', password: 'leaver-pass-1' });
   // Deactivated behind the server's back, so the session row outlives it: the gate must look.
   await server.db.query('UPDATE users SET is_active = false WHERE id = $1', [leaver]);

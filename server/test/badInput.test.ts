@@ -37,7 +37,7 @@ beforeAll(async () => {
     token: admin,
     body: { username: 'spare', fullName: '', password: 'spare-pass-1', role: 'viewer' },
   });
-  spare = (made.body as { user: { id: string } }).user.id;
+  spare = (made.body.user as { id: string }).id;
 }, 30_000);
 afterAll(() => server.close());
 
@@ -119,7 +119,7 @@ describe('every body field', () => {
         token: viewer,
         body: { fullName },
       });
-      expect((answer.body as { user: { fullName: string } }).user.fullName).toBe(fullName.trim());
+      expect((answer.body.user as { fullName: string }).fullName).toBe(fullName.trim());
     }
   });
 
