@@ -184,8 +184,22 @@ export function siteUrl(path: string): string {
   return under(settings.siteOrigin, path);
 }
 
+/**
+ * One path segment. encodeURIComponent throws on a lone surrogate, and an id is
+ * the server's text: such an id becomes U+FFFD (the server then finds nothing)
+ * rather than a crash of the screen that builds the link.
+ */
+function segment(text: string): string {
+  return encodeURIComponent(
+    text.replace(
+      /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g,
+      '\ufffd',
+    ),
+  );
+}
+
 export function catalogPdfUrl(id: string): string {
-  return `${apiBase()}/catalogs/file/${encodeURIComponent(id)}`;
+  return `${apiBase()}/catalogs/file/${segment(id)}`;
 }
 
 /** Scheme and authority of an absolute URL, lower-cased, default port dropped. */
@@ -226,7 +240,7 @@ function queryString(params: Params): string {
   return formEncode(pairs);
 }
 
-const id = encodeURIComponent;
+const id = segment;
 
 export type DeviceRegistration = { token: string; platform: 'android'; provider: 'expo' };
 
