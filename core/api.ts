@@ -7,6 +7,7 @@ import {
   deleteStoredSessionToken,
   getSessionTokenSync,
   saveSessionToken,
+  sessionTokenGeneration,
   clearSessionToken,
   setSessionTokenSync,
 } from './session/tokenStore';
@@ -99,10 +100,10 @@ function parseOrEmpty(body: string): Record<string, unknown> {
  * the one it was sent with, or after its signal was raised, is never used.
  */
 export async function request<T = unknown>(path: string, options: SendOptions = {}): Promise<T> {
-  const snapshot = getSessionTokenSync();
+  const snapshot = sessionTokenGeneration();
   const response = await transfer(apiBase() + path, options);
   const body = await readText(response);
-  if (getSessionTokenSync() !== snapshot || options.signal?.aborted) {
+  if (sessionTokenGeneration() !== snapshot || options.signal?.aborted) {
     throw new ApiError(0, texts.cancelled);
   }
   const { status } = response;
