@@ -5,6 +5,8 @@ import {
   openSync,
   readFileSync,
   rmSync,
+  statSync,
+  utimes,
   writeSync,
 } from 'node:fs';
 import os from 'node:os';
@@ -36,6 +38,9 @@ export function ownerOnly(folders: readonly string[]): void {
     chmodSync(folder, 0o700);
   }
 }
+
+const TOUCH_EVERY_MS = 30_000;
+const FOREIGN_STALE_MS = 5 * 60_000;
 
 /** What a lock file records of its holder. */
 export type Holder = { pid: number; started: string | null; host: string; command: string };
@@ -75,8 +80,14 @@ function signalable(pid: number): boolean {
  * `kill(pid, 0)` until its parent reaps it (a zombie), and a pid can be reused by
  * an unrelated process: on Linux both are told apart through /proc.
  */
-export function holderAlive(holder: Holder, procFs = process.platform === 'linux'): boolean {
-  if (holder.host !== os.hostname()) return true; // another machine's: cannot tell, so respect it
+export function holderAlive(
+  holder: Holder,
+  touchedMsAgo: number,
+  procFs = process.platform === 'linux',
+): boolean {
+  // Another machine's (or a container's since replaced): its process cannot be looked at,
+  // but a live holder touches the file every half minute.
+  if (holder.host !== os.hostname()) return touchedMsAgo < FOREIGN_STALE_MS;
   if (!signalable(holder.pid)) return false;
   if (!procFs) return true;
   const state = processState(holder.pid);
@@ -151,7 +162,8 @@ export function claimDataDir(config: Config): () => void {
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
       const holder = readHolder(file);
-      if (holder && holder.pid !== process.pid && holderAlive(holder)) {
+      const touchedMsAgo = Date.now() - statSync(file).mtimeMs;
+      if (holder && holder.pid !== process.pid && holderAlive(holder, touchedMsAgo)) {
         throw new Error(
           `the database in ${config.dataDir} is in use by ${describe(holder)}; stop it first` +
             ` (or, if that process is not a server of this folder, remove ${file})`,
@@ -162,7 +174,13 @@ export function claimDataDir(config: Config): () => void {
     }
     writeSync(fd, JSON.stringify(me));
     closeSync(fd);
+    const touch = setInterval(() => {
+      const now = new Date();
+      utimes(file, now, now, () => undefined);
+    }, TOUCH_EVERY_MS);
+    touch.unref();
     return () => {
+      clearInterval(touch);
       if (readHolder(file)?.pid === process.pid) rmSync(file, { force: true });
     };
   }

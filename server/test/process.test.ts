@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -76,4 +76,17 @@ it("keep the data folder its owner's, and never let a dead holder block a restar
   const fourth = await start();
   if (!('child' in fourth)) throw new Error(fourth.output);
   fourth.child.kill('SIGTERM');
+  await new Promise((resolve) => fourth.child.once('exit', resolve));
+
+  // Another machine's lock (a data folder on a shared volume, a replaced container): held
+  // while its holder keeps touching it, stale once it has not for five minutes.
+  const lock = path.join(dataDir, 'server.pid');
+  writeFileSync(lock, JSON.stringify({ pid: 1, started: '1', host: 'elsewhere', command: 'x' }));
+  const fifth = await start();
+  expect('output' in fifth && fifth.output).toContain('in use by process 1 (x) on elsewhere');
+  const long = new Date(Date.now() - 6 * 60_000);
+  utimesSync(lock, long, long);
+  const sixth = await start();
+  if (!('child' in sixth)) throw new Error(sixth.output);
+  sixth.child.kill('SIGTERM');
 }, 90_000);
