@@ -2,7 +2,8 @@
 //  1. explores of varied queries at concurrency 50 over a 5,000-asset portfolio
 //     (count, errors, p50/p95/p99);
 //  2. the p99 of a photo and of /auth/me, alone and while 20 sign-ins run at once
-//     (password hashing is the server's heaviest work: it must not starve the rest).
+//     (password hashing is the server's heaviest work: it must not starve the rest);
+//  3. a wrong password against an unknown name: the same answer in the same time.
 //
 //   npm run bench:load [-- --explores 5000 --concurrency 50 --fresh]
 //
@@ -152,6 +153,34 @@ async function main(): Promise<void> {
     await Promise.all(signers);
     console.log(`with 20 sign-ins running (${signIns} done, ${signInErrors} failed):`, busy);
 
+    // A wrong password and an unknown name must not be told apart, by their answer or their time.
+    const refusal = async (username: string) => {
+      const t = performance.now();
+      const res = await fetch(`${api}/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username, password: 'not-the-password' }),
+      });
+      return { ms: performance.now() - t, status: res.status, body: await res.text() };
+    };
+    const wrong: Awaited<ReturnType<typeof refusal>>[] = [];
+    const unknown: Awaited<ReturnType<typeof refusal>>[] = [];
+    // Below the limit of one account from one client, alternating so both meet the same load.
+    for (let i = 0; i < 6; i++) {
+      wrong.push(await refusal('admin'));
+      unknown.push(await refusal(`nobody-${i}`));
+    }
+    const span = (list: { ms: number }[]) => {
+      const ms = list.map((r) => Number(r.ms.toFixed(1))).sort((a, b) => a - b);
+      return { min: ms[0], median: quantile(ms, 0.5), max: ms[ms.length - 1] };
+    };
+    const refusals = {
+      identical: new Set([...wrong, ...unknown].map((r) => `${r.status} ${r.body}`)).size === 1,
+      wrongPasswordMs: span(wrong),
+      unknownNameMs: span(unknown),
+    };
+    console.log('refusals:', refusals);
+
     const results = {
       at: new Date().toISOString(),
       node: process.version,
@@ -159,6 +188,7 @@ async function main(): Promise<void> {
       explore: { concurrency, ...exploreTiming },
       alone: quiet,
       withSignIns: { signIns, signInErrors, ...busy },
+      refusals,
     };
     const dir = path.join(root, 'bench', 'results');
     mkdirSync(dir, { recursive: true });

@@ -12,6 +12,7 @@ import { notificationRoutes } from './api/notifications';
 import { userRoutes } from './api/users';
 import { API_BASE } from './auth/access';
 import { authenticate } from './auth/middleware';
+import { decoyHash } from './auth/password';
 import { SessionPurge } from './auth/sessions';
 import { LoginThrottles } from './auth/throttle';
 import type { Config } from './config';
@@ -71,6 +72,8 @@ export async function createApp(options: AppOptions): Promise<{ app: Hono<AppEnv
     maxMs: config.sessionMaxMs,
   });
   await purge.whenDue();
+  // Made now, not at the first unknown name, which would then take twice a wrong password's time.
+  await decoyHash(config.scrypt);
 
   const app = new Hono<AppEnv>();
   app.onError(onError(deps.log));
