@@ -53,7 +53,11 @@ describe('the Android manifest of a prebuild', () => {
         cpSync(path.join(root, name), path.join(dir, name), { recursive: true });
       }
       symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-      const env: Record<string, string | undefined> = { ...process.env, CI: '1' };
+      const env: Record<string, string | undefined> = {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+      };
       delete env.SAROKA_API_ORIGIN;
       const run = spawnSync(
         process.execPath,
