@@ -1,4 +1,5 @@
 import type { MapPoint } from '../query/results';
+import type { Query } from '../query/vocabulary';
 import {
   clusterBounds,
   initialCentre,
@@ -24,15 +25,15 @@ const pt = (id: string, x: number, y: number, n = 1, title?: string): MapPoint =
 });
 
 describe('opening', () => {
-  it.each([
+  it.each<[string, Query, number, number]>([
     ['bounds 1/1024 wide on 512', { bounds: [0.5, 0.4, 0.5 + 1 / 1024, 0.41] }, 512, 11],
     ['no bounds', {}, 512, 5],
     ['reversed bounds (east before west)', { bounds: [0.6, 0.4, 0.5, 0.41] }, 512, 5],
     ['empty bounds', { bounds: [0.5, 0.4, 0.5, 0.41] }, 512, 5],
     ['the whole world', { bounds: [0, 0, 1, 1] }, 412, 1],
     ['a hair-thin strip', { bounds: [0.5, 0.4, 0.5 + 1e-12, 0.41] }, 412, 18],
-  ] as const)('%s opens at zoom %#', (_, query, width, zoom) => {
-    expect(initialZoom({ bounds: query.bounds ? [...query.bounds] : undefined }, width)).toBe(zoom);
+  ])('%s opens at the right zoom', (_, query, width, zoom) => {
+    expect(initialZoom(query, width)).toBe(zoom);
   });
 
   it('centres on the bounds, the first point, or north of the points in the home form', () => {
