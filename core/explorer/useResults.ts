@@ -53,8 +53,8 @@ export function useResults(query: Query, now: () => number = Date.now): Results 
   const held = useRef(pages);
   const flight = useRef<AbortController | null>(null);
   const [cache] = useState(() => new PageCache());
-  const clock = useRef(now);
-  clock.current = now;
+  // The clock is the body's for its whole life.
+  const [clock] = useState(() => now);
 
   const set = useCallback((change: (p: Pages) => Pages) => {
     held.current = change(held.current);
@@ -74,7 +74,7 @@ export function useResults(query: Query, now: () => number = Date.now): Results 
           set((p) => ({ ...p, loading: false, message: NO_META }));
           return;
         }
-        if (page === 1 && !cached) cache.put(text, answer, clock.current());
+        if (page === 1 && !cached) cache.put(text, answer, clock());
         set((p) => {
           const next =
             page === 1
@@ -92,7 +92,7 @@ export function useResults(query: Query, now: () => number = Date.now): Results 
           };
         });
       };
-      const hit = page === 1 && !bypass ? cache.get(text, clock.current()) : null;
+      const hit = page === 1 && !bypass ? cache.get(text, clock()) : null;
       if (hit) {
         apply(hit, true);
         return;
