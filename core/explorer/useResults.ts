@@ -106,7 +106,7 @@ export function useResults(query: Query, now: () => number = Date.now): Results 
         },
       );
     },
-    [cache, set, text],
+    [cache, clock, set, text],
   );
 
   useEffect(() => {
