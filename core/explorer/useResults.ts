@@ -21,6 +21,8 @@ export type Pages = {
   lastPage: number;
   /** A later page brought nothing new: the query has no more to give. */
   ended: boolean;
+  /** Counts the first pages shown, so that what is drawn per answer can be made anew. */
+  answers: number;
 };
 
 const fresh: Pages = {
@@ -31,6 +33,7 @@ const fresh: Pages = {
   message: '',
   lastPage: 0,
   ended: false,
+  answers: 0,
 };
 
 export type Results = Pages & {
@@ -66,7 +69,9 @@ export function useResults(query: Query, now: () => number = Date.now): Results 
       flight.current?.abort();
       const controller = new AbortController();
       flight.current = controller;
-      set((p) => (page === 1 ? { ...fresh, loading: true } : { ...p, loading: true, message: '' }));
+      set((p) =>
+        page === 1 ? { ...fresh, answers: p.answers } : { ...p, loading: true, message: '' },
+      );
       const apply = (answer: ExploreResult, cached: boolean) => {
         if (controller.signal.aborted) return;
         flight.current = null;
@@ -87,6 +92,7 @@ export function useResults(query: Query, now: () => number = Date.now): Results 
             total: answer.total,
             meta: answer.meta ?? p.meta,
             lastPage: page,
+            answers: page === 1 ? p.answers + 1 : p.answers,
             loading: false,
             message: '',
           };
