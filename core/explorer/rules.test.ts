@@ -4,7 +4,6 @@ import {
   bodyIdentity,
   filterBadge,
   gridColumns,
-  incomingMode,
   initialQuery,
   isFiltering,
   managerial,
@@ -16,29 +15,17 @@ import {
 describe('opening the explorer', () => {
   const pending = { query: { province: ['تهران'] } as Query, stamp: '17' };
   it.each([
-    [
-      'the pending stamp',
-      { stamp: '17', mode: 'map', type: '' },
-      'stamp:17',
-      { province: ['تهران'] },
-    ],
-    [
-      'a stale stamp with a type',
-      { stamp: '16', mode: '', type: 'ویلا' },
-      'stamp:16',
-      { type: ['ویلا'] },
-    ],
-    ['a type alone', { stamp: '', mode: '', type: 'ویلا' }, 'type:ویلا', { type: ['ویلا'] }],
-    ['nothing', { stamp: '', mode: '', type: '' }, 'base', {}],
+    ['the pending stamp', { stamp: '17', type: '' }, 'stamp:17', { province: ['تهران'] }],
+    ['a stale stamp with a type', { stamp: '16', type: 'ویلا' }, 'stamp:16', { type: ['ویلا'] }],
+    ['a type alone', { stamp: null, type: 'ویلا' }, 'type:ویلا', { type: ['ویلا'] }],
+    ['nothing', { stamp: null, type: '' }, 'base', {}],
   ])('by %s', (_, params, identity, query) => {
     expect(bodyIdentity(params)).toBe(identity);
     expect(initialQuery(params, pending)).toEqual(query);
   });
 
-  it('takes a known mode, else the saved one, else the list', () => {
-    expect(incomingMode('map')).toBe('map');
-    expect(incomingMode('atlas')).toBeNull();
-    expect(viewMode(incomingMode('map'), 'grid')).toBe('map');
+  it('takes the incoming mode, else the saved one when known, else the list', () => {
+    expect(viewMode('map', 'grid')).toBe('map');
     expect(viewMode(null, 'grid')).toBe('grid');
     expect(viewMode(null, 'cards')).toBe('list');
   });

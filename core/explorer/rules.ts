@@ -6,7 +6,8 @@ import { parseSearch } from '../query/parseSearch';
 import type { ExploreMeta } from '../query/results';
 import { isMode, type Mode, type Query } from '../query/vocabulary';
 
-export type ExplorerParams = { stamp: string; mode: string; type: string };
+/** The explorer's route parameters, as the route has checked them. */
+export type ExplorerParams = { stamp: string | null; type: string };
 
 /** The body a visit belongs to: a new stamp, type or neither opens a fresh one. */
 export function bodyIdentity(params: ExplorerParams): string {
@@ -22,10 +23,6 @@ export function initialQuery(
   if (params.stamp && pending && pending.stamp === params.stamp) return pending.query;
   if (params.type) return { type: [params.type] };
   return {};
-}
-
-export function incomingMode(param: string): Mode | null {
-  return isMode(param) ? param : null;
 }
 
 export function viewMode(override: Mode | null, stored: string): Mode {

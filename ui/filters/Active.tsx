@@ -4,7 +4,7 @@ import { chips } from '../../core/filters/rules';
 import type { Query } from '../../core/query/vocabulary';
 import { colors, fonts, radius, row, space } from '../../core/theme';
 import { Glyph } from '../icons';
-import { ChipRow } from '../kit';
+import { HScroll } from '../kit';
 
 export type ActiveProps = {
   query: Query;
@@ -20,7 +20,7 @@ export function Active({ query, apply, tone = 'light', testID = 'filters.active'
   if (!list.length) return null;
   const dark = tone === 'dark';
   return (
-    <ChipRow testID={testID} inset={space.lg}>
+    <HScroll testID={testID} inset={space.lg}>
       {list.map((chip) => (
         <Pressable
           key={chip.id}
@@ -39,7 +39,7 @@ export function Active({ query, apply, tone = 'light', testID = 'filters.active'
           <Glyph name="X" size={14} color={dark ? colors.onAccent : colors.ink2} />
         </Pressable>
       ))}
-    </ChipRow>
+    </HScroll>
   );
 }
 

@@ -1,27 +1,24 @@
-import { bodyIdentity, incomingMode, initialQuery } from '../../../core/explorer/rules';
-import { usePersonal } from '../../../core/personal';
-import { useRouteParam } from '../../shell/params';
+import { bodyIdentity, initialQuery } from '../../../core/explorer/rules';
+import { usePending } from '../../../core/personal';
+import type { ParamsOf } from '../../../core/routeParams';
 import { Results } from './Results';
 
+/** The hand-over stamp, the view mode and an asset type, each checked by the route. */
+export type ExplorerScreenProps = ParamsOf<'/portfolio'>;
+
 /**
- * "/portfolio": a body per visit. A new stamp or type opens a fresh body, its
- * page cache and scroll offsets included.
+ * "/portfolio" (the explorer's `Assets`): a body per visit. A new stamp or type
+ * opens a fresh body, its page cache and scroll offsets included.
  */
-export function Assets() {
-  const params = {
-    stamp: useRouteParam('stamp'),
-    mode: useRouteParam('mode'),
-    type: useRouteParam('type'),
-  };
-  const { pending } = usePersonal();
-  const identity = bodyIdentity(params);
+export function ExplorerScreen(params: ExplorerScreenProps) {
+  const pending = usePending();
   return (
     <Results
-      key={identity}
+      key={bodyIdentity(params)}
       initial={initialQuery(params, pending)}
-      incoming={incomingMode(params.mode)}
+      incoming={params.mode}
     />
   );
 }
 
-export { Assets as ExplorerScreen };
+export { ExplorerScreen as Assets };

@@ -20,9 +20,14 @@ import {
   withSearchText,
 } from '../../../core/explorer/rules';
 import { useResults } from '../../../core/explorer/useResults';
-import { useLoad } from '../../../core/load';
-import { usePersonal, withMode, withSearch } from '../../../core/personal';
-import { summary } from '../../../core/query/summary';
+import { useSummary } from '../../../core/data';
+import {
+  useCompareIds,
+  usePersonalStore,
+  useRecord,
+  withMode,
+  withSearch,
+} from '../../../core/personal';
 import type { Mode, Query, QueryKey } from '../../../core/query/vocabulary';
 import { colors, space } from '../../../core/theme';
 import { Atlas } from '../../atlas';
@@ -48,8 +53,9 @@ function chunk(items: readonly AssetItem[], size: number): AssetItem[][] {
 
 /** The explorer's body: one query, its pages in one of four views, and the panels over them. */
 export function Results({ initial, incoming }: ResultsProps) {
-  const personal = usePersonal();
-  const { save } = personal;
+  const { save } = usePersonalStore();
+  const storedMode = useRecord((p) => p.mode);
+  const compared = useCompareIds().length;
   const { width, fontScale } = useWindowDimensions();
   const [query, setQuery] = useState(initial);
   const [text, setText] = useState(initial.q ?? '');
@@ -63,8 +69,8 @@ export function Results({ initial, incoming }: ResultsProps) {
   const [panning, setPanning] = useState(false);
 
   const pages = useResults(query);
-  const portfolio = useLoad(() => summary());
-  const mode = viewMode(override, personal.p.mode);
+  const portfolio = useSummary();
+  const mode = viewMode(override, storedMode);
   const columns = mode === 'grid' ? gridColumns(width, fontScale) : 1;
 
   const fresh = useCallback(() => {
@@ -219,7 +225,7 @@ export function Results({ initial, incoming }: ResultsProps) {
         total={meta ? total : null}
         mode={mode}
         setMode={setMode}
-        compared={personal.compare.length}
+        compared={compared}
         openViewer={openViewer}
         openFilters={openFilters}
         apply={apply}
