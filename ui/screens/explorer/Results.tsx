@@ -216,7 +216,7 @@ export function Results({ initial, incoming }: ResultsProps) {
   }
 
   return (
-    <View style={styles.page} testID="explorer">
+    <View style={styles.page} testID="explorer" role="main">
       <ExplorerBar
         query={query}
         text={text}
