@@ -20,7 +20,8 @@ export const Option = memo(function Option({ ticked, label, count, onPress, test
       testID={testID}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      // Said outright: the web layer leaves an unticked box without aria-checked otherwise.
+      aria-checked={ticked}
       accessibilityLabel={count === undefined ? shown : `${shown}، ${persianDigits(String(count))}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <Glyph

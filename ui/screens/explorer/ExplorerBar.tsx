@@ -134,7 +134,7 @@ export const ExplorerBar = memo(function ExplorerBar({
         <Text style={styles.count} testID="explorer.bar.count">
           {total === null ? '…' : `${num(total)} دارایی`}
         </Text>
-        <View style={styles.views}>
+        <View style={styles.views} accessibilityRole="radiogroup" accessibilityLabel="نمای نتایج">
           {(Object.keys(modes) as Mode[]).map((key) => {
             const on = key === mode;
             return (
@@ -142,9 +142,9 @@ export const ExplorerBar = memo(function ExplorerBar({
                 key={key}
                 testID={`explorer.bar.view.${key}`}
                 onPress={() => setMode(key)}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={modes[key]}
-                accessibilityState={{ selected: on }}
+                aria-checked={on}
                 style={[styles.viewButton, on && styles.viewOn]}>
                 <Glyph
                   name={viewGlyphs[key]}
