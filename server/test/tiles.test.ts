@@ -1,28 +1,19 @@
-import { tileSource, tileUrl } from '../../core/atlas/tiles';
-import { overrideSettings, settings } from '../../core/settings';
 import { clipRing, isTile } from '../tiles/paint';
 import { texts } from '../texts';
 import { call, startServer, type TestServer } from './harness';
 
 let server: TestServer;
-const before = { ...settings };
 beforeAll(async () => {
   server = await startServer();
-  // The form the web build and the browser tests use: a path on the API origin.
-  overrideSettings({ apiOrigin: server.url, tileServer: '/tiles' });
 }, 30_000);
-afterAll(async () => {
-  overrideSettings(before);
-  await server.close();
-});
+afterAll(() => server.close());
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
 
 describe('map tiles', () => {
   it('are drawn for anyone, as the client asks for them, with a day of public caching', async () => {
-    const source = tileSource(5, 20, 12);
-    expect(source.uri).toBe(`${server.url}/tiles/5/20/12.png`);
-    const res = await fetch(source.uri, { headers: source.headers });
+    const uri = `${server.url}/tiles/5/20/12.png`;
+    const res = await fetch(uri, { headers: { 'User-Agent': 'TarvoPlus/1.0 (asset viewer)' } });
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(res.headers.get('cache-control')).toBe('public, max-age=86400');
@@ -30,7 +21,7 @@ describe('map tiles', () => {
     expect(body.subarray(0, 4)).toEqual(PNG);
     // Iran at zoom 5 holds land, sea and borders: far more than a blank square.
     expect(body.length).toBeGreaterThan(2000);
-    const again = Buffer.from(await (await fetch(source.uri)).arrayBuffer());
+    const again = Buffer.from(await (await fetch(uri)).arrayBuffer());
     expect(again).toEqual(body);
   });
 
@@ -46,12 +37,6 @@ describe('map tiles', () => {
       status: 404,
       body: { error: texts.tileNotFound },
     });
-  });
-
-  it('take an absolute tile setting as it stands', () => {
-    overrideSettings({ tileServer: 'https://tile.openstreetmap.org' });
-    expect(tileUrl(3, 4, 5)).toBe('https://tile.openstreetmap.org/3/4/5.png');
-    overrideSettings({ tileServer: '/tiles' });
   });
 });
 

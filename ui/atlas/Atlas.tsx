@@ -26,8 +26,8 @@ import {
   type Point,
   type TilePlace,
 } from '../../core/atlas/geometry';
-import { tileSource } from '../../core/atlas/tiles';
 import type { ExploreMeta } from '../../core/query/results';
+import { tileHeaders, tileUrl } from '../../core/tileUrl';
 import type { Query } from '../../core/query/vocabulary';
 import { colors, fonts, persianDigits, radius, shadow, space } from '../../core/theme';
 import { Muted, useReduceMotion } from '../kit';
@@ -61,12 +61,13 @@ const tones: Record<MarkerTone, string> = {
 };
 
 const Tiles = memo(function Tiles({ tiles }: { tiles: TilePlace[] }) {
+  const headers = tileHeaders();
   return (
     <>
       {tiles.map((t) => (
         <Image
           key={t.key}
-          source={tileSource(t.z, t.x, t.y)}
+          source={{ uri: tileUrl(`/${t.z}/${t.x}/${t.y}.png`), headers }}
           style={[styles.tile, { left: t.left, top: t.top }]}
           accessible={false}
           accessibilityIgnoresInvertColors
