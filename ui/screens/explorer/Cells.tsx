@@ -28,12 +28,17 @@ function Cell({ asset, open }: { asset: AssetItem; mode: Mode; open: (id: string
 /** One row of the result list: a card, or a row of tiles filled from the right. */
 export const Cells = memo(
   function Cells({ items, mode, width, open }: CellsProps) {
+    const id = `explorer.row.${items[0]?.id ?? ''}`;
     if (items.length === 1 && mode !== 'grid') {
       const only = items[0] as AssetItem;
-      return <Cell asset={only} mode={mode} open={open} />;
+      return (
+        <View testID={id}>
+          <Cell asset={only} mode={mode} open={open} />
+        </View>
+      );
     }
     return (
-      <View style={styles.row}>
+      <View style={styles.row} testID={id}>
         {items.map((asset) => (
           <View key={asset.id} style={{ width }}>
             <Cell asset={asset} mode={mode} open={open} />
