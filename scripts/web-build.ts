@@ -7,7 +7,15 @@ import { join, relative } from 'node:path';
 const root = join(__dirname, '..');
 const out = join(root, 'dist');
 const stampFile = join(out, '.sources');
-const inputs = ['routes', 'core', 'ui', 'assets', 'app.config.ts', 'package-lock.json'];
+const inputs = [
+  'routes',
+  'core',
+  'ui',
+  'assets',
+  'app.config.ts',
+  'metro.config.js',
+  'package-lock.json',
+];
 
 /**
  * The settings the web build is made with: the environment's, and tiles from the

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '../../test/render';
 import { installFakeFetch } from '../../test/fakes/fetch';
+import { PersonalProvider } from '../../core/personal';
 import type { ExploreMeta } from '../../core/query/results';
 import type { Query } from '../../core/query/vocabulary';
 import { Filters } from './Filters';
@@ -36,7 +37,12 @@ const sent = (i: number): Query =>
 function open(query: Query = {}, field: 'all' | 'price' = 'all') {
   const apply = jest.fn();
   const close = jest.fn();
-  render(<Filters field={field} query={query} apply={apply} close={close} />);
+  // Nobody signed in: the saved-searches block waits for a record and shows nothing.
+  render(
+    <PersonalProvider userId={null}>
+      <Filters field={field} query={query} apply={apply} close={close} />
+    </PersonalProvider>,
+  );
   return { apply, close };
 }
 

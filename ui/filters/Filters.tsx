@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -23,6 +23,7 @@ import {
   shadow,
   space,
 } from '../../core/theme';
+import { Library } from '../assets/Library';
 import { Glyph } from '../icons';
 import { Muted } from '../kit';
 import { Overlay } from '../overlays';
@@ -36,15 +37,13 @@ export type FiltersProps = {
   /** Takes the working query; the caller closes the panel with it. */
   apply: (query: Query) => void;
   close: () => void;
-  /** The saved-searches block, given the working query and its setter. */
-  library?: (query: Query, apply: (query: Query) => void) => ReactNode;
 };
 
 /**
  * The filter panel: edits a copy of the query, counts it after each quiet spell,
  * and hands it over only when applied.
  */
-export function Filters({ field, query, apply, close, library }: FiltersProps) {
+export function Filters({ field, query, apply, close }: FiltersProps) {
   const [working, setWorking] = useState(query);
   const [open, setOpen] = useState<string | null>(() => groupOf(field)?.title ?? null);
   const { meta, result, message } = useCounts(working);
@@ -82,7 +81,9 @@ export function Filters({ field, query, apply, close, library }: FiltersProps) {
             toggle={() => setOpen((o) => (o === group.title ? null : group.title))}
           />
         ))}
-        {library?.(working, setWorking)}
+        <View style={styles.library}>
+          <Library query={working} apply={setWorking} />
+        </View>
       </ScrollView>
       <View style={styles.footer}>
         {message ? (
@@ -177,6 +178,7 @@ function GroupCard({ group, query, setQuery, meta, counted, open, toggle }: Grou
 }
 
 const styles = StyleSheet.create({
+  library: { paddingHorizontal: space.lg },
   clearAll: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.sm },
   clearAllText: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, color: colors.goldBright },
   body: { gap: space.md, paddingVertical: space.lg },

@@ -1,44 +1,49 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AssetItem } from '../../../core/assets/types';
 import { CELL_GAP } from '../../../core/explorer/rules';
 import type { Mode } from '../../../core/query/vocabulary';
-import { colors, fonts, row, rtlText, space } from '../../../core/theme';
+import { row, space } from '../../../core/theme';
+import { AssetRowCard } from '../../assets/AssetRowCard';
+import { AssetTile } from '../../assets/AssetTile';
 
 export type CellsProps = {
   items: readonly AssetItem[];
   mode: Mode;
+  /** The width of one cell when several share a row. */
   width: number;
-  open: (id: string) => void;
+  open: (asset: AssetItem) => void;
 };
 
-function Cell({ asset, open }: { asset: AssetItem; mode: Mode; open: (id: string) => void }) {
-  return (
-    <Pressable
-      testID={`explorer.item.${asset.id}`}
-      onPress={() => open(asset.id)}
-      accessibilityRole="button"
-      style={styles.cell}>
-      <Text style={styles.title}>{asset.title}</Text>
-    </Pressable>
-  );
+function Cell({
+  asset,
+  mode,
+  open,
+}: {
+  asset: AssetItem;
+  mode: Mode;
+  open: (asset: AssetItem) => void;
+}) {
+  if (mode === 'list' || mode === 'map') return <AssetRowCard asset={asset} onPress={open} />;
+  return <AssetTile asset={asset} open={open} gallery={mode === 'gallery'} />;
 }
 
-/** One row of the result list: a card, or a row of tiles filled from the right. */
+/** One row of the result list: a card or a tile, or a row of tiles filled from the right. */
 export const Cells = memo(
   function Cells({ items, mode, width, open }: CellsProps) {
     const id = `explorer.row.${items[0]?.id ?? ''}`;
-    if (items.length === 1 && mode !== 'grid') {
-      const only = items[0] as AssetItem;
+    if (mode !== 'grid') {
       return (
-        <View testID={id}>
-          <Cell asset={only} mode={mode} open={open} />
+        <View testID={id} style={mode === 'gallery' && styles.inset}>
+          {items.map((asset) => (
+            <Cell key={asset.id} asset={asset} mode={mode} open={open} />
+          ))}
         </View>
       );
     }
     return (
-      <View style={styles.row} testID={id}>
+      <View style={[styles.row, styles.inset]} testID={id}>
         {items.map((asset) => (
           <View key={asset.id} style={{ width }}>
             <Cell asset={asset} mode={mode} open={open} />
@@ -57,7 +62,6 @@ export const Cells = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { ...row, alignItems: 'flex-start', gap: CELL_GAP, paddingHorizontal: space.sm + 2 },
-  cell: { minHeight: 88, padding: space.lg, backgroundColor: colors.surface },
-  title: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 26, color: colors.ink, ...rtlText },
+  row: { ...row, alignItems: 'flex-start', gap: CELL_GAP },
+  inset: { paddingHorizontal: space.sm + 2 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { managerial } from '../../../core/explorer/rules';
 import type { ExploreMeta } from '../../../core/query/results';
@@ -44,7 +44,8 @@ export function ManagerialSummary({ meta, total, portfolioValue }: ManagerialSum
           <Text style={styles.caption}>ارزش دارایی‌های فیلترشده</Text>
           <Text
             style={styles.amount}
-            numberOfLines={1}
+            // The web has no shrinking to fit: there the amount wraps instead of being cut.
+            numberOfLines={Platform.OS === 'web' ? 2 : 1}
             adjustsFontSizeToFit
             minimumFontScale={0.78}
             testID="explorer.summary.value">
@@ -62,7 +63,7 @@ export function ManagerialSummary({ meta, total, portfolioValue }: ManagerialSum
         {cells.map(([label, value]) => (
           <View key={label} style={styles.cell}>
             <Text style={styles.cellLabel}>{label}</Text>
-            <Text style={styles.cellValue} numberOfLines={1} adjustsFontSizeToFit>
+            <Text style={styles.cellValue} numberOfLines={2}>
               {value}
             </Text>
           </View>

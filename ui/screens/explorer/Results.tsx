@@ -31,6 +31,7 @@ import {
 import type { Mode, Query, QueryKey } from '../../../core/query/vocabulary';
 import { colors, space } from '../../../core/theme';
 import { Atlas } from '../../atlas';
+import { Viewer } from '../../assets/Viewer';
 import { Filters } from '../../filters';
 import { Button, ErrorState, Muted, Skeleton } from '../../kit';
 import { Cells } from './Cells';
@@ -61,7 +62,7 @@ export function Results({ initial, incoming }: ResultsProps) {
   const [text, setText] = useState(initial.q ?? '');
   const [override, setOverride] = useState<Mode | null>(incoming);
   const [panel, setPanel] = useState<QueryKey | 'all' | null>(null);
-  const [, setViewer] = useState('');
+  const [viewer, setViewer] = useState('');
   const [generation, setGeneration] = useState(0);
   const offsets = useRef<Offsets>({});
   const lastRecord = useRef(0);
@@ -118,6 +119,7 @@ export function Results({ initial, incoming }: ResultsProps) {
   );
 
   const open = useCallback((id: string) => setViewer(id), []);
+  const openCard = useCallback((asset: AssetItem) => setViewer(asset.id), []);
   const openViewer = useCallback((what: 'compare' | 'present') => setViewer(what), []);
   const openFilters = useCallback(() => setPanel('all'), []);
 
@@ -140,9 +142,9 @@ export function Results({ initial, incoming }: ResultsProps) {
   const cell = columns > 1 ? cellWidth(width, columns) : width;
   const renderItem = useCallback(
     ({ item }: { item: AssetItem[] }) => (
-      <Cells items={item} mode={mode} width={cell} open={open} />
+      <Cells items={item} mode={mode} width={cell} open={openCard} />
     ),
-    [mode, cell, open],
+    [mode, cell, openCard],
   );
 
   const { meta, total, message, loading, items } = pages;
@@ -234,6 +236,7 @@ export function Results({ initial, incoming }: ResultsProps) {
       {panel ? (
         <Filters field={panel} query={query} apply={apply} close={() => setPanel(null)} />
       ) : null}
+      <Viewer viewKey={viewer} open={setViewer} list={items} total={total} more={pages.more} />
     </View>
   );
 }
@@ -251,6 +254,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   more: { paddingVertical: space.lg },
   white: { backgroundColor: colors.surface, paddingBottom: space.tabClearance },
-  tiles: { paddingBottom: space.tabClearance },
+  tiles: { paddingTop: CELL_GAP, paddingBottom: space.tabClearance },
   gap: { height: CELL_GAP },
 });
