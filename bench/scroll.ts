@@ -28,10 +28,10 @@ async function loadRows(page: Page): Promise<number> {
   const box = await list.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
   let rows = 0;
-  for (let i = 0; i < 200; i++) {
-    const held = await list.evaluate((el) => el.scrollHeight);
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(150);
+  // Down the list as a reader would, until 200 rows have been seen (or a minute has gone).
+  for (let i = 0; i < 600 && rows < ROWS; i++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(100);
     rows = await page.evaluate(() => {
       const ids = (window as unknown as { __rows?: Set<string> }).__rows ?? new Set<string>();
       document.querySelectorAll('[data-testid^="explorer.row."]').forEach((el) => {
@@ -40,10 +40,10 @@ async function loadRows(page: Page): Promise<number> {
       (window as unknown as { __rows?: Set<string> }).__rows = ids;
       return ids.size;
     });
-    if (rows >= ROWS) break;
-    if (i > 20 && held === (await list.evaluate((el) => el.scrollHeight))) break;
   }
-  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
   await page.waitForTimeout(500);
   return rows;
 }
