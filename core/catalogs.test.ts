@@ -1,5 +1,4 @@
-import { catalogMessage, catalogNumber, shownCatalogs, type Catalog } from './catalogs';
-import { overrideSettings, settings } from './settings';
+import { catalogNumber, shownCatalogs, type Catalog } from './catalogs';
 
 const catalog = (id: string, assetId: string, title: string): Catalog => ({
   id,
@@ -33,21 +32,6 @@ describe('shownCatalogs', () => {
   ])('%j keeps %j in order', (search, expected) => {
     expect(ids(search)).toEqual(expected);
   });
-});
-
-it('catalogMessage: the title over the public link', () => {
-  const before = settings.siteOrigin;
-  overrideSettings({ siteOrigin: 'https://site.test' });
-  try {
-    expect(catalogMessage(catalog('c-1', '1', 'ویلا لواسان'))).toBe(
-      'ویلا لواسان\nhttps://site.test/files/catalogs/c-1.pdf',
-    );
-    expect(catalogMessage({ title: 'x', href: 'https://cdn.test/a.pdf' })).toBe(
-      'x\nhttps://cdn.test/a.pdf',
-    );
-  } finally {
-    overrideSettings({ siteOrigin: before });
-  }
 });
 
 describe('catalogNumber', () => {

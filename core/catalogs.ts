@@ -1,4 +1,3 @@
-import { siteUrl } from './api';
 import { asciiDigits, persianDigits } from './digits';
 import { normalize } from './query/normalize';
 import { num } from './theme/numbers';
@@ -23,11 +22,6 @@ export function shownCatalogs(catalogs: readonly Catalog[], search: string): rea
   const wanted = normalize(search);
   if (!wanted) return catalogs;
   return catalogs.filter((c) => normalize(`${c.assetId} ${c.title}`).includes(wanted));
-}
-
-/** What sharing a catalogue sends: its title over its public link. */
-export function catalogMessage(catalog: Pick<Catalog, 'title' | 'href'>): string {
-  return `${catalog.title}\n${siteUrl(catalog.href)}`;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { siteUrl } from '../api';
+import type { Catalog } from '../catalogs';
 import { publicLink } from './publicLink';
 import type { AssetItem } from './types';
 
@@ -15,4 +16,9 @@ export function assetShareMessage(asset: Shared): string {
 /** Compared assets: each title over its link, an empty line between assets. */
 export function compareShareMessage(assets: readonly Shared[]): string {
   return assets.map((a) => `${a.title}\n${siteUrl(publicLink(a))}`).join('\n\n');
+}
+
+/** A catalogue: its title over its public link. */
+export function catalogMessage(catalog: Pick<Catalog, 'title' | 'href'>): string {
+  return `${catalog.title}\n${siteUrl(catalog.href)}`;
 }

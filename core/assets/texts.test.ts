@@ -1,5 +1,5 @@
 import { overrideSettings, settings } from '../settings';
-import { assetShareMessage, compareShareMessage } from './shareMessage';
+import { assetShareMessage, catalogMessage, compareShareMessage } from './shareMessage';
 import { areaText, placeOf, rial } from './texts';
 
 describe('asset texts', () => {
@@ -59,5 +59,16 @@ describe('share messages', () => {
       'ج',
       'https://site.example/property/%DB%B3%DB%B3',
     ]);
+  });
+
+  it.each([
+    [
+      'a path on the site',
+      '/files/catalogs/c-1.pdf',
+      'https://site.example/files/catalogs/c-1.pdf',
+    ],
+    ['an address of its own', 'https://cdn.test/a.pdf', 'https://cdn.test/a.pdf'],
+  ])('of a catalogue with %s: the title over the link', (_, href, link) => {
+    expect(catalogMessage({ title: 'ویلا لواسان', href })).toBe(`ویلا لواسان\n${link}`);
   });
 });
