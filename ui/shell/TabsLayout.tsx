@@ -1,31 +1,25 @@
-import { Redirect, Tabs } from 'expo-router';
+import { Tabs } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/session';
 import { colors, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
-import { LoadingState } from '../kit';
-import { HIDDEN_TABS, TAB_ORDER, tabGate, tabsFor } from './rules';
+import { HIDDEN_TABS, TAB_ORDER, tabsFor } from './rules';
+import { gateLayout } from './RouteGate';
 
 // The bar's own literal colours.
 const BAR_BORDER = '#DBE1E9';
 const ACTIVE_MARK = '#B38B44';
 
-/** The gate of the tab group and its bottom bar. */
+/**
+ * The tab group and its bottom bar. The route gate stands in front of each tab: until the
+ * session check lets the user in, a tab is a spinner (or a way to sign in) and the bar is
+ * not drawn; the users tab is for administrators.
+ */
 export function TabsLayout() {
   const { status, user } = useAuth();
   const { bottom } = useSafeAreaInsets();
-  const gate = tabGate(status);
-
-  if (gate === 'spinner') {
-    return (
-      <View style={styles.wait}>
-        <LoadingState />
-      </View>
-    );
-  }
-  if (gate === 'sign-in') return <Redirect href="/sign-in" />;
 
   const shown = tabsFor(user?.role);
   const isShown = (name: string) => shown.some((t) => t.name === name);
@@ -37,6 +31,7 @@ export function TabsLayout() {
     <Tabs
       initialRouteName="index"
       backBehavior="history"
+      screenLayout={gateLayout}
       safeAreaInsets={{ top: 0, left: 0, right: 0, bottom }}
       screenOptions={{
         headerShown: false,
@@ -44,7 +39,10 @@ export function TabsLayout() {
         tabBarActiveTintColor: colors.gold,
         tabBarInactiveTintColor: colors.muted,
         tabBarLabelStyle: styles.label,
-        tabBarStyle: [styles.bar, { height: 64 + bottom, paddingBottom: 5 + bottom }],
+        tabBarStyle:
+          status === 'signedIn'
+            ? [styles.bar, { height: 64 + bottom, paddingBottom: 5 + bottom }]
+            : styles.none,
         sceneStyle: { backgroundColor: colors.bg },
       }}>
       {order.map((name) => {
@@ -83,7 +81,6 @@ function TabIcon({ name, active }: { name: IconName; active: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  wait: { flex: 1, justifyContent: 'center', backgroundColor: colors.bg },
   bar: {
     backgroundColor: colors.surface,
     borderTopWidth: 1,
@@ -92,6 +89,7 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
+  none: { display: 'none' },
   label: { ...type.micro },
   holder: {
     width: 52,

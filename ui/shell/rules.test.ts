@@ -1,4 +1,4 @@
-import { introDelay, statusBarStyle, tabGate, tabsFor } from './rules';
+import { introDelay, statusBarStyle, tabsFor } from './rules';
 
 it.each([
   ['/portfolio', 'light'],
@@ -8,14 +8,6 @@ it.each([
   ['/sign-in', 'dark'],
 ])('the status bar on %s is %s', (path, style) => {
   expect(statusBarStyle(path)).toBe(style);
-});
-
-it.each([
-  ['loading', 'spinner'],
-  ['signedOut', 'sign-in'],
-  ['signedIn', 'tabs'],
-] as const)('the tab gate while %s shows %s', (status, shown) => {
-  expect(tabGate(status)).toBe(shown);
 });
 
 it('leaves the intro sooner with reduced motion', () => {

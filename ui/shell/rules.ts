@@ -1,14 +1,8 @@
-import type { AuthStatus, Role } from '../../core/session';
+import type { Role } from '../../core/session';
 
 /** Light status-bar icons on the explorer's dark top only; dark everywhere else. */
 export function statusBarStyle(path: string): 'light' | 'dark' {
   return path === '/portfolio' ? 'light' : 'dark';
-}
-
-/** What the tab group shows for an authentication status. */
-export function tabGate(status: AuthStatus): 'spinner' | 'sign-in' | 'tabs' {
-  if (status === 'loading') return 'spinner';
-  return status === 'signedOut' ? 'sign-in' : 'tabs';
 }
 
 export const INTRO_MS = 2800;

@@ -1,4 +1,3 @@
-import { Redirect } from 'expo-router';
 import { useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -25,14 +24,15 @@ const USERNAME = 'نام کاربری';
 const PASSWORD = 'رمز عبور';
 const FOOTNOTE = 'حساب کاربری را مدیر سامانه ساروکا برای شما می‌سازد';
 
-/** Where a user signs in with the account an administrator made for them. */
+/**
+ * Where a user signs in with the account an administrator made for them. Once signed in,
+ * the route gate moves them on to where they were going.
+ */
 export function SignInScreen() {
-  const { status, signIn, signingIn, error } = useAuth();
+  const { signIn, signingIn, error } = useAuth();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
-
-  if (status === 'signedIn') return <Redirect href="/" />;
 
   const ready = canSignIn(username, password, signingIn);
   const submit = () => {
