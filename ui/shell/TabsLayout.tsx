@@ -1,15 +1,14 @@
 import { Tabs } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/session';
 import { colors, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
-import { HIDDEN_TABS, TAB_ORDER, tabsFor } from './rules';
+import { breakableLabel, HIDDEN_TABS, TAB_ORDER, tabsFor } from './rules';
 import { gateLayout } from './RouteGate';
 
-// The bar's own literal colours.
-const BAR_BORDER = '#DBE1E9';
+// The active tab's mark, the bar's own literal colour.
 const ACTIVE_MARK = '#B38B44';
 
 /**
@@ -23,9 +22,9 @@ export function TabsLayout() {
 
   const shown = tabsFor(user?.role);
   const isShown = (name: string) => shown.some((t) => t.name === name);
-  // The bar is laid out from its left edge, so the tabs are declared in reverse:
-  // home, the first tab, ends at the right edge.
-  const order = [...TAB_ORDER].reverse();
+  // The tabs are declared in reading order, home first, so a reader and the keyboard
+  // meet them in that order; the bar itself runs right to left, so home is at the right.
+  const order = TAB_ORDER;
 
   return (
     <Tabs
@@ -38,11 +37,12 @@ export function TabsLayout() {
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: colors.gold,
         tabBarInactiveTintColor: colors.muted,
-        tabBarLabelStyle: styles.label,
         tabBarStyle:
           status === 'signedIn'
-            ? [styles.bar, { height: 64 + bottom, paddingBottom: 5 + bottom }]
+            ? // At least 64 high; taller when large text gives a label a second line.
+              [styles.bar, { height: 'auto', minHeight: 64 + bottom, paddingBottom: 5 + bottom }]
             : styles.none,
+        tabBarItemStyle: styles.item,
         sceneStyle: { backgroundColor: colors.bg },
       }}>
       {order.map((name) => {
@@ -55,10 +55,10 @@ export function TabsLayout() {
               tab && isShown(name)
                 ? {
                     title: name === 'account' ? 'حساب کاربری' : tab.label,
-                    tabBarLabel: tab.label,
                     tabBarAccessibilityLabel: tab.label,
                     tabBarButtonTestID: `tabs.${name}`,
                     tabBarIcon: ({ focused }) => <TabIcon name={tab.icon} active={focused} />,
+                    tabBarLabel: ({ color }) => <TabLabel text={tab.label} color={color} />,
                   }
                 : { href: null }
             }
@@ -69,6 +69,22 @@ export function TabsLayout() {
         <Tabs.Screen key={name} name={name} options={{ href: null }} />
       ))}
     </Tabs>
+  );
+}
+
+/**
+ * A label stays whole: it shrinks to fit a narrow tab down to a floor, and past that
+ * (large text) takes a second line rather than an ellipsis.
+ */
+function TabLabel({ text, color }: { text: string; color: ColorValue }) {
+  return (
+    <Text
+      style={[styles.label, { color }]}
+      numberOfLines={2}
+      adjustsFontSizeToFit
+      minimumFontScale={0.8}>
+      {breakableLabel(text)}
+    </Text>
   );
 }
 
@@ -84,13 +100,16 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: BAR_BORDER,
+    borderTopColor: colors.line,
+    borderColor: colors.line,
+    direction: 'rtl',
     paddingTop: 2,
     elevation: 0,
     shadowOpacity: 0,
   },
   none: { display: 'none' },
-  label: { ...type.micro },
+  item: { paddingHorizontal: 0 },
+  label: { ...type.micro, textAlign: 'center' },
   holder: {
     width: 52,
     height: 32,

@@ -35,7 +35,10 @@ async function openAt(url: string, status = 200) {
   renderRouter('./routes', { initialUrl: url });
   await waitFor(() => expect(net.calls.length).toBeGreaterThan(0));
   // The tab group waits on its spinner until the check has settled.
-  if (url === '/') expect(screen.getByLabelText('در حال بارگذاری')).toBeOnTheScreen();
+  // (under the intro, so out of a reader's reach)
+  if (url === '/') {
+    expect(screen.getByLabelText('در حال بارگذاری', { includeHiddenElements: true })).toBeTruthy();
+  }
   await act(async () => net.calls[0]!.respond(status, status === 200 ? { user: viewer } : {}));
   fireEvent.press(screen.getByTestId('intro'));
 }
@@ -128,6 +131,7 @@ describe('the route gate', () => {
     const view = renderRouter('./routes', { initialUrl: '/users' });
     await waitFor(() => expect(net.calls.length).toBeGreaterThan(0));
     await act(async () => net.calls[0]!.respond(200, { user }));
+    fireEvent.press(screen.getByTestId('intro'));
     await waitFor(() => expect(view.getPathname()).toBe(path));
     const title = await screen.findByTestId('placeholder');
     expect(title).toHaveTextContent(path === '/' ? 'خانه' : 'کاربران ساروکا');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -33,6 +34,7 @@ export function SignInScreen() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
+  const passwordField = useRef<TextInput>(null);
 
   const ready = canSignIn(username, password, signingIn);
   const submit = () => {
@@ -49,7 +51,7 @@ export function SignInScreen() {
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.brand}>
-              <Glass strength="thick" style={styles.logoTile}>
+              <Glass strength="thick" style={styles.logoTile} testID="signin.logo">
                 <BrandLogo size={88} />
               </Glass>
               <View style={styles.brandText}>
@@ -75,9 +77,12 @@ export function SignInScreen() {
                 autoComplete="username"
                 textContentType="username"
                 returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordField.current?.focus()}
                 testID="signin.username"
               />
               <FormField
+                ref={passwordField}
                 label={PASSWORD}
                 placeholder={PASSWORD}
                 icon="lock"
@@ -94,7 +99,7 @@ export function SignInScreen() {
                 trailing={
                   <Pressable
                     onPress={() => setShown((s) => !s)}
-                    hitSlop={12}
+                    style={styles.toggle}
                     accessibilityRole="button"
                     accessibilityLabel={shown ? 'پنهان کردن رمز' : 'نمایش رمز'}
                     testID="signin.toggle">
@@ -161,7 +166,17 @@ function Glow({ size, color, style }: { size: number; color: string; style: obje
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg, overflow: 'hidden' },
   fill: { flex: 1 },
-  content: { padding: space.xl, gap: space.xl, flexGrow: 1, justifyContent: 'center' },
+  // From the top, not centred: an error box that appears grows the form downwards and
+  // moves nothing above it.
+  content: { padding: space.xl, paddingTop: space.xxl, gap: space.xl, flexGrow: 1 },
+  // 12 around the 20 icon: a 44 square, the same on the web (where hitSlop does nothing).
+  toggle: {
+    width: 44,
+    height: 44,
+    marginHorizontal: -space.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   glow: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   brand: { ...row, gap: space.md },
   logoTile: {
