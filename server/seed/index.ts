@@ -3,6 +3,7 @@
 import { generateAsset, type AssetPlan } from './assets';
 import { generateCatalogs } from './catalogs';
 import { generateNotices, noticeAges, noticeCount } from './notices';
+import { plantEdgeCases } from './planted';
 import { createRandom } from './random';
 import type { SeedAsset, SeedOptions, SeedPortfolio } from './types';
 
@@ -41,6 +42,8 @@ export function generatePortfolio(opts: SeedOptions): SeedPortfolio {
     if (age !== undefined) plan.approvedAgo = age;
     assets[index] = generateAsset(root.fork(index), plan);
   }
+
+  plantEdgeCases(assets);
 
   const catalogs = generateCatalogs(root.fork('catalogs'), assets);
   const notices = generateNotices(
