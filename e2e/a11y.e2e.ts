@@ -24,7 +24,7 @@ async function readingOrder(page: Page): Promise<string[]> {
 async function cutLabels(page: Page): Promise<string[]> {
   return page.locator('[data-testid^="tabs."]').evaluateAll((tabs) =>
     tabs.flatMap((tab) =>
-      [...tab.querySelectorAll('div')]
+      Array.from(tab.querySelectorAll('div'))
         .filter((el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '')
         .filter((el) => {
           const range = document.createRange();

@@ -7,8 +7,15 @@ import { join, relative } from 'node:path';
 const root = join(__dirname, '..');
 const out = join(root, 'dist');
 const stampFile = join(out, '.sources');
-const configStampFile = join(out, '.config');
-const inputs = ['routes', 'core', 'ui', 'assets', 'app.config.ts', 'package-lock.json'];
+const inputs = [
+  'routes',
+  'core',
+  'ui',
+  'assets',
+  'app.config.ts',
+  'metro.config.js',
+  'package-lock.json',
+];
 
 function files(path: string): string[] {
   if (!existsSync(path)) return [];
@@ -28,30 +35,17 @@ export function sourcesDigest(): string {
   return hash.digest('hex');
 }
 
-/** A digest of the app config alone. */
-function configDigest(): string {
-  return createHash('sha256')
-    .update(readFileSync(join(root, 'app.config.ts')))
-    .digest('hex');
-}
-
 export function ensureWebBuild(options: { force?: boolean } = {}): void {
   const digest = sourcesDigest();
   if (!options.force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === digest) return;
   console.log('Building the web app (dist/)…');
-  // The bundler's cache keeps the app config it inlined (the router's options among it):
-  // a changed config needs a cleared cache.
-  const config = configDigest();
-  const stale = !existsSync(configStampFile) || readFileSync(configStampFile, 'utf8') !== config;
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
-  const result = spawnSync('npx', stale ? [...args, '--clear'] : args, {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
   if (result.status !== 0) throw new Error('the web build failed');
   writeFileSync(stampFile, digest);
-  writeFileSync(configStampFile, config);
 }
 
 if (require.main === module) ensureWebBuild({ force: process.argv.includes('--force') });

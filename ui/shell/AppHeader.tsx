@@ -13,7 +13,7 @@ export function AppHeader({ title, canGoBack }: Props) {
   const router = useRouter();
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, { paddingTop: top }]} role="banner">
       <View style={styles.row}>
         <View style={styles.slot}>
           {canGoBack ? (

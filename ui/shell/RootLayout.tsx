@@ -61,9 +61,8 @@ export function RootLayout() {
 
   if (!settled) return null;
   return (
-    // Touches reach every layer through the platform's own responder system. The whole app
-    // is the page's main content, for readers that move by landmark.
-    <View style={styles.fill} role="main">
+    // Touches reach every layer through the platform's own responder system.
+    <View style={styles.fill}>
       <AuthProvider>
         <UserScope
           intro={intro}

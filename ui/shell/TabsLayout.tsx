@@ -1,4 +1,9 @@
 import { Tabs } from 'expo-router';
+// The router's own bar, wrapped below; the router does not re-export it at its top.
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+} from 'expo-router/build/react-navigation/bottom-tabs';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,6 +36,7 @@ export function TabsLayout() {
       initialRouteName="index"
       backBehavior="history"
       screenLayout={gateLayout}
+      tabBar={Bar}
       safeAreaInsets={{ top: 0, left: 0, right: 0, bottom }}
       screenOptions={{
         headerShown: false,
@@ -69,6 +75,15 @@ export function TabsLayout() {
         <Tabs.Screen key={name} name={name} options={{ href: null }} />
       ))}
     </Tabs>
+  );
+}
+
+/** The bar as a navigation landmark, so a reader can reach it by landmark. */
+function Bar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
   );
 }
 

@@ -42,7 +42,7 @@ export function SignInScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <Glow size={360} color={colors.goldBright} style={{ top: -150, left: -120 }} />
       <Glow size={260} color={colors.navy3} style={{ bottom: -120, right: -90 }} />
       <SafeAreaView style={styles.fill}>
