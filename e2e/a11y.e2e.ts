@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { expectAccessible, expectTouchTargets } from './support/axe';
+import { expectAccessible, expectTouchTargets } from './support/checks';
 import { chromiumPath } from './support/chromium';
 import { openApp, signIn } from './support/app';
 import { accounts, expect, readTest, shot } from './support/fixtures';
@@ -56,7 +56,7 @@ readTest(
     await page.goto('/');
     const intro = page.getByTestId('intro');
     await expect(intro).toBeVisible();
-    await expectAccessible(page, 'the intro');
+    await expectAccessible(page);
     for (let i = 0; i < 4; i++) {
       await page.keyboard.press('Tab');
       const inside = await page.evaluate(() => {
@@ -77,7 +77,7 @@ readTest(
   'sign-in: Enter moves on, focus shows in the box, an error grows the form downwards',
   async ({ page }) => {
     await openApp(page);
-    await expectAccessible(page, 'sign-in');
+    await expectAccessible(page);
     await expectTouchTargets(page, 'sign-in');
     const username = page.getByTestId('signin.username');
     await username.click();
@@ -92,7 +92,7 @@ readTest(
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('signin.error')).toBeVisible();
     expect(await top()).toBe(before);
-    await expectAccessible(page, 'sign-in with an error');
+    await expectAccessible(page);
     await shot(page, 'a11y-sign-in-error');
   },
 );
@@ -120,7 +120,7 @@ readTest(
       .getByRole('tablist')
       .evaluate((el) => getComputedStyle(el.parentElement!).borderTopColor);
     expect(border).toBe('rgb(219, 225, 233)');
-    await expectAccessible(page, 'home');
+    await expectAccessible(page);
     await expectTouchTargets(page, 'home');
   },
 );
@@ -196,7 +196,7 @@ readTest(
     const cover = (await overlay.boundingBox())!;
     expect([cover.x, cover.y, cover.width, cover.height]).toEqual([0, 0, 320, 640]);
     await expect(page.getByRole('tab')).toHaveCount(0);
-    await expectAccessible(page, 'offline');
+    await expectAccessible(page);
     await expectTouchTargets(page, 'offline');
     await shot(page, 'a11y-offline-320-top');
     // Content taller than the window scrolls to the foot.
@@ -219,7 +219,7 @@ readTest(
     await expect(page.getByText('sitemap', { exact: false })).toHaveCount(0);
     const back = (await page.getByTestId('header.back').boundingBox())!;
     expect(412 - (back.x + back.width)).toBe(16);
-    await expectAccessible(page, 'not found');
+    await expectAccessible(page);
     await expectTouchTargets(page, 'not found');
     await shot(page, 'a11y-not-found');
   },

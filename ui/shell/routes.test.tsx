@@ -133,8 +133,10 @@ describe('the route gate', () => {
     await act(async () => net.calls[0]!.respond(200, { user }));
     fireEvent.press(screen.getByTestId('intro'));
     await waitFor(() => expect(view.getPathname()).toBe(path));
-    const title = await screen.findByTestId('placeholder');
-    expect(title).toHaveTextContent(path === '/' ? 'خانه' : 'کاربران ساروکا');
+    // The users screen itself (its add button) shows to the administrator only.
+    if (path === '/users') expect(await screen.findByTestId('users.new')).toBeOnTheScreen();
+    else expect(await screen.findByTestId('tabs.index')).toBeSelected();
+    if (path === '/') expect(screen.queryByTestId('users.new')).toBeNull();
   });
 
   it('builds no screen, so none calls the server, until a slow store and the check have answered', async () => {
