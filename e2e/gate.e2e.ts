@@ -35,6 +35,15 @@ readTest('a plain sign-in and a reload on a stack screen build one tab bar', asy
   await page.getByTestId('header.back').click();
   await expect(page.getByTestId('tabs.index')).toBeVisible();
   await expect(page.locator('[data-testid="tabs.index"]')).toHaveCount(1);
+
+  // A change of user rebuilds everything once.
+  await page.getByTestId('tabs.account').click();
+  await page.getByTestId('account.signOut').click();
+  await signIn(page, accounts.admin.username, accounts.admin.password);
+  await expect(page.getByTestId('tabs.users')).toBeVisible();
+  await expect(page.locator('[data-testid="tabs.index"]')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/$/);
+  await shot(page, 'gate-one-tab-bar');
 });
 
 readTest('a viewer who types /users goes home', async ({ page }) => {

@@ -214,5 +214,6 @@ const styles = StyleSheet.create({
     color: colors.danger,
   },
   footnote: { ...row, justifyContent: 'center', gap: space.xs },
-  footnoteText: { ...type.caption, color: colors.muted },
+  // Centred on a second line too, when large text wraps it.
+  footnoteText: { ...type.caption, color: colors.muted, flexShrink: 1, textAlign: 'center' },
 });
