@@ -196,6 +196,10 @@ readTest(
     const cover = (await overlay.boundingBox())!;
     expect([cover.x, cover.y, cover.width, cover.height]).toEqual([0, 0, 320, 640]);
     await expect(page.getByRole('tab')).toHaveCount(0);
+    // Its own button is the first stop of the keyboard.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('offline.retry')).toBeFocused();
     await expectAccessible(page);
     await expectTouchTargets(page, 'offline');
     await shot(page, 'a11y-offline-320-top');
