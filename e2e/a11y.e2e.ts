@@ -153,6 +153,14 @@ readTest('tab labels stay whole with large text (an 18 px minimum font)', async 
     args: ['--disable-gpu', '--no-first-run'],
   });
   const page = context.pages()[0] ?? (await context.newPage());
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.goto('/');
+  await expect(page.getByTestId('intro')).toBeVisible();
+  // Once its entrance has run (1250 ms), a picture of the whole intro at its smallest.
+  await expect(page.getByText('برای ورود لمس کنید')).toBeVisible();
+  await page.waitForTimeout(1300);
+  await shot(page, 'a11y-intro-large-text-320');
+  await page.setViewportSize({ width: 412, height: 915 });
   await openApp(page);
   await shot(page, 'a11y-sign-in-large-text');
   await signIn(page, accounts.viewer.username, accounts.viewer.password);

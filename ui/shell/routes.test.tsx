@@ -38,6 +38,7 @@ async function openAt(url: string, status = 200) {
   // (under the intro, so out of a reader's reach)
   if (url === '/') {
     expect(screen.getByLabelText('در حال بارگذاری', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByLabelText('در حال بارگذاری')).toBeNull();
   }
   await act(async () => net.calls[0]!.respond(status, status === 200 ? { user: viewer } : {}));
   fireEvent.press(screen.getByTestId('intro'));
