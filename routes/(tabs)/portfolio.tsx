@@ -1,5 +1,1 @@
-import { Placeholder } from '../../ui/shell/Placeholder';
-
-export default function Assets() {
-  return <Placeholder title="دارایی‌ها" />;
-}
+export { ExplorerScreen as default } from '../../ui/screens/explorer/ExplorerScreen';

@@ -1,1 +1,6 @@
-export { AssetSectionRoute as default } from '../../../ui/shell/AssetRoutes';
+import { useRouteParam } from '../../../ui/shell/params';
+import { AssetSectionScreen } from '../../../ui/screens/asset-section/AssetSectionScreen';
+
+export default function AssetSectionRoute() {
+  return <AssetSectionScreen id={useRouteParam('id')} section={useRouteParam('section')} />;
+}

@@ -1,8 +1,8 @@
 import { Redirect, Stack, usePathname, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../core/theme';
-import { EmptyState } from '../kit';
+import { colors } from '../../../core/theme';
+import { EmptyState } from '../../kit';
 
 /** A path that matches no screen: a way back home. */
 export function NotFoundScreen() {
