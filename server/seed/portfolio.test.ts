@@ -264,9 +264,9 @@ describe('the showcase assets', () => {
 
   it('are the first assets of every portfolio, whatever its seed', () => {
     const other = generatePortfolio({ seed: 7, size: 6, publicSiteOrigin: '' }).assets;
-    for (const [at, a] of [assets, other].flatMap((list) => list.slice(0, 5).entries())) {
-      expect(a.id).toBe(Object.values(SHOWCASE)[at]);
-    }
+    const ids = Object.values(SHOWCASE);
+    expect(assets.slice(0, 5).map((a) => a.id)).toEqual(ids);
+    expect(other.slice(0, 5).map((a) => a.id)).toEqual(ids);
     expect(other[1]?.videos).toHaveLength(2);
     expect(other[3]?.scores.every((s) => s.value === null)).toBe(true);
   });

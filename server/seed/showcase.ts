@@ -34,8 +34,6 @@ export const SHOWCASE = {
   oddDate: assetId(4),
 } as const;
 
-export const SHOWCASE_COUNT = 5;
-
 export function isShowcase(id: string): boolean {
   return (Object.values(SHOWCASE) as string[]).includes(id);
 }
