@@ -37,23 +37,44 @@ const barrels = [
   { name: 'moment', message: 'Use Intl and the date helpers in core/dates.' },
 ];
 
-/** @param {string[]} layers */
-const layerRule = (layers) => ({
-  'no-restricted-imports': [
-    'error',
-    {
-      paths: barrels,
-      patterns: layers.length
-        ? [
-            {
-              group: layers.flatMap((l) => [`**/${l}`, `**/${l}/*`]),
-              message: 'core never imports ui or routes; ui never imports routes.',
-            },
-          ]
-        : [],
-    },
-  ],
+/** @param {{ regex: string, message: string }[]} patterns */
+const importRule = (patterns) => ({
+  'no-restricted-imports': ['error', { paths: barrels, patterns }],
 });
+
+// A relative import whose first folder is one of the given top-level folders.
+const into = (folders) => `^(\\.{1,2}/)+(${folders})(/|$)`;
+
+const noServer = { regex: into('server'), message: 'Nothing of the app imports the server.' };
+const coreUp = { regex: into('ui|routes'), message: 'core never imports ui or routes.' };
+const uiUp = { regex: into('routes'), message: 'ui never imports routes.' };
+const serverUp = { regex: into('ui|routes'), message: 'The server never imports the app.' };
+
+// The pure modules of core that the server shares: vocabularies, text rules and types, with
+// nothing of the platform under them. Anything else of core pulls in the API client or the device.
+const SERVER_CORE = [
+  'query',
+  'query/index',
+  'query/vocabulary',
+  'query/normalize',
+  'query/results',
+  'query/exploreParams',
+  'formEncode',
+  'digits',
+  'dates',
+  'assets/types',
+  'catalogs',
+  'notifications',
+  'session/user',
+];
+const serverCore = {
+  regex: `^(\\.{1,2}/)+core(/(?!(${SERVER_CORE.join('|')})$).*)?$`,
+  message: `The server uses only the pure modules of core: ${SERVER_CORE.join(', ')}.`,
+};
+const noPlatform = {
+  regex: '^(react-native|@react-native[^/]*|expo|@expo)($|[-/])',
+  message: 'The server runs on Node: nothing of react-native or expo.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -73,9 +94,16 @@ module.exports = defineConfig([
   },
   noSecretsInLogs,
   appOnly,
-  { files: ['core/**'], rules: layerRule(['ui', 'routes']) },
-  { files: ['ui/**'], rules: layerRule(['routes']) },
-  { files: ['routes/**', 'server/**', 'e2e/**', 'bench/**', 'scripts/**'], rules: layerRule([]) },
+  { files: ['core/**'], rules: importRule([coreUp, noServer]) },
+  { files: ['ui/**'], rules: importRule([uiUp, noServer]) },
+  { files: ['routes/**'], rules: importRule([noServer]) },
+  { files: ['e2e/**', 'bench/**', 'scripts/**'], rules: importRule([]) },
+  { files: ['server/**'], rules: importRule([serverUp, serverCore, noPlatform]) },
+  // The contract tests drive the server through the app's own client.
+  {
+    files: ['server/test/**', 'server/**/*.test.ts'],
+    rules: importRule([serverUp, noPlatform]),
+  },
   // The one folder that reaches into the icon set, one glyph module at a time.
   {
     files: ['ui/icons/**'],

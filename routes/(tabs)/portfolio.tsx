@@ -1,1 +1,8 @@
-export { ExplorerScreen as default } from '../../ui/screens/explorer/ExplorerScreen';
+import { useRouteParams } from '../../core/routeParams';
+import { ExplorerScreen } from '../../ui/screens/explorer/ExplorerScreen';
+
+export default function ExplorerRoute() {
+  // The explorer's parameters are all optional: this is never null.
+  const params = useRouteParams('/portfolio');
+  return params ? <ExplorerScreen {...params} /> : null;
+}

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, row, rtlText } from '../../core/theme';
+import { colors, row, rtlText, type } from '../../core/theme';
 import { Glyph } from '../icons';
+import { texts } from '../texts';
 
 // The bottom panel's grabber colour.
 const GRABBER = '#A5AFBD';
@@ -58,7 +59,7 @@ export function Overlay({
             <Pressable
               onPress={close}
               accessibilityRole="button"
-              accessibilityLabel="بازگشت"
+              accessibilityLabel={texts.back}
               style={styles.headerButton}>
               <Glyph name="CaretRight" size={24} color={colors.onAccent} />
             </Pressable>
@@ -85,7 +86,7 @@ export function Overlay({
             style={styles.above}
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="بستن"
+            accessibilityLabel={texts.close}
           />
           <View
             testID={testID}
@@ -108,7 +109,7 @@ export function Overlay({
               <Pressable
                 onPress={close}
                 accessibilityRole="button"
-                accessibilityLabel="بستن"
+                accessibilityLabel={texts.close}
                 style={styles.headerButton}>
                 <Glyph name="X" size={20} color={colors.navy} />
               </Pressable>
@@ -156,9 +157,7 @@ const styles = StyleSheet.create({
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
-    fontFamily: fonts.extrabold,
-    fontSize: 18,
-    lineHeight: 28,
+    ...type.sheetTitle,
     color: colors.navy,
     ...rtlText,
   },

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, row, rtlText } from '../../core/theme';
+import { colors, row, rtlText, type } from '../../core/theme';
 import { Glyph, Icon, type IconName } from '../icons';
+import { texts } from '../texts';
 
 // The subtitle's pale blue on the navy band.
 const SUBTITLE = '#D2E0EC';
@@ -22,7 +23,7 @@ export function SectionBanner({ title, subtitle, icon, onBack }: SectionBannerPr
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
-          accessibilityLabel="بازگشت"
+          accessibilityLabel={texts.back}
           hitSlop={12}
           style={styles.back}>
           <Glyph name="CaretRight" size={23} color={colors.onAccent} />
@@ -49,16 +50,12 @@ const styles = StyleSheet.create({
   back: { minWidth: 23, minHeight: 23, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1 },
   title: {
-    fontFamily: fonts.extrabold,
-    fontSize: 21,
-    lineHeight: 32,
+    ...type.pageTitle,
     color: colors.onAccent,
     ...rtlText,
   },
   subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 22,
+    ...type.label,
     color: SUBTITLE,
     ...rtlText,
   },

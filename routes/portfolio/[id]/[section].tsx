@@ -1,6 +1,8 @@
-import { useRouteParam } from '../../../ui/shell/params';
+import { useRouteParams } from '../../../core/routeParams';
 import { AssetSectionScreen } from '../../../ui/screens/asset-section/AssetSectionScreen';
+import { NotFoundScreen } from '../../../ui/screens/not-found/NotFoundScreen';
 
 export default function AssetSectionRoute() {
-  return <AssetSectionScreen id={useRouteParam('id')} section={useRouteParam('section')} />;
+  const params = useRouteParams('/portfolio/[id]/[section]');
+  return params ? <AssetSectionScreen {...params} /> : <NotFoundScreen />;
 }

@@ -1,6 +1,8 @@
-import { useRouteParam } from '../../../ui/shell/params';
+import { useRouteParams } from '../../../core/routeParams';
 import { AssetDetailScreen } from '../../../ui/screens/asset-detail/AssetDetailScreen';
+import { NotFoundScreen } from '../../../ui/screens/not-found/NotFoundScreen';
 
 export default function AssetDetailRoute() {
-  return <AssetDetailScreen id={useRouteParam('id')} />;
+  const params = useRouteParams('/portfolio/[id]');
+  return params ? <AssetDetailScreen {...params} /> : <NotFoundScreen />;
 }

@@ -1,8 +1,9 @@
+import type { ParamsOf } from '../../../core/routeParams';
 import { persianDigits } from '../../../core/theme';
 import { Muted } from '../../kit';
 import { Placeholder } from '../Placeholder';
 
-export type AssetSectionScreenProps = { id: string; section: string };
+export type AssetSectionScreenProps = ParamsOf<'/portfolio/[id]/[section]'>;
 
 /** "/portfolio/{id}/{section}": one section of the asset's report. */
 export function AssetSectionScreen({ id, section }: AssetSectionScreenProps) {
