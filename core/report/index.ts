@@ -1,4 +1,4 @@
-export { SECTION_IDS, SECTION_TITLES, isSection, type SectionId } from './sections';
+export { SECTION_IDS, SECTION_TITLES, isSection, type SectionId } from '../assets/reportVocabulary';
 export { overallScore, scoreBand, type ScoreBand } from './scores';
 export { decimal, mapUrl, placeShort } from './place';
 export { IMAGE_TYPES, documentOpening, documentType, type DocumentOpening } from './documents';

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, row } from '../../core/theme';
 import { Icon } from '../icons';
+import { texts } from '../texts';
 
 export type SubPageBarProps = { title: string; onBack: () => void; testID?: string };
 
@@ -14,7 +15,7 @@ export function SubPageBar({ title, onBack, testID }: SubPageBarProps) {
         testID={testID ? `${testID}.back` : undefined}
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel="بازگشت"
+        accessibilityLabel={texts.back}
         style={styles.button}>
         <Icon name="back" size={22} color={colors.onAccent} />
       </Pressable>
