@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
+  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -76,8 +76,8 @@ export function RealMap({ latitude, longitude, height = 264, onPress, testID }: 
           key={tile.key}
           source={{ uri: tileUrl(tile.path), headers }}
           style={[styles.tile, { left: tile.left, top: tile.top }]}
-          cachePolicy="memory-disk"
           accessible={false}
+          alt=""
           testID={testID ? `${testID}.tile` : undefined}
         />
       ))}
