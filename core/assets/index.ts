@@ -8,6 +8,8 @@ export { stateIcon } from './stateIcon';
 export type { StateIconName } from './stateIcon';
 export { publicLink } from './publicLink';
 export { catalogMatches, findCatalog } from './catalogMatch';
+export { areaText, placeOf, rial } from './texts';
+export { assetShareMessage, compareShareMessage } from './shareMessage';
 export {
   DETAIL_TABS,
   SECTION_IDS,

@@ -3,6 +3,7 @@
 import { generateAsset, type AssetPlan } from './assets';
 import { generateCatalogs } from './catalogs';
 import { generateNotices, noticeAges, noticeCount } from './notices';
+import { plantEdgeCases } from './planted';
 import { createRandom } from './random';
 import { showcase } from './showcase';
 import type { SeedAsset, SeedOptions, SeedPortfolio } from './types';
@@ -42,6 +43,8 @@ export function generatePortfolio(opts: SeedOptions): SeedPortfolio {
     if (age !== undefined) plan.approvedAgo = age;
     assets[index] = showcase(index, generateAsset(root.fork(index), plan));
   }
+
+  plantEdgeCases(assets);
 
   const catalogs = generateCatalogs(root.fork('catalogs'), assets, assets[0]);
   const notices = generateNotices(

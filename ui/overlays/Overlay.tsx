@@ -40,6 +40,8 @@ export function Overlay({
       transparent
       animationType="none"
       onRequestClose={close}
+      // The dialog is named by its title.
+      accessibilityLabel={title}
       statusBarTranslucent
       navigationBarTranslucent
       supportedOrientations={['portrait', 'landscape']}>
