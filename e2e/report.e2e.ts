@@ -79,7 +79,13 @@ readTest('a video plays in place', async ({ page }) => {
 readTest(
   'a PDF shows its pages and page line; a refused one its error, then the pages on retry',
   async ({ page }) => {
+    const pdfjs: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/pdfjs/')) pdfjs.push(new URL(r.url()).pathname);
+    });
     await openReport(page, RICH, 'media');
+    // pdf.js is no part of the app's start: it comes when a document first opens.
+    expect(pdfjs).toEqual([]);
     let refused = false;
     await page.route('**/files/docs/report-*.pdf*', async (route) => {
       if (refused) return route.continue();
@@ -97,6 +103,9 @@ readTest(
     ).toBeVisible();
     await expect(page.getByTestId('report.documents.pdf.content.page')).toHaveText(
       /^صفحه ۱ از [۰-۹]+ · /,
+    );
+    expect(pdfjs).toEqual(
+      expect.arrayContaining(['/pdfjs/pdf.min.mjs', '/pdfjs/pdf.worker.min.mjs']),
     );
     await expectAccessible(page);
     await shots(page, 'report-pdf');
