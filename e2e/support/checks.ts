@@ -5,15 +5,17 @@ import { expect, shot } from './fixtures';
 
 /** No accessibility violations in the state the page is in; the failure names each one. */
 export async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    // axe joins the texts of a control's separate blocks with nothing between them
-    // ("titlebody"), and takes Persian words, whose letters join, for icon ligatures; so a
-    // card named "title: body" never holds its visible text word for word. Labels are
-    // checked by the screens' unit tests instead.
-    .disableRules(['label-content-name-mismatch'])
-    // The tab bar belongs to the app's frame, which its own tests check.
-    .exclude('[role="tablist"]')
-    .analyze();
+  // A sheet becomes a dialog once it has slid in; until then it is half a state.
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+  // The tab bar belongs to the app's frame, which its own tests check: it is marked here
+  // (the bar is the nearest box around every tab button) and left out.
+  await page.evaluate(() => {
+    const tabs = Array.from(document.querySelectorAll('[data-testid^="tabs."]'));
+    let bar = tabs[0]?.parentElement ?? null;
+    while (bar && !tabs.every((t) => bar?.contains(t))) bar = bar.parentElement;
+    bar?.setAttribute('data-frame', 'tab-bar');
+  });
+  const { violations } = await new AxeBuilder({ page }).exclude('[data-frame="tab-bar"]').analyze();
   const found = violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );

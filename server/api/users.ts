@@ -111,6 +111,9 @@ export function userRoutes(deps: Deps) {
       if (passwordHash !== undefined || !row.is_active) {
         await endSessions(tx, id);
         if (self && row.is_active) token = await openSession(tx, id, deps.now());
+        // Its phones learn of the sign-out only by a 401, which revokes nothing: without
+        // this they would go on receiving the account's notices. This device is kept.
+        if (!self) await tx.query('DELETE FROM devices WHERE user_id = $1', [id]);
       }
       return { row, token };
     });

@@ -1,6 +1,7 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { ensureStaffAccounts } from '../accounts/staff';
 import type { Config } from '../config';
 import type { Db } from '../db/driver';
 import { generatePortfolio, writeMedia } from '../seed';
@@ -56,7 +57,10 @@ async function mediaMatch(info: SeedInfo, filesDir: string): Promise<boolean> {
   }
 }
 
-/** Generates the demo portfolio and replaces the stored one with it (media first, unless off). */
+/**
+ * Generates the demo portfolio and replaces the stored one with it (media first, unless
+ * off); makes the demo's staff accounts that are missing.
+ */
 export async function reseed(
   db: Db,
   config: Config,
@@ -65,6 +69,7 @@ export async function reseed(
   info: SeedInfo = { seed: config.seed, size: config.seedSize, origin: config.publicSiteOrigin },
 ): Promise<SeedInfo> {
   const portfolio = generate(info, now);
+  await ensureStaffAccounts(db, config, now);
   if (config.seedMedia) await writeAllMedia(portfolio, info, config.filesDir);
   await ingestPortfolio(db, portfolio, info, readers, now);
   return info;

@@ -33,6 +33,8 @@ export function Sheet({ visible, title, onClose, children, testID }: SheetProps)
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      // The dialog is named by its title.
+      accessibilityLabel={title}
       statusBarTranslucent
       navigationBarTranslucent>
       {/* The sheet shrinks by the keyboard's height and keeps its top in view. */}
