@@ -119,7 +119,9 @@ readTest(
   async ({ page, context }) => {
     await openReport(page, RICH, 'media');
     await page.getByLabel('نمایش عکس هوایی ملک.jpeg').click();
-    await expect(page.getByText('نمایش مستند')).toBeVisible();
+    await expect(page.getByTestId('report.documents.card')).toContainText('عکس هوایی ملک.jpeg');
+    await expect(page.getByTestId('report.documents.card')).toBeInViewport({ ratio: 1 });
+    await expectAccessible(page);
     await shots(page, 'report-document-card');
     await page.getByTestId('report.documents.card.open').click();
     await expect(page.getByTestId('report.documents.viewer.counter')).toHaveText(

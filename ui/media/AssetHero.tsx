@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -61,6 +62,8 @@ export function AssetHero({
               key={`${i}:${image.url}`}
               onPress={() => onOpen(i)}
               accessibilityRole="imagebutton"
+              // The browser knows no image button: there it is a button.
+              role={Platform.OS === 'web' ? 'button' : undefined}
               accessibilityLabel={image.label?.trim() || 'نمایش تصویر'}
               testID={`${testID}.photo.${i}`}>
               <AssetImage path={image.url} style={{ width, height }} />

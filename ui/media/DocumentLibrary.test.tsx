@@ -33,8 +33,8 @@ it('opens a file in the browser once however quickly it is pressed, and says whe
   const opening = deferred<never>();
   browser.mockReturnValue(opening.promise);
   render(<DocumentLibrary documents={docs} />);
-  expect(screen.getByText('پیوست · CSV')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('نمایش جدول متراژ.csv'));
+  expect(screen.getByLabelText('نمایش جدول متراژ.csv پیوست · CSV')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText(/^نمایش جدول متراژ\.csv/));
   const open = screen.getByTestId('documents.card.open');
   fireEvent.press(open);
   fireEvent.press(open);
@@ -53,7 +53,7 @@ it('opens a file in the browser once however quickly it is pressed, and says whe
 
 it('shows an image document in the photo viewer, labelled with its name', async () => {
   render(<DocumentLibrary documents={docs} />);
-  fireEvent.press(screen.getByLabelText('نمایش عکس هوایی.jpeg'));
+  fireEvent.press(screen.getByLabelText(/^نمایش عکس هوایی\.jpeg/));
   fireEvent.press(screen.getByTestId('documents.card.open'));
   expect(browser).not.toHaveBeenCalled();
   await waitFor(() =>
@@ -66,7 +66,7 @@ it('shows an image document in the photo viewer, labelled with its name', async 
 it('retries a failed PDF after reloading the report, with the same document under its fresh link', async () => {
   const reload = jest.fn(async () => {});
   const { rerender } = render(<DocumentLibrary documents={docs} onReload={reload} />);
-  fireEvent.press(screen.getByLabelText('نمایش نقشه.PDF'));
+  fireEvent.press(screen.getByLabelText(/^نمایش نقشه\.PDF/));
   expect(lastRenderer().source).toMatchObject({
     uri: expect.stringMatching(/plan-1\.pdf\?sig=a$/),
   });

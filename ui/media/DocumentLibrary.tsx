@@ -39,20 +39,24 @@ function DocumentRow({
   onPress: () => void;
   testID: string;
 }) {
+  const name = persianDigits(document.name);
+  const detail = `${persianDigits(document.category)} · ${documentType(document)}`;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`نمایش ${document.name}`}
+      // The label holds what the row shows, so a voice command of what is seen finds it.
+      accessibilityLabel={`نمایش ${name} ${detail}`}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <View style={styles.tile}>
         <Icon name="file" size={26} color={colors.info} />
       </View>
-      <View style={styles.text}>
-        <Heading numberOfLines={2}>{persianDigits(document.name)}</Heading>
-        <Muted>{`${persianDigits(document.category)} · ${documentType(document)}`}</Muted>
-      </View>
+      <Heading numberOfLines={3} style={styles.text}>
+        {name}
+        {'\n'}
+        <Muted>{detail}</Muted>
+      </Heading>
       <Icon name="chevron" size={20} color={colors.muted} />
     </Pressable>
   );

@@ -69,6 +69,11 @@ export function RealMap({ latitude, longitude, height = 264, onPress, testID }: 
     [latitude, longitude, width, height],
   );
   const headers = tileHeaders();
+  const attribution = (
+    <View pointerEvents="none" style={styles.attribution}>
+      <Text style={styles.attributionText}>{ATTRIBUTION}</Text>
+    </View>
+  );
   const body = (
     <>
       {tiles.map((tile) => (
@@ -88,9 +93,6 @@ export function RealMap({ latitude, longitude, height = 264, onPress, testID }: 
         style={[styles.pin, { left: width / 2 - PIN / 2, top: height / 2 - PIN * 0.92 }]}>
         <Icon name="pin" size={PIN} color={colors.danger} filled />
       </View>
-      <View pointerEvents="none" style={styles.attribution}>
-        <Text style={styles.attributionText}>{ATTRIBUTION}</Text>
-      </View>
       {onPress ? (
         <View pointerEvents="none" style={styles.expand}>
           <Icon name="arrowsOut" size={20} color={colors.ink} />
@@ -107,19 +109,24 @@ export function RealMap({ latitude, longitude, height = 264, onPress, testID }: 
         accessibilityLabel="نقشه موقعیت دارایی"
         testID={testID}>
         {body}
+        {attribution}
       </View>
     );
   }
+  // The credit stands beside the button, not in it: the button's name is all it says.
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="باز کردن نقشه"
-      accessibilityHint="نقشه موقعیت دارایی"
-      testID={testID}
-      style={({ pressed }) => [styles.map, { width, height }, pressed && styles.pressed]}>
-      {body}
-    </Pressable>
+    <View style={{ width, height, alignSelf: 'center' }}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="باز کردن نقشه"
+        accessibilityHint="نقشه موقعیت دارایی"
+        testID={testID}
+        style={({ pressed }) => [styles.map, { width, height }, pressed && styles.pressed]}>
+        {body}
+      </Pressable>
+      {attribution}
+    </View>
   );
 }
 

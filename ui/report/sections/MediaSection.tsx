@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AssetReport } from '../../../core/assets/types';
 import { colors, num, persianDigits, radius, row, space } from '../../../core/theme';
@@ -12,6 +12,9 @@ import { VideoCard } from '../../media/VideoCard';
 import { Reveal } from '../Reveal';
 import { SectionTitle } from '../titles';
 import { photoKinds, posterFor } from './mediaRules';
+
+const PHOTO = 'تصویر دارایی';
+const IMAGE_BUTTON_ROLE = Platform.OS === 'web' ? 'button' : undefined;
 
 export type MediaSectionProps = {
   report: AssetReport;
@@ -73,7 +76,10 @@ export function MediaSection({ report, onOpenReport, onReload }: MediaSectionPro
                   key={`${i}:${image.url}`}
                   onPress={() => setViewing(i)}
                   accessibilityRole="imagebutton"
-                  accessibilityLabel={label || `تصویر ${num(i + 1)}`}
+                  // The browser knows no image button: there it is a button.
+                  role={IMAGE_BUTTON_ROLE}
+                  // The label holds the caption shown, so a voice command of what is seen finds it.
+                  accessibilityLabel={label || `تصویر ${num(i + 1)}، ${PHOTO}`}
                   testID={`report.photo.${i}`}
                   style={({ pressed }) => [
                     styles.tile,
@@ -86,7 +92,7 @@ export function MediaSection({ report, onOpenReport, onReload }: MediaSectionPro
                   />
                   <View style={styles.caption}>
                     <Muted numberOfLines={1} style={styles.captionText}>
-                      {label ? persianDigits(label) : 'تصویر دارایی'}
+                      {label ? persianDigits(label) : PHOTO}
                     </Muted>
                     <Icon name="expand" size={14} color={colors.muted} />
                   </View>
