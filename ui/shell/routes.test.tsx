@@ -47,7 +47,7 @@ async function openAt(url: string, status = 200) {
 it.each([
   ['/portfolio/a1', 'asset.id', 'a۱'],
   ['/portfolio/a1/details', 'asset.id', 'a۱'],
-  ['/portfolio/a1/report', 'asset.section', 'a۱ · report'],
+  ['/portfolio/a1/report', 'report.bar', 'گزارش دارایی'],
 ])('%s opens its own screen', async (url, testID, text) => {
   await openAt(url);
   expect(await screen.findByTestId(testID)).toHaveTextContent(text);
