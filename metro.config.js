@@ -1,14 +1,13 @@
-// Metro as Expo sets it up, with one change: the app config's settings (SAROKA_*)
-// are written into the bundle, and Metro's cache keys know nothing of them, so a
-// build with other settings could reuse modules made with the old ones.
+// The bundler inlines the app config into the bundle (the router reads its options from
+// it), yet its transform cache is not keyed by that config: a changed config, or another
+// checkout's build sharing the cache, could bring back options already changed. The
+// cache version is therefore a digest of the resolved config.
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const { createHash } = require('node:crypto');
 
 const config = getDefaultConfig(__dirname);
-const settings = Object.keys(process.env)
-  .filter((name) => name.startsWith('SAROKA_'))
-  .sort()
-  .map((name) => `${name}=${process.env[name]}`)
-  .join('\n');
-config.cacheVersion = `${config.cacheVersion ?? ''}|${settings}`;
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 
 module.exports = config;

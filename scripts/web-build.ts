@@ -1,7 +1,15 @@
 // Builds the web app into dist/ unless the build there was made from the same sources.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -48,6 +56,19 @@ export function sourcesDigest(): string {
   return hash.digest('hex');
 }
 
+/**
+ * pdf.js and its worker go beside the bundle, not into it: the PDF viewer loads them
+ * when a document first opens.
+ */
+function copyPdfJs(): void {
+  const from = join(root, 'node_modules', 'pdfjs-dist', 'build');
+  const to = join(out, 'pdfjs');
+  mkdirSync(to, { recursive: true });
+  for (const name of ['pdf.min.mjs', 'pdf.worker.min.mjs']) {
+    copyFileSync(join(from, name), join(to, name));
+  }
+}
+
 export function ensureWebBuild(options: { force?: boolean } = {}): void {
   const digest = sourcesDigest();
   if (!options.force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === digest) return;
@@ -58,6 +79,7 @@ export function ensureWebBuild(options: { force?: boolean } = {}): void {
     env: { ...process.env, ...buildSettings(), CI: '1' },
   });
   if (result.status !== 0) throw new Error('the web build failed');
+  copyPdfJs();
   writeFileSync(stampFile, digest);
 }
 
