@@ -1,4 +1,4 @@
-import type { AssetItem, AssetReport } from '../assets/types';
+import type { AssetItem, AssetLocation, AssetReport } from '../assets/types';
 import { settings } from '../settings';
 
 /** Province and city, without repeating a city that bears its province's name. */
@@ -29,4 +29,28 @@ export function mapUrl(asset: Pick<AssetReport, 'location'>): string {
   const latitude = decimal(location?.latitude ?? 0);
   const longitude = decimal(location?.longitude ?? 0);
   return `${settings.mapsOrigin}/maps?q=${latitude},${longitude}`;
+}
+
+/** The last latitude Web Mercator draws. */
+const MAX_LATITUDE = 85.05112878;
+
+/** Coordinates the map can place; (0, 0) is a point nobody recorded. */
+export function validCoordinates(
+  location: AssetLocation | null | undefined,
+): location is AssetLocation {
+  if (!location) return false;
+  const { latitude, longitude } = location;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return false;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return false;
+  if (Math.abs(latitude) > MAX_LATITUDE || Math.abs(longitude) > 180) return false;
+  return !(latitude === 0 && longitude === 0);
+}
+
+/**
+ * Whether "open in map" has somewhere to go: the record's own web link, or coordinates the
+ * location section would place (it counts (0, 0) and out-of-range points as unrecorded).
+ */
+export function mapOffered(location: AssetLocation | null | undefined): boolean {
+  const url = location?.url?.trim() ?? '';
+  return (url !== '' && WEB_LINK.test(url)) || validCoordinates(location);
 }

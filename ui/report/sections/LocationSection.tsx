@@ -1,28 +1,13 @@
 import { Linking, StyleSheet, View } from 'react-native';
 
-import type { AssetLocation, AssetReport } from '../../../core/assets/types';
-import { mapUrl, placeShort } from '../../../core/report';
+import type { AssetReport } from '../../../core/assets/types';
+import { mapUrl, placeShort, validCoordinates } from '../../../core/report';
 import { persianDigits, space } from '../../../core/theme';
 import { Button, Heading, Muted } from '../../kit';
 import { RealMap } from '../../media/RealMap';
 import { Reveal } from '../Reveal';
 import { SpecGrid } from '../SpecGrid';
 import { SectionTitle } from '../titles';
-
-/** The last latitude Web Mercator draws. */
-const MAX_LATITUDE = 85.05112878;
-
-/** Coordinates the map can place; (0, 0) is a point nobody recorded. */
-export function validCoordinates(
-  location: AssetLocation | null | undefined,
-): location is AssetLocation {
-  if (!location) return false;
-  const { latitude, longitude } = location;
-  if (typeof latitude !== 'number' || typeof longitude !== 'number') return false;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return false;
-  if (Math.abs(latitude) > MAX_LATITUDE || Math.abs(longitude) > 180) return false;
-  return !(latitude === 0 && longitude === 0);
-}
 
 function openMap(report: AssetReport): void {
   Linking.openURL(mapUrl(report)).catch(() => {});

@@ -4,6 +4,6 @@ export { GuardSection } from './GuardSection';
 export { HistorySection } from './HistorySection';
 export { KnownGroup, STATE_TONES, type KnownGroupProps } from './KnownGroup';
 export { ListPanel, type ListPanelProps } from './ListPanel';
-export { LocationSection, validCoordinates } from './LocationSection';
+export { LocationSection } from './LocationSection';
 export { MediaSection, type MediaSectionProps } from './MediaSection';
 export { photoKinds, posterFor, type PhotoKind } from './mediaRules';

@@ -6,7 +6,8 @@ import { valueHeading } from './DetailsSection';
 import { GuardSection } from './GuardSection';
 import { HistorySection } from './HistorySection';
 import { KnownGroup } from './KnownGroup';
-import { LocationSection, validCoordinates } from './LocationSection';
+import { validCoordinates } from '../../../core/report';
+import { LocationSection } from './LocationSection';
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
