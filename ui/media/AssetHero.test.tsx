@@ -24,6 +24,6 @@ it('says there is no photo, and offers the video when there is one', () => {
     <AssetHero images={[]} width={390} height={260} hasVideo onOpen={jest.fn()} onPlay={onPlay} />,
   );
   expect(screen.getByText('تصویری ثبت نشده است')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('ویدئوی بازدید'));
+  fireEvent.press(screen.getByLabelText('ویدئو، ویدئوی بازدید'));
   expect(onPlay).toHaveBeenCalled();
 });

@@ -90,7 +90,8 @@ export function AssetHero({
         <Pressable
           onPress={onPlay}
           accessibilityRole="button"
-          accessibilityLabel="ویدئوی بازدید"
+          // The name begins with the word shown, so a spoken command finds the pill.
+          accessibilityLabel="ویدئو، ویدئوی بازدید"
           testID={`${testID}.video`}
           style={styles.video}>
           <Icon name="play" size={17} color={colors.onAccent} filled />

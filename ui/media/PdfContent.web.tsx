@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, num, space } from '../../core/theme';
 import { ErrorState, LoadingState, Muted } from '../kit';
-import { PDF_FAILED, pageLine, type PdfContentProps } from './pdfTexts';
+import { PAGES_LABEL, PDF_FAILED, pageLine, type PdfContentProps } from './pdfTexts';
 
 type PdfPage = {
   getViewport: (o: { scale: number }) => { width: number; height: number };
@@ -215,6 +215,10 @@ function Pages({ uri, onFail, testID }: { uri: string; onFail: () => void; testI
         ref={scroller}
         onScroll={follow}
         data-testid={testID ? `${testID}.pages` : undefined}
+        // A region that scrolls takes the keyboard's focus, so arrow keys can page it.
+        tabIndex={0}
+        role="region"
+        aria-label={PAGES_LABEL}
         style={{
           flex: 1,
           overflow: 'auto',

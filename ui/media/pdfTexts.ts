@@ -13,3 +13,6 @@ export type PdfContentProps = {
   beforeRetry?: () => Promise<unknown>;
   testID?: string;
 };
+
+/** The scrolling pages' name for screen readers. */
+export const PAGES_LABEL = 'صفحه‌های سند';

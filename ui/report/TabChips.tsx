@@ -38,6 +38,7 @@ export function TabChips<T extends string>({ tabs, selected, onChange, testID }:
             testID={testID ? `${testID}.${tab.id}` : undefined}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             accessibilityLabel={tab.label}
             onPress={() => onChange(tab.id)}
             style={({ pressed }) => [
