@@ -1,16 +1,14 @@
+import { firstTab } from '../../../core/assets';
 import type { ParamsOf } from '../../../core/routeParams';
-import { persianDigits } from '../../../core/theme';
-import { Muted } from '../../kit';
-import { Placeholder } from '../Placeholder';
+import { Dossier } from './Dossier';
 
 /** The asset, and the tab a link asked for (`tabAsked` even when it named no tab). */
 export type AssetDetailScreenProps = ParamsOf<'/portfolio/[id]'>;
 
-/** "/portfolio/{id}" and "/portfolio/{id}/details": the asset's own screen. */
-export function AssetDetailScreen({ id }: AssetDetailScreenProps) {
-  return (
-    <Placeholder title="پرونده دارایی" withHeader>
-      <Muted testID="asset.id">{persianDigits(id)}</Muted>
-    </Placeholder>
-  );
+/**
+ * "/portfolio/{id}" and "/portfolio/{id}/details". Another asset or another first tab
+ * starts the screen afresh: loads, tab, sheets and scroll.
+ */
+export function AssetDetailScreen({ id, tab, tabAsked }: AssetDetailScreenProps) {
+  return <Dossier key={`${id}|${firstTab(tab)}`} id={id} tab={tab} tabAsked={tabAsked} />;
 }

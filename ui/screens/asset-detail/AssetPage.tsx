@@ -1,0 +1,254 @@
+import type { RefObject } from 'react';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AssetReport, DetailTab } from '../../../core/assets';
+import { areaText } from '../../../core/assets/texts';
+import type { Catalog } from '../../../core/catalogs';
+import { placeShort } from '../../../core/report';
+import { colors, fonts, persianDigits, rialShort, row, rtlText } from '../../../core/theme';
+import { CapabilityPill } from '../../assets/pills';
+import { Icon } from '../../icons';
+import { Muted } from '../../kit';
+import { AssetHero } from '../../media/AssetHero';
+import { NOT_RECORDED, TabChips } from '../../report';
+import { Pane } from './Pane';
+import { tabChips } from './tabs';
+
+// The value panel's lines and labels on navy.
+const PANEL_LINE = '#38516C';
+const PANEL_LABEL = '#CEDAEB';
+
+/** The hero band's height: a photo band in proportion to the window, or a short band without photos. */
+export function heroHeight(window: { width: number; height: number }, hasImages: boolean): number {
+  if (!hasImages) return 126;
+  return Math.min(410, 0.315 * window.height, 0.73 * window.width);
+}
+
+/** The address line: the short place and the address, whichever are given. */
+export function addressLine(report: Pick<AssetReport, 'province' | 'city' | 'address'>): string {
+  const parts = [placeShort(report), report.address?.trim() ?? ''].filter(Boolean);
+  return parts.length > 0 ? persianDigits(parts.join('، ')) : 'نشانی ثبت نشده';
+}
+
+const VALUE_LABEL = 'جزئیات ارزش‌گذاری';
+
+/** The value panel's spoken name: what it opens, then everything it shows. */
+export function valueLabel(report: AssetReport): string {
+  const value = report.appraisalValue;
+  const cells = [
+    ['ارزش کارشناسی', typeof value === 'number' ? rialShort(value) : NOT_RECORDED],
+    ['عرصه', areaText(report.landAreaM2) ?? '—'],
+    ['اعیان', areaText(report.buildingAreaM2) ?? '—'],
+    ['کاربری', report.usage ? persianDigits(report.usage) : '—'],
+  ];
+  return [VALUE_LABEL, ...cells.map(([label, text]) => `${label} ${text}`)].join('، ');
+}
+
+function Cell({
+  label,
+  value,
+  divided,
+}: {
+  label: string;
+  value?: string | null;
+  divided?: boolean;
+}) {
+  return (
+    <View style={[styles.cell, divided && styles.cellDivided]}>
+      <Text style={styles.cellLabel}>{label}</Text>
+      <Text style={styles.cellValue} numberOfLines={2}>
+        {value ? persianDigits(value) : '—'}
+      </Text>
+    </View>
+  );
+}
+
+export type AssetPageProps = {
+  report: AssetReport;
+  catalog: Catalog | undefined;
+  tab: DetailTab;
+  /** Makes a tab current and brings the tab bar to the top. */
+  choose: (tab: DetailTab) => void;
+  scroller: RefObject<ScrollView | null>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onHeroLayout: (height: number) => void;
+  refreshing: boolean;
+  refresh: () => Promise<unknown>;
+  openImage: (index: number) => void;
+  playVideo: () => void;
+};
+
+/** The page under the header: hero, value panel, the sticky tab bar and the current tab. */
+export function AssetPage({
+  report,
+  catalog,
+  tab,
+  choose,
+  scroller,
+  onScroll,
+  onHeroLayout,
+  refreshing,
+  refresh,
+  openImage,
+  playVideo,
+}: AssetPageProps) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const images = report.images ?? [];
+  const value = report.appraisalValue;
+  const paneHeight = Math.max(240, window.height - insets.top - insets.bottom - 180);
+  return (
+    <ScrollView
+      ref={scroller}
+      showsVerticalScrollIndicator={false}
+      stickyHeaderIndices={[1]}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="asset.page"
+      // Pull-to-refresh has no form on the web.
+      refreshControl={
+        Platform.OS === 'web' ? undefined : (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[colors.gold]}
+          />
+        )
+      }>
+      <View
+        onLayout={(e: LayoutChangeEvent) => onHeroLayout(e.nativeEvent.layout.height)}
+        testID="asset.hero">
+        <AssetHero
+          images={images}
+          width={window.width}
+          height={heroHeight(window, images.length > 0)}
+          hasVideo={(report.videos ?? []).length > 0}
+          onOpen={openImage}
+          onPlay={playVideo}
+        />
+        <View style={styles.block}>
+          <View style={styles.tags}>
+            {report.isAlreadySold ? (
+              <Text style={styles.sold}>قبلاً فروخته شده</Text>
+            ) : (
+              <CapabilityPill asset={report} />
+            )}
+            {report.assetType?.trim() ? (
+              <Text style={styles.typeTag}>{persianDigits(report.assetType)}</Text>
+            ) : null}
+          </View>
+          <Text style={styles.title} selectable accessibilityRole="header" testID="asset.title">
+            {persianDigits(report.title)}
+          </Text>
+          <Pressable
+            onPress={() => choose('location')}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.address, pressed && styles.pressed]}
+            testID="asset.address">
+            <Icon name="pin" size={17} color={colors.info} />
+            <Muted style={styles.addressText}>{addressLine(report)}</Muted>
+            <Icon name="chevron" size={16} color={colors.info} />
+          </Pressable>
+          <Pressable
+            onPress={() => choose('valuation')}
+            accessibilityRole="button"
+            accessibilityLabel={valueLabel(report)}
+            style={({ pressed }) => [styles.panel, pressed && styles.pressed]}
+            testID="asset.value">
+            <View style={styles.panelHead}>
+              <Icon name="trend" size={20} color={colors.goldBright} />
+              <Text style={styles.panelLabel}>ارزش کارشناسی</Text>
+              <Text style={styles.panelValue}>
+                {typeof value === 'number' ? rialShort(value) : NOT_RECORDED}
+              </Text>
+            </View>
+            <View style={styles.cells}>
+              <Cell label="عرصه" value={areaText(report.landAreaM2)} divided />
+              <Cell label="اعیان" value={areaText(report.buildingAreaM2)} divided />
+              <Cell label="کاربری" value={report.usage} />
+            </View>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.tabBar}>
+        <TabChips
+          tabs={tabChips(catalog !== undefined)}
+          selected={tab}
+          onChange={choose}
+          testID="asset.tabs"
+        />
+      </View>
+      <View style={[styles.pane, { minHeight: paneHeight }]} testID={`asset.pane.${tab}`}>
+        <Pane tab={tab} report={report} catalog={catalog} choose={choose} reload={refresh} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.surface, padding: 16, gap: 9 },
+  tags: { ...row, flexWrap: 'wrap', gap: 8 },
+  sold: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, color: colors.ink2 },
+  typeTag: {
+    fontFamily: fonts.bold,
+    fontSize: 12,
+    lineHeight: 22,
+    color: colors.info,
+    backgroundColor: colors.infoSoft,
+    paddingHorizontal: 9,
+    borderRadius: 7,
+    overflow: 'hidden',
+  },
+  title: {
+    fontFamily: fonts.extrabold,
+    fontSize: 20,
+    lineHeight: 31,
+    color: colors.navy,
+    ...rtlText,
+  },
+  address: { ...row, gap: 6, minHeight: 44 },
+  addressText: { flex: 1 },
+  pressed: { opacity: 0.7 },
+  panel: { backgroundColor: colors.navy2, borderRadius: 13, padding: 14, gap: 6 },
+  panelHead: { ...row, flexWrap: 'wrap', gap: 7 },
+  panelLabel: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 22, color: colors.onAccent },
+  panelValue: {
+    marginRight: 'auto',
+    fontFamily: fonts.extrabold,
+    fontSize: 21,
+    lineHeight: 34,
+    color: colors.goldBright,
+  },
+  cells: {
+    ...row,
+    alignItems: 'stretch',
+    borderTopWidth: 1,
+    borderTopColor: PANEL_LINE,
+    paddingTop: 11,
+  },
+  cell: { flex: 1, flexBasis: 0, alignItems: 'center', gap: 2, paddingHorizontal: 4 },
+  cellDivided: { borderLeftWidth: 1, borderLeftColor: PANEL_LINE },
+  cellLabel: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 20, color: PANEL_LABEL },
+  cellValue: {
+    fontFamily: fonts.bold,
+    fontSize: 13,
+    lineHeight: 22,
+    color: colors.onAccent,
+    textAlign: 'center',
+  },
+  tabBar: { backgroundColor: colors.surface },
+  pane: { gap: 14, padding: 15, paddingBottom: 24 },
+});

@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../../../core/theme';
+import { Icon, type IconName } from '../../icons';
+
+export type CommandProps = {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  /** Drawn in gold: a state that is on (the bookmark). */
+  gold?: boolean;
+  testID?: string;
+};
+
+/** A button of the asset's navy header bar. */
+export function Command({ icon, label, onPress, gold = false, testID }: CommandProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [styles.command, pressed && styles.pressed]}>
+      <Icon name={icon} size={22} color={gold ? colors.goldBright : colors.onAccent} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  command: { width: 44, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.55 },
+});

@@ -1,0 +1,99 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts, persianDigits, row } from '../../../core/theme';
+import { texts } from '../../texts';
+import { Command } from './Command';
+
+// The code line's pale blue on navy.
+const CODE_TEXT = '#C4D7EB';
+
+export const DEFAULT_TITLE = 'جزئیات دارایی';
+const TO_TOP = 'بازگشت به بالای پرونده';
+
+export type DossierHeaderProps = {
+  back: () => void;
+  toTop: () => void;
+  /** The asset's title while the page has scrolled past its hero, else null. */
+  title: string | null;
+  code?: string | null;
+  /** Present once the report has loaded. */
+  bookmark?: { saved: boolean; toggle: () => void };
+  onOptions?: () => void;
+};
+
+export function DossierHeader({
+  back,
+  toTop,
+  title,
+  code,
+  bookmark,
+  onOptions,
+}: DossierHeaderProps) {
+  const { top } = useSafeAreaInsets();
+  const shown = title === null ? DEFAULT_TITLE : persianDigits(title);
+  const codeLine = code ? `کد دارایی  ${persianDigits(code)}` : '';
+  return (
+    <View style={[styles.bar, { paddingTop: top + 3 }]} testID="asset.header">
+      <Command icon="back" label={texts.back} onPress={back} testID="asset.header.back" />
+      <Pressable
+        onPress={toTop}
+        accessibilityRole="button"
+        accessibilityLabel={[shown, codeLine, TO_TOP].filter(Boolean).join('، ')}
+        style={styles.middle}
+        testID="asset.header.top">
+        <Text style={styles.title} numberOfLines={1} testID="asset.header.title">
+          {shown}
+        </Text>
+        {codeLine ? (
+          <Text style={styles.code} numberOfLines={1}>
+            {codeLine}
+          </Text>
+        ) : null}
+      </Pressable>
+      {bookmark ? (
+        <Command
+          icon={bookmark.saved ? 'heartFill' : 'heart'}
+          gold={bookmark.saved}
+          label={bookmark.saved ? 'حذف از منتخب‌ها' : 'افزودن به منتخب‌ها'}
+          onPress={bookmark.toggle}
+          testID="asset.header.bookmark"
+        />
+      ) : null}
+      {onOptions ? (
+        <Command
+          icon="more"
+          label="گزینه‌های بیشتر"
+          onPress={onOptions}
+          testID="asset.header.options"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    ...row,
+    backgroundColor: colors.navy,
+    paddingBottom: 3,
+    paddingHorizontal: 7,
+  },
+  middle: { flex: 1, minHeight: 48, paddingVertical: 6, justifyContent: 'center' },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    lineHeight: 26,
+    color: colors.onAccent,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  code: {
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    lineHeight: 20,
+    color: CODE_TEXT,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+});

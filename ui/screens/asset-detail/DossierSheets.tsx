@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { AssetReport } from '../../../core/assets';
+import { Library } from '../../assets/Library';
+import { VideoCard } from '../../media/VideoCard';
+import { Action, Sheet } from '../../overlays';
+import { texts } from '../../texts';
+
+export type OptionsSheetProps = {
+  report: AssetReport;
+  close: () => void;
+  present: () => void;
+  /** Present only while the asset is in the comparison. */
+  removeFromCompare?: () => void;
+  /** Present only when the asset has a place a map can open. */
+  openMap?: () => void;
+  shareNameCode: () => void;
+};
+
+/** "گزینه‌های دارایی": its entries by what the asset and the selection allow. */
+export function OptionsSheet({
+  report,
+  close,
+  present,
+  removeFromCompare,
+  openMap,
+  shareNameCode,
+}: OptionsSheetProps) {
+  return (
+    <Sheet visible title="گزینه‌های دارایی" onClose={close} testID="asset.options">
+      <View style={styles.column}>
+        <Action label="حالت ارائه" light on={present} testID="asset.options.present" />
+        {removeFromCompare ? (
+          <Action label="حذف از مقایسه" on={removeFromCompare} testID="asset.options.uncompare" />
+        ) : null}
+        {openMap ? (
+          <Action label="باز کردن در نقشه" on={openMap} testID="asset.options.map" />
+        ) : null}
+        <Action label="اشتراک‌گذاری نام و کد" on={shareNameCode} testID="asset.options.share" />
+        <Library id={report.id} />
+      </View>
+    </Sheet>
+  );
+}
+
+/** "ویدئوی بازدید": every visit video, the first playing at once. */
+export function VideoSheet({ report, close }: { report: AssetReport; close: () => void }) {
+  const videos = report.videos ?? [];
+  return (
+    <Sheet visible title="ویدئوی بازدید" onClose={close} testID="asset.videos">
+      <View style={styles.column}>
+        {videos.map((url, index) => (
+          <VideoCard
+            key={`${index}-${url}`}
+            url={url}
+            index={index}
+            total={videos.length}
+            poster={report.coverImage ?? undefined}
+            autoPlay={index === 0}
+          />
+        ))}
+        <Action label={texts.close} on={close} testID="asset.videos.close" />
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({ column: { gap: 12 } });

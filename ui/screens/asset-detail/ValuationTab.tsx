@@ -1,0 +1,131 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AssetReport } from '../../../core/assets';
+import { overallScore } from '../../../core/report';
+import { colors, date, dateLabel, fonts, num, radius, row } from '../../../core/theme';
+import { Icon } from '../../icons';
+import { Button, Muted } from '../../kit';
+import { DataRow, DetailCard, NOT_RECORDED } from '../../report';
+import { ValueHistory } from './ValueHistory';
+
+type Row = { label: string; value: string | null | undefined };
+
+const dated = (text: string | null | undefined): string => (text ? date(text) : '');
+
+/** The valuation card's rows, in order; the score row only when a score exists. */
+export function valuationRows(report: AssetReport): Row[] {
+  const rows: Row[] = [
+    { label: 'کد گزارش', value: report.reportCode },
+    { label: 'بازدید کارشناس', value: dated(report.visitDate) },
+    { label: 'تأیید گزارش', value: dated(report.approvedAt) },
+    { label: 'تاریخ کارشناسی', value: dated(report.appraisalDate) },
+    { label: 'کارشناس', value: report.reviewer },
+    {
+      label: 'قابلیت فروش',
+      value: report.isAlreadySold ? 'قبلاً فروخته شده' : report.saleCapability,
+    },
+  ];
+  const score = overallScore(report.scores ?? []);
+  if (score !== null) {
+    rows.push({ label: 'امتیاز کلی ارزیابی', value: `${num(score)} از ${num(100)}` });
+  }
+  return rows;
+}
+
+export type ValuationTabProps = { report: AssetReport; onReport: () => void };
+
+export function ValuationTab({ report, onReport }: ValuationTabProps) {
+  const rows = valuationRows(report);
+  const value = report.appraisalValue;
+  const history = report.appraisalHistory ?? [];
+  const corrections = report.corrections ?? [];
+  return (
+    <>
+      <DetailCard icon="chart" title="ارزش‌گذاری و مالی" testID="valuation.card">
+        <View style={styles.panel}>
+          <View style={styles.amountColumn}>
+            <Muted style={styles.onNavy}>ارزش کارشناسی (ریال)</Muted>
+            <Text style={styles.amount} testID="valuation.amount" selectable>
+              {typeof value === 'number' && Number.isFinite(value) ? num(value) : NOT_RECORDED}
+            </Text>
+          </View>
+          <View style={styles.tile}>
+            <Icon name="trend" size={24} color={colors.emeraldStrong} />
+          </View>
+        </View>
+        {rows.map((r, i) => (
+          <DataRow
+            key={r.label}
+            label={r.label}
+            value={r.value}
+            last={i === rows.length - 1}
+            testID={`valuation.row.${i}`}
+          />
+        ))}
+      </DetailCard>
+      {history.length > 1 ? <ValueHistory points={history} /> : null}
+      {corrections.length > 0 ? (
+        <DetailCard icon="edit" title="اصلاحات تأییدشده کارشناس" testID="valuation.corrections">
+          {corrections.map((c, i) => (
+            <View key={`${i}-${c.label}`} style={[styles.correction, i > 0 && styles.divided]}>
+              <Muted>{c.label}</Muted>
+              <View style={styles.change}>
+                <Text style={styles.from}>{dateLabel(c.from)}</Text>
+                <Icon name="chevron" size={14} color={colors.muted} />
+                <Text style={styles.to}>{dateLabel(c.to)}</Text>
+              </View>
+            </View>
+          ))}
+        </DetailCard>
+      ) : null}
+      <Button
+        variant="ghost"
+        icon="file"
+        label="مشاهده گزارش ارزیابی"
+        onPress={onReport}
+        testID="valuation.report"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    ...row,
+    gap: 12,
+    marginTop: 12,
+    marginBottom: 4,
+    padding: 16,
+    borderRadius: radius.md,
+    backgroundColor: colors.navy,
+  },
+  amountColumn: { flex: 1, gap: 2 },
+  onNavy: { color: colors.onAccent },
+  amount: {
+    fontFamily: fonts.extrabold,
+    fontSize: 22,
+    lineHeight: 36,
+    color: colors.goldBright,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  correction: { gap: 2, paddingVertical: 12 },
+  divided: { borderTopWidth: 1, borderTopColor: colors.border },
+  change: { ...row, flexWrap: 'wrap', gap: 8 },
+  from: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    lineHeight: 24,
+    color: colors.muted,
+    textDecorationLine: 'line-through',
+  },
+  to: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 24, color: colors.ink },
+});
