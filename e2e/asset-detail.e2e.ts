@@ -135,8 +135,8 @@ test('the name-and-code share sends the exact text and lands in the share histor
   await signedIn(page, `/portfolio/${RICH}`);
   await page.getByTestId('asset.header.options').click();
   await expect(page.getByTestId('asset.options')).toBeVisible();
-  await shots(page, 'asset-detail-options');
   await expectAccessible(page);
+  await shots(page, 'asset-detail-options');
   await page.getByTestId('asset.options.share').click();
   const expected = `${report.title}\nکد دارایی ${report.assetCode}`;
   await expect.poll(() => sharedTexts(page)).toEqual([expected]);

@@ -86,7 +86,8 @@ export function CatalogActions({ view, share, testID }: CatalogActionsProps) {
         accessibilityRole="button"
         testID={testID ? `${testID}.view` : undefined}
         style={({ pressed }) => [styles.view, pressed && styles.pressed]}>
-        <Text style={styles.viewText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        {/* Two lines rather than cut short in a narrow grid column. */}
+        <Text style={styles.viewText} numberOfLines={2}>
           مشاهده داخل اپ
         </Text>
       </Pressable>
@@ -197,7 +198,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
   },
   viewText: { ...type.labelBold, color: colors.onAccent, textAlign: 'center' },
   share: {
