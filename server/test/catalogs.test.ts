@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { api, catalogPdfUrl, logoutRequest, siteUrl } from '../../core/api';
-import { findCatalog } from '../../core/assets';
+import { findCatalog } from '../../core/assets/catalogMatch';
 import { setSessionTokenSync } from '../../core/session/tokenStore';
 import { overrideSettings } from '../../core/settings';
 import { generatePortfolio, writeMedia, type SeedPortfolio } from '../seed';
