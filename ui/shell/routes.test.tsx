@@ -45,8 +45,8 @@ async function openAt(url: string, status = 200) {
 }
 
 it.each([
-  ['/portfolio/a1', 'asset.id', 'a۱'],
-  ['/portfolio/a1/details', 'asset.id', 'a۱'],
+  ['/portfolio/a1', 'asset.header.title', 'جزئیات دارایی'],
+  ['/portfolio/a1/details', 'asset.header.title', 'جزئیات دارایی'],
   ['/portfolio/a1/report', 'report.bar', 'گزارش دارایی'],
 ])('%s opens its own screen', async (url, testID, text) => {
   await openAt(url);
@@ -84,8 +84,8 @@ it('sends a signed-in user from the sign-in screen home', async () => {
 
 it('puts the tabs beneath a screen opened straight by its path, so back lands there', async () => {
   await openAt('/portfolio/a1');
-  await screen.findByTestId('asset.id');
-  fireEvent.press(screen.getByTestId('header.back'));
+  await screen.findByTestId('asset.header');
+  fireEvent.press(screen.getByTestId('asset.header.back'));
   expect(await screen.findByTestId('tabs.index')).toBeOnTheScreen();
   expect(screen.getByTestId('placeholder')).toHaveTextContent('خانه');
 });
