@@ -28,10 +28,16 @@ const noSecretsInLogs = {
   },
 };
 
+// The icon set's own modules carry six weights each; the app draws from the generated table.
+const iconSet = {
+  group: ['phosphor-react-native/*'],
+  message: 'Draw glyphs with ui/icons; `npm run icons` adds one from the icon set.',
+};
+
 const barrels = [
   {
     name: 'phosphor-react-native',
-    message: 'Import each glyph from phosphor-react-native/src/icons/<Name> inside ui/icons only.',
+    message: 'Draw glyphs with ui/icons; `npm run icons` adds one from the icon set.',
   },
   { name: 'lodash', message: 'Import the one function (lodash/debounce) or write it.' },
   { name: 'moment', message: 'Use Intl and the date helpers in core/dates.' },
@@ -43,14 +49,17 @@ const layerRule = (layers) => ({
     'error',
     {
       paths: barrels,
-      patterns: layers.length
-        ? [
-            {
-              group: layers.flatMap((l) => [`**/${l}`, `**/${l}/*`]),
-              message: 'core never imports ui or routes; ui never imports routes.',
-            },
-          ]
-        : [],
+      patterns: [
+        iconSet,
+        ...(layers.length
+          ? [
+              {
+                group: layers.flatMap((l) => [`**/${l}`, `**/${l}/*`]),
+                message: 'core never imports ui or routes; ui never imports routes.',
+              },
+            ]
+          : []),
+      ],
     },
   ],
 });
@@ -76,10 +85,10 @@ module.exports = defineConfig([
   { files: ['core/**'], rules: layerRule(['ui', 'routes']) },
   { files: ['ui/**'], rules: layerRule(['routes']) },
   { files: ['routes/**', 'server/**', 'e2e/**', 'bench/**', 'scripts/**'], rules: layerRule([]) },
-  // The one folder that reaches into the icon set, one glyph module at a time.
+  // The generated table lists the icon set's own names; the icon unit may be reached by path.
   {
     files: ['ui/icons/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: barrels }] },
+    rules: { 'no-restricted-imports': ['error', { paths: barrels, patterns: [iconSet] }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'test/**'],

@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '../../core/theme';
-import { glyphs, type GlyphName, type GlyphWeight } from './glyphs';
+import { Glyph } from './Glyph';
+import type { GlyphName, GlyphWeight } from './paths';
 
 /** The names under which screens ask for an icon: each is a glyph and the weight it is drawn in. */
 export const icons = {
@@ -72,6 +73,7 @@ export type IconProps = {
 
 export function Icon({ name, size = 22, color = colors.ink2, filled = false, style }: IconProps) {
   const [glyph, weight] = icons[name];
-  const Draw = glyphs[glyph];
-  return <Draw size={size} color={color} weight={filled ? 'fill' : weight} style={style} />;
+  return (
+    <Glyph name={glyph} size={size} color={color} weight={filled ? 'fill' : weight} style={style} />
+  );
 }
