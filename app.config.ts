@@ -50,7 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     '@config-plugins/react-native-pdf',
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: {
     // Empty means "the reference server": localhost on native builds, the page's
     // own origin on the web build (the demo serves both from one process).

@@ -28,12 +28,6 @@ const noSecretsInLogs = {
   },
 };
 
-// The icon set's own modules carry six weights each; the app draws from the generated table.
-const iconSet = {
-  group: ['phosphor-react-native/*'],
-  message: 'Draw glyphs with ui/icons; `npm run icons` adds one from the icon set.',
-};
-
 const barrels = [
   {
     name: 'phosphor-react-native',
@@ -43,26 +37,50 @@ const barrels = [
   { name: 'moment', message: 'Use Intl and the date helpers in core/dates.' },
 ];
 
-/** @param {string[]} layers */
-const layerRule = (layers) => ({
-  'no-restricted-imports': [
-    'error',
-    {
-      paths: barrels,
-      patterns: [
-        iconSet,
-        ...(layers.length
-          ? [
-              {
-                group: layers.flatMap((l) => [`**/${l}`, `**/${l}/*`]),
-                message: 'core never imports ui or routes; ui never imports routes.',
-              },
-            ]
-          : []),
-      ],
-    },
-  ],
+// The icon set's own modules carry six weights each; the app draws from the generated table.
+const iconSet = {
+  regex: '^phosphor-react-native/',
+  message: 'Draw glyphs with ui/icons; `npm run icons` adds one from the icon set.',
+};
+
+/** @param {{ regex: string, message: string }[]} patterns */
+const importRule = (patterns) => ({
+  'no-restricted-imports': ['error', { paths: barrels, patterns: [iconSet, ...patterns] }],
 });
+
+// A relative import whose first folder is one of the given top-level folders.
+const into = (folders) => `^(\\.{1,2}/)+(${folders})(/|$)`;
+
+const noServer = { regex: into('server'), message: 'Nothing of the app imports the server.' };
+const coreUp = { regex: into('ui|routes'), message: 'core never imports ui or routes.' };
+const uiUp = { regex: into('routes'), message: 'ui never imports routes.' };
+const serverUp = { regex: into('ui|routes'), message: 'The server never imports the app.' };
+
+// The pure modules of core that the server shares: vocabularies, text rules and types, with
+// nothing of the platform under them. Anything else of core pulls in the API client or the device.
+const SERVER_CORE = [
+  'query',
+  'query/index',
+  'query/vocabulary',
+  'query/normalize',
+  'query/results',
+  'query/exploreParams',
+  'formEncode',
+  'digits',
+  'dates',
+  'assets/types',
+  'catalogs',
+  'notifications',
+  'session/user',
+];
+const serverCore = {
+  regex: `^(\\.{1,2}/)+core(/(?!(${SERVER_CORE.join('|')})$).*)?$`,
+  message: `The server uses only the pure modules of core: ${SERVER_CORE.join(', ')}.`,
+};
+const noPlatform = {
+  regex: '^(react-native|@react-native[^/]*|expo|@expo)($|[-/])',
+  message: 'The server runs on Node: nothing of react-native or expo.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -82,13 +100,15 @@ module.exports = defineConfig([
   },
   noSecretsInLogs,
   appOnly,
-  { files: ['core/**'], rules: layerRule(['ui', 'routes']) },
-  { files: ['ui/**'], rules: layerRule(['routes']) },
-  { files: ['routes/**', 'server/**', 'e2e/**', 'bench/**', 'scripts/**'], rules: layerRule([]) },
-  // The generated table lists the icon set's own names; the icon unit may be reached by path.
+  { files: ['core/**'], rules: importRule([coreUp, noServer]) },
+  { files: ['ui/**'], rules: importRule([uiUp, noServer]) },
+  { files: ['routes/**'], rules: importRule([noServer]) },
+  { files: ['e2e/**', 'bench/**', 'scripts/**'], rules: importRule([]) },
+  { files: ['server/**'], rules: importRule([serverUp, serverCore, noPlatform]) },
+  // The contract tests drive the server through the app's own client.
   {
-    files: ['ui/icons/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: barrels, patterns: [iconSet] }] },
+    files: ['server/test/**', 'server/**/*.test.ts'],
+    rules: importRule([serverUp, noPlatform]),
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'test/**'],

@@ -1,4 +1,4 @@
-import { date, dateLabel, dayKey, shortDate } from './dates';
+import { date, dateLabel, dayKey, shortDate, tehranMidnight } from './dates';
 
 describe('dayKey', () => {
   it.each([
@@ -60,5 +60,15 @@ describe('dateLabel', () => {
     ['other text, Arabic-Indic digits left as they are', ' سال 99 و ٣ ', ' سال ۹۹ و ٣ '],
   ])('%s', (_, text, label) => {
     expect(dateLabel(text)).toBe(label);
+  });
+});
+
+describe('tehranMidnight', () => {
+  it.each([
+    ['a day on +03:30', '2024-07-01T12:00:00Z', '2024-06-30T20:30:00.000Z'],
+    ['just after midnight', '2024-07-01T21:00:00Z', '2024-07-01T20:30:00.000Z'],
+    ['a summer day while Tehran kept +04:30', '2021-07-01T12:00:00Z', '2021-06-30T19:30:00.000Z'],
+  ])('%s', (_, at, expected) => {
+    expect(new Date(tehranMidnight(Date.parse(at))).toISOString()).toBe(expected);
   });
 });

@@ -1,5 +1,7 @@
 import { isValidJalaaliDate, toJalaali } from 'jalaali-js';
 
+import { asciiDigits, asciiToPersian } from './digits';
+
 export const monthNames = [
   'فروردین',
   'اردیبهشت',
@@ -15,20 +17,10 @@ export const monthNames = [
   'اسفند',
 ] as const;
 
-const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
 /** Below this a written year is Jalaali; from it on, Gregorian. */
 const GREGORIAN_FROM = 1700;
 const JALAALI_FROM = 1100;
 const GREGORIAN_UNTIL = 3000;
-
-/** Persian and Arabic-Indic digits become ASCII digits. */
-function foldDigits(text: string): string {
-  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) % 16));
-}
-
-function asciiToPersian(text: string): string {
-  return text.replace(/[0-9]/g, (d) => PERSIAN[Number(d)] ?? d);
-}
 
 function isLeapGregorian(y: number): boolean {
   return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
@@ -60,7 +52,8 @@ try {
 
 type Ymd = [number, number, number];
 
-function tehranDay(instant: number): Ymd {
+/** The Gregorian [year, month, day] of Tehran's calendar day holding an instant. */
+export function tehranDay(instant: number): Ymd {
   if (tehranParts) {
     const parts = tehranParts.formatToParts(new Date(instant));
     const part = (t: string) => Number(parts.find((p) => p.type === t)?.value);
@@ -68,6 +61,17 @@ function tehranDay(instant: number): Ymd {
   }
   const shifted = new Date(instant + 3.5 * 3_600_000);
   return [shifted.getUTCFullYear(), shifted.getUTCMonth() + 1, shifted.getUTCDate()];
+}
+
+const HOUR = 3_600_000;
+
+/** The instant at which Tehran's day holding `instant` began (its offset was +03:30 or +04:30). */
+export function tehranMidnight(instant: number): number {
+  const [y, m, d] = tehranDay(instant);
+  const utcMidnight = Date.UTC(y, m - 1, d);
+  const summer = utcMidnight - 4.5 * HOUR;
+  const [, , summerDay] = tehranDay(summer);
+  return summerDay === d ? summer : utcMidnight - 3.5 * HOUR;
 }
 
 const WRITTEN = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})$/;
@@ -109,7 +113,7 @@ function pad2(n: number): string {
  * date-time, or "" when the text names no day the calendar accepts.
  */
 export function dayKey(text: string): string {
-  const folded = foldDigits(text.trim());
+  const folded = asciiDigits(text.trim());
   let ymd: Ymd;
   const written = WRITTEN.exec(folded);
   if (written) {
@@ -154,7 +158,7 @@ const YEAR_MONTH = /^(\d{4})[-/](\d{1,2})$/;
  * `date`, and any other text as it is with its ASCII digits made Persian.
  */
 export function dateLabel(text: string): string {
-  const ym = YEAR_MONTH.exec(foldDigits(text.trim()));
+  const ym = YEAR_MONTH.exec(asciiDigits(text.trim()));
   if (ym) {
     const year = Number(ym[1]);
     const month = Number(ym[2]);

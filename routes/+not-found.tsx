@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '../ui/shell/NotFoundScreen';
+export { NotFoundScreen as default } from '../ui/screens/not-found/NotFoundScreen';

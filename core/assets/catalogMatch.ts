@@ -1,10 +1,6 @@
+import { asciiDigits } from '../digits';
 import type { Catalog } from '../catalogs';
 import type { AssetItem } from './types';
-
-/** Persian and Arabic-Indic digits to ASCII; nothing else changes. */
-function asciiDigits(text: string): string {
-  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) % 16));
-}
 
 /** Whether a catalogue's asset identifier names this asset code. An empty code has no catalogue. */
 export function catalogMatches(

@@ -8,3 +8,5 @@ export { stateIcon } from './stateIcon';
 export type { StateIconName } from './stateIcon';
 export { publicLink } from './publicLink';
 export { catalogMatches, findCatalog } from './catalogMatch';
+export { DETAIL_TABS, SECTION_IDS, isFixedDetailTab, isSection } from './reportVocabulary';
+export type { DetailTab, FixedDetailTab, SectionId } from './reportVocabulary';

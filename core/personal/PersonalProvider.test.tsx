@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
@@ -6,9 +6,14 @@ import { secureStoreFake } from '../../test/fakes/secureStore';
 import { READ_FAILED, WRITE_FAILED } from './alerts';
 import { useBookmark, useBookmarkIds } from './bookmarks';
 import { personalKey } from './personalKey';
-import { PersonalProvider, usePersonal } from './PersonalProvider';
+import {
+  PersonalProvider,
+  usePersonal,
+  usePersonalStore,
+  type PersonalStore,
+} from './PersonalProvider';
 import { queuedWrites } from './writeQueue';
-import { withSearch } from './writers';
+import { withFavourite, withRecent, withSearch } from './writers';
 
 const ALI = 'u-ali';
 const SARA = 'u-sara';
@@ -285,5 +290,40 @@ describe('hand-over to the explorer', () => {
     });
     expect(view.current().store.pending?.stamp).toBe('1900000000001');
     now.mockRestore();
+  });
+});
+
+describe('selectors', () => {
+  it('re-renders a bookmark only when its own answer changes', async () => {
+    secureStoreFake.values.set(aliKey, '{"ids":["b"]}');
+    const renders = new Map<string, number>();
+    function Heart({ id }: { id: string }) {
+      renders.set(id, (renders.get(id) ?? 0) + 1);
+      useBookmark(id);
+      return null;
+    }
+    let store: PersonalStore | undefined;
+    function Grab() {
+      store = usePersonalStore();
+      return null;
+    }
+    render(
+      <PersonalProvider userId={ALI}>
+        <Grab />
+        {['a', 'b', 'c'].map((id) => (
+          <Heart key={id} id={id} />
+        ))}
+      </PersonalProvider>,
+    );
+    await waitFor(() => expect(store?.get().ready).toBe(true));
+    const before = new Map(renders);
+
+    act(() => store?.select(['a', 'c']));
+    act(() => store?.save((p) => withRecent(p, 'c')));
+    act(() => void store?.destination({ q: 'ویلا' }));
+    expect(renders).toEqual(before);
+
+    act(() => store?.save((p) => withFavourite(p, 'a')));
+    expect(renders).toEqual(new Map([...before, ['a', (before.get('a') ?? 0) + 1]]));
   });
 });

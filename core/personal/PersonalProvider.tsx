@@ -1,11 +1,10 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
@@ -37,7 +36,24 @@ export type Personal = {
   pending: Pending | null;
 };
 
-const PersonalContext = createContext<Personal | null>(null);
+/** What the store holds; each change replaces it, so a selector can compare by reference. */
+export type PersonalState = {
+  p: PersonalRecord;
+  ready: boolean;
+  compare: readonly string[];
+  pending: Pending | null;
+};
+
+type Actions = Pick<Personal, 'save' | 'recordShare' | 'select' | 'destination'>;
+
+export type PersonalStore = Actions & {
+  get: () => PersonalState;
+  subscribe: (listener: () => void) => () => void;
+  /** Reads the record and lets changes through until the returned close is called. */
+  open: () => () => void;
+};
+
+const PersonalContext = createContext<PersonalStore | null>(null);
 
 /**
  * Reads the record after every write queued so far. Null when it cannot be read
@@ -54,7 +70,61 @@ async function readRecord(key: string): Promise<PersonalRecord | null> {
   }
 }
 
-type Held = { p: PersonalRecord; ready: boolean };
+/**
+ * One user's store. Readers subscribe through selectors, so a change re-renders
+ * only the components whose selected value changed: a comparison toggle leaves
+ * every bookmark alone.
+ */
+function createPersonalStore(key: string | null): PersonalStore {
+  let state: PersonalState = { p: emptyRecord(), ready: false, compare: [], pending: null };
+  let live = false;
+  const listeners = new Set<() => void>();
+  const set = (change: Partial<PersonalState>) => {
+    state = { ...state, ...change };
+    for (const listener of listeners) listener();
+  };
+  const save: Personal['save'] = (change) => {
+    if (key === null || !live || !state.ready) return;
+    const p = change(state.p);
+    if (p === state.p) return;
+    set({ p });
+    void queueWrite(key, recordText(p), () => showAlert(WRITE_FAILED));
+  };
+  return {
+    get: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    open() {
+      live = true;
+      let current = true;
+      if (key !== null) {
+        void readRecord(key).then((p) => {
+          // The user has gone meanwhile: no record, no message.
+          if (!current) return;
+          if (p === null) {
+            showAlert(READ_FAILED);
+            return;
+          }
+          set({ p, ready: true });
+        });
+      }
+      return () => {
+        current = false;
+        live = false;
+      };
+    },
+    save,
+    recordShare: (ids, titles) => save((p) => withShare(p, ids, titles, new Date())),
+    select: (ids) => set({ compare: [...ids] }),
+    destination(query, mode) {
+      const stamp = nextStamp();
+      set({ pending: { query, stamp } });
+      return destinationTarget(stamp, mode);
+    },
+  };
+}
 
 type Props = { userId: string | null; children?: ReactNode };
 
@@ -71,81 +141,56 @@ export function PersonalProvider({ userId, children }: Props) {
 }
 
 function UserStore({ userId, children }: Props) {
-  const key = userId === null ? null : personalKey(userId);
-  const [held, setHeld] = useState<Held>(() => ({ p: emptyRecord(), ready: false }));
-  // The newest record, ahead of what has been drawn: quick changes build on one another.
-  const latest = useRef(held);
-  const live = useRef(true);
-  const [compare, setCompare] = useState<readonly string[]>([]);
-  const [pending, setPending] = useState<Pending | null>(null);
-
-  useEffect(() => {
-    live.current = true;
-    let current = true;
-    if (key !== null) {
-      void readRecord(key).then((p) => {
-        // The user has gone meanwhile: no record, no message.
-        if (!current) return;
-        if (p === null) {
-          showAlert(READ_FAILED);
-          return;
-        }
-        latest.current = { p, ready: true };
-        setHeld(latest.current);
-      });
-    }
-    return () => {
-      current = false;
-      live.current = false;
-    };
-  }, [key]);
-
-  const save = useCallback(
-    (change: (p: PersonalRecord) => PersonalRecord) => {
-      const before = latest.current;
-      if (key === null || !live.current || !before.ready) return;
-      const p = change(before.p);
-      if (p === before.p) return;
-      latest.current = { p, ready: true };
-      setHeld(latest.current);
-      void queueWrite(key, recordText(p), () => showAlert(WRITE_FAILED));
-    },
-    [key],
-  );
-
-  const recordShare = useCallback(
-    (ids: readonly string[], titles: readonly string[]) =>
-      save((p) => withShare(p, ids, titles, new Date())),
-    [save],
-  );
-
-  const select = useCallback((ids: readonly string[]) => setCompare([...ids]), []);
-
-  const destination = useCallback((query: Query, mode?: Mode) => {
-    const stamp = nextStamp();
-    setPending({ query, stamp });
-    return destinationTarget(stamp, mode);
-  }, []);
-
-  const value = useMemo<Personal>(
-    () => ({
-      p: held.p,
-      ready: held.ready,
-      save,
-      recordShare,
-      compare,
-      select,
-      destination,
-      pending,
-    }),
-    [held, save, recordShare, compare, select, destination, pending],
-  );
-
-  return <PersonalContext.Provider value={value}>{children}</PersonalContext.Provider>;
+  const [store] = useState(() => createPersonalStore(userId === null ? null : personalKey(userId)));
+  useEffect(() => store.open(), [store]);
+  return <PersonalContext.Provider value={store}>{children}</PersonalContext.Provider>;
 }
 
+export function usePersonalStore(): PersonalStore {
+  const store = useContext(PersonalContext);
+  if (!store) throw new Error('usePersonal outside PersonalProvider');
+  return store;
+}
+
+/**
+ * A value selected from the store; the caller re-renders only when it changes.
+ * The selector must answer the same reference for the same state (a member, not
+ * a freshly built array).
+ */
+export function usePersonalState<T>(select: (state: PersonalState) => T): T {
+  const store = usePersonalStore();
+  return useSyncExternalStore(store.subscribe, () => select(store.get()));
+}
+
+/** The current record, or a value selected from it. */
+export function useRecord(): PersonalRecord;
+export function useRecord<T>(select: (p: PersonalRecord) => T): T;
+export function useRecord<T>(select?: (p: PersonalRecord) => T): T | PersonalRecord {
+  return usePersonalState((s) => (select ? select(s.p) : s.p));
+}
+
+/** Asset ids picked for comparison, in the order picked. */
+export function useCompareIds(): readonly string[] {
+  return usePersonalState((s) => s.compare);
+}
+
+/** The query handed over to the explorer, if any. */
+export function usePending(): Pending | null {
+  return usePersonalState((s) => s.pending);
+}
+
+/** Everything at once; it re-renders on every change, so hot paths use the selectors above. */
 export function usePersonal(): Personal {
-  const personal = useContext(PersonalContext);
-  if (!personal) throw new Error('usePersonal outside PersonalProvider');
-  return personal;
+  const store = usePersonalStore();
+  const state = useSyncExternalStore(store.subscribe, store.get);
+  return useMemo(
+    () => ({
+      ...state,
+      save: store.save,
+      recordShare: store.recordShare,
+      select: store.select,
+      destination: store.destination,
+    }),
+    [state, store],
+  );
 }

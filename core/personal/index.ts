@@ -1,6 +1,14 @@
-export { PersonalProvider, usePersonal } from './PersonalProvider';
-export type { Pending, Personal } from './PersonalProvider';
-export { useBookmark, useBookmarkIds } from './bookmarks';
+export {
+  PersonalProvider,
+  useCompareIds,
+  usePending,
+  usePersonal,
+  usePersonalState,
+  usePersonalStore,
+  useRecord,
+} from './PersonalProvider';
+export type { Pending, Personal, PersonalState, PersonalStore } from './PersonalProvider';
+export { useBookmark, useBookmarkIds, useIsBookmarked } from './bookmarks';
 export type { Entry, PersonalRecord, Share } from './record';
 export { emptyRecord, recordText } from './record';
 export { personalKey } from './personalKey';

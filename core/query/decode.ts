@@ -1,7 +1,5 @@
 import type { Bounds, Query, RangeValue } from './vocabulary';
-import { isFacetKey, isRangeKey, isSortKey } from './vocabulary';
-
-const MAX_Q = 100;
+import { MAX_SEARCH_LENGTH, isFacetKey, isRangeKey, isSortKey } from './vocabulary';
 
 function parse(text: string | null | undefined): unknown {
   if (!text) return {};
@@ -28,7 +26,7 @@ export function decode(text: string | null | undefined): Query {
   const out = query as Record<string, unknown>;
   for (const [key, member] of Object.entries(value)) {
     if (key === 'q' && typeof member === 'string') {
-      query.q = member.slice(0, MAX_Q);
+      query.q = member.slice(0, MAX_SEARCH_LENGTH);
     } else if (key === 'sort' && isSortKey(member)) {
       query.sort = member;
     } else if (!Array.isArray(member) || member.length === 0) {

@@ -1,3 +1,5 @@
+// The pure vocabulary of queries: no calls, nothing of the platform, so the server may share it.
+// What reaches the network lives in `./remote`.
 export * from './vocabulary';
 export type * from './results';
 export { normalize } from './normalize';
@@ -6,8 +8,4 @@ export type { SearchFragment } from './parseSearch';
 export { update } from './update';
 export { decode } from './decode';
 export { canonicalText } from './canonicalText';
-export { explore } from './explore';
 export { exploreParams } from './exploreParams';
-export { summary } from './summary';
-export { assets } from './assets';
-export type { AssetListParams } from './assets';

@@ -1,10 +1,8 @@
 import { normalize } from './normalize';
-import type { RangeValue } from './vocabulary';
+import { MAX_SEARCH_LENGTH, type RangeValue } from './vocabulary';
 
 /** What a search text asks for: the text itself, and a lower price bound when it names one. */
 export type SearchFragment = { q: string; price?: RangeValue };
-
-const MAX_Q = 100;
 
 // "… بالای 2 میلیارد تومان": the shortest lead, then the amount and its unit at the very end.
 const ABOVE = /^([\s\S]*?)\s*بالای\s*([0-9.]+)\s*میلیارد\s*(تومان|ریال)$/;
@@ -23,7 +21,7 @@ function amountOf(run: string, unit: keyof typeof TOMAN_PER_BILLION): number | n
 
 /** Never throws: text it cannot read as an amount stays the search text. */
 export function parseSearch(text: string): SearchFragment {
-  const folded = normalize(text).slice(0, MAX_Q);
+  const folded = normalize(text).slice(0, MAX_SEARCH_LENGTH);
   const m = ABOVE.exec(folded);
   if (!m) return { q: folded };
   const [, lead = '', run = '', unit] = m;

@@ -82,3 +82,6 @@ export function isSortKey(key: unknown): key is SortKey {
 export function isMode(key: unknown): key is Mode {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(modes, key);
 }
+
+/** The longest search text kept, in UTF-16 units: what the bar accepts and a link may carry. */
+export const MAX_SEARCH_LENGTH = 100;

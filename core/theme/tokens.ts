@@ -63,6 +63,25 @@ export const type = {
   title: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 32 },
   body: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 26 },
   caption: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 20 },
+  /** The splash's name and its line under it. */
+  splash: { fontFamily: fonts.extrabold, fontSize: 38, lineHeight: 56 },
+  splashLine: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 24 },
+  /** A page's or a banner's title. */
+  pageTitle: { fontFamily: fonts.extrabold, fontSize: 21, lineHeight: 32 },
+  /** A sheet's or a dialog's title. */
+  sheetTitle: { fontFamily: fonts.extrabold, fontSize: 18, lineHeight: 28 },
+  /** The app's name beside its mark. */
+  brandName: { fontFamily: fonts.extrabold, fontSize: 18, lineHeight: 26 },
+  heading: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 26 },
+  /** A button's label. */
+  button: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 24 },
+  /** Secondary lines: tips, errors, subtitles. */
+  label: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 22 },
+  labelBold: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22 },
+  /** Field labels, badges, text links. */
+  captionBold: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 20 },
+  /** The tab bar's labels. */
+  micro: { fontFamily: fonts.bold, fontSize: 11, lineHeight: 16 },
 } as const satisfies Record<string, TextStyle>;
 
 export const space = {

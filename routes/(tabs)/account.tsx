@@ -1,1 +1,1 @@
-export { AccountPlaceholder as default } from '../../ui/shell/AccountPlaceholder';
+export { AccountScreen as default } from '../../ui/screens/account/AccountScreen';

@@ -1,5 +1,1 @@
-import { Placeholder } from '../../ui/shell/Placeholder';
-
-export default function Catalogs() {
-  return <Placeholder title="کاتالوگ دارایی‌ها" />;
-}
+export { CatalogsScreen as default } from '../../ui/screens/catalogs/CatalogsScreen';

@@ -1,5 +1,1 @@
-import { Placeholder } from '../../ui/shell/Placeholder';
-
-export default function Categories() {
-  return <Placeholder title="دسته‌بندی" />;
-}
+export { CategoriesScreen as default } from '../../ui/screens/categories/CategoriesScreen';

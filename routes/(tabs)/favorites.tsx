@@ -1,5 +1,1 @@
-import { Placeholder } from '../../ui/shell/Placeholder';
-
-export default function FavoritesScreen() {
-  return <Placeholder title="منتخب‌ها" />;
-}
+export { FavoritesScreen as default } from '../../ui/screens/favorites/FavoritesScreen';

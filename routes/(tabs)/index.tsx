@@ -1,5 +1,1 @@
-import { Placeholder } from '../../ui/shell/Placeholder';
-
-export default function Home() {
-  return <Placeholder title="خانه" />;
-}
+export { HomeScreen as default } from '../../ui/screens/home/HomeScreen';

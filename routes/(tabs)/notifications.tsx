@@ -1,5 +1,1 @@
-import { Placeholder } from '../../ui/shell/Placeholder';
-
-export default function NotificationsScreen() {
-  return <Placeholder title="اعلان‌ها" />;
-}
+export { NotificationsScreen as default } from '../../ui/screens/notifications/NotificationsScreen';

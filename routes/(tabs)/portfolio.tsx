@@ -1,5 +1,8 @@
-import { Placeholder } from '../../ui/shell/Placeholder';
+import { useRouteParams } from '../../core/routeParams';
+import { ExplorerScreen } from '../../ui/screens/explorer/ExplorerScreen';
 
-export default function Assets() {
-  return <Placeholder title="دارایی‌ها" />;
+export default function ExplorerRoute() {
+  // The explorer's parameters are all optional: this is never null.
+  const params = useRouteParams('/portfolio');
+  return params ? <ExplorerScreen {...params} /> : null;
 }

@@ -1,5 +1,1 @@
-import { Placeholder } from '../../ui/shell/Placeholder';
-
-export default function UsersScreen() {
-  return <Placeholder title="کاربران ساروکا" />;
-}
+export { UsersScreen as default } from '../../ui/screens/users/UsersScreen';

@@ -2,6 +2,8 @@
 // page with a drawn location map and more photos.
 import { rgb, type PDFPage } from 'pdf-lib';
 
+import { faNumber as formatNumber } from '../../core/digits';
+
 import { createRandom } from './random';
 import {
   gold,
@@ -22,8 +24,8 @@ const MARGIN = 42;
 const RIGHT = A4[0] - MARGIN;
 const WIDTH = A4[0] - 2 * MARGIN;
 
-const group = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 2 });
-export const faNumber = (n: number): string => group.format(n);
+// Areas, amounts and coordinates on the sheet keep at most two fraction digits.
+const faNumber = (n: number): string => formatNumber(n, 2);
 
 const paper = rgb(0.985, 0.978, 0.96);
 const line = rgb(0.87, 0.85, 0.8);

@@ -1,8 +1,14 @@
 import { toJalaali } from 'jalaali-js';
 
+import { tehranDay, tehranMidnight } from '../../core/dates';
+
+export { tehranMidnight };
+
 export const DAY = 86_400_000;
-/** Iran has kept UTC+03:30 all year since 2022, which covers every date the demo makes. */
+/** The offset written into the demo's date-times; the instant it names is exact either way. */
 const TEHRAN_OFFSET = 3.5 * 3_600_000;
+/** Tehran's offsets are whole half hours, so no half hour of UTC straddles two Tehran days. */
+const HALF_HOUR = 1_800_000;
 
 const pad = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
@@ -23,22 +29,30 @@ function civil(days: number): Ymd {
   return { y: yoe + era * 400 + (m <= 2 ? 1 : 0), m, d };
 }
 
-// The portfolio's dates fall on a few thousand distinct days; converting each day once keeps
+// The portfolio's dates fall on a few thousand distinct days; reading each half hour once keeps
 // a large portfolio fast.
+const gregorianDays = new Map<number, Ymd>();
 const jalaaliDays = new Map<number, Ymd>();
 
-function tehranDayNumber(instant: number): number {
-  return Math.floor((instant + TEHRAN_OFFSET) / DAY);
+function tehranGregorian(instant: number): Ymd {
+  const slot = Math.floor(instant / HALF_HOUR);
+  let g = gregorianDays.get(slot);
+  if (!g) {
+    const [y, m, d] = tehranDay(slot * HALF_HOUR);
+    g = { y, m, d };
+    gregorianDays.set(slot, g);
+  }
+  return g;
 }
 
 function tehranJalaali(instant: number): Ymd {
-  const day = tehranDayNumber(instant);
-  let j = jalaaliDays.get(day);
+  const slot = Math.floor(instant / HALF_HOUR);
+  let j = jalaaliDays.get(slot);
   if (!j) {
-    const g = civil(day);
+    const g = tehranGregorian(instant);
     const { jy, jm, jd } = toJalaali(g.y, g.m, g.d);
     j = { y: jy, m: jm, d: jd };
-    jalaaliDays.set(day, j);
+    jalaaliDays.set(slot, j);
   }
   return j;
 }
@@ -71,7 +85,7 @@ export function jalaaliMonthNumber(instant: number): number {
 
 /** The Tehran calendar day of an instant as a Gregorian "2024-05-01". */
 export function gregorianDate(instant: number): string {
-  const { y, m, d } = civil(tehranDayNumber(instant));
+  const { y, m, d } = tehranGregorian(instant);
   return `${y}-${pad(m)}-${pad(d)}`;
 }
 
@@ -92,9 +106,4 @@ export function isoInstant(instant: number): string {
 /** The same instant written with Tehran's offset: "2024-05-02T00:44:00+03:30". */
 export function isoTehran(instant: number): string {
   return `${stamp(instant + TEHRAN_OFFSET)}+03:30`;
-}
-
-/** The instant at which the Tehran day holding `instant` began. */
-export function tehranMidnight(instant: number): number {
-  return tehranDayNumber(instant) * DAY - TEHRAN_OFFSET;
 }

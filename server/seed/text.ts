@@ -1,27 +1,11 @@
 // Small text helpers for the generated records.
-
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+import { asciiDigits, asciiToPersian } from '../../core/digits';
 
 /** ASCII digits become Persian digits; nothing else changes. */
-export function fa(text: string | number): string {
-  // A loop rather than a replace callback: this runs for most texts of every asset.
-  const s = String(text);
-  let out = '';
-  let from = 0;
-  for (let i = 0; i < s.length; i++) {
-    const c = s.charCodeAt(i);
-    if (c >= 48 && c <= 57) {
-      out += s.slice(from, i) + (PERSIAN_DIGITS[c - 48] as string);
-      from = i + 1;
-    }
-  }
-  return from === 0 ? s : out + s.slice(from);
-}
+export const fa = asciiToPersian;
 
 /** Persian and Arabic-Indic digits become ASCII digits. */
-export function ascii(text: string): string {
-  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) % 16));
-}
+export const ascii = asciiDigits;
 
 /** "ولیعصر" → "خیابان ولیعصر"; names that already say what they are stay as they are. */
 export function streetPhrase(street: string): string {

@@ -13,11 +13,12 @@ export type FakeCall = {
 
 type Answer = { status: number; text: () => Promise<string> };
 
-export function installFakeFetch() {
+/** `answer`, when given, sees each call as it is made and may answer it at once. */
+export function installFakeFetch(answer?: (call: FakeCall) => void) {
   const calls: FakeCall[] = [];
   const fake = jest.fn((url: string, init: RequestInit = {}) => {
     return new Promise<Answer>((resolve, reject) => {
-      calls.push({
+      const call: FakeCall = {
         url,
         method: init.method ?? 'GET',
         headers: { ...(init.headers as Record<string, string>) },
@@ -29,7 +30,9 @@ export function installFakeFetch() {
           resolve({ status, text: async () => text });
         },
         fail: (error = new TypeError('Network request failed')) => reject(error),
-      });
+      };
+      calls.push(call);
+      answer?.(call);
     });
   });
   const original = globalThis.fetch;

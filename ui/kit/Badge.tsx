@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, row } from '../../core/theme';
+import { colors, radius, row, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 
 const tones = {
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: radius.pill,
   },
-  label: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 20 },
+  label: { ...type.captionBold },
 });

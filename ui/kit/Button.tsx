@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, radius, row } from '../../core/theme';
+import { colors, radius, row, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 
 // The danger red (colors.danger) at 18 % opacity, for the sign-out button's border.
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     // Every variant has the same outer size; primary's border is its fill.
     borderWidth: 1,
   },
-  label: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 24, textAlign: 'center' },
+  label: { ...type.button, textAlign: 'center' },
   disabled: { opacity: 0.5 },
   pressed: { transform: [{ scale: 0.97 }] },
 });

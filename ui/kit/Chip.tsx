@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, radius, row } from '../../core/theme';
+import { colors, fonts, radius, row, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 
 export type ChipProps = {
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   },
   idle: { backgroundColor: colors.surface, borderColor: colors.border },
   active: { backgroundColor: colors.navy, borderColor: colors.navy },
-  label: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 20, color: colors.ink2 },
+  label: { ...type.caption, color: colors.ink2 },
   activeLabel: { fontFamily: fonts.bold, color: colors.onAccent },
   pressed: { transform: [{ scale: 0.96 }] },
 });

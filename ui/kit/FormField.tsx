@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fonts, radius, rtlText, type } from '../../core/theme';
+import { colors, radius, rtlText, type } from '../../core/theme';
 import { Muted } from './text';
 
 export type FormFieldProps = TextInputProps & { label: string; hint?: string };
@@ -35,7 +35,7 @@ export function FormField({ label, hint, onFocus, onBlur, style, ...input }: For
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  label: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 20, color: colors.ink2, ...rtlText },
+  label: { ...type.captionBold, color: colors.ink2, ...rtlText },
   input: {
     height: 54,
     paddingHorizontal: 16,

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../core/theme';
+import { useAccessibilityFlag } from './motion';
 
 export type GlassStrength = 'regular' | 'clear' | 'thick';
 
@@ -15,36 +16,6 @@ const strengths = {
 
 const opaque = { layer: colors.surface, border: colors.border } as const;
 
-/** Whether the user asked the system for reduced transparency, followed while shown. */
-function useReducedTransparency(): boolean {
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    let live = true;
-    // A change reported before the first answer is newer than that answer.
-    let changed = false;
-    const subscription = AccessibilityInfo.addEventListener('reduceTransparencyChanged', (on) => {
-      changed = true;
-      setReduced(on);
-    });
-    // The web build's accessibility module has no such query: stay translucent there.
-    const ask = AccessibilityInfo.isReduceTransparencyEnabled as
-      (() => Promise<boolean>) | undefined;
-    if (typeof ask === 'function') {
-      ask.call(AccessibilityInfo).then(
-        (on) => {
-          if (live && !changed) setReduced(on);
-        },
-        () => {}, // no answer: stay translucent
-      );
-    }
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
-  return reduced;
-}
-
 export type GlassProps = {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -54,7 +25,7 @@ export type GlassProps = {
 
 /** A surface on a translucent white layer; opaque when transparency is reduced. No blur. */
 export function Glass({ children, style, strength = 'regular', testID }: GlassProps) {
-  const look = useReducedTransparency() ? opaque : strengths[strength];
+  const look = useAccessibilityFlag('reduceTransparency') ? opaque : strengths[strength];
   return (
     <View
       testID={testID}

@@ -31,9 +31,6 @@ export function HScroll({ children, gap = 8, inset = 0, testID }: HScrollProps) 
   );
 }
 
-/** The same strip, under the name chip rows go by. */
-export const ChipRow = HScroll;
-
 const styles = StyleSheet.create({
   // Filling the strip, so that content narrower than it packs against the right end.
   content: { ...row, flexGrow: 1 },

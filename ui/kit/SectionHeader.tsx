@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, row, rtlText } from '../../core/theme';
+import { colors, row, rtlText, type } from '../../core/theme';
 import { Icon } from '../icons';
 import { Muted, Title } from './text';
 
@@ -46,9 +46,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1, flexShrink: 1 },
   link: { ...row, gap: 4, minHeight: 44 },
   linkLabel: {
-    fontFamily: fonts.bold,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.captionBold,
     color: colors.emerald,
     ...rtlText,
   },

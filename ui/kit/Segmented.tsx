@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, row, shadow } from '../../core/theme';
+import { colors, fonts, radius, row, shadow, type } from '../../core/theme';
 
 export type SegmentOption<Id extends string> = { id: Id; label: string };
 
@@ -59,9 +59,7 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.surface, ...shadow },
   label: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.caption,
     color: colors.ink2,
     textAlign: 'center',
   },

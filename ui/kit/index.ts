@@ -4,7 +4,7 @@ export { Card, Divider, type CardProps } from './Card';
 export { Chip, type ChipProps } from './Chip';
 export { FormField, type FormFieldProps } from './FormField';
 export { Glass, type GlassProps, type GlassStrength } from './Glass';
-export { ChipRow, HScroll, type HScrollProps } from './HScroll';
+export { HScroll, type HScrollProps } from './HScroll';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { IconTile, type IconTileProps, type IconTileTone } from './IconTile';
 export { Screen, type ScreenProps } from './Screen';
@@ -24,5 +24,15 @@ export {
   type EmptyStateProps,
   type ErrorStateProps,
 } from './states';
-export { Body, Display, Heading, Muted, Title, type TextStyleProps } from './text';
-export { nativeDriver, useReduceMotion } from './motion';
+export {
+  Body,
+  CaptionBold,
+  Display,
+  Heading,
+  Label,
+  LabelBold,
+  Muted,
+  Title,
+  type TextStyleProps,
+} from './text';
+export { nativeDriver, useAccessibilityFlag, useReduceMotion } from './motion';

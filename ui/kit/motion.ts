@@ -6,29 +6,45 @@ export function nativeDriver(): boolean {
   return Platform.OS !== 'web';
 }
 
+type Setting = 'reduceMotion' | 'reduceTransparency';
+
+const queries = {
+  reduceMotion: () => AccessibilityInfo.isReduceMotionEnabled,
+  reduceTransparency: () => AccessibilityInfo.isReduceTransparencyEnabled,
+} as const;
+
 /**
- * Whether the user asked the system for reduced motion, followed while shown.
- * Off until the first answer arrives; a change reported before it wins.
+ * Whether an accessibility setting is on, followed while shown. Off until the
+ * first answer arrives, and where the platform cannot say (the web build has no
+ * transparency query); a change reported before the first answer wins.
  */
-export function useReduceMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
+export function useAccessibilityFlag(setting: Setting): boolean {
+  const [on, setOn] = useState(false);
   useEffect(() => {
     let live = true;
     let changed = false;
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (on) => {
+    const subscription = AccessibilityInfo.addEventListener(`${setting}Changed`, (value) => {
       changed = true;
-      setReduced(on);
+      setOn(value);
     });
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (on) => {
-        if (live && !changed) setReduced(on);
-      },
-      () => {},
-    );
+    const ask = queries[setting]() as (() => Promise<boolean>) | undefined;
+    if (typeof ask === 'function') {
+      ask.call(AccessibilityInfo).then(
+        (value) => {
+          if (live && !changed) setOn(value);
+        },
+        () => {},
+      );
+    }
     return () => {
       live = false;
       subscription.remove();
     };
-  }, []);
-  return reduced;
+  }, [setting]);
+  return on;
+}
+
+/** Whether the user asked the system for reduced motion, followed while shown. */
+export function useReduceMotion(): boolean {
+  return useAccessibilityFlag('reduceMotion');
 }

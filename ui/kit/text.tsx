@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fonts, rtlText, type } from '../../core/theme';
+import { colors, rtlText, type } from '../../core/theme';
 
 export type TextStyleProps = {
   children: ReactNode;
@@ -14,9 +14,12 @@ export type TextStyleProps = {
 const styles = StyleSheet.create({
   display: { ...type.display, color: colors.ink, ...rtlText },
   title: { ...type.title, color: colors.ink, ...rtlText },
-  heading: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 26, color: colors.ink, ...rtlText },
+  heading: { ...type.heading, color: colors.ink, ...rtlText },
   body: { ...type.body, color: colors.ink2, ...rtlText },
   muted: { ...type.caption, color: colors.muted, ...rtlText },
+  label: { ...type.label, color: colors.ink2, ...rtlText },
+  labelBold: { ...type.labelBold, color: colors.ink, ...rtlText },
+  captionBold: { ...type.captionBold, color: colors.ink2, ...rtlText },
 });
 
 function KitText({
@@ -51,4 +54,19 @@ export function Body(props: TextStyleProps) {
 
 export function Muted(props: TextStyleProps) {
   return <KitText base={styles.muted} {...props} />;
+}
+
+/** Regular 13/22 in `colors.ink2`: tips, errors, subtitles. */
+export function Label(props: TextStyleProps) {
+  return <KitText base={styles.label} {...props} />;
+}
+
+/** Bold 13/22 in `colors.ink`. */
+export function LabelBold(props: TextStyleProps) {
+  return <KitText base={styles.labelBold} {...props} />;
+}
+
+/** Bold 12/20 in `colors.ink2`: field labels and short tags. */
+export function CaptionBold(props: TextStyleProps) {
+  return <KitText base={styles.captionBold} {...props} />;
 }

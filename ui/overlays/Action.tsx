@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, persianDigits, radius } from '../../core/theme';
+import { colors, persianDigits, radius, type } from '../../core/theme';
 
 export type ActionProps = {
   label: string;
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, textAlign: 'center' },
+  label: { ...type.labelBold, textAlign: 'center' },
   dimmed: { opacity: 0.55 },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, row, rtlText } from '../../core/theme';
+import { colors, row, rtlText, type } from '../../core/theme';
 import { Glyph } from '../icons';
 
 // The bottom panel's grabber colour.
@@ -156,9 +156,7 @@ const styles = StyleSheet.create({
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
-    fontFamily: fonts.extrabold,
-    fontSize: 18,
-    lineHeight: 28,
+    ...type.sheetTitle,
     color: colors.navy,
     ...rtlText,
   },

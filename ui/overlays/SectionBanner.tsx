@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, row, rtlText } from '../../core/theme';
+import { colors, row, rtlText, type } from '../../core/theme';
 import { Glyph, Icon, type IconName } from '../icons';
 
 // The subtitle's pale blue on the navy band.
@@ -49,16 +49,12 @@ const styles = StyleSheet.create({
   back: { minWidth: 23, minHeight: 23, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1 },
   title: {
-    fontFamily: fonts.extrabold,
-    fontSize: 21,
-    lineHeight: 32,
+    ...type.pageTitle,
     color: colors.onAccent,
     ...rtlText,
   },
   subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 22,
+    ...type.label,
     color: SUBTITLE,
     ...rtlText,
   },

@@ -72,12 +72,12 @@ type ScopeProps = {
   recheck: () => Promise<boolean>;
 };
 
-/** Everything that belongs to one signed-in user, rebuilt whenever that user's id changes. */
+/** Everything that belongs to one signed-in user: the personal store rebuilds it whenever that user's id changes. */
 function UserScope({ intro, onIntroDone, online, recheck }: ScopeProps) {
   const { user } = useAuth();
   const userId = user?.id ?? null;
   return (
-    <PersonalProvider key={userId ?? ''} userId={userId}>
+    <PersonalProvider userId={userId}>
       <SystemBars />
       <PushNavigation />
       <RootStack />

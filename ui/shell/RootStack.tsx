@@ -21,6 +21,7 @@ export function RootStack() {
       <Stack.Screen name="portfolio/[id]/index" options={{ headerShown: false }} />
       <Stack.Screen name="portfolio/[id]/[section]" options={{ headerShown: false }} />
       <Stack.Screen name="portfolio/[id]/details" options={{ headerShown: false }} />
+      <Stack.Screen name="notifications/[id]" options={{ headerShown: false }} />
     </Stack>
   );
 }

@@ -42,6 +42,17 @@ it.each([
   expect(await screen.findByTestId(testID)).toHaveTextContent(text);
 });
 
+it('sends a notice path to the inbox', async () => {
+  await openAt('/notifications/n1');
+  expect(await screen.findByTestId('placeholder')).toHaveTextContent('اعلان‌ها');
+  expect(screen.queryByTestId('notFound')).toBeNull();
+});
+
+it('shows an asset path whose id is no single segment as not found', async () => {
+  await openAt('/portfolio/a%2Fb');
+  expect(await screen.findByTestId('notFound')).toBeOnTheScreen();
+});
+
 it('opens home after a confirmed stored session', async () => {
   await openAt('/');
   expect(await screen.findByTestId('tabs.index')).toBeSelected();

@@ -1,4 +1,4 @@
-import { canSignIn, introDelay, statusBarStyle, tabGate, tabsFor } from './rules';
+import { introDelay, statusBarStyle, tabGate, tabsFor } from './rules';
 
 it.each([
   ['/portfolio', 'light'],
@@ -16,17 +16,6 @@ it.each([
   ['signedIn', 'tabs'],
 ] as const)('the tab gate while %s shows %s', (status, shown) => {
   expect(tabGate(status)).toBe(shown);
-});
-
-it.each([
-  ['', 'pw', false, false],
-  ['   ', 'pw', false, false],
-  [' ali ', 'pw', false, true],
-  ['ali', '   ', false, true],
-  ['ali', '', false, false],
-  ['ali', 'pw', true, false],
-])('sign-in with %p / %p while running=%p can be sent: %p', (user, pass, running, ok) => {
-  expect(canSignIn(user, pass, running)).toBe(ok);
 });
 
 it('leaves the intro sooner with reduced motion', () => {

@@ -11,11 +11,6 @@ export function tabGate(status: AuthStatus): 'spinner' | 'sign-in' | 'tabs' {
   return status === 'signedOut' ? 'sign-in' : 'tabs';
 }
 
-/** The sign-in form can be sent with a user name, any password, and no sign-in running. */
-export function canSignIn(username: string, password: string, signingIn: boolean): boolean {
-  return username.trim() !== '' && password !== '' && !signingIn;
-}
-
 export const INTRO_MS = 2800;
 export const INTRO_REDUCED_MS = 1300;
 

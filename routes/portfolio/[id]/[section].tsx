@@ -1,1 +1,8 @@
-export { AssetSectionRoute as default } from '../../../ui/shell/AssetRoutes';
+import { useRouteParams } from '../../../core/routeParams';
+import { AssetSectionScreen } from '../../../ui/screens/asset-section/AssetSectionScreen';
+import { NotFoundScreen } from '../../../ui/screens/not-found/NotFoundScreen';
+
+export default function AssetSectionRoute() {
+  const params = useRouteParams('/portfolio/[id]/[section]');
+  return params ? <AssetSectionScreen {...params} /> : <NotFoundScreen />;
+}

@@ -1,1 +1,8 @@
-export { AssetDetailRoute as default } from '../../../ui/shell/AssetRoutes';
+import { useRouteParams } from '../../../core/routeParams';
+import { AssetDetailScreen } from '../../../ui/screens/asset-detail/AssetDetailScreen';
+import { NotFoundScreen } from '../../../ui/screens/not-found/NotFoundScreen';
+
+export default function AssetDetailRoute() {
+  const params = useRouteParams('/portfolio/[id]');
+  return params ? <AssetDetailScreen {...params} /> : <NotFoundScreen />;
+}

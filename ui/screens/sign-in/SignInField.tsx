@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fonts, row, rtlText, space } from '../../core/theme';
-import { Icon, type IconName } from '../icons';
+import { colors, fonts, row, rtlText, space } from '../../../core/theme';
+import { Icon, type IconName } from '../../icons';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholder'> & {
   label: string;

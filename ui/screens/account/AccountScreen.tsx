@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { displayName, useAuth } from '../../core/session';
-import { settings } from '../../core/settings';
-import { persianDigits } from '../../core/theme';
-import { Body, Button, Muted } from '../kit';
-import { Placeholder } from './Placeholder';
+import { displayName, useAuth } from '../../../core/session';
+import { settings } from '../../../core/settings';
+import { persianDigits } from '../../../core/theme';
+import { Body, Button, Muted } from '../../kit';
+import { Placeholder } from '../Placeholder';
 
 /** The account tab until its profile and personal space arrive: who is signed in, and sign-out. */
-export function AccountPlaceholder() {
+export function AccountScreen() {
   const { user, signOut } = useAuth();
   if (!user) return null;
   return (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Display, Screen } from '../kit';
-import { AppHeader } from './AppHeader';
+import { AppHeader } from '../shell/AppHeader';
 
 type Props = {
   title: string;

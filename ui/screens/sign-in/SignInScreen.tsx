@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../core/session';
-import { colors, fonts, radius, row, rtlText, space } from '../../core/theme';
-import { BrandLogo } from '../brand';
-import { Icon } from '../icons';
-import { Button, Display, Glass } from '../kit';
+import { useAuth } from '../../../core/session';
+import { colors, fonts, radius, row, rtlText, space } from '../../../core/theme';
+import { BrandLogo } from '../../brand';
+import { Icon } from '../../icons';
+import { Button, Display, Glass } from '../../kit';
 import { canSignIn } from './rules';
 import { SignInField } from './SignInField';
 

@@ -1,0 +1,42 @@
+import { Linter } from 'eslint';
+import path from 'node:path';
+
+// The layer rules, run on probe imports with the project's own lint config.
+const root = path.resolve(__dirname, '../..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
+const config = require('../../eslint.config.js') as Linter.Config[];
+const linter = new Linter({ cwd: root });
+
+function restricted(file: string, source: string): string[] {
+  const messages = linter.verify(`${source}\n`, config, path.join(root, file));
+  return messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+it.each([
+  ['server/api/probe.ts', "import { api } from '../../core/api';"],
+  ['server/api/probe.ts', "import { useAuth } from '../../core/session';"],
+  ['server/api/probe.ts', "import { explore } from '../../core/query/explore';"],
+  ['server/api/probe.ts', "import { Button } from '../../ui/kit';"],
+  ['server/api/probe.ts', "import Constants from 'expo-constants';"],
+  ['server/api/probe.ts', "import { Platform } from 'react-native';"],
+  ['server/test/probe.test.ts', "import { Button } from '../../ui/kit';"],
+  ['ui/kit/probe.ts', "import { createApp } from '../../server/app';"],
+  ['core/probe.ts', "import { createApp } from '../server/app';"],
+  ['routes/probe.tsx', "import { createApp } from '../server/app';"],
+  ['core/probe.ts', "import { Button } from '../ui/kit';"],
+])('%s may not %s', (file, source) => {
+  expect(restricted(file, source)).toHaveLength(1);
+});
+
+it.each([
+  ['server/api/probe.ts', "import { normalize } from '../../core/query/normalize';"],
+  ['server/api/probe.ts', "import type { Query } from '../../core/query';"],
+  ['server/api/probe.ts', "import { asciiDigits } from '../../core/digits';"],
+  ['server/api/probe.ts', "import type { AssetItem } from '../../core/assets/types';"],
+  ['server/api/probe.ts', "import { Hono } from 'hono';"],
+  // The contract tests drive the server through the app's own client.
+  ['server/test/probe.test.ts', "import { api } from '../../core/api';"],
+  ['ui/kit/probe.ts', "import { colors } from '../../core/theme';"],
+])('%s may %s', (file, source) => {
+  expect(restricted(file, source)).toEqual([]);
+});
