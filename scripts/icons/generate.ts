@@ -87,14 +87,14 @@ export const glyphNames = [
 /** The weights the app draws with. */
 export const glyphWeights = ['regular', 'bold', 'fill'] as const;
 
-export type GlyphPaths = Record<(typeof glyphWeights)[number], string[]>;
+type GlyphPaths = Record<(typeof glyphWeights)[number], string[]>;
 
 /**
  * The path data of one glyph's weights as the package draws them. The package writes
  * every weight but duotone as paths that carry only a `d`; anything else could not be
  * drawn from the table, so it stops the script rather than being dropped.
  */
-export function readGlyph(name: string): GlyphPaths {
+function readGlyph(name: string): GlyphPaths {
   const text = readFileSync(join(source, 'src', 'defs', `${name}.tsx`), 'utf8');
   const entries = new Map<string, string>();
   for (const m of text.matchAll(/\[\s*'(\w+)',([\s\S]*?)\n {2}\],?\n/g)) {
