@@ -26,6 +26,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium';
 import { startServer } from '../e2e/support/server';
+import { exportWeb } from '../scripts/web-build';
 import { addTables, hbcTable, jsBundleTable } from './sourcemap';
 
 const root = join(__dirname, '..');
@@ -105,11 +106,8 @@ function androidBytes(project: string): number {
 function webBuild(project: string): { dir: string; raw: number; brotli: number } {
   const dir = join(work, 'out', `${project === root ? 'app' : 'blank'}-web`);
   rmSync(dir, { recursive: true, force: true });
-  run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--clear', '--output-dir', dir],
-    project,
-  );
+  // As `npm start` builds it, with source maps for the table.
+  exportWeb(dir, { args: ['--source-maps', '--clear'], project, quiet: true });
   const js = filesUnder(dir, '.js');
   return {
     dir,

@@ -1,4 +1,8 @@
 // Builds the web app into dist/ unless the build there was made from the same sources.
+//
+// After the export, the page asks for the app's fonts at once: the app draws nothing until
+// its faces are loaded, and without a hint the browser learns of them only once the
+// bundle has run.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -7,7 +11,15 @@ import { join, relative } from 'node:path';
 const root = join(__dirname, '..');
 const out = join(root, 'dist');
 const stampFile = join(out, '.sources');
-const inputs = ['routes', 'core', 'ui', 'assets', 'app.config.ts', 'package-lock.json'];
+const inputs = [
+  'routes',
+  'core',
+  'ui',
+  'assets',
+  'app.config.ts',
+  'package-lock.json',
+  'scripts/web-build.ts',
+];
 
 function files(path: string): string[] {
   if (!existsSync(path)) return [];
@@ -27,16 +39,70 @@ export function sourcesDigest(): string {
   return hash.digest('hex');
 }
 
+/**
+ * The font files the app loads, as its bundle names them (the very URLs it will ask for),
+ * when the build holds them.
+ */
+export function fontPaths(dir: string): string[] {
+  const found = new Set<string>();
+  for (const file of files(join(dir, '_expo'))) {
+    if (!file.endsWith('.js')) continue;
+    for (const m of readFileSync(file, 'utf8').matchAll(
+      /["'](\/assets\/[^"'<>&\s]+\.(?:ttf|otf|woff2?))["']/g,
+    )) {
+      const href = m[1]!;
+      if (existsSync(join(dir, ...href.split('/').filter(Boolean)))) found.add(href);
+    }
+  }
+  return [...found].sort();
+}
+
+const fontTypes: Record<string, string> = {
+  ttf: 'font/ttf',
+  otf: 'font/otf',
+  woff: 'font/woff',
+  woff2: 'font/woff2',
+};
+
+/**
+ * The page with a preload link for each font, just before its head ends. Fonts are fetched
+ * anonymously (CORS mode), so the links say `crossorigin` or the browser fetches them twice.
+ */
+export function withFontPreloads(html: string, fonts: string[]): string {
+  const links = fonts
+    .map((href) => {
+      const type = fontTypes[href.slice(href.lastIndexOf('.') + 1)] ?? 'font/ttf';
+      return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin />`;
+    })
+    .join('');
+  const cleaned = html.replace(/<link rel="preload"[^>]* as="font"[^>]*\/>/g, '');
+  return cleaned.replace('</head>', `${links}</head>`);
+}
+
+type ExportOptions = { args?: string[]; project?: string; quiet?: boolean };
+
+/** `expo export` of a web app (this one unless told) into `outDir`, then the font hints in its page. */
+export function exportWeb(outDir: string, options: ExportOptions = {}): void {
+  const { args = [], project = root, quiet = false } = options;
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', ...args, '--output-dir', outDir],
+    {
+      cwd: project,
+      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+      env: { ...process.env, CI: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error('the web build failed');
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, withFontPreloads(readFileSync(page, 'utf8'), fontPaths(outDir)));
+}
+
 export function ensureWebBuild(options: { force?: boolean } = {}): void {
   const digest = sourcesDigest();
   if (!options.force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === digest) return;
   console.log('Building the web app (dist/)…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('the web build failed');
+  exportWeb(out);
   writeFileSync(stampFile, digest);
 }
 
