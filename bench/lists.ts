@@ -115,43 +115,44 @@ type Run = {
 async function once(page: Page, url: string): Promise<Run> {
   await page.goto(url, { waitUntil: 'commit' });
   await page.locator('[data-testid="row"]').first().waitFor({ state: 'visible', timeout: 120_000 });
-  const mountMs = await page.evaluate(() => performance.now());
+  const mountMs = (await page.evaluate('performance.now()')) as number;
   const mounted = await page.locator('[data-testid="row"]').count();
-  const scroll = await page.evaluate(async (total: number) => {
-    const list = document.querySelector('[data-testid="list"]') as HTMLElement | null;
-    // The element that scrolls: the list itself or the first child of it that does.
+  // Sent as text: the in-page code must not carry helpers the TypeScript loader adds.
+  const scroll = (await page.evaluate(`(async (total) => {
+    const list = document.querySelector('[data-testid="list"]');
+    // The element that scrolls: the list itself or the first element inside it that does.
     const scroller =
-      [list, ...Array.from(list?.querySelectorAll('div') ?? [])].find(
+      [list, ...Array.from(list ? list.querySelectorAll('div') : [])].find(
         (el) => el && el.scrollHeight > el.clientHeight + 10,
-      ) ?? list;
+      ) || list;
     if (!scroller) throw new Error('no list');
-    const long: number[] = [];
+    const long = [];
     const observer = new PerformanceObserver((entries) => {
       for (const e of entries.getEntries()) long.push(e.duration);
     });
     observer.observe({ type: 'longtask', buffered: false });
-    const frames: number[] = [];
-    await new Promise<void>((resolve) => {
+    const frames = [];
+    await new Promise((resolve) => {
       let last = performance.now();
-      const step = () => {
+      function step() {
         const now = performance.now();
         frames.push(now - last);
         last = now;
         scroller.scrollTop += 120;
         if (scroller.scrollTop + scroller.clientHeight >= total - 2) resolve();
         else requestAnimationFrame(step);
-      };
+      }
       requestAnimationFrame(step);
     });
     await new Promise((r) => setTimeout(r, 300));
     observer.disconnect();
     frames.sort((a, b) => a - b);
     return {
-      p95Frame: frames[Math.floor(frames.length * 0.95)] ?? 0,
+      p95Frame: frames[Math.floor(frames.length * 0.95)] || 0,
       longTasks: long.length,
       longMs: long.reduce((a, b) => a + b, 0),
     };
-  }, ROWS * ROW_HEIGHT);
+  })(${ROWS * ROW_HEIGHT})`)) as Pick<Run, 'p95Frame' | 'longTasks' | 'longMs'>;
   return { mountMs, mounted, ...scroll };
 }
 
