@@ -1,9 +1,39 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { DbError, type Db, type Row, type Tx } from './driver';
 import { Lock } from './lock';
 import type { WorkerReply, WorkerRequest } from './pgliteProtocol';
+
+const workerFile = path.join(__dirname, 'pgliteWorker.ts');
+// The worker is TypeScript too; tsx compiles it as it loads.
+const execArgv = ['--require', require.resolve('tsx/cjs')];
+
+/**
+ * A new cluster, made in a worker of its own that then ends: making one runs a second
+ * engine (initdb) whose few hundred megabytes would otherwise stay with the database's
+ * worker for good. A folder that holds a cluster already is left alone; for a database in
+ * memory the new cluster comes back as a tar for the real worker to load.
+ */
+async function initCluster(dataDir: string | null): Promise<ArrayBuffer | undefined> {
+  if (dataDir && existsSync(path.join(dataDir, 'PG_VERSION'))) return undefined;
+  const worker = new Worker(workerFile, { workerData: { dataDir, init: true }, execArgv });
+  try {
+    return await new Promise<ArrayBuffer | undefined>((resolve, reject) => {
+      worker.once('message', (reply: WorkerReply & { cluster?: ArrayBuffer | null }) => {
+        if (reply.ok) resolve(reply.cluster ?? undefined);
+        else reject(new DbError(reply.message, reply.code));
+      });
+      worker.once('error', (error) =>
+        reject(new DbError(`database init failed: ${error.message}`)),
+      );
+      worker.once('exit', () => reject(new DbError('database init ended early')));
+    });
+  } finally {
+    await worker.terminate();
+  }
+}
 
 type Pending = { resolve: (rows: Row[]) => void; reject: (error: Error) => void };
 
@@ -18,10 +48,11 @@ type Outgoing =
  * here and a transaction holds the queue until it ends.
  */
 export async function openPglite(dataDir: string | null): Promise<Db> {
-  const worker = new Worker(path.join(__dirname, 'pgliteWorker.ts'), {
-    workerData: { dataDir },
-    // The worker is TypeScript too; tsx compiles it as it loads.
-    execArgv: ['--require', require.resolve('tsx/cjs')],
+  const cluster = await initCluster(dataDir);
+  const worker = new Worker(workerFile, {
+    workerData: { dataDir, cluster },
+    transferList: cluster ? [cluster] : [],
+    execArgv,
   });
   const pending = new Map<number, Pending>();
   let nextId = 1;
