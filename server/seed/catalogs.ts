@@ -13,8 +13,13 @@ const UNLISTED = new Set([3, 11]);
  * One catalogue from each block of assets, for an asset with a code (a catalogue is found
  * by the asset's code). The catalogue writes the code with either digits, as the portal does.
  */
-export function generateCatalogs(r: Random, assets: readonly SeedAsset[]): SeedCatalog[] {
-  const catalogs: SeedCatalog[] = [];
+export function generateCatalogs(
+  r: Random,
+  assets: readonly SeedAsset[],
+  // Carried over when the assets come in parts (each a whole number of blocks but the last):
+  // the catalogues so far, which numbering goes on from.
+  catalogs: SeedCatalog[] = [],
+): SeedCatalog[] {
   for (let start = 0; start + ASSETS_PER_CATALOG <= assets.length; start += ASSETS_PER_CATALOG) {
     const block = assets.slice(start, start + ASSETS_PER_CATALOG);
     const candidates = block.filter((a) => a.assetCode && a.coverImage);
