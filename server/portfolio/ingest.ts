@@ -54,15 +54,22 @@ export async function ingestParts(
   await db.transaction(async (tx) => {
     await tx.query('TRUNCATE notice_reads, notices, catalogs, assets');
     let seq = 0;
+    // One batch in flight: the database writes it (in its own thread) while the next is made.
+    let writing: Promise<unknown> = Promise.resolve();
     const portfolio = await parts(async (assets) => {
       for (let offset = 0; offset < assets.length; offset += BATCH) {
         const rows = assets.slice(offset, offset + BATCH).map((asset) => assetRow(asset, seq++));
-        await tx.query(
+        const json = JSON.stringify(rows);
+        await writing;
+        writing = tx.query(
           'INSERT INTO assets SELECT * FROM json_populate_recordset(NULL::assets, $1::json)',
-          [JSON.stringify(rows)],
+          [json],
         );
+        // Its failure is met at the next await; it must not count as unhandled meanwhile.
+        writing.catch(() => undefined);
       }
     });
+    await writing;
     const catalogs = portfolio.catalogs.map((c, position) => ({
       id: c.id,
       position,
