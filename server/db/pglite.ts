@@ -1,4 +1,7 @@
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
@@ -7,31 +10,37 @@ import { Lock } from './lock';
 import type { WorkerReply, WorkerRequest } from './pgliteProtocol';
 
 const workerFile = path.join(__dirname, 'pgliteWorker.ts');
-// The worker is TypeScript too; tsx compiles it as it loads.
+const initFile = path.join(__dirname, 'pgliteInit.ts');
+// The worker and the init script are TypeScript too; tsx compiles them as they load.
 const execArgv = ['--require', require.resolve('tsx/cjs')];
 
 /**
- * A new cluster, made in a worker of its own that then ends: making one runs a second
- * engine (initdb) whose few hundred megabytes would otherwise stay with the database's
- * worker for good. A folder that holds a cluster already is left alone; for a database in
- * memory the new cluster comes back as a tar for the real worker to load.
+ * A new cluster, made by a process of its own (see pgliteInit.ts). A folder that holds a
+ * cluster already is left alone; for a database in memory the new cluster comes back as a
+ * tar for the database's worker to load.
  */
 async function initCluster(dataDir: string | null): Promise<ArrayBuffer | undefined> {
   if (dataDir && existsSync(path.join(dataDir, 'PG_VERSION'))) return undefined;
-  const worker = new Worker(workerFile, { workerData: { dataDir, init: true }, execArgv });
+  const scratch = dataDir ? null : await mkdtemp(path.join(os.tmpdir(), 'saroka-cluster-'));
+  const tar = scratch ? path.join(scratch, 'cluster.tar') : null;
   try {
-    return await new Promise<ArrayBuffer | undefined>((resolve, reject) => {
-      worker.once('message', (reply: WorkerReply & { cluster?: ArrayBuffer | null }) => {
-        if (reply.ok) resolve(reply.cluster ?? undefined);
-        else reject(new DbError(reply.message, reply.code));
+    const args = tar ? ['--tar', tar] : [dataDir as string];
+    await new Promise<void>((resolve, reject) => {
+      const child = spawn(process.execPath, [...execArgv, initFile, ...args], {
+        stdio: ['ignore', 'ignore', 'pipe'],
       });
-      worker.once('error', (error) =>
-        reject(new DbError(`database init failed: ${error.message}`)),
+      let errors = '';
+      child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+      child.once('error', (error) => reject(new DbError(`database init failed: ${error.message}`)));
+      child.once('exit', (code) =>
+        code === 0 ? resolve() : reject(new DbError(`database init failed: ${errors.trim()}`)),
       );
-      worker.once('exit', () => reject(new DbError('database init ended early')));
     });
+    if (!tar) return undefined;
+    const bytes = await readFile(tar);
+    return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
   } finally {
-    await worker.terminate();
+    if (scratch) await rm(scratch, { recursive: true, force: true });
   }
 }
 

@@ -14,8 +14,6 @@ type Start = {
   dataDir: string | null;
   /** A new cluster made by `initCluster`, as a tar, for a database in memory. */
   cluster?: ArrayBuffer;
-  /** Only make a new cluster (in the folder, or as a tar sent back) and end. */
-  init?: boolean;
 };
 
 const start = workerData as Start;
@@ -34,28 +32,17 @@ const startParams = [
   'max_wal_size=64MB',
   '-c',
   'min_wal_size=32MB',
+  // Explore reads its own index, and the files are in the OS cache or, in memory, are memory
+  // already: a small buffer pool does, and the engine's memory never shrinks once grown.
+  '-c',
+  'shared_buffers=32MB',
 ];
 
-if (start.init) {
-  // Making a cluster runs a second engine whose memory this process would keep: it runs
-  // here, in a worker that ends once the cluster exists.
-  const made = start.dataDir ? new PGlite(start.dataDir) : new PGlite();
-  made.waitReady
-    .then(async () => {
-      const tar = start.dataDir ? null : await (await made.dumpDataDir('none')).arrayBuffer();
-      await made.close();
-      port.postMessage({ id: 0, ok: true, rows: [], cluster: tar }, tar ? [tar] : []);
-    })
-    .catch((error: unknown) => port.postMessage(fail(0, error)));
-}
-
-const db = start.init
-  ? null
-  : new PGlite({
-      ...(start.dataDir ? { dataDir: start.dataDir } : {}),
-      ...(start.cluster ? { loadDataDir: new Blob([start.cluster]) } : {}),
-      startParams,
-    });
+const db = new PGlite({
+  ...(start.dataDir ? { dataDir: start.dataDir } : {}),
+  ...(start.cluster ? { loadDataDir: new Blob([start.cluster]) } : {}),
+  startParams,
+});
 
 function fail(id: number, error: unknown): WorkerReply {
   const e = error as { message?: unknown; code?: unknown };
@@ -69,7 +56,6 @@ function fail(id: number, error: unknown): WorkerReply {
 
 async function handle(request: WorkerRequest): Promise<WorkerReply> {
   try {
-    if (!db) throw new Error('this worker only makes a cluster');
     if (request.op === 'query') {
       const result = await db.query(request.sql, request.params as unknown[]);
       return { id: request.id, ok: true, rows: result.rows as Record<string, unknown>[] };
@@ -85,7 +71,7 @@ async function handle(request: WorkerRequest): Promise<WorkerReply> {
   }
 }
 
-db?.waitReady.then(
+db.waitReady.then(
   () => port.postMessage({ id: 0, ok: true, rows: [] } satisfies WorkerReply),
   (error: unknown) => port.postMessage(fail(0, error)),
 );
