@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = join(__dirname, '..');
 const out = join(root, 'dist');
@@ -96,6 +97,31 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): void {
   if (result.status !== 0) throw new Error('the web build failed');
   const page = join(outDir, 'index.html');
   writeFileSync(page, withFontPreloads(readFileSync(page, 'utf8'), fontPaths(outDir)));
+  precompress(outDir);
+}
+
+const PRECOMPRESSED = /\.(html|js|css|json|svg|ttf|otf)$/;
+
+/**
+ * A `.br` and a `.gz` beside each text and font file of the build, at the best settings,
+ * made once here so that the server sends them without compressing at every start.
+ */
+export function precompress(dir: string): void {
+  for (const file of files(dir)) {
+    if (!PRECOMPRESSED.test(file)) continue;
+    const data = readFileSync(file);
+    if (data.length < 1024) continue;
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(data, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+    );
+    writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }));
+  }
 }
 
 export function ensureWebBuild(options: { force?: boolean } = {}): void {

@@ -1,6 +1,7 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 
 import { texts } from '../texts';
 import { startServer, type TestServer } from './harness';
@@ -83,6 +84,23 @@ describe('compression', () => {
     });
     expect(font.headers.get('content-encoding')).toBe('br');
     expect(font.headers.get('cache-control')).toContain('immutable');
+  });
+
+  it('send the build step’s own .br beside a file, unless the file is newer', async () => {
+    const dir = path.join(webDir, '_expo', 'static', 'js');
+    // The sibling says something else, to tell which one went out.
+    await writeFile(path.join(dir, 'made.js'), script);
+    await writeFile(path.join(dir, 'made.js.br'), brotliCompressSync('void "made";'));
+    await writeFile(path.join(dir, 'stale.js'), script);
+    await writeFile(path.join(dir, 'stale.js.br'), brotliCompressSync('void "stale";'));
+    const past = new Date(Date.now() - 60_000);
+    await utimes(path.join(dir, 'stale.js.br'), past, past);
+    const made = await get('/_expo/static/js/made.js', '*/*', { 'accept-encoding': 'br' });
+    expect(made.headers.get('content-encoding')).toBe('br');
+    expect(made.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect(await made.text()).toBe('void "made";');
+    const stale = await get('/_expo/static/js/stale.js', '*/*', { 'accept-encoding': 'br' });
+    expect(await stale.text()).toBe(script);
   });
 
   it('leave pictures and byte ranges as they are', async () => {

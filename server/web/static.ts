@@ -1,4 +1,4 @@
-import { readdir, readFile, stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Hono } from 'hono';
 
@@ -31,7 +31,8 @@ export function isHashed(file: string): boolean {
 
 /**
  * The build's text and font files compressed once at their best setting and kept, keyed
- * by path, size and time, so that a rebuilt file is compressed again.
+ * by path, size and time, so that a rebuilt file is compressed again. The build step
+ * writes them beside the files (`.br`, `.gz`); this is for a build made without it.
  */
 class CompressedFiles {
   readonly #kept = new Map<string, Promise<Buffer | null>>();
@@ -51,18 +52,6 @@ class CompressedFiles {
       return kept;
     });
   }
-
-  /** Compresses the build's files ahead of their first request, one at a time. */
-  async warm(dir: string): Promise<void> {
-    const names = await readdir(dir, { recursive: true }).catch(() => [] as string[]);
-    for (const name of names) {
-      const file = path.join(dir, name);
-      if (!isCompressible(webTypeOf(file)) || file.endsWith('.map')) continue;
-      if (!(await isFile(file))) continue;
-      for (const encoding of ['br', 'gzip'] as const)
-        await this.get(file, encoding).catch(() => null);
-    }
-  }
 }
 
 /**
@@ -71,7 +60,6 @@ class CompressedFiles {
  */
 export function webRoutes(webDir: string) {
   const compressed = new CompressedFiles();
-  void compressed.warm(webDir);
   const routes = new Hono<AppEnv>();
   routes.get('*', async (c) => {
     const accept = c.req.header('accept-encoding');
@@ -104,9 +92,20 @@ async function serve(
   const plain = () => sendFile(file, { type, inline: true, cacheControl, rangeHeader });
   if (!isCompressible(type)) return plain();
   const encoding = rangeHeader ? null : pickEncoding(acceptEncoding);
-  const body = encoding ? await compressed.get(file, encoding).catch(() => null) : null;
-  const res =
-    body && encoding ? await packed(file, type, cacheControl, body, encoding) : await plain();
+  let res: Response | null = null;
+  if (encoding) {
+    const sibling = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+    const [info, made] = await Promise.all([stat(file), stat(sibling).catch(() => null)]);
+    if (made?.isFile() && made.mtimeMs >= info.mtimeMs) {
+      res = await sendFile(sibling, { type, inline: true, cacheControl });
+      res.headers.set('Content-Encoding', encoding);
+      res.headers.delete('Accept-Ranges');
+    } else {
+      const body = await compressed.get(file, encoding).catch(() => null);
+      if (body) res = await packed(file, type, cacheControl, body, encoding);
+    }
+  }
+  res ??= await plain();
   varyOnEncoding(res.headers);
   return res;
 }
