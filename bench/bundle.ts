@@ -11,6 +11,8 @@
 // The blank app is written into bench/.work by this script.
 import { spawnSync } from 'node:child_process';
 import {
+  createReadStream,
+  existsSync,
   mkdirSync,
   readdirSync,
   readFileSync,
@@ -19,7 +21,8 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { join } from 'node:path';
+import { createServer, type Server } from 'node:http';
+import { extname, join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -31,7 +34,7 @@ import { addTables, hbcTable, jsBundleTable } from './sourcemap';
 
 const root = join(__dirname, '..');
 const work = join(__dirname, '.work');
-const blank = join(work, 'blank');
+export const blank = join(work, 'blank');
 const LIMIT = 1.3;
 const RUNS = 5;
 
@@ -49,7 +52,7 @@ function run(cmd: string, args: string[], cwd: string): void {
  * nothing else. It shares the app's installed packages, so both builds use the
  * very same versions.
  */
-function prepareBlank(): void {
+export function prepareBlank(): void {
   rmSync(blank, { recursive: true, force: true });
   mkdirSync(join(blank, 'app', '(tabs)'), { recursive: true });
   const files: Record<string, string> = {
@@ -103,11 +106,16 @@ function androidBytes(project: string): number {
   return filesUnder(out, '.hbc').reduce((n, f) => n + statSync(f).size, 0);
 }
 
-function webBuild(project: string): { dir: string; raw: number; brotli: number } {
+/** `clear` drops Metro's cache first: a project sharing node_modules can otherwise reuse another's routes. */
+export function webBuild(
+  project: string,
+  clear = false,
+): { dir: string; raw: number; brotli: number } {
   const dir = join(work, 'out', `${project === root ? 'app' : 'blank'}-web`);
   rmSync(dir, { recursive: true, force: true });
   // As `npm start` builds it, with source maps for the table.
-  exportWeb(dir, { args: ['--source-maps', '--clear'], project, quiet: true });
+  const args = clear ? ['--source-maps', '--clear'] : ['--source-maps'];
+  exportWeb(dir, { args, project, quiet: true });
   const js = filesUnder(dir, '.js');
   return {
     dir,
@@ -125,6 +133,41 @@ const SLOW_4G = {
 };
 
 type Start = { ms: number; requests: number; bytes: number };
+
+const staticTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+};
+
+/** A plain static server of a build (for the other benchmarks' blank app). */
+export function serveStatic(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    res.writeHead(200, {
+      'content-type': staticTypes[extname(file)] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({ server, url: `http://127.0.0.1:${port}/` });
+    }),
+  );
+}
+
+/** The median time until `ready` shows and the page answers, at 4x CPU. */
+export async function startupMs(url: string, ready: string): Promise<number> {
+  return (await startup(url, ready, false)).ms;
+}
 
 async function startup(url: string, ready: string, slow: boolean): Promise<Start> {
   const browser = await chromium.launch({
@@ -203,7 +246,7 @@ function printTable(title: string, app: Table, blankApp: Table, rows: number): v
 async function main(): Promise<void> {
   prepareBlank();
   const size = { app: androidBytes(root), blank: androidBytes(blank) };
-  const web = { app: webBuild(root), blank: webBuild(blank) };
+  const web = { app: webBuild(root, true), blank: webBuild(blank, true) };
 
   // Both served as `npm start` serves the app: by the reference server.
   const appSite = await startServer({ WEB_DIR: web.app.dir });
@@ -270,4 +313,4 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+if (require.main === module) void main();

@@ -2,11 +2,12 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './support/chromium';
 
-// Each test gets a freshly seeded server of its own (see support/fixtures.ts), so
-// tests run in parallel without sharing accounts or read state.
+// A test that writes gets a freshly seeded server of its own, and the tests that only
+// read share one per worker (see support/fixtures.ts), so tests run in parallel without
+// sharing accounts or read state.
 export default defineConfig({
   testDir: '.',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: './artifacts/results',
   globalSetup: './support/global-setup.ts',
   fullyParallel: true,

@@ -8,5 +8,7 @@ export { stateIcon } from './stateIcon';
 export type { StateIconName } from './stateIcon';
 export { publicLink } from './publicLink';
 export { catalogMatches, findCatalog } from './catalogMatch';
+export { areaText, placeOf, rial } from './texts';
+export { assetShareMessage, compareShareMessage } from './shareMessage';
 export { DETAIL_TABS, SECTION_IDS, isFixedDetailTab, isSection } from './reportVocabulary';
 export type { DetailTab, FixedDetailTab, SectionId } from './reportVocabulary';

@@ -27,3 +27,15 @@ export {
 export { COMPARE_LIMIT, compareFull, withCompared, withoutCompared } from './compare';
 export type { Destination } from './destination';
 export { READ_FAILED, WRITE_FAILED } from './alerts';
+export {
+  NAME_LIMIT,
+  isCollection,
+  listed,
+  nameAllowed,
+  withAssetToggled,
+  withNewEntry,
+  withRenamed,
+  withReplacedQuery,
+  withStarToggled,
+  withoutEntry,
+} from './entries';

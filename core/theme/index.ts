@@ -1,3 +1,3 @@
 export * from './tokens';
 export { num, persianDigits, rialShort } from './numbers';
-export { date, shortDate } from '../dates';
+export { date, dateLabel, shortDate } from '../dates';

@@ -16,23 +16,24 @@ import {
 import type { AppEnv, Deps } from '../context';
 import { isUniqueViolation } from '../db/driver';
 import { readBody } from '../http/body';
+import { text } from '../http/text';
 import { refuse } from '../http/errors';
 import { texts } from '../texts';
 
-const Role = z.string();
+const Role = text(200);
 
 const NewUser = z.object({
-  username: z.string().max(200),
-  fullName: z.string().max(1000),
-  password: z.string().max(10_000),
+  username: text(200),
+  fullName: text(1000),
+  password: text(10_000),
   role: Role,
 });
 
 const UserChanges = z.object({
-  fullName: z.string().max(1000),
+  fullName: text(1000),
   role: Role,
   isActive: z.boolean(),
-  password: z.string().max(10_000).optional(),
+  password: text(10_000).optional(),
 });
 
 function role(text: string): 'admin' | 'viewer' {
@@ -111,6 +112,9 @@ export function userRoutes(deps: Deps) {
       if (passwordHash !== undefined || !row.is_active) {
         await endSessions(tx, id);
         if (self && row.is_active) token = await openSession(tx, id, deps.now());
+        // Its phones learn of the sign-out only by a 401, which revokes nothing: without
+        // this they would go on receiving the account's notices. This device is kept.
+        if (!self) await tx.query('DELETE FROM devices WHERE user_id = $1', [id]);
       }
       return { row, token };
     });

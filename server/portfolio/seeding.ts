@@ -1,6 +1,7 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { ensureStaffAccounts } from '../accounts/staff';
 import type { Config } from '../config';
 import type { Db } from '../db/driver';
 import { generatePortfolio, generatePortfolioInParts, writeMedia } from '../seed';
@@ -64,7 +65,10 @@ async function mediaMatch(info: SeedInfo, filesDir: string): Promise<boolean> {
   }
 }
 
-/** Generates the demo portfolio and replaces the stored one with it (media first, unless off). */
+/**
+ * Generates the demo portfolio and replaces the stored one with it (media first, unless
+ * off); makes the demo's staff accounts that are missing.
+ */
 export async function reseed(
   db: Db,
   config: Config,
@@ -72,6 +76,7 @@ export async function reseed(
   now: number,
   info: SeedInfo = { seed: config.seed, size: config.seedSize, origin: config.publicSiteOrigin },
 ): Promise<SeedInfo> {
+  await ensureStaffAccounts(db, config, now);
   if (config.seedMedia) {
     // The media are written from the whole portfolio (pooled files once for all).
     const portfolio = generate(info, now);

@@ -1,4 +1,5 @@
 import { catalogPath, coverPath } from './media';
+import { isLostPhoto } from './planted';
 import type { Random } from './random';
 import { ascii, fa } from './text';
 import type { SeedAsset, SeedCatalog } from './types';
@@ -22,7 +23,9 @@ export function generateCatalogs(
 ): SeedCatalog[] {
   for (let start = 0; start + ASSETS_PER_CATALOG <= assets.length; start += ASSETS_PER_CATALOG) {
     const block = assets.slice(start, start + ASSETS_PER_CATALOG);
-    const candidates = block.filter((a) => a.assetCode && a.coverImage);
+    const candidates = block.filter(
+      (a) => a.assetCode && a.coverImage && !isLostPhoto(a.coverImage),
+    );
     const asset = candidates.length > 0 ? r.pick(candidates) : block.find((a) => a.assetCode);
     if (!asset?.assetCode) continue;
     const n = catalogs.length + 1;

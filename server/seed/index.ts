@@ -3,6 +3,7 @@
 import { generateAsset, type AssetPlan } from './assets';
 import { ASSETS_PER_CATALOG, generateCatalogs } from './catalogs';
 import { generateNotices, noticeAges, noticeCount } from './notices';
+import { plantEdgeCases } from './planted';
 import { createRandom } from './random';
 import type { SeedAsset, SeedCatalog, SeedOptions, SeedPortfolio } from './types';
 
@@ -54,6 +55,7 @@ export function generatePortfolio(opts: SeedOptions): SeedPortfolio {
   const p = plan(opts);
   const assets: SeedAsset[] = new Array(p.size);
   for (let index = 0; index < p.size; index++) assets[index] = p.asset(index);
+  plantEdgeCases(assets);
   const catalogs = generateCatalogs(p.root.fork('catalogs'), assets);
   const notices = p.notices((index) => assets[index] as SeedAsset);
   return { assets, catalogs, notices, publicSiteOrigin: opts.publicSiteOrigin.replace(/\/+$/, '') };
@@ -82,6 +84,8 @@ export async function generatePortfolioInParts(
       if (p.announced.has(index)) announced.set(index, asset);
       part.push(asset);
     }
+    // The planted assets all lie in the first part, where their indices are the part's own.
+    if (start === 0) plantEdgeCases(part);
     generateCatalogs(catalogRandom, part, catalogs);
     await take(part);
   }

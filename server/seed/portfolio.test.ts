@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { dayKey } from '../../core/dates';
 import { provinces } from './geography';
 import { generatePortfolio, generatePortfolioInParts, PART, type SeedAsset } from './index';
+import { OTHER_CAPABILITY, PLANTED, isLostPhoto } from './planted';
 import { ascii } from './text';
 import * as v from './vocabulary';
 
@@ -33,11 +34,17 @@ const assetSchema = z.strictObject({
   usage: text,
   saleCapability: optionalText,
   saleCapabilityKey: z
-    .enum(['immediate_sale', 'sale_after_removing_obstacles', 'sold', 'not_sellable'])
+    .enum([
+      'immediate_sale',
+      'sale_after_removing_obstacles',
+      'sold',
+      'not_sellable',
+      OTHER_CAPABILITY.key,
+    ])
     .optional(),
   appraisalValue: z.number().nonnegative().nullable(),
   appraisalDate: dateText.optional(),
-  landAreaM2: z.number().positive(),
+  landAreaM2: z.number().positive().nullable(),
   buildingAreaM2: z.number().positive().nullable(),
   ownershipShare: z.string().endsWith('دانگ'),
   sharedOwnershipStatus: z.enum([v.whole, v.joint]),
@@ -169,10 +176,13 @@ describe('generatePortfolio', () => {
       const values = a.scores.flatMap((e) => (e.value === null ? [] : [e.value]));
       const mean = values.length === 0 ? null : values.reduce((x, y) => x + y, 0) / values.length;
       const last = a.appraisalHistory?.[a.appraisalHistory.length - 1];
-      const label = v.capabilities.find((c) => c.key === a.saleCapabilityKey)?.label;
+      const label =
+        a.saleCapabilityKey === OTHER_CAPABILITY.key
+          ? OTHER_CAPABILITY.label
+          : v.capabilities.find((c) => c.key === a.saleCapabilityKey)?.label;
       const checks: [string, boolean][] = [
         ['photos', JSON.stringify(a.photos) === JSON.stringify(a.images.map((i) => i.url))],
-        ['cover', a.coverImage === a.photos[0]],
+        ['cover', a.coverImage === a.photos[0] || isLostPhoto(a.coverImage)],
         ['counts', a.imageCount === a.images.length && a.videoCount === a.videos.length],
         [
           'average',
@@ -324,5 +334,20 @@ describe('notices', () => {
     expect(notices.some((n) => n.readBy.includes('admin'))).toBe(true);
     expect(notices.some((n) => n.readBy.includes('viewer'))).toBe(true);
     expect(notices.some((n) => n.readBy.length === 0)).toBe(true);
+  });
+});
+
+describe('the planted cases', () => {
+  it('sit among the first 80 assets of any seed, clear of the first forty', () => {
+    for (const seed of [7, 42]) {
+      const small = generatePortfolio({ seed, size: 80, publicSiteOrigin: '' }).assets;
+      expect(small[PLANTED.lostCover]?.coverImage).toMatch(/^\/files\/photos\/lost\//);
+      expect(small[PLANTED.otherCapability]).toMatchObject({
+        saleCapabilityKey: 'for_lease',
+        saleCapability: 'قابل اجاره',
+      });
+      expect(small[PLANTED.noLandArea]?.landAreaM2).toBeNull();
+      expect(Math.min(...Object.values(PLANTED))).toBeGreaterThanOrEqual(40);
+    }
   });
 });

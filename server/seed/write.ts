@@ -8,6 +8,7 @@ import { paintCover } from './covers';
 import { areasCsv, deedScan, minutesPdf, planPdf, reportPdf } from './documents';
 import { parseMediaPath } from './media';
 import { paintPhoto } from './photos';
+import { isLostPhoto } from './planted';
 import type { Raster } from './raster';
 import { ascii } from './text';
 import type { SeedAsset, SeedCatalog, SeedPortfolio } from './types';
@@ -38,7 +39,7 @@ type Owner = { asset?: SeedAsset; catalog?: SeedCatalog };
 function named(p: SeedPortfolio): Map<string, Owner> {
   const paths = new Map<string, Owner>();
   const add = (path: string | null | undefined, owner: Owner) => {
-    if (path && !isUrl(path) && !paths.has(path)) paths.set(path, owner);
+    if (path && !isUrl(path) && !isLostPhoto(path) && !paths.has(path)) paths.set(path, owner);
   };
   for (const asset of p.assets) {
     add(asset.coverImage, {});

@@ -1,3 +1,4 @@
+import { ensureStaffAccounts, staffAccounts } from '../accounts/staff';
 import { texts } from '../texts';
 import { ADMIN, VIEWER, call, startServer, type TestServer } from './harness';
 
@@ -181,5 +182,106 @@ describe('updating', () => {
       account.id,
     );
     expect(answer).toMatchObject({ status: 422, body: { error: texts.passwordShort } });
+  });
+});
+
+describe('device registrations', () => {
+  const register = (token: string, device: string) =>
+    call(`${server.api}/devices`, {
+      method: 'POST',
+      token,
+      body: { token: device, platform: 'android', provider: 'expo' },
+    });
+  const devicesOf = async (userId: string) =>
+    (
+      await server.db.query<{ token: string }>(
+        'SELECT token FROM devices WHERE user_id = $1 ORDER BY token',
+        [userId],
+      )
+    ).map((r) => r.token);
+
+  it.each([
+    ['deactivated', { isActive: false }],
+    ['given a new password by an administrator', { password: 'another-password' }],
+  ])('go with the account when it is %s', async (_, change) => {
+    const name = `phone.${Object.keys(change)[0]?.toLowerCase()}`;
+    const account = await create(name);
+    const token = await server.login({ username: name, password: 'a-fine-password' });
+    expect((await register(token, `${name}-1`)).status).toBe(204);
+    expect((await register(token, `${name}-2`)).status).toBe(204);
+    const answer = await users(
+      admin,
+      'PATCH',
+      { fullName: '', role: 'viewer', isActive: true, ...change },
+      account.id,
+    );
+    expect(answer.status).toBe(200);
+    expect(await devicesOf(account.id)).toEqual([]);
+  });
+
+  it('stay on a name change, and on the administrator’s own new password', async () => {
+    const account = await create('phone.keeper');
+    const token = await server.login({ username: 'phone.keeper', password: 'a-fine-password' });
+    await register(token, 'keeper-1');
+    await users(
+      admin,
+      'PATCH',
+      { fullName: 'نگه‌دار', role: 'viewer', isActive: true },
+      account.id,
+    );
+    expect(await devicesOf(account.id)).toEqual(['keeper-1']);
+
+    const { id } = (await call(`${server.api}/auth/me`, { token: admin })).body.user as {
+      id: string;
+    };
+    await register(admin, 'admin-phone');
+    const answer = await users(
+      admin,
+      'PATCH',
+      { fullName: 'مدیر ساروکا', role: 'admin', isActive: true, password: 'admin-pass-3' },
+      id,
+    );
+    admin = answer.body.token as string;
+    expect(await devicesOf(id)).toEqual(['admin-phone']);
+  });
+});
+
+describe('staff accounts of the demo', () => {
+  it('are made once, as listed, with passwords nobody knows', async () => {
+    const now = server.clock.now();
+    expect(await ensureStaffAccounts(server.db, server.config, now)).toBe(staffAccounts.length);
+    expect(await ensureStaffAccounts(server.db, server.config, now + 1000)).toBe(0);
+
+    const items = (await users(admin)).body.items as {
+      username: string;
+      fullName: string;
+      role: string;
+      isActive: boolean;
+      lastLoginAt: string | null;
+    }[];
+    const staff = items.filter((u) => staffAccounts.some((s) => s.username === u.username));
+    expect(staff).toHaveLength(staffAccounts.length);
+    expect(staff.some((u) => u.role === 'admin')).toBe(true);
+    expect(staff.some((u) => !u.isActive)).toBe(true);
+    expect(staff.some((u) => u.lastLoginAt === null)).toBe(true);
+    expect(staff.some((u) => u.fullName === '')).toBe(true);
+    const days = new Set(staff.flatMap((u) => (u.lastLoginAt ? [u.lastLoginAt.slice(0, 10)] : [])));
+    expect(days.size).toBeGreaterThanOrEqual(3);
+    const first = staffAccounts.find((s) => s.lastLoginAgo !== null);
+    expect(staff.find((u) => u.username === first?.username)?.lastLoginAt).toBe(
+      new Date(now - (first?.lastLoginAgo ?? 0)).toISOString(),
+    );
+
+    const hashes = await server.db.query<{ password_hash: string }>(
+      'SELECT password_hash FROM users WHERE username = ANY($1::text[])',
+      [staffAccounts.map((s) => s.username)],
+    );
+    expect(new Set(hashes.map((h) => h.password_hash)).size).toBe(staffAccounts.length);
+    // Not a password anyone could guess from the list: the user name does not sign in.
+    const guess = await call(`${server.api}/auth/login`, {
+      method: 'POST',
+      body: { username: 'new.hire', password: 'new.hire' },
+    });
+    expect(guess.status).toBe(401);
   });
 });

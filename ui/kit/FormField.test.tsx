@@ -1,3 +1,5 @@
+import { Text } from 'react-native';
+
 import { fireEvent, render, screen } from '../../test/render';
 import { FormField } from './FormField';
 
@@ -18,4 +20,22 @@ it('FormField labels its input and passes focus and blur on to the caller', () =
   fireEvent(input, 'blur');
   expect(onFocus).toHaveBeenCalledTimes(1);
   expect(onBlur).toHaveBeenCalledTimes(1);
+});
+
+it('FormField holds an icon and a trailing control in its box, the control pressable', () => {
+  const onPress = jest.fn();
+  render(
+    <FormField
+      label="رمز عبور"
+      icon="lock"
+      trailing={
+        <Text onPress={onPress} testID="field.trailing">
+          نمایش
+        </Text>
+      }
+    />,
+  );
+  expect(screen.getByLabelText('رمز عبور')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('field.trailing'));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -1,33 +1,56 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, radius, rtlText, type } from '../../core/theme';
+import { colors, radius, row, rtlText, space, type } from '../../core/theme';
+import { Icon, type IconName } from '../icons';
 import { Muted } from './text';
 
-export type FormFieldProps = TextInputProps & { label: string; hint?: string };
+export type FormFieldProps = TextInputProps & {
+  label: string;
+  hint?: string;
+  /** A glyph at the start of the box; it turns gold while the field has focus. */
+  icon?: IconName;
+  /** A control at the far end of the box, such as a password toggle. */
+  trailing?: ReactNode;
+};
 
 /** A labelled text input; every setting of a text input passes through. */
-export function FormField({ label, hint, onFocus, onBlur, style, ...input }: FormFieldProps) {
-  // Only picks the border colour.
+export function FormField({
+  label,
+  hint,
+  icon,
+  trailing,
+  onFocus,
+  onBlur,
+  style,
+  ...input
+}: FormFieldProps) {
+  // Only picks the border and icon colours.
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
-        placeholderTextColor={colors.muted}
-        {...input}
-        accessibilityLabel={label}
-        accessibilityHint={hint}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
-        style={[styles.input, focused && styles.focused, style]}
-      />
+      <View style={[styles.box, focused && styles.focused]}>
+        {icon ? (
+          <Icon name={icon} size={20} color={focused ? colors.emerald : colors.muted} />
+        ) : null}
+        <TextInput
+          placeholderTextColor={colors.muted}
+          {...input}
+          accessibilityLabel={label}
+          accessibilityHint={hint}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[styles.input, style]}
+        />
+        {trailing}
+      </View>
       {hint ? <Muted>{hint}</Muted> : null}
     </View>
   );
@@ -36,17 +59,23 @@ export function FormField({ label, hint, onFocus, onBlur, style, ...input }: For
 const styles = StyleSheet.create({
   field: { gap: 6 },
   label: { ...type.captionBold, color: colors.ink2, ...rtlText },
-  input: {
-    height: 54,
-    paddingHorizontal: 16,
+  box: {
+    ...row,
+    height: 56,
+    paddingHorizontal: space.lg,
+    gap: space.sm,
     borderWidth: 1.5,
     borderColor: colors.border,
     borderRadius: radius.pill,
     backgroundColor: colors.surface,
+  },
+  focused: { borderColor: colors.navy },
+  input: {
+    flex: 1,
+    height: '100%',
     fontFamily: type.body.fontFamily,
     fontSize: type.body.fontSize,
     color: colors.ink,
     ...rtlText,
   },
-  focused: { borderColor: colors.navy },
 });

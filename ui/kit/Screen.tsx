@@ -23,7 +23,8 @@ const TOP_ONLY: readonly Edge[] = ['top'];
 /** A scrolling page: 16 around (24 below), 24 between children, clear of the keyboard. */
 export function Screen({ children, refreshControl, edges = TOP_ONLY, testID }: ScreenProps) {
   return (
-    <SafeAreaView style={styles.page} edges={edges} testID={testID}>
+    // The page is the document's main landmark on the web build.
+    <SafeAreaView style={styles.page} edges={edges} testID={testID} role="main">
       {/* The page shrinks by the keyboard's height, so its end stays reachable. */}
       <KeyboardAvoidingView style={styles.page} behavior="padding">
         <ScrollView

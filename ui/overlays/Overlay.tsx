@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, row, rtlText, type } from '../../core/theme';
 import { Glyph } from '../icons';
+import { texts } from '../texts';
 
 // The bottom panel's grabber colour.
 const GRABBER = '#A5AFBD';
@@ -39,6 +40,8 @@ export function Overlay({
       transparent
       animationType="none"
       onRequestClose={close}
+      // The dialog is named by its title.
+      accessibilityLabel={title}
       statusBarTranslucent
       navigationBarTranslucent
       supportedOrientations={['portrait', 'landscape']}>
@@ -58,7 +61,7 @@ export function Overlay({
             <Pressable
               onPress={close}
               accessibilityRole="button"
-              accessibilityLabel="بازگشت"
+              accessibilityLabel={texts.back}
               style={styles.headerButton}>
               <Glyph name="CaretRight" size={24} color={colors.onAccent} />
             </Pressable>
@@ -85,7 +88,7 @@ export function Overlay({
             style={styles.above}
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="بستن"
+            accessibilityLabel={texts.close}
           />
           <View
             testID={testID}
@@ -108,7 +111,7 @@ export function Overlay({
               <Pressable
                 onPress={close}
                 accessibilityRole="button"
-                accessibilityLabel="بستن"
+                accessibilityLabel={texts.close}
                 style={styles.headerButton}>
                 <Glyph name="X" size={20} color={colors.navy} />
               </Pressable>

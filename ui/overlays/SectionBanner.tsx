@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, row, rtlText, type } from '../../core/theme';
 import { Glyph, Icon, type IconName } from '../icons';
+import { texts } from '../texts';
 
 // The subtitle's pale blue on the navy band.
 const SUBTITLE = '#D2E0EC';
@@ -22,7 +23,7 @@ export function SectionBanner({ title, subtitle, icon, onBack }: SectionBannerPr
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
-          accessibilityLabel="بازگشت"
+          accessibilityLabel={texts.back}
           hitSlop={12}
           style={styles.back}>
           <Glyph name="CaretRight" size={23} color={colors.onAccent} />

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius, shadowStrong } from '../../core/theme';
 import { Title } from '../kit';
+import { texts } from '../texts';
 
 export type SheetProps = {
   visible: boolean;
@@ -32,6 +33,8 @@ export function Sheet({ visible, title, onClose, children, testID }: SheetProps)
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      // The dialog is named by its title.
+      accessibilityLabel={title}
       statusBarTranslucent
       navigationBarTranslucent>
       {/* The sheet shrinks by the keyboard's height and keeps its top in view. */}
@@ -40,7 +43,7 @@ export function Sheet({ visible, title, onClose, children, testID }: SheetProps)
           style={styles.scrim}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="بستن"
+          accessibilityLabel={texts.close}
         />
         {/* A sibling of the scrim, not its child: taps inside never reach it. */}
         <View

@@ -2,8 +2,9 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, row } from '../../core/theme';
+import { colors, row, type } from '../../core/theme';
 import { IconButton } from '../kit';
+import { texts } from '../texts';
 
 type Props = { title: string; canGoBack: boolean };
 
@@ -18,7 +19,7 @@ export function AppHeader({ title, canGoBack }: Props) {
           {canGoBack ? (
             <IconButton
               icon="back"
-              label="بازگشت"
+              label={texts.back}
               onPress={() => router.back()}
               testID="header.back"
             />
@@ -41,9 +42,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     writingDirection: 'rtl',
-    fontFamily: fonts.bold,
-    fontSize: 15,
-    lineHeight: 26,
+    ...type.heading,
     color: colors.ink,
   },
 });

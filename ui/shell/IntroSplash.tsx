@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { colors, fonts } from '../../core/theme';
+import { colors, type } from '../../core/theme';
 import { BrandLogo } from '../brand';
 import { useReduceMotion } from '../kit';
 import { introDelay } from './rules';
 import { useEntrance } from './useEntrance';
+import { texts } from '../texts';
 
-const LINE = 'سامانه آنلاین دارایی‌های مازاد';
 // The intro's soft white for secondary lines on navy.
 const SOFT_WHITE = 'rgba(255, 255, 255, 0.78)';
 
@@ -68,7 +68,7 @@ export function IntroSplash({ onDone }: Props) {
           </Animated.View>
           <Animated.Text style={[styles.title, title]}>ساروکا</Animated.Text>
           <Animated.View style={[styles.rule, { width: Math.min(0.58 * width, 240) }, rule]} />
-          <Animated.Text style={[styles.line, line]}>{LINE}</Animated.Text>
+          <Animated.Text style={[styles.line, line]}>{texts.tagline}</Animated.Text>
         </View>
         <Animated.View style={[styles.hintBox, hint]}>
           <Text style={styles.hint}>برای ورود لمس کنید</Text>
@@ -89,26 +89,20 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   logoBox: { width: 148, height: 148, alignItems: 'center', justifyContent: 'center' },
   title: {
-    fontFamily: fonts.extrabold,
-    fontSize: 38,
-    lineHeight: 56,
+    ...type.splash,
     color: colors.onAccent,
     textAlign: 'center',
   },
   rule: { height: 2, backgroundColor: colors.goldBright, marginVertical: 10 },
   line: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    lineHeight: 24,
+    ...type.splashLine,
     color: SOFT_WHITE,
     textAlign: 'center',
     writingDirection: 'rtl',
   },
   hintBox: { position: 'absolute', bottom: 56, left: 0, right: 0, alignItems: 'center' },
   hint: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.caption,
     color: SOFT_WHITE,
     textAlign: 'center',
   },

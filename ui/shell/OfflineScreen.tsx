@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fonts, radius, row, rtlText, space } from '../../core/theme';
+import { colors, radius, row, rtlText, space, type } from '../../core/theme';
 import { BrandLogo, Wordmark } from '../brand';
 import { Icon, type IconName } from '../icons';
 import { Body, Button, IconTile, nativeDriver, Title } from '../kit';
+import { texts } from '../texts';
 
 const TITLE = 'اتصال اینترنت برقرار نیست';
 const BODY =
   'ساروکا برای نمایش دارایی‌ها و اعلان‌ها به اینترنت نیاز دارد. به محض وصل شدن، خودکار ادامه می‌دهیم.';
 const NOT_YET = 'هنوز اتصالی پیدا نشد. کمی بعد دوباره امتحان کنید.';
-const LINE = 'سامانه آنلاین دارایی‌های مازاد';
 const TIPS: { icon: IconName; text: string }[] = [
   { icon: 'wifiOff', text: 'وایفای یا داده همراه را روشن کنید.' },
   { icon: 'shield', text: 'حالت هواپیما و VPN را بررسی کنید.' },
@@ -69,7 +69,7 @@ export function OfflineScreen({ onRetry }: Props) {
         </View>
         <View style={styles.foot}>
           <Wordmark width={190} />
-          <Text style={styles.footLine}>{LINE}</Text>
+          <Text style={styles.footLine}>{texts.tagline}</Text>
         </View>
       </SafeAreaView>
     </View>
@@ -149,20 +149,16 @@ const styles = StyleSheet.create({
   tipText: {
     ...rtlText,
     flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 22,
+    ...type.label,
     color: colors.ink2,
   },
   wide: { alignSelf: 'stretch' },
   failure: {
     ...rtlText,
     textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 22,
+    ...type.label,
     color: colors.danger,
   },
   foot: { alignItems: 'center', paddingBottom: space.lg, gap: space.xs },
-  footLine: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 20, color: colors.muted },
+  footLine: { ...type.caption, color: colors.muted },
 });

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/session';
-import { colors, fonts } from '../../core/theme';
+import { colors, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 import { LoadingState } from '../kit';
-import { HIDDEN_TABS, tabGate, tabsFor } from './rules';
+import { HIDDEN_TABS, TAB_ORDER, tabGate, tabsFor } from './rules';
 
 // The bar's own literal colours.
 const BAR_BORDER = '#DBE1E9';
@@ -31,7 +31,7 @@ export function TabsLayout() {
   const isShown = (name: string) => shown.some((t) => t.name === name);
   // The bar is laid out from its left edge, so the tabs are declared in reverse:
   // home, the first tab, ends at the right edge.
-  const order = ['account', 'users', 'catalogs', 'categories', 'portfolio', 'index'];
+  const order = [...TAB_ORDER].reverse();
 
   return (
     <Tabs
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
-  label: { fontFamily: fonts.bold, fontSize: 11, lineHeight: 16 },
+  label: { ...type.micro },
   holder: {
     width: 52,
     height: 32,

@@ -44,7 +44,7 @@ it.each([
 
 it('sends a notice path to the inbox', async () => {
   await openAt('/notifications/n1');
-  expect(await screen.findByTestId('placeholder')).toHaveTextContent('اعلان‌ها');
+  expect(await screen.findByTestId('notifications')).toHaveTextContent(/اعلان‌ها/);
   expect(screen.queryByTestId('notFound')).toBeNull();
 });
 

@@ -20,20 +20,37 @@ export function introDelay(reduceMotion: boolean): number {
 
 export type TabIcon = 'home' | 'layers' | 'tag' | 'file' | 'shield' | 'user';
 
-export type TabSpec = { name: string; label: string; icon: TabIcon };
+/** The tab group's routes with a button on the bar, from right to left, whoever may see them. */
+export const TAB_ORDER = [
+  'index',
+  'portfolio',
+  'categories',
+  'catalogs',
+  'users',
+  'account',
+] as const;
+
+export type TabName = (typeof TAB_ORDER)[number];
+
+export type TabEntry = { name: TabName; label: string; icon: TabIcon };
+
+const TABS: Record<TabName, { label: string; icon: TabIcon }> = {
+  index: { label: 'خانه', icon: 'home' },
+  portfolio: { label: 'دارایی‌ها', icon: 'layers' },
+  categories: { label: 'دسته‌بندی', icon: 'tag' },
+  catalogs: { label: 'کاتالوگ', icon: 'file' },
+  users: { label: 'کاربران', icon: 'shield' },
+  account: { label: 'حساب کاربری', icon: 'user' },
+};
 
 /** The bar's tabs from right to left; the users tab only for administrators. */
-export function tabsFor(role: Role | undefined): TabSpec[] {
+export function tabsFor(role: Role | undefined): TabEntry[] {
   const admin = role === 'admin';
-  const tabs: (TabSpec | null)[] = [
-    { name: 'index', label: 'خانه', icon: 'home' },
-    { name: 'portfolio', label: 'دارایی‌ها', icon: 'layers' },
-    { name: 'categories', label: 'دسته‌بندی', icon: 'tag' },
-    { name: 'catalogs', label: 'کاتالوگ', icon: 'file' },
-    admin ? { name: 'users', label: 'کاربران', icon: 'shield' } : null,
-    { name: 'account', label: admin ? 'حساب من' : 'حساب کاربری', icon: 'user' },
-  ];
-  return tabs.filter((t): t is TabSpec => t !== null);
+  return TAB_ORDER.filter((name) => admin || name !== 'users').map((name) => ({
+    name,
+    ...TABS[name],
+    ...(admin && name === 'account' ? { label: 'حساب من' } : {}),
+  }));
 }
 
 /** Routes of the tab group that never get a button on the bar. */

@@ -1,30 +1,202 @@
-import { StyleSheet } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { displayName, useAuth } from '../../../core/session';
+import type { AssetItem } from '../../../core/assets/types';
+import { useLoad } from '../../../core/load';
+import { useBookmarkIds, usePersonal } from '../../../core/personal';
+import { ACCOUNT_LIST_LIMIT, newestFirst, sharedIds } from '../../../core/personal/lists';
+import { assetsByIds } from '../../../core/query/byIds';
+import { useAuth } from '../../../core/session';
 import { settings } from '../../../core/settings';
-import { persianDigits } from '../../../core/theme';
-import { Body, Button, Muted } from '../../kit';
-import { Placeholder } from '../Placeholder';
+import { num, persianDigits, radius } from '../../../core/theme';
+import {
+  Body,
+  Button,
+  Card,
+  EmptyState,
+  ErrorState,
+  Heading,
+  Muted,
+  Screen,
+  SectionHeader,
+  Skeleton,
+} from '../../kit';
+import { AssetRowCard } from '../../assets/AssetRowCard';
+import { Library } from '../../assets/Library';
+import { Viewer } from '../../assets/Viewer';
+import { Action, SectionBanner } from '../../overlays';
+import { AccountTabs, type AccountSection } from './AccountTabs';
+import { ProfileCard } from './ProfileCard';
+import { ShareHistory } from './ShareHistory';
+import { accountTexts } from './texts';
 
-/** The account tab until its profile and personal space arrive: who is signed in, and sign-out. */
+/** The signed-in user's profile, favourites, share history and personal space. */
 export function AccountScreen() {
-  const { user, signOut } = useAuth();
+  const { user, setUser, signOut } = useAuth();
+  const { p, destination } = usePersonal();
+  const router = useRouter();
+  const bookmarks = useBookmarkIds();
+  const [section, setSection] = useState<AccountSection>('profile');
+  const [preview, setPreview] = useState('');
+
+  const favouriteIds = useMemo(
+    () => (bookmarks ? newestFirst(bookmarks, ACCOUNT_LIST_LIMIT) : []),
+    [bookmarks],
+  );
+  const shared = useMemo(() => sharedIds(p.shared), [p.shared]);
+  const favourites = useLoad(() => assetsByIds(favouriteIds), [favouriteIds.join(',')]);
+  const sharedAssets = useLoad(() => assetsByIds(shared), [shared.join(',')]);
+
+  const loaded = useMemo(
+    () => mergeById(favourites.data ?? [], sharedAssets.data ?? []),
+    [favourites.data, sharedAssets.data],
+  );
+
   if (!user) return null;
+
+  const tabs = [
+    { id: 'profile', label: accountTexts.profile },
+    {
+      id: 'favorites',
+      label: bookmarks
+        ? `${accountTexts.favorites} · ${num(bookmarks.length)}`
+        : accountTexts.favorites,
+    },
+    { id: 'shares', label: `${accountTexts.shares} · ${num(p.shared.length)}` },
+    { id: 'library', label: accountTexts.library },
+  ] as const;
+
+  const explore = (ids?: readonly string[]) =>
+    router.push(ids ? destination({ ids: [...ids] }, 'list') : destination({}));
+
   return (
-    <Placeholder title="حساب کاربری">
-      <Body testID="account.name">{displayName(user)}</Body>
-      <Button
-        variant="danger"
-        icon="logout"
-        label="خروج از حساب"
-        onPress={() => void signOut()}
-        testID="account.signOut"
-      />
-      {settings.version ? (
-        <Muted style={styles.version}>{`ساروکا • نسخه ${persianDigits(settings.version)}`}</Muted>
+    <Screen>
+      <View style={styles.top}>
+        <SectionBanner title={accountTexts.title} subtitle={accountTexts.subtitle} icon="user" />
+      </View>
+      <AccountTabs tabs={tabs} value={section} onChange={setSection} />
+
+      {section === 'profile' ? (
+        <>
+          <ProfileCard user={user} setUser={setUser} />
+          <Button
+            variant="danger"
+            icon="logout"
+            label={accountTexts.signOut}
+            onPress={() => void signOut()}
+            testID="account.signOut"
+          />
+          {settings.version ? (
+            <Muted style={styles.version}>
+              {accountTexts.version(persianDigits(settings.version))}
+            </Muted>
+          ) : null}
+        </>
       ) : null}
-    </Placeholder>
+
+      {section === 'favorites' ? (
+        <Card style={styles.card} testID="account.favorites">
+          <SectionHeader
+            title={accountTexts.favorites}
+            note={
+              bookmarks && bookmarks.length > 0
+                ? accountTexts.favoritesCount(bookmarks.length)
+                : accountTexts.favoritesNote
+            }
+          />
+          {favourites.error ? (
+            <ErrorState message={favourites.error} onRetry={() => void favourites.reload()} />
+          ) : null}
+          {bookmarks === null ||
+          (bookmarks.length > 0 && favourites.loading && favourites.data === undefined) ? (
+            <Skeleton style={styles.placeholder} testID="account.favorites.loading" />
+          ) : null}
+          <AssetRows assets={favourites.data} onOpen={setPreview} />
+          {bookmarks && bookmarks.length === 0 ? (
+            <EmptyState
+              icon="heart"
+              title={accountTexts.favoritesEmptyTitle}
+              message={accountTexts.favoritesEmptyMessage}
+              action={{ label: accountTexts.favoritesEmptyAction, onPress: () => explore() }}
+            />
+          ) : null}
+          {bookmarks && bookmarks.length > 0 ? (
+            <Action
+              label={accountTexts.favoritesAll}
+              on={() => explore(bookmarks)}
+              testID="account.favorites.all"
+            />
+          ) : null}
+        </Card>
+      ) : null}
+
+      {section === 'shares' ? (
+        <Card style={styles.card} testID="account.shares">
+          <SectionHeader
+            title={accountTexts.sharesTitle}
+            note={
+              p.shared.length > 0
+                ? accountTexts.sharesCount(p.shared.length)
+                : accountTexts.sharesNote
+            }
+          />
+          {p.shared.length > 0 ? (
+            <ShareHistory shared={p.shared} />
+          ) : (
+            <EmptyState
+              icon="share"
+              title={accountTexts.sharesEmptyTitle}
+              message={accountTexts.sharesEmptyMessage}
+            />
+          )}
+          {sharedAssets.error ? (
+            <ErrorState message={sharedAssets.error} onRetry={() => void sharedAssets.reload()} />
+          ) : null}
+          <AssetRows assets={sharedAssets.data} onOpen={setPreview} />
+        </Card>
+      ) : null}
+
+      {section === 'library' ? (
+        <Card style={styles.card} testID="account.library">
+          <Heading>{accountTexts.library}</Heading>
+          <Body>{accountTexts.libraryText}</Body>
+          <Library withinFavorites />
+        </Card>
+      ) : null}
+      <Viewer viewKey={preview} open={setPreview} list={loaded} />
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({ version: { textAlign: 'center' } });
+function AssetRows({
+  assets,
+  onOpen,
+}: {
+  assets: readonly AssetItem[] | undefined;
+  onOpen: (id: string) => void;
+}) {
+  if (!assets || assets.length === 0) return null;
+  return (
+    <View style={styles.rows}>
+      {assets.map((asset) => (
+        <AssetRowCard key={asset.id} asset={asset} onPress={(a) => onOpen(a.id)} />
+      ))}
+    </View>
+  );
+}
+
+/** The favourite and the shared assets, each once, for the preview to step through. */
+function mergeById(a: readonly AssetItem[], b: readonly AssetItem[]): AssetItem[] {
+  const seen = new Set(a.map((x) => x.id));
+  return [...a, ...b.filter((x) => !seen.has(x.id))];
+}
+
+const styles = StyleSheet.create({
+  // The band meets the top of the page, as on every screen it opens.
+  top: { marginTop: -16 },
+  card: { gap: 12 },
+  version: { textAlign: 'center' },
+  placeholder: { height: 120, borderRadius: radius.lg },
+  rows: { gap: 12 },
+});

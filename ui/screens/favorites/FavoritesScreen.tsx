@@ -1,6 +1,88 @@
-import { Placeholder } from '../Placeholder';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The favourites, until their own screen arrives. */
+import { useLoad } from '../../../core/load';
+import { useBookmarkIds, usePersonal } from '../../../core/personal';
+import { FAVOURITES_SHOWN, newestFirst } from '../../../core/personal/lists';
+import { assetsByIds } from '../../../core/query/byIds';
+import { colors, radius, space } from '../../../core/theme';
+import { AssetRowCard } from '../../assets/AssetRowCard';
+import { Library } from '../../assets/Library';
+import { Viewer } from '../../assets/Viewer';
+import { EmptyState, ErrorState, Skeleton } from '../../kit';
+import { Action, SectionBanner } from '../../overlays';
+import { favoritesTexts } from './texts';
+
+/** The newest favourites as cards, the way to explore all of them, and recent activity. */
 export function FavoritesScreen() {
-  return <Placeholder title="منتخب‌ها" />;
+  const router = useRouter();
+  const { destination } = usePersonal();
+  const ids = useBookmarkIds();
+  // The asset open in the preview, by id; empty while none is.
+  const [preview, setPreview] = useState('');
+  const shownIds = useMemo(() => (ids ? newestFirst(ids, FAVOURITES_SHOWN) : []), [ids]);
+  const assets = useLoad(() => assetsByIds(shownIds), [ids?.join(',') ?? null]);
+  const some = ids !== null && ids.length > 0;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} role="main">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={some && assets.loading && assets.data !== undefined}
+            onRefresh={() => void assets.reload()}
+            colors={[colors.gold]}
+            tintColor={colors.gold}
+          />
+        }>
+        <SectionBanner
+          title={favoritesTexts.title}
+          subtitle={some ? favoritesTexts.count(ids.length) : favoritesTexts.generic}
+          icon="heart"
+        />
+        <Library withinFavorites />
+        {ids === null || (some && assets.loading && assets.data === undefined) ? (
+          <View style={styles.placeholders} testID="favorites.loading">
+            <Skeleton style={styles.placeholder} />
+            <Skeleton style={styles.placeholder} />
+          </View>
+        ) : null}
+        {assets.error ? (
+          <ErrorState message={assets.error} onRetry={() => void assets.reload()} />
+        ) : null}
+        {some ? (
+          <Action
+            label={favoritesTexts.all}
+            on={() => router.push(destination({ ids: [...ids] }, 'list'))}
+            testID="favorites.all"
+          />
+        ) : null}
+        {assets.data?.map((asset) => (
+          <AssetRowCard key={asset.id} asset={asset} onPress={(a) => setPreview(a.id)} />
+        ))}
+        {ids !== null && ids.length === 0 ? (
+          <EmptyState
+            icon="heart"
+            title={favoritesTexts.emptyTitle}
+            message={favoritesTexts.emptyMessage}
+            action={{
+              label: favoritesTexts.emptyAction,
+              onPress: () => router.push(destination({})),
+            }}
+          />
+        ) : null}
+      </ScrollView>
+      <Viewer viewKey={preview} open={setPreview} list={assets.data} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: 16, paddingTop: 0, paddingBottom: space.tabClearance, gap: 16 },
+  placeholders: { gap: 16 },
+  placeholder: { height: 124, borderRadius: radius.lg },
+});

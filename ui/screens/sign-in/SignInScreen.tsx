@@ -12,16 +12,17 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../../core/session';
-import { colors, fonts, radius, row, rtlText, space } from '../../../core/theme';
+import { colors, radius, row, rtlText, space, type } from '../../../core/theme';
 import { BrandLogo } from '../../brand';
 import { Icon } from '../../icons';
-import { Button, Display, Glass } from '../../kit';
+import { Button, Display, FormField, Glass } from '../../kit';
 import { canSignIn } from './rules';
-import { SignInField } from './SignInField';
+import { texts } from '../../texts';
 
-const TAGLINE = 'سامانه آنلاین دارایی‌های مازاد';
 const HEADLINE = 'مدیریت هوشمند دارایی‌های مازاد';
 const LEAD = 'دارایی‌هایی که گزارش کارشناسی‌شان تأیید شده، با تصویر، ویدئو، ارزش و امتیاز هر کدام.';
+const USERNAME = 'نام کاربری';
+const PASSWORD = 'رمز عبور';
 const FOOTNOTE = 'حساب کاربری را مدیر سامانه ساروکا برای شما می‌سازد';
 
 /** Where a user signs in with the account an administrator made for them. */
@@ -53,7 +54,7 @@ export function SignInScreen() {
               </Glass>
               <View style={styles.brandText}>
                 <Text style={styles.name}>ساروکا</Text>
-                <Text style={styles.tagline}>{TAGLINE}</Text>
+                <Text style={styles.tagline}>{texts.tagline}</Text>
               </View>
             </View>
 
@@ -63,8 +64,9 @@ export function SignInScreen() {
             </View>
 
             <View style={styles.form}>
-              <SignInField
-                label="نام کاربری"
+              <FormField
+                label={USERNAME}
+                placeholder={USERNAME}
                 icon="user"
                 value={username}
                 onChangeText={setUsername}
@@ -75,8 +77,9 @@ export function SignInScreen() {
                 returnKeyType="next"
                 testID="signin.username"
               />
-              <SignInField
-                label="رمز عبور"
+              <FormField
+                label={PASSWORD}
+                placeholder={PASSWORD}
                 icon="lock"
                 value={password}
                 onChangeText={setPassword}
@@ -171,20 +174,16 @@ const styles = StyleSheet.create({
   brandText: { flexShrink: 1 },
   name: {
     ...rtlText,
-    fontFamily: fonts.extrabold,
-    fontSize: 18,
-    lineHeight: 26,
+    ...type.brandName,
     color: colors.ink,
   },
   tagline: {
     ...rtlText,
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.caption,
     color: colors.muted,
   },
   intro: { gap: space.sm },
-  lead: { ...rtlText, fontFamily: fonts.regular, fontSize: 15, lineHeight: 26, color: colors.ink2 },
+  lead: { ...rtlText, ...type.body, color: colors.ink2 },
   form: { gap: space.lg },
   error: {
     ...row,
@@ -196,11 +195,9 @@ const styles = StyleSheet.create({
   errorText: {
     ...rtlText,
     flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 22,
+    ...type.label,
     color: colors.danger,
   },
   footnote: { ...row, justifyContent: 'center', gap: space.xs },
-  footnoteText: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 20, color: colors.muted },
+  footnoteText: { ...type.caption, color: colors.muted },
 });

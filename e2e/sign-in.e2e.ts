@@ -1,5 +1,5 @@
 import { openApp, signIn, tabLabels } from './support/app';
-import { accounts, expect, shot, test } from './support/fixtures';
+import { accounts, expect, readTest, shot, test } from './support/fixtures';
 
 test('a wrong password shows the server text and keeps what was typed', async ({
   page,
@@ -24,32 +24,33 @@ test('a wrong password shows the server text and keeps what was typed', async ({
   await shot(page, 'sign-in-refused');
 });
 
-test('a viewer sees five tabs; the session survives a reload; sign-out leads back', async ({
-  page,
-}) => {
-  await openApp(page);
-  await signIn(page, accounts.viewer.username, accounts.viewer.password);
-  expect(await tabLabels(page)).toEqual([
-    'خانه',
-    'دارایی‌ها',
-    'دسته‌بندی',
-    'کاتالوگ',
-    'حساب کاربری',
-  ]);
-  await shot(page, 'home-viewer');
+readTest(
+  'a viewer sees five tabs; the session survives a reload; sign-out leads back',
+  async ({ page }) => {
+    await openApp(page);
+    await signIn(page, accounts.viewer.username, accounts.viewer.password);
+    expect(await tabLabels(page)).toEqual([
+      'خانه',
+      'دارایی‌ها',
+      'دسته‌بندی',
+      'کاتالوگ',
+      'حساب کاربری',
+    ]);
+    await shot(page, 'home-viewer');
 
-  await page.reload();
-  await page.getByTestId('intro').click();
-  expect(await tabLabels(page)).toHaveLength(5);
+    await page.reload();
+    await page.getByTestId('intro').click();
+    expect(await tabLabels(page)).toHaveLength(5);
 
-  await page.getByTestId('tabs.account').click();
-  await shot(page, 'account-viewer');
-  await page.getByTestId('account.signOut').click();
-  await expect(page.getByTestId('signin.username')).toBeVisible();
-  await expect(page).toHaveURL(/\/sign-in$/);
-});
+    await page.getByTestId('tabs.account').click();
+    await shot(page, 'account-viewer');
+    await page.getByTestId('account.signOut').click();
+    await expect(page.getByTestId('signin.username')).toBeVisible();
+    await expect(page).toHaveURL(/\/sign-in$/);
+  },
+);
 
-test('an administrator sees six tabs with "حساب من"', async ({ page }) => {
+readTest('an administrator sees six tabs with "حساب من"', async ({ page }) => {
   await openApp(page);
   await signIn(page, accounts.admin.username, accounts.admin.password);
   expect(await tabLabels(page)).toEqual([

@@ -1,20 +1,20 @@
 import { openApp, signIn } from './support/app';
-import { accounts, expect, shot, test } from './support/fixtures';
+import { accounts, expect, readTest, shot } from './support/fixtures';
 
-test('the intro goes on a tap, and by itself sooner with reduced motion', async ({
-  browser,
-  baseURL,
-}) => {
-  const context = await browser.newContext({ baseURL, reducedMotion: 'reduce' });
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(page.getByTestId('intro')).toBeVisible();
-  await shot(page, 'intro');
-  await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 2_500 });
-  await context.close();
-});
+readTest(
+  'the intro goes on a tap, and by itself sooner with reduced motion',
+  async ({ browser, baseURL }) => {
+    const context = await browser.newContext({ baseURL, reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.getByTestId('intro')).toBeVisible();
+    await shot(page, 'intro');
+    await expect(page.getByTestId('intro')).toHaveCount(0, { timeout: 2_500 });
+    await context.close();
+  },
+);
 
-test('going offline shows the overlay; coming back removes it', async ({ page, context }) => {
+readTest('going offline shows the overlay; coming back removes it', async ({ page, context }) => {
   await openApp(page);
   await signIn(page, accounts.viewer.username, accounts.viewer.password);
   await expect(page.getByTestId('tabs.index')).toBeVisible();
@@ -32,7 +32,7 @@ test('going offline shows the overlay; coming back removes it', async ({ page, c
   await expect(page.getByTestId('tabs.index')).toBeVisible();
 });
 
-test('a path that matches no screen offers the way home', async ({ page }) => {
+readTest('a path that matches no screen offers the way home', async ({ page }) => {
   await openApp(page, '/no/such/place');
   await expect(page.getByTestId('notFound')).toBeVisible();
   await shot(page, 'not-found');

@@ -1,0 +1,95 @@
+import type { User } from '../session/user';
+import {
+  canSubmit,
+  editorStart,
+  initialOf,
+  loginLine,
+  newUserBody,
+  userChangesBody,
+  usersSummary,
+} from './editor';
+
+const viewer: User = {
+  id: 'u-2',
+  username: 'field.agent',
+  fullName: 'علی محمدی',
+  role: 'viewer',
+  isActive: false,
+  lastLoginAt: null,
+};
+
+it('start the editor from the account, or empty as a viewer for a new one', () => {
+  expect(editorStart('new')).toEqual({
+    username: '',
+    fullName: '',
+    role: 'viewer',
+    isActive: true,
+    password: '',
+  });
+  expect(editorStart(viewer)).toEqual({
+    username: 'field.agent',
+    fullName: 'علی محمدی',
+    role: 'viewer',
+    isActive: false,
+    password: '',
+  });
+});
+
+it('send a new account trimmed and lower-cased, its password as typed, no active state', () => {
+  const body = newUserBody({
+    username: ' Field.Agent ',
+    fullName: '  علی محمدی ',
+    password: ' with spaces ',
+    role: 'admin',
+    isActive: false,
+  });
+  expect(body).toEqual({
+    username: 'field.agent',
+    fullName: 'علی محمدی',
+    password: ' with spaces ',
+    role: 'admin',
+  });
+});
+
+it.each<[string, 'new' | User, { username: string; password: string }, boolean, boolean]>([
+  ['a new account with both', 'new', { username: 'a', password: 'p' }, false, true],
+  ['a new account without a password', 'new', { username: 'abc', password: '' }, false, false],
+  ['a new account named with spaces', 'new', { username: '   ', password: 'p' }, false, false],
+  ['an untouched edit', viewer, { username: '', password: '' }, false, true],
+  ['anything while saving', viewer, { username: 'a', password: 'p' }, true, false],
+])('enable submitting %s: %s', (_, target, typed, saving, enabled) => {
+  expect(canSubmit(target, { ...editorStart('new'), ...typed }, saving)).toBe(enabled);
+});
+
+describe('the update', () => {
+  it('carries the switch and role, and a password only when typed', () => {
+    const state = { ...editorStart(viewer), role: 'admin' as const, isActive: true };
+    expect(userChangesBody(viewer, state, false)).toEqual({
+      fullName: 'علی محمدی',
+      role: 'admin',
+      isActive: true,
+    });
+    expect(userChangesBody(viewer, { ...state, password: ' x ' }, false).password).toBe(' x ');
+  });
+
+  it('keeps one’s own role and active state as they were opened', () => {
+    const me: User = { ...viewer, role: 'admin', isActive: true };
+    const state = { ...editorStart(me), role: 'viewer' as const, isActive: false };
+    expect(userChangesBody(me, state, true)).toMatchObject({ role: 'admin', isActive: true });
+  });
+});
+
+it.each<[Partial<User>, string, string]>([
+  [{}, 'ع', 'field.agent · هنوز وارد نشده'],
+  [{ fullName: '', lastLoginAt: '2024-05-31T23:00:00Z' }, 'F', 'field.agent · آخرین ورود ۱۲ خرداد'],
+])('an account row: initial and login line (%#)', (change, initial, line) => {
+  const user = { ...viewer, ...change };
+  expect(initialOf(user)).toBe(initial);
+  expect(loginLine(user)).toBe(line);
+});
+
+it('count all accounts and the active ones', () => {
+  expect(usersSummary([viewer, { ...viewer, id: 'u-3', isActive: true }])).toBe(
+    '۲ حساب، ۱ فعال؛ جدا از کاربران سامانه اتوماسیون',
+  );
+});

@@ -1,0 +1,114 @@
+import type { NewUser, UserChanges } from '../api';
+import { shortDate } from '../dates';
+import { num } from '../theme/numbers';
+import { displayName, type Role, type User } from '../session/user';
+
+export const usersTexts = {
+  title: 'کاربران ساروکا',
+  summary: (count: number, active: number) =>
+    '{count} حساب، {active} فعال؛ جدا از کاربران سامانه اتوماسیون'
+      .replace('{count}', num(count))
+      .replace('{active}', num(active)),
+  summaryLoading: 'حساب‌های ورود به ساروکا',
+  add: 'کاربر تازه',
+  emptyTitle: 'هنوز کاربری نیست',
+  emptyMessage: 'با «کاربر تازه» اولین حساب ساروکا را بسازید.',
+  edit: (name: string) => 'ویرایش {name}'.replace('{name}', name),
+  self: ' (شما)',
+  lastLogin: (username: string, date: string) =>
+    '{username} · آخرین ورود {date}'.replace('{username}', username).replace('{date}', date),
+  neverSignedIn: (username: string) =>
+    '{username} · هنوز وارد نشده'.replace('{username}', username),
+  admin: 'مدیر',
+  viewer: 'کاربر',
+  inactive: 'غیرفعال',
+  newTitle: 'کاربر تازه ساروکا',
+  username: 'نام کاربری',
+  usernameHint: '۳ تا ۳۲ نویسه: حروف انگلیسی کوچک، عدد، نقطه، خط تیره یا زیرخط',
+  usernameLine: (username: string) => 'نام کاربری: {username}'.replace('{username}', username),
+  fullName: 'نام و نام خانوادگی',
+  role: 'نقش',
+  ownRole: 'نقش مدیر را نمی‌توانید از خودتان بگیرید.',
+  active: 'حساب فعال',
+  activeNote: 'غیرفعال‌کردن، کاربر را از همه دستگاه‌ها خارج می‌کند.',
+  password: 'رمز عبور',
+  passwordHint: 'دست‌کم ۸ نویسه',
+  newPassword: 'رمز عبور تازه',
+  newPasswordHint:
+    'خالی بگذارید تا رمز عوض نشود. با رمز تازه، کاربر از دستگاه‌های دیگر خارج می‌شود.',
+  saving: 'در حال ذخیره…',
+  saveEdit: 'ذخیره تغییرات',
+  create: 'ساخت کاربر',
+  failed: 'ذخیره انجام نشد. دوباره تلاش کنید.',
+} as const;
+
+/** Whom the editor is open for. */
+export type EditorTarget = 'new' | User;
+
+export type EditorState = {
+  username: string;
+  fullName: string;
+  role: Role;
+  isActive: boolean;
+  password: string;
+};
+
+/** The editor's values when it opens, fresh for every target. */
+export function editorStart(target: EditorTarget): EditorState {
+  if (target === 'new') {
+    return { username: '', fullName: '', role: 'viewer', isActive: true, password: '' };
+  }
+  return {
+    username: target.username,
+    fullName: target.fullName ?? '',
+    role: target.role,
+    isActive: target.isActive !== false,
+    password: '',
+  };
+}
+
+/** Names and passwords are checked by the server; the device only refuses what cannot be sent. */
+export function canSubmit(target: EditorTarget, state: EditorState, saving: boolean): boolean {
+  if (saving) return false;
+  if (target !== 'new') return true;
+  return state.username.trim() !== '' && state.password !== '';
+}
+
+export function newUserBody(state: EditorState): NewUser {
+  return {
+    username: state.username.trim().toLowerCase(),
+    fullName: state.fullName.trim(),
+    password: state.password,
+    role: state.role,
+  };
+}
+
+/**
+ * The update of an account. One's own role and active state go back as they
+ * were: an administrator cannot lock themself out.
+ */
+export function userChangesBody(target: User, state: EditorState, own: boolean): UserChanges {
+  const body: UserChanges = {
+    fullName: state.fullName.trim(),
+    role: own ? target.role : state.role,
+    isActive: own ? target.isActive !== false : state.isActive,
+  };
+  if (state.password !== '') body.password = state.password;
+  return body;
+}
+
+/** The line under an account's name. */
+export function loginLine(user: User): string {
+  return user.lastLoginAt
+    ? usersTexts.lastLogin(user.username, shortDate(user.lastLoginAt))
+    : usersTexts.neverSignedIn(user.username);
+}
+
+/** The letter in an account's circle. */
+export function initialOf(user: Pick<User, 'fullName' | 'username'>): string {
+  return Array.from(displayName(user))[0]?.toUpperCase() ?? '';
+}
+
+export function usersSummary(users: readonly User[]): string {
+  return usersTexts.summary(users.length, users.filter((u) => u.isActive !== false).length);
+}

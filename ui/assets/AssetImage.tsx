@@ -1,0 +1,88 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fileSource, type FileSource } from '../../core/api';
+import { onReconnect } from '../../core/online';
+import { getSessionTokenSync } from '../../core/session/tokenStore';
+import { colors } from '../../core/theme';
+import { Icon } from '../icons';
+
+// The web layer fetches afresh for every new source object, so each path keeps one
+// object for as long as the token stays the same; another token starts the table over.
+let sourcesFor: string | null = null;
+const sources = new Map<string, FileSource>();
+const SOURCE_LIMIT = 2000;
+
+export function photoSource(path: string): FileSource {
+  const token = getSessionTokenSync();
+  if (token !== sourcesFor || sources.size >= SOURCE_LIMIT) {
+    sources.clear();
+    sourcesFor = token;
+  }
+  let source = sources.get(path);
+  if (!source) {
+    source = fileSource(path);
+    sources.set(path, source);
+  }
+  return source;
+}
+
+/** A photo is drawn for a path that is there and is not the one that failed last. */
+export function showsPhoto(path: string | null | undefined, failed: string | null): boolean {
+  return !!path && path !== failed;
+}
+
+export type AssetImageProps = {
+  path: string | null | undefined;
+  /** Size and corner radius, from the caller. */
+  style?: StyleProp<ViewStyle>;
+  fit?: Extract<ImageContentFit, 'cover' | 'contain'>;
+  /** What the photo shows, for a screen reader; without one it is decoration. */
+  label?: string;
+  testID?: string;
+};
+
+/** An asset's photo, fetched with the session, with a placeholder for none or a broken one. */
+export const AssetImage = memo(function AssetImage({
+  path,
+  style,
+  fit = 'cover',
+  label = '',
+  testID,
+}: AssetImageProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  // A photo that failed offline deserves another try once the network is back.
+  useEffect(() => (failed === null ? undefined : onReconnect(() => setFailed(null))), [failed]);
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {path && showsPhoto(path, failed) ? (
+        <Image
+          source={photoSource(path)}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          cachePolicy="memory-disk"
+          // A recycled list cell must not flash the previous asset's photo.
+          recyclingKey={path}
+          transition={120}
+          onError={() => setFailed(path)}
+          accessibilityIgnoresInvertColors
+          accessible={label !== ''}
+          accessibilityLabel={label}
+          testID={testID ? `${testID}.photo` : undefined}
+        />
+      ) : (
+        <Icon name="image" size={32} color={colors.emerald} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.emeraldSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,155 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { areaText, placeOf } from '../../core/assets/texts';
+import type { AssetItem } from '../../core/assets/types';
+import { useBookmark } from '../../core/personal';
+import { colors, fonts, persianDigits, rialShort, row, rtlText } from '../../core/theme';
+import { Icon } from '../icons';
+import { shortLabel } from './a11y';
+import { AssetImage } from './AssetImage';
+import { AssetShareButton } from './AssetShareButton';
+import { CapabilityPill } from './pills';
+
+// The card's hairline under each row.
+const ROW_BORDER = '#E2E7EE';
+export const NOT_RECORDED = 'ثبت نشده';
+
+/** The value as a row or tile shows it: short rial, or "ثبت نشده" when there is none. */
+export function valueText(amount: number | null | undefined): string {
+  return amount === null || amount === undefined ? NOT_RECORDED : rialShort(amount);
+}
+
+export const CARD_HEART_LABELS = {
+  saved: 'حذف از علاقه‌مندی‌ها',
+  unsaved: 'افزودن به علاقه‌مندی‌ها',
+} as const;
+
+function CardHeart({ id }: { id: string }) {
+  const { saved, toggle } = useBookmark(id);
+  return (
+    <Pressable
+      testID={`asset.card.${id}.heart`}
+      onPress={toggle}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={saved ? CARD_HEART_LABELS.saved : CARD_HEART_LABELS.unsaved}
+      accessibilityState={{ selected: saved }}
+      style={styles.heart}>
+      <Icon
+        name={saved ? 'heartFill' : 'heart'}
+        size={22}
+        color={saved ? colors.gold : colors.muted}
+      />
+    </Pressable>
+  );
+}
+
+export type AssetRowCardProps = {
+  asset: AssetItem;
+  /** The caller opens the asset's preview. */
+  onPress: (asset: AssetItem) => void;
+};
+
+/** One asset as a row of a list. */
+export const AssetRowCard = memo(function AssetRowCard({ asset, onPress }: AssetRowCardProps) {
+  const title = persianDigits(asset.title);
+  const place = placeOf(asset);
+  const area = areaText(asset.landAreaM2);
+  return (
+    <View style={styles.card}>
+      <Pressable
+        testID={`asset.card.${asset.id}`}
+        onPress={() => onPress(asset)}
+        accessibilityRole="button"
+        accessibilityLabel={shortLabel(title)}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}>
+        <AssetImage
+          path={asset.coverImage}
+          style={styles.photo}
+          testID={`asset.card.${asset.id}.image`}
+        />
+        <View style={styles.text}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          {place ? (
+            <Text style={styles.place} numberOfLines={1}>
+              {persianDigits(place)}
+            </Text>
+          ) : null}
+          <View style={styles.tags}>
+            {asset.assetType ? (
+              <Text style={styles.type}>{persianDigits(asset.assetType)}</Text>
+            ) : null}
+            <CapabilityPill asset={asset} />
+          </View>
+          <View style={styles.figures}>
+            <Text style={styles.value}>{valueText(asset.appraisalValue)}</Text>
+            {area ? <Text style={styles.area}>{area}</Text> : null}
+          </View>
+        </View>
+      </Pressable>
+      <CardHeart id={asset.id} />
+      <AssetShareButton asset={asset} light testID={`asset.card.${asset.id}.share`} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: ROW_BORDER,
+    paddingHorizontal: 13,
+  },
+  main: { ...row, alignItems: 'stretch', gap: 13, paddingVertical: 13 },
+  pressed: { transform: [{ scale: 0.97 }] },
+  photo: { width: '31%', maxWidth: 160, minHeight: 112, borderRadius: 11 },
+  text: { flex: 1, justifyContent: 'center', gap: 4 },
+  title: {
+    fontFamily: fonts.extrabold,
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.navy,
+    paddingLeft: 32,
+    ...rtlText,
+  },
+  place: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 20,
+    color: colors.muted,
+    paddingLeft: 25,
+    ...rtlText,
+  },
+  tags: { ...row, flexWrap: 'wrap', gap: 5 },
+  type: {
+    fontFamily: fonts.medium,
+    fontSize: 11,
+    lineHeight: 18,
+    color: colors.info,
+    backgroundColor: colors.infoSoft,
+    borderRadius: 7,
+    paddingHorizontal: 7,
+    overflow: 'hidden',
+  },
+  figures: { ...row, flexWrap: 'wrap', justifyContent: 'space-between', gap: 4 },
+  value: {
+    fontFamily: fonts.extrabold,
+    fontSize: 15,
+    lineHeight: 24,
+    color: colors.navy,
+    ...rtlText,
+  },
+  area: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 20, color: colors.ink2, ...rtlText },
+  heart: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,143 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { areaText, placeOf } from '../../core/assets/texts';
+import type { AssetItem } from '../../core/assets/types';
+import { colors, fonts, persianDigits, row, rtlText } from '../../core/theme';
+import { Glyph } from '../icons';
+import { shortLabel } from './a11y';
+import { AssetShareButton } from './AssetShareButton';
+import { valueText } from './AssetRowCard';
+import { Heart } from './Heart';
+import { Photos } from './Photos';
+import { CapabilityPill } from './pills';
+
+// Literal colours of the tiles, named where they are used.
+const TILE_BORDER = '#DBE2E9';
+const GALLERY_PLACE = '#D6E4F2';
+const GALLERY_AREA = '#E2EDF9';
+export const NO_PLACE = 'موقعیت ثبت نشده';
+
+/** The photo height of a tile at a window width. */
+export function tilePhotoHeight(windowWidth: number, gallery: boolean): number {
+  return gallery ? Math.min(485, 0.83 * windowWidth) : Math.min(160, 0.32 * windowWidth);
+}
+
+export type AssetTileProps = {
+  asset: AssetItem;
+  /** Opens the asset's preview. */
+  open: (asset: AssetItem) => void;
+  /** The large photo tile of the gallery view. */
+  gallery?: boolean;
+};
+
+/** An asset as a tile of the grid, or as a large photo tile of the gallery. */
+export const AssetTile = memo(function AssetTile({ asset, open, gallery = false }: AssetTileProps) {
+  const { width } = useWindowDimensions();
+  const height = tilePhotoHeight(width, gallery);
+  const title = persianDigits(asset.title);
+  const place = placeOf(asset);
+  const area = areaText(asset.landAreaM2);
+  const g = gallery;
+  return (
+    <View
+      style={[styles.tile, g ? styles.galleryTile : styles.gridTile]}
+      testID={`asset.tile.${asset.id}`}>
+      <View>
+        <Photos asset={asset} height={height} all={g} testID={`asset.tile.${asset.id}.photos`} />
+        {g ? null : (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => open(asset)}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            testID={`asset.tile.${asset.id}.photo`}
+          />
+        )}
+        <Heart id={asset.id} testID={`asset.tile.${asset.id}.heart`} />
+        <AssetShareButton asset={asset} testID={`asset.tile.${asset.id}.share`} />
+      </View>
+      <Pressable
+        onPress={() => open(asset)}
+        accessibilityRole="button"
+        accessibilityLabel={shortLabel(`پیش‌نمایش ${title}`)}
+        testID={`asset.tile.${asset.id}.open`}
+        style={({ pressed }) => [
+          styles.body,
+          g ? styles.galleryBody : styles.gridBody,
+          pressed && styles.pressed,
+        ]}>
+        {g ? (
+          <View style={styles.tags}>
+            <CapabilityPill asset={asset} />
+            {asset.assetType ? (
+              <Text style={styles.galleryType}>{persianDigits(asset.assetType)}</Text>
+            ) : null}
+          </View>
+        ) : null}
+        <Text style={[styles.title, g ? styles.galleryTitle : styles.gridTitle]} numberOfLines={2}>
+          {title}
+        </Text>
+        <View style={styles.place}>
+          <Glyph name="MapPin" size={14} color={g ? GALLERY_PLACE : colors.muted} />
+          <Text
+            style={[styles.placeText, g ? styles.galleryPlace : styles.gridPlace]}
+            numberOfLines={1}>
+            {persianDigits(place || NO_PLACE)}
+          </Text>
+        </View>
+        {g ? null : <CapabilityPill asset={asset} />}
+        <View style={styles.figures}>
+          {area ? <Text style={[styles.area, g && styles.galleryArea]}>{area}</Text> : null}
+          <Text style={[styles.value, g ? styles.galleryValue : styles.gridValue]}>
+            {valueText(asset.appraisalValue)}
+          </Text>
+        </View>
+        {g ? <Text style={styles.more}>{`پیش‌نمایش ‹`}</Text> : null}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, borderRadius: 13, overflow: 'hidden' },
+  gridTile: { backgroundColor: colors.surface, borderWidth: 1, borderColor: TILE_BORDER },
+  galleryTile: { backgroundColor: colors.navy },
+  body: { flexGrow: 1, alignItems: 'flex-end' },
+  gridBody: { padding: 10, gap: 4 },
+  galleryBody: { padding: 16, gap: 7 },
+  pressed: { opacity: 0.85 },
+  tags: { ...row, flexWrap: 'wrap', gap: 7 },
+  galleryType: {
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    lineHeight: 20,
+    color: colors.onAccent,
+    backgroundColor: colors.info,
+    borderRadius: 8,
+    paddingHorizontal: 9,
+    overflow: 'hidden',
+  },
+  title: { alignSelf: 'stretch', fontFamily: fonts.extrabold, ...rtlText },
+  gridTitle: { fontSize: 14, lineHeight: 22, color: colors.navy },
+  galleryTitle: { fontSize: 20, lineHeight: 32, color: colors.onAccent },
+  place: { ...row, gap: 4, alignSelf: 'stretch' },
+  placeText: { flexShrink: 1, fontFamily: fonts.regular, ...rtlText },
+  gridPlace: { fontSize: 12, lineHeight: 20, color: colors.muted },
+  galleryPlace: { fontSize: 14, lineHeight: 22, color: GALLERY_PLACE },
+  figures: {
+    ...row,
+    alignSelf: 'stretch',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginTop: 'auto',
+    paddingTop: 4,
+    gap: 4,
+  },
+  area: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 20, color: colors.ink2 },
+  galleryArea: { color: GALLERY_AREA },
+  value: { fontFamily: fonts.extrabold },
+  gridValue: { fontSize: 15, lineHeight: 24, color: colors.navy },
+  galleryValue: { fontSize: 21, lineHeight: 32, color: colors.goldBright },
+  more: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 20, color: colors.onAccent },
+});

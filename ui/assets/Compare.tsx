@@ -1,0 +1,159 @@
+import { useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { LABEL_WIDTH, compareLayout, compareTable } from '../../core/assets/compare';
+import type { AssetItem, AssetReport } from '../../core/assets/types';
+import { colors, fonts, persianDigits } from '../../core/theme';
+import { Heading, Muted } from '../kit';
+import { Icon } from '../icons';
+import { AssetImage } from './AssetImage';
+
+// The fill of a cell whose row holds differing values.
+const DIFFERENT = '#E3F4EF';
+
+export type CompareProps = {
+  assets: readonly (AssetItem | AssetReport)[];
+  differences: boolean;
+  remove: (id: string) => void;
+};
+
+/** The side-by-side table: a head strip of the assets that follows the body's sideways scroll. */
+export function Compare({ assets, differences, remove }: CompareProps) {
+  const { width, fontScale } = useWindowDimensions();
+  const { column, rowHeight } = compareLayout(width, fontScale, assets.length);
+  const rows = compareTable(assets);
+  const head = useRef<ScrollView>(null);
+  const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    head.current?.scrollTo({ x: event.nativeEvent.contentOffset.x, animated: false });
+
+  return (
+    <View style={styles.fill} testID="viewer.compare.table">
+      <View style={styles.head}>
+        <ScrollView
+          ref={head}
+          horizontal
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}>
+          {assets.map((a) => {
+            const title = persianDigits(a.title);
+            return (
+              <View
+                key={a.id}
+                style={[styles.headColumn, { width: column }]}
+                testID={`viewer.compare.column.${a.id}`}>
+                <AssetImage path={a.coverImage} style={styles.headPhoto} />
+                <Heading style={styles.headTitle} numberOfLines={2}>
+                  {title}
+                </Heading>
+                <Pressable
+                  onPress={() => remove(a.id)}
+                  hitSlop={9}
+                  accessibilityRole="button"
+                  accessibilityLabel={`حذف ${title}`}
+                  testID={`viewer.compare.remove.${a.id}`}
+                  style={styles.remove}>
+                  <Icon name="close" size={16} color={colors.onAccent} />
+                </Pressable>
+              </View>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <ScrollView style={styles.fill}>
+        <View style={styles.bodyRow}>
+          <View style={styles.labels}>
+            {rows.map((r) => (
+              <View key={r.label} style={[styles.labelCell, { height: rowHeight }]}>
+                <Muted>{r.label}</Muted>
+              </View>
+            ))}
+          </View>
+          <ScrollView
+            style={styles.fill}
+            // A strip that scrolls can be reached from the keyboard.
+            focusable
+            role="region"
+            accessibilityLabel="مقادیر مقایسه"
+            horizontal
+            onScroll={follow}
+            scrollEventThrottle={16}
+            showsHorizontalScrollIndicator={false}>
+            {assets.map((a, i) => (
+              <View key={a.id} style={[styles.column, { width: column }]}>
+                {rows.map((r) => {
+                  const marked = differences && r.differs;
+                  const value = r.values[i];
+                  return (
+                    <View
+                      key={r.label}
+                      style={[styles.cell, { height: rowHeight }, marked && styles.marked]}
+                      testID={marked ? `viewer.compare.diff.${r.label}.${a.id}` : undefined}>
+                      <Text style={styles.value} numberOfLines={3}>
+                        {value === undefined ? '—' : persianDigits(value)}
+                      </Text>
+                    </View>
+                  );
+                })}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  head: { backgroundColor: colors.surface, marginRight: LABEL_WIDTH },
+  headColumn: { padding: 5, gap: 4 },
+  headPhoto: { height: 96, borderRadius: 9 },
+  headTitle: { fontSize: 13, lineHeight: 20 },
+  remove: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The label column stands at the right; the asset columns scroll to its left.
+  bodyRow: { flexDirection: 'row-reverse', alignItems: 'flex-start' },
+  labels: { width: LABEL_WIDTH },
+  labelCell: {
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  column: { paddingHorizontal: 4 },
+  cell: {
+    justifyContent: 'center',
+    padding: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  marked: { backgroundColor: DIFFERENT },
+  value: {
+    fontFamily: fonts.medium,
+    fontSize: 13,
+    lineHeight: 20,
+    color: colors.ink,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+});

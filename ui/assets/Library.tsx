@@ -1,0 +1,229 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  NAME_LIMIT,
+  isCollection,
+  listed,
+  nameAllowed,
+  usePersonalState,
+  usePersonalStore,
+  useRecord,
+  withAssetToggled,
+  withNewEntry,
+  withRenamed,
+  withReplacedQuery,
+  withStarToggled,
+  withoutEntry,
+  type Entry,
+} from '../../core/personal';
+import { decode, parseSearch, type Query } from '../../core/query';
+import { num } from '../../core/theme';
+import { HScroll, FormField, SectionHeader } from '../kit';
+import { Action } from '../overlays';
+
+export type LibraryProps = {
+  /** The current filter query: the saved-searches form. */
+  query?: Query;
+  /** An asset id: the collections form for that asset. */
+  id?: string;
+  /** Applies a saved search to the host's working query. */
+  apply?: (query: Query) => void;
+  /** Set by the hosts of the continue-exploring form. */
+  withinFavorites?: boolean;
+};
+
+type Form = 'collections' | 'searches' | 'explore';
+
+const TITLES = {
+  collections: 'مجموعه‌های خصوصی',
+  searches: 'جستجوهای ذخیره‌شده',
+  explore: 'ادامه کاوش',
+} as const satisfies Record<Form, string>;
+
+const FORM_TEXTS = {
+  rename: { label: 'نام جدید', submit: 'ثبت نام جدید' },
+  collections: { label: 'نام مجموعه جدید', submit: 'ساخت مجموعه و افزودن ملک' },
+  searches: { label: 'نام جستجو', submit: 'ذخیره جستجو' },
+} as const;
+
+const hasIds = (query: Query | undefined) =>
+  !!query && Object.prototype.hasOwnProperty.call(query, 'ids');
+
+/** A saved entry's query as the explorer may take it. */
+const cleaned = (query: Query): Query => decode(JSON.stringify(query));
+
+/** Private collections and saved searches: of an asset, of a filter query, or everything. */
+export function Library({ query, id, apply }: LibraryProps) {
+  const p = useRecord();
+  const ready = usePersonalState((s) => s.ready);
+  const { save, destination } = usePersonalStore();
+  const router = useRouter();
+  const [text, setText] = useState('');
+  const [renaming, setRenaming] = useState<string | null>(null);
+  const [pending, setPending] = useState<string | null>(null);
+
+  const form: Form =
+    id !== undefined ? 'collections' : query !== undefined ? 'searches' : 'explore';
+  if (!ready) return null;
+  const { entries, recent, searches } = p;
+  if (form === 'explore' && entries.length === 0 && recent.length === 0 && searches.length === 0) {
+    return null;
+  }
+
+  const shown = listed(
+    form === 'explore'
+      ? entries
+      : entries.filter((e) => isCollection(e) === (form === 'collections')),
+  );
+  const workingHasIds = hasIds(query);
+  const creates = form === 'collections' || (form === 'searches' && !workingHasIds);
+  const named =
+    renaming !== null ? FORM_TEXTS.rename : form === 'explore' ? null : FORM_TEXTS[form];
+
+  const endRename = () => {
+    setRenaming(null);
+    setText('');
+  };
+  const explore = (q: Query) => router.push(destination(q));
+
+  const submit = () => {
+    const name = text;
+    if (renaming !== null) {
+      // The entry may have gone meanwhile: then nothing is renamed, and nothing new is made.
+      const from = renaming;
+      if (shown.some((e) => e.name === from)) save((r) => withRenamed(r, from, name));
+    } else if (form === 'collections' && id !== undefined) {
+      save((r) => withNewEntry(r, name, { ids: [id] }));
+    } else if (form === 'searches' && query !== undefined) {
+      save((r) => withNewEntry(r, name, query));
+    }
+    endRename();
+  };
+
+  const entryAction = (e: Entry) => {
+    const collection = isCollection(e);
+    const count = e.query.ids?.length ?? 0;
+    const label = collection ? `${e.name} • ${num(count)}` : e.name;
+    const disabled = form === 'collections' || (collection && count === 0);
+    const on = () => {
+      if (form === 'searches') apply?.(cleaned(e.query));
+      else if (form === 'explore') explore(cleaned(e.query));
+    };
+    return (
+      <Action label={label} light disabled={disabled} on={on} testID={`library.entry.${e.name}`} />
+    );
+  };
+
+  return (
+    <View style={styles.block} testID="library">
+      <SectionHeader title={TITLES[form]} />
+      {form === 'explore' && (recent.length > 0 || searches.length > 0) ? (
+        <HScroll testID="library.recent">
+          {recent.length > 0 ? (
+            <Action
+              label="اخیراً دیده‌شده"
+              on={() => explore({ ids: [...recent] })}
+              testID="library.recent.assets"
+            />
+          ) : null}
+          {searches.map((s, i) => (
+            <Action
+              key={s}
+              label={s}
+              on={() => explore(parseSearch(s))}
+              testID={`library.recent.search.${i}`}
+            />
+          ))}
+        </HScroll>
+      ) : null}
+      {shown.map((e) => {
+        const isPending = pending === e.name;
+        const inCollection = id !== undefined && (e.query.ids ?? []).includes(id);
+        return (
+          <HScroll key={e.name} testID={`library.row.${e.name}`}>
+            {entryAction(e)}
+            {form === 'collections' && id !== undefined ? (
+              <Action
+                label={inCollection ? 'حذف از مجموعه' : 'افزودن'}
+                on={() => save((r) => withAssetToggled(r, e.name, id))}
+                testID={`library.entry.${e.name}.toggle`}
+              />
+            ) : null}
+            <Action
+              label={e.star ? '★' : '☆'}
+              active={!!e.star}
+              on={() => save((r) => withStarToggled(r, e.name))}
+              testID={`library.entry.${e.name}.star`}
+            />
+            <Action
+              label="تغییر نام"
+              on={() => {
+                setRenaming(e.name);
+                setText(e.name);
+              }}
+              testID={`library.entry.${e.name}.rename`}
+            />
+            {form === 'searches' && !workingHasIds && query !== undefined ? (
+              <Action
+                label="جایگزینی با فیلتر فعلی"
+                on={() => save((r) => withReplacedQuery(r, e.name, query))}
+                testID={`library.entry.${e.name}.replace`}
+              />
+            ) : null}
+            <Action
+              label={isPending ? 'تأیید حذف' : 'حذف'}
+              on={() => {
+                if (!isPending) {
+                  setPending(e.name);
+                  return;
+                }
+                save((r) => withoutEntry(r, e.name));
+                setPending(null);
+                if (renaming === e.name) endRename();
+              }}
+              testID={`library.entry.${e.name}.delete`}
+            />
+            {isPending ? (
+              <Action
+                label="لغو"
+                on={() => setPending(null)}
+                testID={`library.entry.${e.name}.cancel`}
+              />
+            ) : null}
+          </HScroll>
+        );
+      })}
+      {named && (renaming !== null || creates) ? (
+        <View style={styles.form}>
+          <FormField
+            label={named.label}
+            value={text}
+            onChangeText={setText}
+            maxLength={NAME_LIMIT}
+            testID="library.name"
+          />
+          <View style={styles.buttons}>
+            <Action
+              label={named.submit}
+              active
+              disabled={!nameAllowed(entries, text, renaming)}
+              on={submit}
+              testID="library.submit"
+            />
+            {renaming !== null ? (
+              <Action label="لغو" on={endRename} testID="library.cancel" />
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 10, paddingVertical: 8 },
+  form: { gap: 8 },
+  buttons: { flexDirection: 'row-reverse', gap: 8 },
+});

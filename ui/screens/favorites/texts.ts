@@ -1,0 +1,12 @@
+import { num } from '../../../core/theme';
+
+export const favoritesTexts = {
+  title: 'منتخب‌ها',
+  count: (count: number) => '{count} دارایی نشان‌شده'.replace('{count}', num(count)),
+  generic: 'فهرست شخصی دارایی‌ها',
+  all: 'کاوش همه منتخب‌ها',
+  emptyTitle: 'هنوز چیزی نشان نکرده‌اید',
+  emptyMessage:
+    'در فهرست دارایی‌ها یا صفحه هر دارایی روی قلب بزنید تا برای دسترسی سریع اینجا بماند.',
+  emptyAction: 'مشاهده دارایی‌ها',
+} as const;

@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NotificationItem } from '../../../core/notifications';
+import { colors, hues, radius, row, rtlText, shadow, shortDate, type } from '../../../core/theme';
+import { shortLabel } from '../../assets/a11y';
+import { Icon } from '../../icons';
+import { Heading, Muted } from '../../kit';
+import { noticeTexts } from './texts';
+
+type Props = {
+  notice: NotificationItem;
+  fresh: boolean;
+  /** Without a handler the row is shown but leads nowhere. */
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** One notice: a card that opens its asset. */
+export function NoticeRow({ notice, fresh, onPress, testID }: Props) {
+  const day = shortDate(notice.createdAt);
+  const label = shortLabel(`${notice.title}: ${notice.body}`);
+  const content = (
+    <>
+      <View style={styles.circle}>
+        <Icon name="building" size={22} color={hues.teal.fg} />
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.titleRow}>
+          <Heading style={styles.title} numberOfLines={1}>
+            {notice.title}
+          </Heading>
+          {fresh ? (
+            <View style={styles.dot} accessible accessibilityLabel={noticeTexts.fresh} />
+          ) : null}
+        </View>
+        <Text style={styles.body} numberOfLines={2}>
+          {notice.body}
+        </Text>
+        <Muted>{day}</Muted>
+      </View>
+      {onPress ? <Icon name="chevron" size={18} color={colors.muted} /> : null}
+    </>
+  );
+  const card = [styles.card, fresh ? styles.fresh : null];
+  if (!onPress) {
+    return (
+      <View testID={testID} accessible accessibilityLabel={label} style={card}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [card, pressed && styles.pressed]}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...row,
+    gap: 12,
+    minHeight: 44,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    ...shadow,
+  },
+  fresh: { borderColor: hues.teal.fg },
+  pressed: { transform: [{ scale: 0.98 }] },
+  circle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: hues.teal.bg,
+  },
+  texts: { flex: 1, gap: 2 },
+  titleRow: { ...row, gap: 8 },
+  title: { flexShrink: 1 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: hues.teal.fg },
+  body: { ...type.label, color: colors.ink2, ...rtlText },
+});

@@ -1,0 +1,96 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { initialOf, loginLine, usersTexts } from '../../../core/accounts/editor';
+import { displayName, type User } from '../../../core/session';
+import { colors, fonts, radius, row, shadow } from '../../../core/theme';
+import { shortLabel } from '../../assets/a11y';
+import { Icon } from '../../icons';
+import { Badge, Heading, Muted } from '../../kit';
+
+type Props = {
+  user: User;
+  /** The signed-in user's own row. */
+  own: boolean;
+  onPress: () => void;
+};
+
+/** One login account in the administrators' list; pressing it opens its editor. */
+export function UserRow({ user, own, onPress }: Props) {
+  const name = displayName(user);
+  const admin = user.role === 'admin';
+  const inactive = user.isActive === false;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={shortLabel(usersTexts.edit(name))}
+      testID={`users.row.${user.username}`}
+      style={({ pressed }) => [
+        styles.card,
+        inactive && styles.inactive,
+        pressed && styles.pressed,
+      ]}>
+      <View
+        style={[
+          styles.circle,
+          admin ? styles.circleAdmin : styles.circleViewer,
+          inactive && styles.faded,
+        ]}>
+        <Text style={[styles.initial, admin ? styles.initialAdmin : styles.initialViewer]}>
+          {initialOf(user)}
+        </Text>
+      </View>
+      <View style={styles.texts}>
+        <Heading numberOfLines={1}>{own ? `${name}${usersTexts.self}` : name}</Heading>
+        <Muted numberOfLines={1}>{loginLine(user)}</Muted>
+      </View>
+      <View style={styles.badges}>
+        <Badge
+          label={admin ? usersTexts.admin : usersTexts.viewer}
+          tone={admin ? 'gold' : 'neutral'}
+        />
+        {inactive ? <Badge label={usersTexts.inactive} tone="danger" /> : null}
+      </View>
+      <Icon name="chevron" size={18} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...row,
+    gap: 12,
+    minHeight: 44,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: colors.emeraldTint,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    ...shadow,
+  },
+  // An inactive account is set back by a faded circle and a dashed edge; fading the whole
+  // row would take its texts below a readable contrast.
+  inactive: {
+    borderStyle: 'dashed',
+    borderColor: colors.borderStrong,
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+  faded: { opacity: 0.6 },
+  pressed: { transform: [{ scale: 0.98 }], opacity: 0.92 },
+  circle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleAdmin: { backgroundColor: colors.gold },
+  circleViewer: { backgroundColor: colors.surface2 },
+  // The account's letter is a step above a heading.
+  initial: { fontFamily: fonts.bold, fontSize: 17, lineHeight: 26 },
+  initialAdmin: { color: colors.onAccent },
+  initialViewer: { color: colors.ink },
+  texts: { flex: 1 },
+  badges: { gap: 4, alignItems: 'flex-end' },
+});

@@ -1,0 +1,167 @@
+import { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import {
+  canSubmit,
+  editorStart,
+  newUserBody,
+  userChangesBody,
+  usersTexts,
+  type EditorState,
+  type EditorTarget,
+} from '../../../core/accounts/editor';
+import { takeOwnSaved } from '../../../core/accounts/saved';
+import { ApiError, adoptToken, api } from '../../../core/api';
+import { displayName, type User } from '../../../core/session';
+import { colors, radius, row, rtlText, type } from '../../../core/theme';
+import { Icon } from '../../icons';
+import { Button, FormField, Heading, Muted, Segmented } from '../../kit';
+import { Sheet } from '../../overlays';
+
+const roles = [
+  { id: 'viewer', label: usersTexts.viewer },
+  { id: 'admin', label: usersTexts.admin },
+] as const;
+
+type Props = {
+  /** Opened with a fresh state for each target: the caller keys it per opening. */
+  target: EditorTarget;
+  /** The signed-in user, whose own account is guarded and whose record follows a save. */
+  me: User;
+  setUser: (user: User) => void;
+  onClose: () => void;
+  /** After a save that succeeded, also when the editor was closed meanwhile. */
+  onSaved: () => void;
+};
+
+/** The editor of one account, or of a new one. */
+export function UserSheet({ target, me, setUser, onClose, onSaved }: Props) {
+  const [state, setState] = useState<EditorState>(() => editorStart(target));
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const editing = target !== 'new';
+  const own = editing && target.id === me.id;
+  const change = (patch: Partial<EditorState>) => setState((s) => ({ ...s, ...patch }));
+
+  const save = async () => {
+    setSaving(true);
+    setError(null);
+    try {
+      if (target === 'new') {
+        await api.createUser(newUserBody(state));
+      } else {
+        const saved = await api.updateUser(target.id, userChangesBody(target, state, own));
+        // Names, the role badge and the administrators' tab follow one's own account at once.
+        await takeOwnSaved(saved, { ownId: me.id, adoptToken, setUser }, (u) => ({
+          ...me,
+          id: u.id,
+          username: u.username,
+          fullName: u.fullName,
+          role: u.role,
+        }));
+      }
+      onSaved();
+    } catch (failure) {
+      setError(failure instanceof ApiError ? failure.message : usersTexts.failed);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Sheet
+      visible
+      title={editing ? usersTexts.edit(displayName(target)) : usersTexts.newTitle}
+      onClose={onClose}
+      testID="users.sheet">
+      {editing ? (
+        <Muted>{usersTexts.usernameLine(target.username)}</Muted>
+      ) : (
+        <FormField
+          label={usersTexts.username}
+          hint={usersTexts.usernameHint}
+          value={state.username}
+          onChangeText={(username) => change({ username })}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          testID="users.sheet.username"
+        />
+      )}
+      <FormField
+        label={usersTexts.fullName}
+        value={state.fullName}
+        onChangeText={(fullName) => change({ fullName })}
+        testID="users.sheet.fullName"
+      />
+      <View style={styles.group}>
+        <Text style={styles.label}>{usersTexts.role}</Text>
+        {own ? (
+          <Muted>{usersTexts.ownRole}</Muted>
+        ) : (
+          <Segmented
+            options={roles}
+            value={state.role}
+            onChange={(role) => change({ role })}
+            testID="users.sheet.role"
+          />
+        )}
+      </View>
+      {editing && !own ? (
+        <View style={styles.switchRow}>
+          <View style={styles.switchTexts}>
+            <Heading>{usersTexts.active}</Heading>
+            <Muted>{usersTexts.activeNote}</Muted>
+          </View>
+          <Switch
+            value={state.isActive}
+            onValueChange={(isActive) => change({ isActive })}
+            accessibilityLabel={usersTexts.active}
+            trackColor={{ true: colors.gold, false: colors.borderStrong }}
+            thumbColor={colors.surface}
+            testID="users.sheet.active"
+          />
+        </View>
+      ) : null}
+      <FormField
+        label={editing ? usersTexts.newPassword : usersTexts.password}
+        hint={editing ? usersTexts.newPasswordHint : usersTexts.passwordHint}
+        value={state.password}
+        onChangeText={(password) => change({ password })}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        testID="users.sheet.password"
+      />
+      {error ? (
+        <View style={styles.error} accessibilityRole="alert" testID="users.sheet.error">
+          <Icon name="alert" size={18} color={colors.danger} />
+          <Text style={styles.errorText}>{error}</Text>
+        </View>
+      ) : null}
+      <Button
+        label={saving ? usersTexts.saving : editing ? usersTexts.saveEdit : usersTexts.create}
+        onPress={() => void save()}
+        disabled={!canSubmit(target, state, saving)}
+        testID="users.sheet.submit"
+      />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: 6 },
+  label: { ...type.captionBold, color: colors.ink2, ...rtlText },
+  switchRow: { ...row, gap: 12, minHeight: 44 },
+  switchTexts: { flex: 1 },
+  error: {
+    ...row,
+    gap: 8,
+    padding: 12,
+    borderRadius: radius.md,
+    backgroundColor: colors.dangerSoft,
+  },
+  errorText: { flex: 1, ...type.caption, color: colors.danger, ...rtlText },
+});
