@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, readTest as test } from './support/fixtures';
 
 test('the page asks for the fonts at once, and the app then uses those very requests', async ({
   page,
