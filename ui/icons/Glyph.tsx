@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
 
 import { glyphPaths, type GlyphName, type GlyphWeight } from './paths';
+import { G, Path, Svg } from './svg';
 
 export type GlyphProps = {
   name: GlyphName;
