@@ -5,7 +5,15 @@
 // bundle has run.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -18,9 +26,22 @@ const inputs = [
   'ui',
   'assets',
   'app.config.ts',
+  'metro.config.js',
   'package-lock.json',
   'scripts/web-build.ts',
 ];
+
+/**
+ * The settings the web build is made with: the environment's, and tiles from the
+ * reference server that serves this build (the demo and the tests have no internet).
+ */
+export function buildSettings(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  const set: Record<string, string> = { SAROKA_TILE_SERVER: '/tiles' };
+  for (const [name, value] of Object.entries(env)) {
+    if (name.startsWith('SAROKA_') && value !== undefined) set[name] = value;
+  }
+  return set;
+}
 
 function files(path: string): string[] {
   if (!existsSync(path)) return [];
@@ -30,14 +51,28 @@ function files(path: string): string[] {
     .flatMap((name) => files(join(path, name)));
 }
 
-/** A digest of everything the web build is made from. */
+/** A digest of everything the web build is made from, its settings included. */
 export function sourcesDigest(): string {
   const hash = createHash('sha256');
+  hash.update(JSON.stringify(Object.entries(buildSettings()).sort()));
   for (const file of inputs.flatMap((p) => files(join(root, p))).sort()) {
     hash.update(relative(root, file));
     hash.update(readFileSync(file));
   }
   return hash.digest('hex');
+}
+
+/**
+ * pdf.js and its worker go beside the bundle, not into it: the PDF viewer loads them
+ * when a document first opens.
+ */
+function copyPdfJs(outDir: string): void {
+  const from = join(root, 'node_modules', 'pdfjs-dist', 'build');
+  const to = join(outDir, 'pdfjs');
+  mkdirSync(to, { recursive: true });
+  for (const name of ['pdf.min.mjs', 'pdf.worker.min.mjs']) {
+    copyFileSync(join(from, name), join(to, name));
+  }
 }
 
 /**
@@ -91,16 +126,17 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): void {
     {
       cwd: project,
       stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-      env: { ...process.env, CI: '1' },
+      env: { ...process.env, ...buildSettings(), CI: '1' },
     },
   );
   if (result.status !== 0) throw new Error('the web build failed');
+  if (project === root) copyPdfJs(outDir);
   const page = join(outDir, 'index.html');
   writeFileSync(page, withFontPreloads(readFileSync(page, 'utf8'), fontPaths(outDir)));
   precompress(outDir);
 }
 
-const PRECOMPRESSED = /\.(html|js|css|json|svg|ttf|otf)$/;
+const PRECOMPRESSED = /\.(html|m?js|css|json|svg|ttf|otf)$/;
 
 /**
  * A `.br` and a `.gz` beside each text and font file of the build, at the best settings,

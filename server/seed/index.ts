@@ -5,6 +5,7 @@ import { ASSETS_PER_CATALOG, generateCatalogs } from './catalogs';
 import { generateNotices, noticeAges, noticeCount } from './notices';
 import { plantEdgeCases } from './planted';
 import { createRandom } from './random';
+import { showcase } from './showcase';
 import type { SeedAsset, SeedCatalog, SeedOptions, SeedPortfolio } from './types';
 
 export type { SeedAsset, SeedCatalog, SeedNotice, SeedOptions, SeedPortfolio } from './types';
@@ -39,7 +40,7 @@ function plan(opts: SeedOptions) {
     const assetPlan: AssetPlan = { index, now, zeroValue: zeros.has(index) };
     const age = announced.get(index);
     if (age !== undefined) assetPlan.approvedAgo = age;
-    return generateAsset(root.fork(index), assetPlan);
+    return showcase(index, generateAsset(root.fork(index), assetPlan));
   };
   const notices = (assetAt: (index: number) => SeedAsset) =>
     generateNotices(
@@ -56,7 +57,7 @@ export function generatePortfolio(opts: SeedOptions): SeedPortfolio {
   const assets: SeedAsset[] = new Array(p.size);
   for (let index = 0; index < p.size; index++) assets[index] = p.asset(index);
   plantEdgeCases(assets);
-  const catalogs = generateCatalogs(p.root.fork('catalogs'), assets);
+  const catalogs = generateCatalogs(p.root.fork('catalogs'), assets, assets[0]);
   const notices = p.notices((index) => assets[index] as SeedAsset);
   return { assets, catalogs, notices, publicSiteOrigin: opts.publicSiteOrigin.replace(/\/+$/, '') };
 }
@@ -86,7 +87,7 @@ export async function generatePortfolioInParts(
     }
     // The planted assets all lie in the first part, where their indices are the part's own.
     if (start === 0) plantEdgeCases(part);
-    generateCatalogs(catalogRandom, part, catalogs);
+    generateCatalogs(catalogRandom, part, start === 0 ? part[0] : undefined, catalogs);
     await take(part);
   }
   const notices = p.notices((index) => announced.get(index) as SeedAsset);
