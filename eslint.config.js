@@ -33,6 +33,11 @@ const barrels = [
     name: 'phosphor-react-native',
     message: 'Draw glyphs with ui/icons; `npm run icons` adds one from the icon set.',
   },
+  {
+    name: 'react-native-svg',
+    message: 'Draw with the elements of ui/kit/svg: the package index carries every element.',
+    allowTypeImports: true,
+  },
   { name: 'lodash', message: 'Import the one function (lodash/debounce) or write it.' },
   { name: 'moment', message: 'Use Intl and the date helpers in core/dates.' },
 ];

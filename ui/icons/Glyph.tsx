@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { glyphPaths, type GlyphName, type GlyphWeight } from './paths';
-import { G, Path, Svg } from './svg';
+import { G, Path, Svg } from '../kit/svg';
 
 export type GlyphProps = {
   name: GlyphName;
