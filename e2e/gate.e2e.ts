@@ -28,11 +28,11 @@ readTest('a plain sign-in and a reload on a stack screen build one tab bar', asy
 
   await page.goto('/portfolio/a1');
   await page.getByTestId('intro').click();
-  await expect(page.getByTestId('asset.id')).toBeVisible();
+  await expect(page.getByTestId('asset.header')).toBeVisible();
   await page.reload();
   await page.getByTestId('intro').click();
-  await expect(page.getByTestId('asset.id')).toBeVisible();
-  await page.getByTestId('header.back').click();
+  await expect(page.getByTestId('asset.header')).toBeVisible();
+  await page.getByTestId('asset.header.back').click();
   await expect(page.getByTestId('tabs.index')).toBeVisible();
   await expect(page.locator('[data-testid="tabs.index"]')).toHaveCount(1);
 

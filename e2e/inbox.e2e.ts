@@ -87,12 +87,12 @@ test('a notice opens its asset and back returns to the inbox; an asset address o
   await openApp(page, '/notifications');
   await row.click();
   await expect(page).toHaveURL(new RegExp(`/portfolio/${id}$`));
-  await expect(page.getByTestId('asset.id')).toBeVisible();
+  await expect(page.getByTestId('asset.title')).toBeVisible();
 
   await page.goBack();
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(row).toBeVisible();
 
   await openApp(page, `/portfolio/${id}`);
-  await expect(page.getByTestId('asset.id')).toBeVisible();
+  await expect(page.getByTestId('asset.title')).toBeVisible();
 });
