@@ -7,12 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AssetReport } from '../../../core/assets';
 import type { Catalog } from '../../../core/catalogs';
 import { queuedWrites } from '../../../core/personal/writeQueue';
+import { useOnline } from '../../../core/online';
 import { PersonalProvider, personalKey } from '../../../core/personal';
 import { AuthProvider, useAuth } from '../../../core/session';
 import { setSessionTokenSync, TOKEN_KEY } from '../../../core/session/tokenStore';
 import { installFakeFetch } from '../../../test/fakes/fetch';
+import { netInfoFake } from '../../../test/fakes/netInfo';
 import { RouteGate } from '../../shell/RouteGate';
-import { act, fireEvent, metrics, screen, within } from '../../../test/render';
+import { act, fireEvent, metrics, screen, waitFor, within } from '../../../test/render';
 import { reply, renderScreen } from '../../../test/renderScreen';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { showcaseReport } from '../../../test/showcase';
@@ -49,12 +51,23 @@ async function open({ report = asset(), catalogs = [catalog], tab }: Open = {}) 
   const fixed = ['info', 'valuation', 'evaluation', 'legal', 'gallery', 'location', 'guard'];
   const props = { id: 'a1', ...parsed, tab: fixed.includes(tab ?? '') ? (tab as 'legal') : null };
   const view = await renderScreen({
-    screen: <AssetDetailScreen {...props} />,
+    screen: (
+      <>
+        <Connectivity />
+        <AssetDetailScreen {...props} />
+      </>
+    ),
     user: ali,
     url: '/portfolio/a1',
     answers: { 'GET /assets/a1': report, 'GET /catalogs': catalogs },
   });
   return view;
+}
+
+/** The root's watch on connectivity, which reloads every loader when the device is back. */
+function Connectivity() {
+  useOnline();
+  return null;
 }
 
 /** Lays the hero out at this height, as the platform would after drawing it. */
@@ -155,6 +168,19 @@ describe('Dossier', () => {
     expect(screen.getByTestId('catalog.reader')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('بستن کاتالوگ'));
     expect(screen.queryByTestId('catalog.reader')).toBeNull();
+  });
+
+  it('falls back to the first tab when a reload no longer matches the chosen catalogue', async () => {
+    let calls = 0;
+    await open({ catalogs: () => (++calls === 1 ? [catalog] : [{ ...catalog, assetId: '999' }]) });
+    fireEvent.press(await screen.findByTestId('asset.tabs.catalog'));
+    expect(screen.getByTestId('catalog.card')).toBeOnTheScreen();
+    // Back online: every loader loads again, and the list no longer has this asset's catalogue.
+    act(() => netInfoFake.emit({ isConnected: false }));
+    act(() => netInfoFake.emit({ isConnected: true }));
+    await waitFor(() => expect(screen.queryByTestId('asset.tabs.catalog')).toBeNull());
+    expect(screen.getByTestId('asset.pane.info')).toBeOnTheScreen();
+    expect(selected('info')).toEqual({ selected: true });
   });
 
   it.each([
