@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, radius, row, type } from '../../core/theme';
+import { Glyph, type GlyphName } from '../icons';
+
+export type SwitchOption<Id extends string> = {
+  id: Id;
+  label: string;
+  /** The name read aloud, when it says more than the label. */
+  name?: string;
+  glyph?: GlyphName;
+};
+
+export type SwitchProps<Id extends string> = {
+  options: readonly SwitchOption<Id>[];
+  value: Id;
+  onChange: (id: Id) => void;
+  /** Tabs switch what is shown; radios switch what is measured. */
+  kind: 'tabs' | 'radios';
+  testID?: string;
+};
+
+/** A row of small buttons, the selected one dark. */
+export function Switch<Id extends string>({
+  options,
+  value,
+  onChange,
+  kind,
+  testID,
+}: SwitchProps<Id>) {
+  return (
+    <View
+      style={styles.track}
+      accessibilityRole={kind === 'tabs' ? 'tablist' : 'radiogroup'}
+      testID={testID}>
+      {options.map((option) => {
+        const on = option.id === value;
+        const color = on ? colors.onAccent : colors.ink2;
+        return (
+          <Pressable
+            key={option.id}
+            onPress={() => onChange(option.id)}
+            accessibilityRole={kind === 'tabs' ? 'tab' : 'radio'}
+            accessibilityLabel={option.name ?? option.label}
+            accessibilityState={kind === 'tabs' ? { selected: on } : { checked: on }}
+            // Said outright: the web layer leaves an unchecked radio without aria-checked otherwise.
+            aria-checked={kind === 'radios' ? on : undefined}
+            testID={testID ? `${testID}.${option.id}` : undefined}
+            style={[styles.button, on && styles.on]}>
+            {option.glyph ? <Glyph name={option.glyph} size={16} color={color} /> : null}
+            <Text style={[styles.label, { color }, on && styles.onLabel]} numberOfLines={1}>
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    ...row,
+    flexWrap: 'wrap',
+    gap: 4,
+    padding: 3,
+    borderRadius: radius.pill,
+    backgroundColor: colors.surface2,
+    alignSelf: 'flex-end',
+  },
+  button: {
+    ...row,
+    gap: 4,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: radius.pill,
+    justifyContent: 'center',
+  },
+  on: { backgroundColor: colors.navy },
+  label: { ...type.caption },
+  onLabel: { fontFamily: fonts.bold },
+});
