@@ -8,6 +8,41 @@ const env = process.env;
 const port = env.PORT ?? '8080';
 const localOrigin = `http://localhost:${port}`;
 
+/**
+ * The line to print when a build meant for phones would talk to its server in the
+ * clear: a prebuild, an embedded bundle, a cloud build or an export for a platform
+ * other than the web (the web build takes its page's own origin). Null otherwise.
+ */
+export function releaseOriginWarning(
+  argv: readonly string[],
+  vars: Record<string, string | undefined>,
+): string | null {
+  const command = argv.find((a) =>
+    ['prebuild', 'export', 'export:embed', 'run:android'].includes(a),
+  );
+  const platforms = argv.flatMap((a, i) =>
+    (a === '-p' || a === '--platform') && argv[i + 1] ? [argv[i + 1] as string] : [],
+  );
+  const webOnly = platforms.length > 0 && platforms.every((p) => p === 'web');
+  const release =
+    Boolean(vars.EAS_BUILD) ||
+    command === 'prebuild' ||
+    command === 'export:embed' ||
+    (command === 'export' && !webOnly) ||
+    (command === 'run:android' && argv.some((a) => /release/i.test(a)));
+  if (!release || /^https:\/\//i.test(vars.SAROKA_API_ORIGIN ?? '')) return null;
+  const origin = vars.SAROKA_API_ORIGIN || localOrigin;
+  return `warning: this build talks to ${origin} without TLS; set SAROKA_API_ORIGIN to the https origin of your server`;
+}
+
+const warning = releaseOriginWarning(process.argv, env);
+const globals = globalThis as { sarokaOriginWarned?: boolean };
+// Expo reads the config more than once in one build; one line is enough.
+if (warning && !globals.sarokaOriginWarned) {
+  globals.sarokaOriginWarned = true;
+  console.warn(`\n${warning}\n`);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'ساروکا',

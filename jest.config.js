@@ -40,5 +40,13 @@ module.exports = {
         '^expo-secure-store$': '<rootDir>/test/fakes/secureStore.ts',
       },
     },
+    {
+      // The build's own settings and what the native project generated from them holds.
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>'],
+      testMatch: ['<rootDir>/app.config.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
   ],
 };

@@ -30,7 +30,7 @@ import { startServer } from '../e2e/support/server';
 
 const root = join(__dirname, '..');
 const work = join(__dirname, '.work');
-const blank = join(work, 'blank');
+export const blank = join(work, 'blank');
 const LIMIT = 1.3;
 const RUNS = 5;
 
@@ -48,7 +48,7 @@ function run(cmd: string, args: string[], cwd: string): void {
  * nothing else. It shares the app's installed packages, so both builds use the
  * very same versions.
  */
-function prepareBlank(): void {
+export function prepareBlank(): void {
   rmSync(blank, { recursive: true, force: true });
   mkdirSync(join(blank, 'app', '(tabs)'), { recursive: true });
   const files: Record<string, string> = {
@@ -102,10 +102,15 @@ function androidBytes(project: string): number {
   return filesUnder(out, '.hbc').reduce((n, f) => n + statSync(f).size, 0);
 }
 
-function webBuild(project: string): { dir: string; raw: number; brotli: number } {
+/** `clear` drops Metro's cache first: a project sharing node_modules can otherwise reuse another's routes. */
+export function webBuild(
+  project: string,
+  clear = false,
+): { dir: string; raw: number; brotli: number } {
   const dir = join(work, 'out', `${project === root ? 'app' : 'blank'}-web`);
   rmSync(dir, { recursive: true, force: true });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], project);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
+  run('npx', clear ? [...args, '--clear'] : args, project);
   const js = filesUnder(dir, '.js');
   return {
     dir,
@@ -123,7 +128,7 @@ const types: Record<string, string> = {
   '.json': 'application/json',
 };
 
-function serveStatic(dir: string): Promise<{ server: Server; url: string }> {
+export function serveStatic(dir: string): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
     let file = join(dir, path);
@@ -141,7 +146,7 @@ function serveStatic(dir: string): Promise<{ server: Server; url: string }> {
   );
 }
 
-async function startupMs(url: string, ready: string): Promise<number> {
+export async function startupMs(url: string, ready: string): Promise<number> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -228,4 +233,5 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+// Other benchmarks measure against the same blank app through the functions above.
+if (require.main === module) void main();

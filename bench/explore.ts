@@ -6,15 +6,14 @@
 //
 // Each size gets its own embedded database under bench/.work (seeded on the
 // first run, without media files, and reused after); results go to bench/results.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { exploreParams } from '../core/query/exploreParams';
 import type { ExploreResult } from '../core/query/results';
-import type { Query, SortKey } from '../core/query/vocabulary';
-import { sorts } from '../core/query/vocabulary';
+import type { Query } from '../core/query/vocabulary';
+import { quantile, queryMaker, random, startServer, stop, type Vocabulary } from './support';
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(root, 'bench', '.work');
@@ -33,52 +32,6 @@ function options(argv: string[]): Options {
     requests: Number(get('requests') ?? 200),
     warmup: Number(get('warmup') ?? 30),
     fresh: argv.includes('--fresh'),
-  };
-}
-
-/** Deterministic choices, so two runs ask the same questions. */
-function random(seed: number) {
-  let s = seed >>> 0;
-  const next = () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
-  return { next, pick };
-}
-
-type Vocabulary = Record<string, string[]>;
-
-/** Varied queries of the kinds the screens make, from the portfolio's own facet values. */
-function queryMaker(vocabulary: Vocabulary, titles: string[], seed: number) {
-  const r = random(seed);
-  const values = (key: string) => vocabulary[key] ?? [];
-  const some = (key: string, n: number) => {
-    const all = values(key);
-    return Array.from({ length: n }, () => r.pick(all)).filter((v, i, a) => a.indexOf(v) === i);
-  };
-  const templates: (() => Query)[] = [
-    () => ({}),
-    () => ({ province: some('province', 1) }),
-    () => ({ province: some('province', 1), type: some('type', 1) }),
-    () => ({ type: some('type', 2) }),
-    () => ({ capability: some('capability', 1), priceBand: some('priceBand', 2) }),
-    () => ({ price: [String(Math.round(r.next() * 5e9)), ''] }),
-    () => ({ area: ['', String(Math.round(100 + r.next() * 2000))], photo: some('photo', 1) }),
-    () => ({ q: r.pick(titles) }),
-    () => ({ q: r.pick(values('city')) }),
-    () => ({ month: some('month', 3) }),
-    () => ({ approval: ['1404/01/01', ''], usage: some('usage', 1) }),
-    () => ({ province: some('province', 3), areaBand: some('areaBand', 1), geo: some('geo', 1) }),
-  ];
-  const sortKeys = Object.keys(sorts) as SortKey[];
-  return (): Query => {
-    const query = r.pick(templates)();
-    if (r.next() < 0.5) query.sort = r.pick(sortKeys);
-    return query;
   };
 }
 
@@ -104,45 +57,6 @@ const cases: Case[] = [
   },
 ];
 
-function startServer(
-  size: number,
-  dataDir: string,
-): Promise<{ child: ChildProcess; url: string; log: () => string }> {
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      SEED: '1403',
-      SEED_SIZE: String(size),
-      SEED_MEDIA: 'off',
-      ADMIN_PASSWORD: PASSWORD,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const m = /listening on http:\/\/localhost:(\d+)/.exec(output);
-      if (m) resolve({ child, url: `http://127.0.0.1:${m[1]}`, log: () => output });
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', read);
-    child.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
-  });
-}
-
-function stop(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null) return resolve();
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-}
-
 async function post(url: string, token: string, body: unknown): Promise<unknown> {
   const res = await fetch(url, {
     method: 'POST',
@@ -154,9 +68,6 @@ async function post(url: string, token: string, body: unknown): Promise<unknown>
   return parsed;
 }
 
-const quantile = (sorted: number[], q: number) =>
-  sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] as number;
-
 type Row = { size: number; case: string; p50: number; p95: number; max: number; requests: number };
 
 async function measureSize(
@@ -167,7 +78,11 @@ async function measureSize(
   if (o.fresh) rmSync(dataDir, { recursive: true, force: true });
   mkdirSync(dataDir, { recursive: true });
   const started = performance.now();
-  const server = await startServer(size, dataDir);
+  const server = await startServer(dataDir, {
+    SEED_SIZE: String(size),
+    SEED_MEDIA: 'off',
+    ADMIN_PASSWORD: PASSWORD,
+  });
   const startMs = performance.now() - started;
   try {
     const api = `${server.url}/api/tarvo-mobile`;

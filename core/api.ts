@@ -7,6 +7,7 @@ import {
   deleteStoredSessionToken,
   getSessionTokenSync,
   saveSessionToken,
+  sessionTokenGeneration,
   clearSessionToken,
   setSessionTokenSync,
 } from './session/tokenStore';
@@ -99,10 +100,10 @@ function parseOrEmpty(body: string): Record<string, unknown> {
  * the one it was sent with, or after its signal was raised, is never used.
  */
 export async function request<T = unknown>(path: string, options: SendOptions = {}): Promise<T> {
-  const snapshot = getSessionTokenSync();
+  const snapshot = sessionTokenGeneration();
   const response = await transfer(apiBase() + path, options);
   const body = await readText(response);
-  if (getSessionTokenSync() !== snapshot || options.signal?.aborted) {
+  if (sessionTokenGeneration() !== snapshot || options.signal?.aborted) {
     throw new ApiError(0, texts.cancelled);
   }
   const { status } = response;
@@ -184,8 +185,22 @@ export function siteUrl(path: string): string {
   return under(settings.siteOrigin, path);
 }
 
+/**
+ * One path segment. encodeURIComponent throws on a lone surrogate, and an id is
+ * the server's text: such an id becomes U+FFFD (the server then finds nothing)
+ * rather than a crash of the screen that builds the link.
+ */
+function segment(text: string): string {
+  return encodeURIComponent(
+    text.replace(
+      /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g,
+      '\ufffd',
+    ),
+  );
+}
+
 export function catalogPdfUrl(id: string): string {
-  return `${apiBase()}/catalogs/file/${encodeURIComponent(id)}`;
+  return `${apiBase()}/catalogs/file/${segment(id)}`;
 }
 
 /** Scheme and authority of an absolute URL, lower-cased, default port dropped. */
@@ -226,7 +241,7 @@ function queryString(params: Params): string {
   return formEncode(pairs);
 }
 
-const id = encodeURIComponent;
+const id = segment;
 
 export type DeviceRegistration = { token: string; platform: 'android'; provider: 'expo' };
 

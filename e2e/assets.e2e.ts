@@ -17,8 +17,11 @@ async function accessible(page: Page): Promise<void> {
 /** Pictures of one state at the phone's width, at 320 and with text drawn a third larger. */
 async function shots(page: Page, name: string): Promise<void> {
   const size = page.viewportSize() ?? { width: 412, height: 915 };
+  await page.waitForTimeout(300);
   await shot(page, `${name}-412`);
   await page.setViewportSize({ width: 320, height: size.height });
+  // A new width lays the photo strips out afresh; their photos come back a moment later.
+  await page.waitForTimeout(600);
   await shot(page, `${name}-320`);
   await page.setViewportSize(size);
   await page.evaluate(() => {
@@ -98,7 +101,7 @@ test('four assets compared, differences marked, one removed, the rest presented'
   );
   await shots(page, 'presentation');
   await accessible(page);
-  await slides.getByRole('button', { name: 'بعدی' }).click();
+  await slides.getByRole('button', { name: 'بعدی', exact: true }).click();
   await expect(slides.getByText('حالت ارائه • ۲ از ۳')).toBeVisible();
   await slides.getByRole('button', { name: 'جزئیات کامل' }).click();
   await expect(page).toHaveURL(new RegExp(`/portfolio/${c.id}$`));
@@ -177,4 +180,47 @@ test('a card photo comes with the bearer token; an asset without one shows the p
     await expect(box.locator('img')).toHaveCount(0);
   }
   await shots(page, 'cards');
+});
+
+test('where the browser can neither share nor copy, the message is shown selected to copy by hand', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });
+  });
+  const items = await portfolio(page);
+  const asset = items.find((a) => a.assetCode) ?? (items[0] as AssetItem);
+  await page.getByTestId(`asset.card.${asset.id}.share`).click();
+  const text = page.getByTestId('share.manual.text');
+  await expect(text).toBeVisible();
+  const message = await text.inputValue();
+  expect(message.startsWith(`${asset.title}\n`)).toBe(true);
+  expect(message).toContain('/property/');
+  expect(
+    await text.evaluate((el: HTMLTextAreaElement) => el.selectionEnd - el.selectionStart),
+  ).toBeGreaterThan(0);
+  await shots(page, 'share-manual');
+  await accessible(page);
+  await page.getByTestId('share.manual.close').click();
+  await expect(page.getByTestId('share.manual')).toHaveCount(0);
+});
+
+test('the photo strip pages one photo at a time, forward and back', async ({ page }) => {
+  const items = await portfolio(page);
+  const asset = items.reduce((a, b) => ((b.photos?.length ?? 0) > (a.photos?.length ?? 0) ? b : a));
+  const count = asset.photos?.length ?? 0;
+  expect(count).toBeGreaterThan(2);
+  const viewer = await preview(page, asset.id);
+  const counter = viewer.getByTestId('viewer.photos.counter');
+  const fa = (n: number) => n.toLocaleString('fa-IR');
+  await expect(counter).toContainText(`${fa(1)} / ${fa(count)}`);
+  for (let i = 2; i <= count; i++) {
+    await viewer.getByTestId('viewer.photos.next').click();
+    await expect(counter).toContainText(`${fa(i)} / ${fa(count)}`);
+  }
+  await expect(viewer.getByTestId('viewer.photos.next')).toHaveAttribute('aria-disabled', 'true');
+  await viewer.getByTestId('viewer.photos.previous').click();
+  await expect(counter).toContainText(`${fa(count - 1)} / ${fa(count)}`);
+  await shot(page, 'photos-paged');
 });

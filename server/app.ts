@@ -12,7 +12,9 @@ import { notificationRoutes } from './api/notifications';
 import { userRoutes } from './api/users';
 import { API_BASE } from './auth/access';
 import { authenticate } from './auth/middleware';
-import { Throttle } from './auth/throttle';
+import { decoyHash } from './auth/password';
+import { SessionPurge } from './auth/sessions';
+import { LoginThrottles } from './auth/throttle';
 import type { Config } from './config';
 import type { AppEnv, Deps } from './context';
 import type { Db, Queryable } from './db/driver';
@@ -20,6 +22,7 @@ import { fileRoutes } from './files/routes';
 import { DocumentSigner } from './files/signing';
 import { errorBody, onError } from './http/errors';
 import { baseHeaders, noStore } from './http/headers';
+import { isStorableUrl } from './http/text';
 import { PortfolioStore } from './portfolio/store';
 import { texts } from './texts';
 import { webRoutes } from './web/static';
@@ -61,15 +64,25 @@ export async function createApp(options: AppOptions): Promise<{ app: Hono<AppEnv
       config.documentUrlTtlMs,
       now,
     ),
-    throttles: {
-      account: new Throttle(config.throttle.account, now),
-      client: new Throttle(config.throttle.client, now),
-    },
+    throttles: new LoginThrottles(config.throttle, now),
   };
+
+  const purge = new SessionPurge(db, now, {
+    idleMs: config.sessionIdleMs,
+    maxMs: config.sessionMaxMs,
+  });
+  await purge.whenDue();
+  // Made now, not at the first unknown name, which would then take twice a wrong password's time.
+  await decoyHash(config.scrypt);
 
   const app = new Hono<AppEnv>();
   app.onError(onError(deps.log));
   app.use('*', baseHeaders);
+  // Path parameters and query values reach the database as text: checked here, once for all.
+  app.use('*', async (c, next) => {
+    if (!isStorableUrl(c.req.url)) return errorBody(c, 400, texts.badText);
+    return next();
+  });
 
   const api = new Hono<AppEnv>();
   api.use('*', noStore);
@@ -80,6 +93,12 @@ export async function createApp(options: AppOptions): Promise<{ app: Hono<AppEnv
       onError: (c) => errorBody(c, 413, texts.tooLarge),
     }),
   );
+  api.use('*', async (_, next) => {
+    await purge.whenDue().catch((error: unknown) => {
+      deps.log(`expired sessions not purged: ${error instanceof Error ? error.message : error}`);
+    });
+    return next();
+  });
   api.use('*', authenticate(deps));
   for (const routes of [
     authRoutes(deps),

@@ -7,7 +7,12 @@ export const repoRoot = path.resolve(__dirname, '..');
 
 export type ScryptCost = { logN: number; r: number; p: number };
 
-export type ThrottleRule = { limit: number; windowMs: number };
+export type ThrottleRule = {
+  limit: number;
+  windowMs: number;
+  /** Past the limit, a wait after each failure that doubles from `baseMs` to `maxMs`. */
+  backoff?: { baseMs: number; maxMs: number };
+};
 
 export type Config = {
   port: number;
@@ -32,7 +37,7 @@ export type Config = {
   documentUrlSecret: string | null;
   documentUrlTtlMs: number;
   scrypt: ScryptCost;
-  throttle: { account: ThrottleRule; client: ThrottleRule };
+  throttle: { pair: ThrottleRule; account: ThrottleRule; client: ThrottleRule };
   bodyLimitBytes: number;
 };
 
@@ -120,8 +125,9 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     documentUrlTtlMs: e.DOCUMENT_URL_MINUTES * MINUTE,
     scrypt: DEFAULT_SCRYPT,
     throttle: {
-      account: { limit: 8, windowMs: 15 * MINUTE },
-      client: { limit: 30, windowMs: 15 * MINUTE },
+      pair: { limit: 8, windowMs: 15 * MINUTE },
+      account: { limit: 40, windowMs: 15 * MINUTE, backoff: { baseMs: 1000, maxMs: MINUTE } },
+      client: { limit: 30, windowMs: 15 * MINUTE, backoff: { baseMs: 1000, maxMs: MINUTE } },
     },
     bodyLimitBytes: 64 * 1024,
   };

@@ -1,5 +1,5 @@
 import type { Session } from './auth/sessions';
-import type { Throttle } from './auth/throttle';
+import type { LoginThrottles } from './auth/throttle';
 import type { Config } from './config';
 import type { Db } from './db/driver';
 import type { DocumentSigner } from './files/signing';
@@ -13,7 +13,7 @@ export type Deps = {
   log: (line: string) => void;
   portfolio: PortfolioStore;
   documents: DocumentSigner;
-  throttles: { account: Throttle; client: Throttle };
+  throttles: LoginThrottles;
 };
 
 export type AppEnv = { Variables: { session: Session } };

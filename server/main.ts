@@ -1,4 +1,3 @@
-import { serve } from '@hono/node-server';
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,6 +6,7 @@ import { createApp } from './app';
 import { readConfig } from './config';
 import { claimDataDir, openDatabase } from './db/open';
 import { migrate } from './db/migrate';
+import { listen } from './http/listen';
 import { seedIfNeeded } from './portfolio/seeding';
 
 function announce(account: DemoAccount): void {
@@ -32,10 +32,10 @@ async function main(): Promise<void> {
     console.log(`demo portfolio of ${config.seedSize} assets seeded in ${Date.now() - started} ms`);
   } else if (seeded === 'media') console.log('demo media written again');
   const { app, deps } = await createApp({ db, config });
-  const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
+  const server = listen(app.fetch, { port: config.port, hostname: config.host }, (port) => {
     announce(accounts.admin);
     announce(accounts.viewer);
-    console.log(`listening on http://localhost:${info.port}`);
+    console.log(`listening on http://localhost:${port}`);
     if (existsSync(join(config.webDir, 'index.html'))) {
       console.log('open that address in a browser and sign in with one of the accounts above;');
       console.log('a forgotten password: npm run server:account -- <name> --role admin|viewer');

@@ -75,7 +75,7 @@ async function readRecord(key: string): Promise<PersonalRecord | null> {
  * only the components whose selected value changed: a comparison toggle leaves
  * every bookmark alone.
  */
-function createPersonalStore(key: string | null): PersonalStore {
+export function createPersonalStore(key: string | null): PersonalStore {
   let state: PersonalState = { p: emptyRecord(), ready: false, compare: [], pending: null };
   let live = false;
   const listeners = new Set<() => void>();

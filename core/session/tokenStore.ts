@@ -8,26 +8,39 @@ import { vault } from '../vault';
 export const TOKEN_KEY = 'workflow_session_token';
 
 let copy: string | null = null;
+// Counts every change of the copy: a call compares it to tell a token that changed
+// and came back (signed out, in and out again) from one that never changed.
+let generation = 0;
+
+function hold(token: string | null): void {
+  if (token !== copy) generation += 1;
+  copy = token;
+}
 
 export function getSessionTokenSync(): string | null {
   return copy;
 }
 
+/** Changes whenever the held token does, whatever it changes to. */
+export function sessionTokenGeneration(): number {
+  return generation;
+}
+
 export function setSessionTokenSync(token: string | null): void {
-  copy = token;
+  hold(token);
 }
 
 export async function loadStoredSessionToken(): Promise<string | null> {
   try {
-    copy = (await vault.get(TOKEN_KEY)) || null;
+    hold((await vault.get(TOKEN_KEY)) || null);
   } catch {
-    copy = null;
+    hold(null);
   }
   return copy;
 }
 
 export async function saveSessionToken(token: string): Promise<void> {
-  copy = token;
+  hold(token);
   try {
     await vault.set(TOKEN_KEY, token);
   } catch {
@@ -45,6 +58,6 @@ export async function deleteStoredSessionToken(): Promise<void> {
 }
 
 export async function clearSessionToken(): Promise<void> {
-  copy = null;
+  hold(null);
   await deleteStoredSessionToken();
 }

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { secretsIn, watchTokens } from './secrets';
 import { accounts, startServer, type TestServer } from './server';
 
 export { accounts, expect };
@@ -15,24 +16,47 @@ export { accounts, expect };
  *   tests that only read (signing in and out of one's own session included): they stay fast as
  *   the screens arrive.
  */
-export const test = base.extend<{ server: TestServer }>({
+/**
+ * Every test: nothing the browser prints (console, page errors) holds a token, a test
+ * password or an authorization header. The servers' own output is checked as they stop.
+ */
+const watched = base.extend<{ quiet: void }>({
+  quiet: [
+    async ({ page }, provide) => {
+      const printed: string[] = [];
+      watchTokens(page);
+      page.on('console', (message) => printed.push(message.text()));
+      page.on('pageerror', (error) => printed.push(`${error.message}\n${error.stack ?? ''}`));
+      await provide();
+      expect(secretsIn(printed.join('\n')), 'printed by the browser').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+async function stopQuiet(server: TestServer): Promise<void> {
+  await server.stop();
+  expect(secretsIn(server.output()), 'printed by the server').toEqual([]);
+}
+
+export const test = watched.extend<{ server: TestServer }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
   server: async ({}, provide) => {
     const server = await startServer();
     await provide(server);
-    await server.stop();
+    await stopQuiet(server);
   },
   baseURL: async ({ server }, provide) => provide(server.url),
 });
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- no per-test fixtures of its own
-export const readTest = base.extend<{}, { sharedServer: TestServer }>({
+export const readTest = watched.extend<{}, { sharedServer: TestServer }>({
   sharedServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     async ({}, provide) => {
       const server = await startServer();
       await provide(server);
-      await server.stop();
+      await stopQuiet(server);
     },
     { scope: 'worker' },
   ],

@@ -9,7 +9,12 @@ export const accounts = {
   viewer: { username: 'viewer', password: 'viewer-pass-2026', fullName: '' },
 } as const;
 
-export type TestServer = { url: string; stop: () => Promise<void> };
+export type TestServer = {
+  url: string;
+  stop: () => Promise<void>;
+  /** Everything the server has printed so far. */
+  output: () => string;
+};
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -71,5 +76,5 @@ export async function startServer(extraEnv: Record<string, string> = {}): Promis
       reject(new Error(`server exited (${code}):\n${output}`));
     });
   });
-  return { url, stop: () => stopped(child) };
+  return { url, stop: () => stopped(child), output: () => output };
 }

@@ -4,16 +4,19 @@ import { z } from 'zod';
 import { hashPassword, verifyPassword } from '../auth/password';
 import { fullNameProblem, passwordProblem } from '../auth/rules';
 import { endSessions, openSession } from '../auth/sessions';
+import { retryAfterSeconds } from '../auth/throttle';
 import { updateUserRow, userJson } from '../auth/users';
 import type { AppEnv, Deps } from '../context';
 import { readBody } from '../http/body';
+import { clientKey } from '../http/client';
+import { text } from '../http/text';
 import { refuse } from '../http/errors';
 import { texts } from '../texts';
 
 const AccountChanges = z.object({
-  fullName: z.string().max(1000),
-  currentPassword: z.string().max(10_000).optional(),
-  newPassword: z.string().max(10_000).optional(),
+  fullName: text(1000),
+  currentPassword: text(10_000).optional(),
+  newPassword: text(10_000).optional(),
 });
 
 export function accountRoutes(deps: Deps) {
@@ -29,14 +32,15 @@ export function accountRoutes(deps: Deps) {
     let passwordHash: string | undefined;
     if (changing) {
       if (!body.currentPassword || !body.newPassword) refuse(422, texts.passwordPair);
-      const { account } = deps.throttles;
+      const { throttles } = deps;
+      const from = clientKey(c);
       // A stolen session must not become a way to guess the password behind it.
-      const wait = account.retryAfter(user.username);
+      const wait = throttles.wait(user.username, from);
       if (wait > 0) {
-        refuse(429, texts.passwordThrottled, { 'Retry-After': String(Math.ceil(wait / 1000)) });
+        refuse(429, texts.passwordThrottled, { 'Retry-After': retryAfterSeconds(wait) });
       }
       if (!(await verifyPassword(body.currentPassword, user.password_hash))) {
-        account.fail(user.username);
+        throttles.fail(user.username, from);
         // Not 401: that would sign the user out everywhere over a typing slip.
         refuse(422, texts.currentPasswordWrong);
       }

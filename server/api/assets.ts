@@ -11,13 +11,14 @@ import { ParamsError, parseParams } from '../explore/params';
 import { summarize } from '../explore/summary';
 import type { DocumentSigner } from '../files/signing';
 import { readBody } from '../http/body';
+import { text } from '../http/text';
 import { refuse } from '../http/errors';
 import { texts } from '../texts';
 
 export const PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 100;
 
-const ExploreBody = z.object({ params: z.string().max(32_000) });
+const ExploreBody = z.object({ params: text(32_000) });
 
 const noCriteria: Criteria = { words: [], facets: {}, ids: null, bounds: null, ranges: {} };
 

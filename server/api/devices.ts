@@ -3,13 +3,14 @@ import { z } from 'zod';
 
 import type { AppEnv, Deps } from '../context';
 import { readBody } from '../http/body';
+import { text } from '../http/text';
 import { refuse } from '../http/errors';
 import { texts } from '../texts';
 
 const Device = z.object({
-  token: z.string().min(1).max(512),
-  platform: z.string().min(1).max(32),
-  provider: z.string().min(1).max(32),
+  token: text(512).min(1),
+  platform: text(32).min(1),
+  provider: text(32).min(1),
 });
 
 export function deviceRoutes(deps: Deps) {

@@ -16,23 +16,24 @@ import {
 import type { AppEnv, Deps } from '../context';
 import { isUniqueViolation } from '../db/driver';
 import { readBody } from '../http/body';
+import { text } from '../http/text';
 import { refuse } from '../http/errors';
 import { texts } from '../texts';
 
-const Role = z.string();
+const Role = text(200);
 
 const NewUser = z.object({
-  username: z.string().max(200),
-  fullName: z.string().max(1000),
-  password: z.string().max(10_000),
+  username: text(200),
+  fullName: text(1000),
+  password: text(10_000),
   role: Role,
 });
 
 const UserChanges = z.object({
-  fullName: z.string().max(1000),
+  fullName: text(1000),
   role: Role,
   isActive: z.boolean(),
-  password: z.string().max(10_000).optional(),
+  password: text(10_000).optional(),
 });
 
 function role(text: string): 'admin' | 'viewer' {

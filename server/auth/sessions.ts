@@ -65,3 +65,40 @@ export async function findSession(
 export async function endSessions(db: Queryable, userId: string): Promise<void> {
   await db.query('DELETE FROM sessions WHERE user_id = $1', [userId]);
 }
+
+/** Deletes every session past either lifetime; answers how many went. */
+export async function purgeSessions(
+  db: Queryable,
+  now: number,
+  lifetimes: Lifetimes,
+): Promise<number> {
+  const rows = await db.query(
+    'DELETE FROM sessions WHERE last_seen_at < $1 OR created_at < $2 RETURNING token_hash',
+    [new Date(now - lifetimes.idleMs).toISOString(), new Date(now - lifetimes.maxMs).toISOString()],
+  );
+  return rows.length;
+}
+
+const PURGE_EVERY_MS = 3_600_000;
+
+/**
+ * An expired session goes when its token comes back, but most never come back:
+ * without this the table would grow with every sign-in. Purged at start and
+ * then at most once an hour, by whichever request comes after the hour.
+ */
+export class SessionPurge {
+  private last = -Infinity;
+
+  constructor(
+    private readonly db: Queryable,
+    private readonly now: () => number,
+    private readonly lifetimes: Lifetimes,
+  ) {}
+
+  async whenDue(): Promise<void> {
+    const now = this.now();
+    if (now - this.last < PURGE_EVERY_MS) return;
+    this.last = now;
+    await purgeSessions(this.db, now, this.lifetimes);
+  }
+}

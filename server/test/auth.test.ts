@@ -1,6 +1,9 @@
+import { request } from 'node:http';
+
 import { ApiError, api, loginRequest, meRequest, adoptToken, logoutRequest } from '../../core/api';
 import { getSessionTokenSync } from '../../core/session/tokenStore';
 import { overrideSettings } from '../../core/settings';
+import { createApp } from '../app';
 import { texts } from '../texts';
 import { ADMIN, VIEWER, call, startServer, type TestServer } from './harness';
 
@@ -72,26 +75,74 @@ describe('sign-in', () => {
   });
 });
 
+/** A sign-in sent from another loopback address, as from another client. */
+function loginFrom(address: string, body: unknown) {
+  return new Promise<{ status: number; retryAfter: number; body: unknown }>((resolve, reject) => {
+    const req = request(
+      `${server.api}/auth/login`,
+      { method: 'POST', localAddress: address, headers: { 'content-type': 'application/json' } },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            retryAfter: Number(res.headers['retry-after'] ?? 0),
+            body: JSON.parse(text),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
+}
+
 describe('throttling', () => {
-  it('refuse an account after repeated failures, even with the right password, for a while', async () => {
-    for (let i = 0; i < server.config.throttle.account.limit; i++) {
-      await login({ username: 'admin', password: `wrong-${i}` });
-    }
-    const refused = await login(ADMIN);
-    expect(refused.status).toBe(429);
-    expect(refused.body).toEqual({ error: texts.loginThrottled });
-    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
-    server.clock.advance(server.config.throttle.account.windowMs + 1);
-    expect((await login(ADMIN)).status).toBe(200);
+  const rules = () => server.config.throttle;
+  const wrong = (username: string) => ({ username, password: 'wrong-password' });
+  afterEach(() => server.clock.advance(rules().pair.windowMs + 1));
+
+  it('wall off one client from one account only, with an honest Retry-After', async () => {
+    for (let i = 0; i < rules().pair.limit; i++) await loginFrom('127.0.0.1', wrong('admin'));
+    const refused = await loginFrom('127.0.0.1', ADMIN);
+    expect(refused).toMatchObject({ status: 429, body: { error: texts.loginThrottled } });
+    // The owner on another client is not locked out by a stranger's guesses.
+    expect((await loginFrom('127.0.0.2', ADMIN)).status).toBe(200);
+    server.clock.advance(refused.retryAfter * 1000 - 1500);
+    expect((await loginFrom('127.0.0.1', ADMIN)).status).toBe(429);
+    server.clock.advance(1500);
+    expect((await loginFrom('127.0.0.1', ADMIN)).status).toBe(200);
   });
 
-  it('refuse a client that tries many names', async () => {
-    for (let i = 0; i < server.config.throttle.client.limit; i++) {
-      await login({ username: `guess${i}`, password: 'wrong-password' });
+  it('slow an account guessed from many clients with a wait that grows, never a wall', async () => {
+    const { account, pair } = rules();
+    for (let i = 0; i < account.limit; i++) {
+      await loginFrom(`127.0.1.${1 + Math.floor(i / (pair.limit - 1))}`, wrong('viewer'));
     }
-    expect((await login(VIEWER)).status).toBe(429);
-    server.clock.advance(server.config.throttle.client.windowMs + 1);
-    expect((await login(VIEWER)).status).toBe(200);
+    const waits: number[] = [];
+    for (let round = 0; round < 5; round++) {
+      const refused = await loginFrom('127.0.2.1', VIEWER);
+      expect(refused.status).toBe(429);
+      waits.push(refused.retryAfter);
+      server.clock.advance(refused.retryAfter * 1000);
+      // Honest: once the wait is over, the next guess is heard (and fails).
+      expect((await loginFrom(`127.0.3.${round + 1}`, wrong('viewer'))).status).toBe(401);
+    }
+    expect(waits).toEqual([1, 2, 4, 8, 8]);
+    server.clock.advance(8000);
+    expect((await loginFrom('127.0.2.1', VIEWER)).status).toBe(200);
+  });
+
+  it('slow a client that tries many names, and let it sign in after that short wait', async () => {
+    for (let i = 0; i < rules().client.limit; i++) {
+      await loginFrom('127.0.4.1', wrong(`guess${i}`));
+    }
+    const refused = await loginFrom('127.0.4.1', VIEWER);
+    expect(refused).toMatchObject({ status: 429, retryAfter: 1 });
+    expect((await loginFrom('127.0.4.2', VIEWER)).status).toBe(200);
+    server.clock.advance(1000);
+    expect((await loginFrom('127.0.4.1', VIEWER)).status).toBe(200);
   });
 });
 
@@ -129,6 +180,28 @@ describe('sessions', () => {
     }
     server.clock.advance(step);
     expect((await call(`${server.api}/auth/me`, { token })).status).toBe(401);
+  });
+});
+
+describe('expired sessions', () => {
+  const count = async () =>
+    (await server.db.query<{ n: number }>('SELECT count(*)::int AS n FROM sessions'))[0]?.n;
+
+  it('are purged now and then, though their tokens never come back', async () => {
+    await Promise.all([1, 2, 3].map(() => server.login(VIEWER)));
+    const before = (await count()) as number;
+    server.clock.advance(server.config.sessionIdleMs + 3_600_000);
+    const fresh = await server.login(VIEWER);
+    expect(await count()).toBe(1);
+    expect(before).toBeGreaterThanOrEqual(3);
+    expect((await call(`${server.api}/auth/me`, { token: fresh })).status).toBe(200);
+  });
+
+  it('are purged when the server starts', async () => {
+    await server.login(VIEWER);
+    const later = server.clock.t + server.config.sessionMaxMs + 1;
+    await createApp({ db: server.db, config: server.config, now: () => later, log: () => {} });
+    expect(await count()).toBe(0);
   });
 });
 

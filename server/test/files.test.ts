@@ -1,11 +1,9 @@
-import http from 'node:http';
-
 import { catalogPdfUrl, fileSource, logoutRequest, api } from '../../core/api';
 import { setSessionTokenSync } from '../../core/session/tokenStore';
 import { overrideSettings } from '../../core/settings';
 import { texts } from '../texts';
 import { videoBytes } from './fixture';
-import { call, startServer, type TestServer } from './harness';
+import { call, rawRequest, startServer, type TestServer } from './harness';
 
 let server: TestServer;
 let token: string;
@@ -17,26 +15,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 /** A request exactly as written, past any client that would tidy up its path. */
-function raw(path: string, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
-    (resolve, reject) => {
-      const { hostname, port } = new URL(server.url);
-      const req = http.request({ hostname, port, path, headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      });
-      req.on('error', reject);
-      req.end();
-    },
-  );
-}
+const raw = (path: string, headers: Record<string, string> = {}) =>
+  rawRequest(server.url, path, { headers });
 
 describe('photos and videos', () => {
   it('serve a photo to the header that fileSource builds, and to nobody without it', async () => {
@@ -84,7 +64,6 @@ describe('paths that try to leave the files folder', () => {
     '/files/photos/..%2f..%2f..%2fpackage.json',
     '/files/photos/..%5c..%5cpackage.json',
     '/files/photos/%2e%2e%2f%2e%2e%2fpackage.json',
-    '/files/photos/p-1.png%00.txt',
     '/files/photos/%252e%252e/%252e%252e/package.json',
     '/files/covers/..%2fdocs%2freport-1.pdf',
     '/files/catalogs/..%2f..%2f..%2fetc%2fpasswd',
@@ -94,12 +73,19 @@ describe('paths that try to leave the files folder', () => {
     expect(JSON.parse(answer.body.toString())).toEqual({ error: texts.fileNotFound });
   });
 
+  it('refuse a NUL in a file name before any folder is looked at', async () => {
+    const answer = await raw('/files/photos/p-1.png%00.txt', { authorization: `Bearer ${token}` });
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.body.toString())).toEqual({ error: texts.badText });
+  });
+
   it('resolve dot segments before any rule, so a public prefix cannot reach the documents', async () => {
     const answer = await raw('/files/covers/../docs/report-1.pdf');
     expect(answer.status).toBe(403);
     // Encoded dot segments are refused by the HTTP layer itself, before any route.
     const encoded = await raw('/files/covers/%2e%2e/docs/report-1.pdf');
     expect(encoded.status).toBe(400);
+    expect(JSON.parse(encoded.body.toString())).toEqual({ error: texts.badRequest });
   });
 });
 

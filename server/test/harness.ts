@@ -1,5 +1,5 @@
-import { serve, type ServerType } from '@hono/node-server';
 import { randomBytes } from 'node:crypto';
+import { request, type IncomingHttpHeaders, type Server } from 'node:http';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import { ensureDemoAccounts } from '../accounts/demo';
 import { createApp } from '../app';
 import { readConfig, type Config } from '../config';
 import type { Db } from '../db/driver';
+import { listen } from '../http/listen';
 import { migrate } from '../db/migrate';
 import { openPg } from '../db/pg';
 import { openPglite } from '../db/pglite';
@@ -33,6 +34,8 @@ export type TestServer = {
   db: Db;
   config: Config;
   clock: Clock;
+  /** Every route the app registers, as "METHOD /path" with its parameters unfilled. */
+  routes: string[];
   /** Makes every later database call fail, as a dead database would. */
   breakDatabase: (broken: boolean) => void;
   login: (who?: { username: string; password: string }) => Promise<string>;
@@ -87,8 +90,9 @@ export async function startServer(
     webDir: path.join(filesDir, 'no-web-build'),
     scrypt: { logN: 10, r: 8, p: 1 },
     throttle: {
-      account: { limit: 4, windowMs: 60_000 },
-      client: { limit: 10, windowMs: 60_000 },
+      pair: { limit: 4, windowMs: 60_000 },
+      account: { limit: 10, windowMs: 60_000, backoff: { baseMs: 1000, maxMs: 8000 } },
+      client: { limit: 10, windowMs: 60_000, backoff: { baseMs: 1000, maxMs: 8000 } },
     },
     ...options.config,
   };
@@ -112,8 +116,8 @@ export async function startServer(
     clock.now(),
   );
   const { app } = await createApp({ db, config, now: clock.now, log: () => undefined });
-  const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+  const server = await new Promise<Server>((resolve) => {
+    const s = listen(app.fetch, { port: 0, hostname: '127.0.0.1' }, () => resolve(s));
   });
   const { port } = server.address() as { port: number };
   const url = `http://127.0.0.1:${port}`;
@@ -124,6 +128,7 @@ export async function startServer(
     db,
     config,
     clock,
+    routes: app.routes.filter((r) => r.method !== 'ALL').map((r) => `${r.method} ${r.path}`),
     breakDatabase: (value) => {
       broken = value;
     },
@@ -175,4 +180,43 @@ export async function call(
     headers: res.headers,
     body: body as Record<string, unknown> & unknown[],
   };
+}
+
+/**
+ * A request exactly as written: the path is sent as it stands (no URL
+ * normalisation, no re-encoding) and the body as raw bytes.
+ */
+export function rawRequest(
+  origin: string,
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+) {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      const { hostname, port } = new URL(origin);
+      const req = request(
+        {
+          hostname,
+          port,
+          path,
+          method: options.method ?? 'GET',
+          headers: options.headers,
+          agent: false,
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end(options.body);
+    },
+  );
 }

@@ -32,6 +32,7 @@ export function pageAt(offset: number, width: number, count: number): number {
   return Math.min(count - 1, Math.max(0, Math.round(offset / width)));
 }
 
+const STEP_LABELS = { next: 'عکس بعدی', previous: 'عکس قبلی' } as const;
 const PHOTOS_LABEL = 'عکس‌های دارایی';
 
 export type PhotosProps = { asset: PhotoAsset; height: number; all?: boolean; testID?: string };
@@ -48,14 +49,25 @@ export function Photos({ asset, height, all = true, testID = 'photos' }: PhotosP
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(Math.round(event.nativeEvent.layout.width));
   }, []);
+  // The page a button asked for, while the strip slides there: the offsets passed on the way
+  // must not pull the position back, or a quick second press would aim at the same page again.
+  const target = useRef<number | null>(null);
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setPosition(pageAt(event.nativeEvent.contentOffset.x, width, count)),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = pageAt(event.nativeEvent.contentOffset.x, width, count);
+      if (target.current !== null && page !== target.current) return;
+      target.current = null;
+      setPosition(page);
+    },
     [width, count],
   );
+  const release = useCallback(() => {
+    target.current = null;
+  }, []);
   const go = (page: number) => {
-    list.current?.scrollToOffset({ offset: page * width, animated: true });
+    target.current = page;
     setPosition(page);
+    list.current?.scrollToOffset({ offset: page * width, animated: true });
   };
 
   return (
@@ -82,6 +94,8 @@ export function Photos({ asset, height, all = true, testID = 'photos' }: PhotosP
           maxToRenderPerBatch={1}
           windowSize={3}
           onScroll={onScroll}
+          // A swipe takes over from a button's slide.
+          onScrollBeginDrag={release}
           scrollEventThrottle={32}
           renderItem={({ item, index }) => (
             <AssetImage path={item} style={{ width, height }} testID={`${testID}.page.${index}`} />
@@ -93,6 +107,7 @@ export function Photos({ asset, height, all = true, testID = 'photos' }: PhotosP
           <Action
             label="›"
             light
+            accessibilityLabel={STEP_LABELS.next}
             on={() => go(at + 1)}
             disabled={at >= count - 1}
             testID={`${testID}.next`}
@@ -101,6 +116,7 @@ export function Photos({ asset, height, all = true, testID = 'photos' }: PhotosP
           <Action
             label="‹"
             light
+            accessibilityLabel={STEP_LABELS.previous}
             on={() => go(at - 1)}
             disabled={at <= 0}
             testID={`${testID}.previous`}

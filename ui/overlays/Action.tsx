@@ -10,6 +10,8 @@ export type ActionProps = {
   /** The look for dark surfaces. */
   light?: boolean;
   disabled?: boolean;
+  /** What a screen reader says, for a label that is a sign rather than words. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -20,6 +22,7 @@ export function Action({
   active = false,
   light = false,
   disabled = false,
+  accessibilityLabel,
   testID,
 }: ActionProps) {
   // The first look that applies: active, then light, then the default.
@@ -28,6 +31,7 @@ export function Action({
     <Pressable
       testID={testID}
       onPress={on}
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ selected: active, disabled }}

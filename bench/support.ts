@@ -1,0 +1,98 @@
+// What the benchmarks share: the reference server in a process of its own, steady
+// pseudo-random choices, the queries the screens make, and quantiles.
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import type { Query, SortKey } from '../core/query/vocabulary';
+import { sorts } from '../core/query/vocabulary';
+
+export const root = path.resolve(__dirname, '..');
+
+/** Deterministic choices, so two runs ask the same questions. */
+export function random(seed: number) {
+  let s = seed >>> 0;
+  const next = () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
+  return { next, pick };
+}
+
+export type Vocabulary = Record<string, string[]>;
+
+/** Varied queries of the kinds the screens make, from the portfolio's own facet values. */
+export function queryMaker(vocabulary: Vocabulary, titles: string[], seed: number) {
+  const r = random(seed);
+  const values = (key: string) => vocabulary[key] ?? [];
+  const some = (key: string, n: number) => {
+    const all = values(key);
+    return Array.from({ length: n }, () => r.pick(all)).filter((v, i, a) => a.indexOf(v) === i);
+  };
+  const templates: (() => Query)[] = [
+    () => ({}),
+    () => ({ province: some('province', 1) }),
+    () => ({ province: some('province', 1), type: some('type', 1) }),
+    () => ({ type: some('type', 2) }),
+    () => ({ capability: some('capability', 1), priceBand: some('priceBand', 2) }),
+    () => ({ price: [String(Math.round(r.next() * 5e9)), ''] }),
+    () => ({ area: ['', String(Math.round(100 + r.next() * 2000))], photo: some('photo', 1) }),
+    () => ({ q: r.pick(titles) }),
+    () => ({ q: r.pick(values('city')) }),
+    () => ({ month: some('month', 3) }),
+    () => ({ approval: ['1404/01/01', ''], usage: some('usage', 1) }),
+    () => ({ province: some('province', 3), areaBand: some('areaBand', 1), geo: some('geo', 1) }),
+  ];
+  const sortKeys = Object.keys(sorts) as SortKey[];
+  return (): Query => {
+    const query = r.pick(templates)();
+    if (r.next() < 0.5) query.sort = r.pick(sortKeys);
+    return query;
+  };
+}
+
+export type RunningServer = { child: ChildProcess; url: string; log: () => string };
+
+/**
+ * The server over `dataDir` on a free loopback port, in one process (no wrapper, so a
+ * signal sent to `child` reaches the server itself). `env` adds to the environment.
+ */
+export function startServer(dataDir: string, env: Record<string, string>): Promise<RunningServer> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      SEED: '1403',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const m = /listening on http:\/\/localhost:(\d+)/.exec(output);
+      if (m) resolve({ child, url: `http://127.0.0.1:${m[1]}`, log: () => output });
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
+  });
+}
+
+export function stop(child: ChildProcess, signal: NodeJS.Signals = 'SIGTERM'): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill(signal);
+  });
+}
+
+export const quantile = (sorted: number[], q: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] as number;
