@@ -23,7 +23,7 @@ import { createServer, type Server } from 'node:http';
 import { extname, join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type BrowserContext } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium';
 import { startServer } from '../e2e/support/server';
@@ -146,7 +146,15 @@ export function serveStatic(dir: string): Promise<{ server: Server; url: string 
   );
 }
 
-export async function startupMs(url: string, ready: string): Promise<number> {
+/**
+ * The median time from navigation until every `ready` element is there and the page
+ * answers the next frame. `prepare` runs in each fresh context before it navigates.
+ */
+export async function startupMs(
+  url: string,
+  ready: string | readonly string[],
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<number> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -160,11 +168,14 @@ export async function startupMs(url: string, ready: string): Promise<number> {
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      await prepare?.(context);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(url, { waitUntil: 'commit' });
-      await page.locator(ready).first().waitFor({ state: 'attached', timeout: 120_000 });
+      for (const selector of typeof ready === 'string' ? [ready] : ready) {
+        await page.locator(selector).first().waitFor({ state: 'attached', timeout: 120_000 });
+      }
       // Interactive: the element is there and the main thread answers the next frame.
       const ms = await page.evaluate(
         () =>

@@ -91,9 +91,7 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
         </Card>
         <Card style={[styles.totalCard, styles.wide]}>
           <Muted>{chartTexts.appraisal}</Muted>
-          <Text style={styles.totalValue} numberOfLines={1} adjustsFontSizeToFit>
-            {meta.valued > 0 ? rialShort(meta.sum) : NO_VALUE}
-          </Text>
+          <Text style={styles.totalValue}>{meta.valued > 0 ? rialShort(meta.sum) : NO_VALUE}</Text>
         </Card>
       </View>
 
