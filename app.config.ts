@@ -68,10 +68,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // Tells readers the page is Persian; the layout direction stays the app's own.
+    lang: 'fa',
     favicon: './assets/brand/cog.png',
   },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // No generated route list (the router's English developer page): unknown paths fall
+    // to the app's own not-found screen.
+    ['expo-router', { root: './routes', sitemap: false }],
     [
       'expo-splash-screen',
       { image: './assets/brand/cog.png', imageWidth: 160, backgroundColor: '#091C30' },

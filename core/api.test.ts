@@ -79,10 +79,16 @@ describe('request', () => {
     ],
     ['a 403 with a server text', 403, { error: 'دسترسی ندارید.' }, 'دسترسی ندارید.'],
     [
+      'a 429 whose text carries digits',
+      429,
+      { error: 'تا 15 دقیقه دیگر صبر کنید.' },
+      'تا ۱۵ دقیقه دیگر صبر کنید.',
+    ],
+    [
       'a 500 with a server text',
       500,
       { error: 'boom' },
-      'خطای سرور (500). کمی بعد دوباره تلاش کنید.',
+      'خطای سرور (۵۰۰). کمی بعد دوباره تلاش کنید.',
     ],
     ['a 404 without a body', 404, undefined, 'مورد پیدا نشد.'],
     ['a 404 with a non-JSON body', 404, '<html>', 'مورد پیدا نشد.'],
@@ -90,9 +96,9 @@ describe('request', () => {
       'a 429 whose error is not text',
       429,
       { error: 42 },
-      'خطای سرور (429). کمی بعد دوباره تلاش کنید.',
+      'خطای سرور (۴۲۹). کمی بعد دوباره تلاش کنید.',
     ],
-    ['a 502 page', 502, '<html>bad gateway</html>', 'خطای سرور (502). کمی بعد دوباره تلاش کنید.'],
+    ['a 502 page', 502, '<html>bad gateway</html>', 'خطای سرور (۵۰۲). کمی بعد دوباره تلاش کنید.'],
   ])('fails for %s', async (_, status, body, message) => {
     const done = request('/x');
     net.last().respond(status, body);
@@ -196,9 +202,9 @@ describe('loginRequest', () => {
       'نام کاربری یا رمز عبور درست نیست.',
     ],
     ['a 500 with the server text', 500, { error: 'سرویس در دسترس نیست.' }, 'سرویس در دسترس نیست.'],
-    ['a 200 without a token', 200, { user: { id: 'u1' } }, 'ورود ناموفق بود (200).'],
+    ['a 200 without a token', 200, { user: { id: 'u1' } }, 'ورود ناموفق بود (۲۰۰).'],
     ['a 200 without a token but with a text', 200, { user: { id: 'u1' }, error: 'x' }, 'x'],
-    ['a 503 page', 503, '<html>', 'ورود ناموفق بود (503).'],
+    ['a 503 page', 503, '<html>', 'ورود ناموفق بود (۵۰۳).'],
   ])('fails for %s', async (_, status, body, message) => {
     const done = loginRequest({ username: 'ali', password: 'pw' });
     net.last().respond(status, body);

@@ -1,5 +1,6 @@
 import type { AssetReport } from './assets/types';
 import type { Catalog } from './catalogs';
+import { persianDigits } from './digits';
 import { formEncode } from './formEncode';
 import type { NotificationItem } from './notifications';
 import type { AssetList, ExploreResult, PortfolioSummary } from './query/results';
@@ -21,8 +22,8 @@ export const texts = {
   cancelled: 'درخواست لغو شد',
   expired: 'نشست شما به پایان رسیده است. دوباره وارد شوید.',
   notFound: 'مورد پیدا نشد.',
-  server: (status: number) => `خطای سرور (${status}). کمی بعد دوباره تلاش کنید.`,
-  loginFailed: (status: number) => `ورود ناموفق بود (${status}).`,
+  server: (status: number) => `خطای سرور (${persianDigits(status)}). کمی بعد دوباره تلاش کنید.`,
+  loginFailed: (status: number) => `ورود ناموفق بود (${persianDigits(status)}).`,
   invalidSession: 'نشست معتبر نیست.',
 } as const;
 
@@ -118,7 +119,8 @@ export async function request<T = unknown>(path: string, options: SendOptions = 
     return JSON.parse(body) as T;
   }
   const error = parseOrEmpty(body).error;
-  if (typeof error === 'string' && status < 500) throw new ApiError(status, error);
+  // The server's own text is shown as it stands, but with Persian digits like every text.
+  if (typeof error === 'string' && status < 500) throw new ApiError(status, persianDigits(error));
   if (status === 404) throw new ApiError(404, texts.notFound);
   throw new ApiError(status, texts.server(status));
 }
@@ -141,7 +143,7 @@ export async function loginRequest(credentials: {
     const error = body.error;
     throw new ApiError(
       status,
-      typeof error === 'string' && error ? error : texts.loginFailed(status),
+      typeof error === 'string' && error ? persianDigits(error) : texts.loginFailed(status),
     );
   }
   await saveSessionToken(token);

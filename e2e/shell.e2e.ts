@@ -34,6 +34,7 @@ readTest('going offline shows the overlay; coming back removes it', async ({ pag
 
 readTest('a path that matches no screen offers the way home', async ({ page }) => {
   await openApp(page, '/no/such/place');
+  await signIn(page, accounts.viewer.username, accounts.viewer.password);
   await expect(page.getByTestId('notFound')).toBeVisible();
   await shot(page, 'not-found');
 });

@@ -74,7 +74,8 @@ test('a deactivated account is signed out at its next call and refused with the 
 
   await viewer.page.getByTestId('tabs.account').click();
   await viewer.page.reload();
-  await expect(viewer.page).toHaveURL(/\/sign-in$/);
+  // The gate keeps the path the session ended on, to return there after signing in.
+  await expect(viewer.page).toHaveURL(/\/sign-in\?next=%2Faccount$/);
   const refusal = await request.post(`${API}/auth/login`, { data: accounts.viewer });
   const { error } = (await refusal.json()) as { error: string };
   await signIn(viewer.page, accounts.viewer.username, accounts.viewer.password);

@@ -25,6 +25,7 @@ import { baseHeaders, noStore } from './http/headers';
 import { isStorableUrl } from './http/text';
 import { PortfolioStore } from './portfolio/store';
 import { texts } from './texts';
+import { tileRoutes } from './tiles/routes';
 import { webRoutes } from './web/static';
 
 export type AppOptions = {
@@ -116,6 +117,7 @@ export async function createApp(options: AppOptions): Promise<{ app: Hono<AppEnv
 
   app.use('/files/*', authenticate(deps));
   app.route('/', fileRoutes(deps));
+  app.route('/', tileRoutes());
 
   if (existsSync(config.webDir)) app.route('/', webRoutes(config.webDir));
   app.notFound((c) => errorBody(c, 404, texts.pathNotFound));

@@ -38,7 +38,7 @@ describe('renderScreen', () => {
       answers: { 'GET /catalogs': reply(500) },
     });
     expect(
-      await screen.findByText('-|-|-|خطای سرور (500). کمی بعد دوباره تلاش کنید.'),
+      await screen.findByText('-|-|-|خطای سرور (۵۰۰). کمی بعد دوباره تلاش کنید.'),
     ).toBeOnTheScreen();
     expect(view.net.calls.map((c) => c.method + ' ' + new URL(c.url).pathname)).toEqual([
       'GET /api/tarvo-mobile/auth/me',

@@ -10,5 +10,11 @@ export { publicLink } from './publicLink';
 export { catalogMatches, findCatalog } from './catalogMatch';
 export { areaText, placeOf, rial } from './texts';
 export { assetShareMessage, compareShareMessage } from './shareMessage';
-export { DETAIL_TABS, SECTION_IDS, isFixedDetailTab, isSection } from './reportVocabulary';
+export {
+  DETAIL_TABS,
+  SECTION_IDS,
+  SECTION_TITLES,
+  isFixedDetailTab,
+  isSection,
+} from './reportVocabulary';
 export type { DetailTab, FixedDetailTab, SectionId } from './reportVocabulary';

@@ -31,6 +31,15 @@ export const SECTION_IDS = [
 
 export type SectionId = (typeof SECTION_IDS)[number];
 
+export const SECTION_TITLES = {
+  details: 'مشخصات دارایی',
+  evaluation: 'ارزیابی کارشناسی',
+  media: 'مستندات و رسانه‌ها',
+  location: 'موقعیت مکانی',
+  history: 'تاریخچه گزارش',
+  report: 'گزارش کامل',
+} as const satisfies Record<SectionId, string>;
+
 export function isSection(value: unknown): value is SectionId {
   return (SECTION_IDS as readonly unknown[]).includes(value);
 }

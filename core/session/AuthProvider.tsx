@@ -21,6 +21,8 @@ export type Auth = {
   user: User | null;
   signingIn: boolean;
   error: string | null;
+  /** The user signed out on purpose (not an expiry): the next sign-in starts at home. */
+  signedOutOnPurpose: boolean;
   signIn: (username: string, password: string) => Promise<void>;
   signOut: () => Promise<void>;
   setUser: (user: User) => void;
@@ -36,6 +38,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setHeldUser] = useState<User | null>(null);
   const [signingIn, setSigningIn] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [signedOutOnPurpose, setSignedOutOnPurpose] = useState(false);
   // Raised by every sign-in, sign-out and expiry: a start-up check that ends
   // after one of them has nothing left to say.
   const epoch = useRef(0);
@@ -78,6 +81,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const signedIn = await loginRequest({ username, password });
       if (epoch.current !== mine) return;
       setHeldUser(signedIn);
+      setSignedOutOnPurpose(false);
       setStatus('signedIn');
     } catch (failure) {
       if (epoch.current !== mine) return;
@@ -102,14 +106,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
     epoch.current++;
     setHeldUser(null);
+    setSignedOutOnPurpose(true);
     setStatus('signedOut');
   }, []);
 
   const setUser = useCallback((next: User) => setHeldUser(next), []);
 
   const value = useMemo<Auth>(
-    () => ({ status, user, signingIn, error, signIn, signOut, setUser }),
-    [status, user, signingIn, error, signIn, signOut, setUser],
+    () => ({ status, user, signingIn, error, signedOutOnPurpose, signIn, signOut, setUser }),
+    [status, user, signingIn, error, signedOutOnPurpose, signIn, signOut, setUser],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -25,6 +25,8 @@ export const colors = {
   muted: '#5E6873',
   border: 'rgba(14, 27, 36, 0.08)',
   borderStrong: 'rgba(14, 27, 36, 0.16)',
+  /** An opaque hairline between a bar and what it borders. */
+  line: '#DBE1E9',
   warning: '#8F5B0E',
   warningSoft: '#FBF0DC',
   danger: '#B0242F',

@@ -21,7 +21,10 @@ export async function tabLabels(page: Page): Promise<string[]> {
   const tabs = page.locator('[data-testid^="tabs."]');
   await expect(tabs.first()).toBeVisible();
   const boxes = await tabs.evaluateAll((els) =>
-    els.map((el) => ({ x: el.getBoundingClientRect().x, text: (el.textContent ?? '').trim() })),
+    els.map((el) => ({
+      x: el.getBoundingClientRect().x,
+      text: el.getAttribute('aria-label') ?? (el.textContent ?? '').trim(),
+    })),
   );
   return boxes.sort((a, b) => b.x - a.x).map((b) => b.text);
 }

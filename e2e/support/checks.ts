@@ -7,19 +7,31 @@ import { expect, shot } from './fixtures';
 export async function expectAccessible(page: Page): Promise<void> {
   // A sheet becomes a dialog once it has slid in; until then it is half a state.
   await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
-  // The tab bar belongs to the app's frame, which its own tests check: it is marked here
-  // (the bar is the nearest box around every tab button) and left out.
-  await page.evaluate(() => {
-    const tabs = Array.from(document.querySelectorAll('[data-testid^="tabs."]'));
-    let bar = tabs[0]?.parentElement ?? null;
-    while (bar && !tabs.every((t) => bar?.contains(t))) bar = bar.parentElement;
-    bar?.setAttribute('data-frame', 'tab-bar');
-  });
-  const { violations } = await new AxeBuilder({ page }).exclude('[data-frame="tab-bar"]').analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   const found = violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );
   expect(found).toEqual([]);
+}
+
+/** Every button, link, tab and field on the page answers on at least 44 × 44. */
+export async function expectTouchTargets(page: Page, state: string): Promise<void> {
+  const small = await page
+    .locator('[role="button"], [role="tab"], [role="link"], button, a[href], input')
+    .evaluateAll((els) =>
+      els
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && (box.width < 44 || box.height < 44);
+        })
+        .map((el) => {
+          const box = el.getBoundingClientRect();
+          const name =
+            el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? el.tagName;
+          return `${name} ${Math.round(box.width)}×${Math.round(box.height)}`;
+        }),
+    );
+  expect(small, `touch targets on ${state}`).toEqual([]);
 }
 
 /**

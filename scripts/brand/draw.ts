@@ -204,3 +204,23 @@ for (const [name, data] of files) {
   writeFileSync(join(out, name), data);
   console.log(`${name}  ${data.length} bytes`);
 }
+
+// The web build fetches a bundled picture only when it is first drawn, so the offline
+// screen would ask for its wordmark just when nothing can be fetched. On the web the
+// brand pictures travel inside the script as data (the 2x pictures: sharp on most
+// screens, about 30 KB together); the phone bundles them already.
+const inline = (name: string) =>
+  `{ uri: 'data:image/png;base64,${readFileSync(join(out, name)).toString('base64')}' }`;
+writeFileSync(
+  join(root, 'ui', 'brand', 'pictures.web.ts'),
+  [
+    '// Written by scripts/brand/draw.ts (`npm run brand`); do not edit.',
+    "import type { ImageSourcePropType } from 'react-native';",
+    '',
+    `export const logoPicture: ImageSourcePropType = ${inline('logo@2x.png')};`,
+    '',
+    `export const wordmarkPicture: ImageSourcePropType = ${inline('wordmark@2x.png')};`,
+    '',
+  ].join('\n'),
+);
+console.log('ui/brand/pictures.web.ts');

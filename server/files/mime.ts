@@ -34,6 +34,8 @@ export function kindOf(fileName: string): Kind {
 const webKinds: Record<string, string> = {
   html: 'text/html',
   js: 'text/javascript',
+  // pdf.js ships as modules; under nosniff a browser runs them only with a script type.
+  mjs: 'text/javascript',
   css: 'text/css',
   json: 'application/json',
   map: 'application/json',

@@ -14,19 +14,30 @@ const UNLISTED = new Set([3, 11]);
  * One catalogue from each block of assets, for an asset with a code (a catalogue is found
  * by the asset's code). The catalogue writes the code with either digits, as the portal does.
  */
-export function generateCatalogs(r: Random, assets: readonly SeedAsset[]): SeedCatalog[] {
+export function generateCatalogs(
+  r: Random,
+  assets: readonly SeedAsset[],
+  /** The first block's catalogue is this asset's, under its code in the other digits. */
+  featured?: SeedAsset,
+): SeedCatalog[] {
   const catalogs: SeedCatalog[] = [];
   for (let start = 0; start + ASSETS_PER_CATALOG <= assets.length; start += ASSETS_PER_CATALOG) {
     const block = assets.slice(start, start + ASSETS_PER_CATALOG);
     const candidates = block.filter(
       (a) => a.assetCode && a.coverImage && !isLostPhoto(a.coverImage),
     );
-    const asset = candidates.length > 0 ? r.pick(candidates) : block.find((a) => a.assetCode);
+    const chosen = start === 0 && featured?.assetCode && block.includes(featured);
+    const asset = chosen
+      ? featured
+      : candidates.length > 0
+        ? r.pick(candidates)
+        : block.find((a) => a.assetCode);
     if (!asset?.assetCode) continue;
     const n = catalogs.length + 1;
     const id = `c-${n}`;
     const code = asset.assetCode;
-    const assetId = r.chance(0.3) ? (code === ascii(code) ? fa(code) : ascii(code)) : code;
+    const other = code === ascii(code) ? fa(code) : ascii(code);
+    const assetId = chosen || r.chance(0.3) ? other : code;
     const downloads = r.chance(0.25) ? undefined : r.chance(0.2) ? 0 : r.int(1, 900);
     catalogs.push({
       id,

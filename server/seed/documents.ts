@@ -285,3 +285,16 @@ export function areasCsv(a: SeedAsset): Buffer {
     'utf8',
   );
 }
+
+/** A plain inventory of the site's movables, under a name without an extension. */
+export function inventoryText(): Buffer {
+  const lines = [
+    'فهرست اموال منقول محل',
+    '',
+    '۱. میز و صندلی اداری: ۱۲ دست',
+    '۲. قفسهٔ فلزی: ۶ عدد',
+    '۳. کولر آبی: ۲ دستگاه',
+    '',
+  ];
+  return Buffer.from(lines.join('\r\n'), 'utf8');
+}

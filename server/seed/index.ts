@@ -5,6 +5,7 @@ import { generateCatalogs } from './catalogs';
 import { generateNotices, noticeAges, noticeCount } from './notices';
 import { plantEdgeCases } from './planted';
 import { createRandom } from './random';
+import { showcase } from './showcase';
 import type { SeedAsset, SeedOptions, SeedPortfolio } from './types';
 
 export type { SeedAsset, SeedCatalog, SeedNotice, SeedOptions, SeedPortfolio } from './types';
@@ -40,12 +41,12 @@ export function generatePortfolio(opts: SeedOptions): SeedPortfolio {
     const plan: AssetPlan = { index, now, zeroValue: zeros.has(index) };
     const age = announced.get(index);
     if (age !== undefined) plan.approvedAgo = age;
-    assets[index] = generateAsset(root.fork(index), plan);
+    assets[index] = showcase(index, generateAsset(root.fork(index), plan));
   }
 
   plantEdgeCases(assets);
 
-  const catalogs = generateCatalogs(root.fork('catalogs'), assets);
+  const catalogs = generateCatalogs(root.fork('catalogs'), assets, assets[0]);
   const notices = generateNotices(
     root.fork('notices'),
     [...announced].map(([index, approvedAgo]) => ({

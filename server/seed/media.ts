@@ -57,6 +57,8 @@ export const reportPath = (k: number): string => `/files/docs/report-${k + 1}.pd
 export const planPath = (k: number): string => `/files/docs/plan-${k + 1}.pdf`;
 export const deedPath = (k: number): string => `/files/docs/deed-${k + 1}.png`;
 export const minutesPath = (k: number): string => `/files/docs/minutes-${k + 1}.pdf`;
+/** A file whose name says nothing of its type: the server hands it out as a download. */
+export const inventoryPath = '/files/docs/inventory';
 /** The area table is the one document made for each asset on its own. */
 export const areasPath = (assetId: string): string => `/files/docs/areas-${assetId}.csv`;
 
@@ -67,6 +69,7 @@ export type MediaFile =
   | { kind: 'photo'; scene: Scene; variant: number }
   | { kind: 'video' | 'report' | 'plan' | 'minutes' | 'deed'; k: number }
   | { kind: 'areas'; assetId: string }
+  | { kind: 'inventory' }
   | { kind: 'catalog' | 'cover'; id: string };
 
 const pools = [
@@ -86,6 +89,7 @@ export function parseMediaPath(path: string): MediaFile | null {
     const k = m ? Number(m[1]) - 1 : -1;
     if (m) return k >= 0 && k < count ? { kind, k } : null;
   }
+  if (path === inventoryPath) return { kind: 'inventory' };
   const areas = /^\/files\/docs\/areas-([A-Za-z0-9_-]+)\.csv$/.exec(path);
   if (areas?.[1]) return { kind: 'areas', assetId: areas[1] };
   const catalog = /^\/files\/catalogs\/([A-Za-z0-9_-]+)\.pdf$/.exec(path);

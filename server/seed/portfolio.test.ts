@@ -1,9 +1,11 @@
 import { z } from 'zod';
 
 import { dayKey } from '../../core/dates';
+import { documentType } from '../../core/report/documents';
 import { provinces } from './geography';
 import { generatePortfolio, type SeedAsset } from './index';
 import { OTHER_CAPABILITY, PLANTED, isLostPhoto } from './planted';
+import { isShowcase, SHOWCASE } from './showcase';
 import { ascii } from './text';
 import * as v from './vocabulary';
 
@@ -15,6 +17,9 @@ const portfolio = generatePortfolio({
   now: NOW,
 });
 const { assets, catalogs, notices } = portfolio;
+// The showcase assets break the rules of a typical record on purpose (no timeline, a point
+// the map cannot place, a value history of one point): they are checked on their own below.
+const typical = assets.filter((a) => !isShowcase(a.id));
 
 const text = z.string();
 const optionalText = z.string().optional();
@@ -147,7 +152,7 @@ describe('generatePortfolio', () => {
   });
 
   it('gives every asset the shape of the report records', () => {
-    for (const a of assets) {
+    for (const a of typical) {
       const parsed = assetSchema.safeParse(a);
       if (!parsed.success) throw new Error(`${a.id}: ${parsed.error.message}`);
     }
@@ -198,7 +203,7 @@ describe('generatePortfolio', () => {
   });
 
   it('orders every timeline from registration to the approval, which ends it', () => {
-    for (const a of assets) {
+    for (const a of typical) {
       const days = a.timeline.map((e) => dayKey(e.at));
       expect([...days].sort()).toEqual(days);
       expect(a.timeline[0]?.title).toBe('ثبت دارایی در سامانه');
@@ -258,6 +263,84 @@ describe('generatePortfolio', () => {
     const labels = assets.flatMap((a) => (a.appraisalHistory ?? []).map((p) => ascii(p.label)));
     expect(labels.some((l) => /^1\d{3}\/\d{2}$/.test(l))).toBe(true);
     expect(labels.some((l) => !/\d{4}\/\d{2}/.test(l))).toBe(true);
+  });
+});
+
+describe('the showcase assets', () => {
+  const byId = new Map(assets.map((a) => [a.id, a]));
+  const get = (id: string) => byId.get(id) as SeedAsset;
+  const guard = (a: SeedAsset) =>
+    [a.guardFirstName, a.guardLastName, a.guardMobile, a.guardNationalId].map(Boolean);
+
+  it('are the first assets of every portfolio, whatever its seed', () => {
+    const other = generatePortfolio({ seed: 7, size: 6, publicSiteOrigin: '' }).assets;
+    const ids = Object.values(SHOWCASE);
+    expect(assets.slice(0, 5).map((a) => a.id)).toEqual(ids);
+    expect(other.slice(0, 5).map((a) => a.id)).toEqual(ids);
+    expect(other[1]?.videos).toHaveLength(2);
+    expect(other[3]?.scores.every((s) => s.value === null)).toBe(true);
+  });
+
+  it('hold in the richest one every kind of photo, document and step', () => {
+    const a = get(SHOWCASE.rich);
+    const kinds = a.images.map((i) => i.kind);
+    expect(new Set(kinds).size).toBe(3);
+    expect(kinds.filter((k) => k === kinds[kinds.length - 1])).toHaveLength(1);
+    expect(a.images.some((i) => i.label === '')).toBe(true);
+    const types = (a.documents ?? []).map(documentType);
+    expect(new Set(types)).toEqual(new Set(['PDF', 'PNG', 'JPEG', 'CSV', 'FILE']));
+    expect((a.documents ?? []).some((d) => d.name.endsWith('.PDF'))).toBe(true);
+    expect((a.documents ?? []).some((d) => !d.name.includes('.') && d.url.endsWith('.pdf'))).toBe(
+      true,
+    );
+    expect(guard(a)).toEqual([true, true, true, true]);
+    expect(a.timeline.length).toBeGreaterThanOrEqual(8);
+    const days = a.timeline.map((e) => dayKey(e.at));
+    expect([...days].sort()).toEqual(days);
+    expect(a.location?.url).toMatch(/^https:\/\//);
+    expect(a.scores.every((s) => s.value !== null)).toBe(true);
+    const catalog = catalogs.find((c) => c.propertyId === a.id);
+    expect(catalog && ascii(catalog.assetId)).toBe(ascii(a.assetCode ?? '-'));
+    expect(catalog?.assetId).not.toBe(a.assetCode);
+  });
+
+  it('hold the edge cases of videos, guard, timeline and place', () => {
+    const videos = get(SHOWCASE.videos);
+    expect([videos.videos.length, videos.images.length]).toEqual([2, 3]);
+    expect(new Set(videos.images.map((i) => i.kind)).size).toBe(1);
+    expect(guard(videos)).toEqual([true, false, false, false]);
+    expect(videos.timeline).toHaveLength(1);
+    expect(videos.location).toEqual({ latitude: 0, longitude: 0 });
+
+    const lone = get(SHOWCASE.lone);
+    expect([lone.videos.length, lone.images.length, lone.coverImage]).toEqual([1, 0, undefined]);
+    expect(guard(lone)).toEqual([false, false, false, false]);
+    expect(lone.timeline).toEqual([]);
+    expect(lone.location?.latitude).toBe(86);
+    expect(lone.appraisalHistory).toEqual([
+      { label: expect.any(String), price: lone.appraisalValue },
+    ]);
+
+    expect(get(SHOWCASE.oddDate).timeline.some((e) => dayKey(e.at) === '')).toBe(true);
+  });
+
+  it('hold a report with nothing optional in it', () => {
+    const a = get(SHOWCASE.sparse);
+    expect(a.scores.length).toBeGreaterThan(0);
+    expect(a.scores.every((s) => s.value === null)).toBe(true);
+    expect([a.images, a.videos, a.documents, a.timeline.length > 0]).toEqual([[], [], [], true]);
+    for (const key of [
+      'location',
+      'address',
+      'reportCode',
+      'assetCode',
+      'notes',
+      'visitDate',
+    ] as const) {
+      expect(a[key]).toBeUndefined();
+    }
+    expect(a.appraisalValue).toBeNull();
+    expect(a.risks.every((row) => row.value === 'نامشخص')).toBe(true);
   });
 });
 

@@ -79,6 +79,72 @@ export class Raster {
     }
   }
 
+  /**
+   * Filled rings as one shape (even-odd, so a ring inside another is a hole), each
+   * ring a flat list x0, y0, x1, y1, ... in pixels.
+   */
+  rings(list: readonly ArrayLike<number>[], c: Rgb, alpha = 1): void {
+    let minY = Infinity;
+    let maxY = -Infinity;
+    for (const ring of list) {
+      for (let i = 1; i < ring.length; i += 2) {
+        minY = Math.min(minY, ring[i] as number);
+        maxY = Math.max(maxY, ring[i] as number);
+      }
+    }
+    const y0 = Math.max(0, Math.ceil(minY - 0.5));
+    const y1 = Math.min(this.height - 1, Math.floor(maxY - 0.5));
+    const xs: number[] = [];
+    for (let y = y0; y <= y1; y++) {
+      // Sampled through the pixel's centre, so that touching shapes neither overlap nor part.
+      const sy = y + 0.5;
+      xs.length = 0;
+      for (const ring of list) {
+        const n = ring.length;
+        for (let i = 0; i < n; i += 2) {
+          const ax = ring[i] as number;
+          const ay = ring[i + 1] as number;
+          const bx = ring[(i + 2) % n] as number;
+          const by = ring[(i + 3) % n] as number;
+          if ((ay <= sy && by > sy) || (by <= sy && ay > sy)) {
+            xs.push(ax + ((sy - ay) / (by - ay)) * (bx - ax));
+          }
+        }
+      }
+      xs.sort((p, q) => p - q);
+      for (let k = 0; k + 1 < xs.length; k += 2) {
+        const from = Math.max(0, Math.round(xs[k] as number));
+        const to = Math.min(this.width, Math.round(xs[k + 1] as number));
+        for (let x = from; x < to; x++) this.put(x, y, c, alpha);
+      }
+    }
+  }
+
+  /** Half the size, each pixel the mean of four: drawing at twice the size smooths the edges. */
+  halved(): Raster {
+    const w = this.width >> 1;
+    const h = this.height >> 1;
+    const out = new Raster(w, h);
+    const s = this.data;
+    const stride = this.width * 3;
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const i = (2 * y * this.width + 2 * x) * 3;
+        const o = (y * w + x) * 3;
+        for (let k = 0; k < 3; k++) {
+          out.data[o + k] =
+            ((s[i + k] as number) +
+              (s[i + 3 + k] as number) +
+              (s[i + stride + k] as number) +
+              (s[i + stride + 3 + k] as number) +
+              2) >>
+            2;
+        }
+      }
+    }
+    return out;
+  }
+
   circle(cx: number, cy: number, radius: number, c: Rgb, alpha = 1): void {
     const y0 = Math.max(0, Math.floor(cy - radius));
     const y1 = Math.min(this.height - 1, Math.ceil(cy + radius));

@@ -5,7 +5,7 @@ import { dirname, resolve, sep } from 'node:path';
 
 import { catalogPdf } from './catalogPdf';
 import { paintCover } from './covers';
-import { areasCsv, deedScan, minutesPdf, planPdf, reportPdf } from './documents';
+import { areasCsv, deedScan, inventoryText, minutesPdf, planPdf, reportPdf } from './documents';
 import { parseMediaPath } from './media';
 import { paintPhoto } from './photos';
 import { isLostPhoto } from './planted';
@@ -104,6 +104,8 @@ export async function writeMedia(p: SeedPortfolio, filesDir: string): Promise<vo
         return () => minutesPdf(file.k);
       case 'deed':
         return () => deedScan(file.k);
+      case 'inventory':
+        return () => inventoryText();
       case 'areas': {
         const asset = owner.asset?.id === file.assetId ? owner.asset : byId.get(file.assetId);
         if (asset) return () => areasCsv(asset);

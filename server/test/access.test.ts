@@ -32,6 +32,8 @@ const access: Record<string, { rule: Rule; paths?: string[] }> = {
   'GET /files/covers/*': { rule: 'public', paths: ['/files/covers/c-1.png'] },
   'GET /files/catalogs/*': { rule: 'public', paths: ['/files/catalogs/c-1.pdf'] },
   'GET /files/docs/*': { rule: 'signed', paths: ['/files/docs/report-1.pdf'] },
+  // Map tiles carry no one's data, and images are fetched without a token.
+  'GET /tiles/*': { rule: 'public', paths: ['/tiles/0/0/0.png'] },
 };
 
 // The folders of /files/* with rules of their own are not routes of their own.

@@ -12,6 +12,8 @@ beforeAll(async () => {
   await mkdir(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
   await writeFile(path.join(webDir, 'index.html'), '<!doctype html><title>ساروکا</title>');
   await writeFile(path.join(webDir, '_expo', 'static', 'js', 'entry-abc123.js'), 'void 0;');
+  await mkdir(path.join(webDir, 'pdfjs'), { recursive: true });
+  await writeFile(path.join(webDir, 'pdfjs', 'pdf.worker.min.mjs'), 'export {};');
   server = await startServer({ config: { webDir } });
 }, 30_000);
 afterAll(async () => {
@@ -29,6 +31,9 @@ it('serve the web build at the root, with a charset on its text', async () => {
   const script = await get('/_expo/static/js/entry-abc123.js', '*/*');
   expect(script.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
   expect(script.headers.get('cache-control')).toContain('immutable');
+  // A module script under nosniff runs only with a script type.
+  const worker = await get('/pdfjs/pdf.worker.min.mjs', '*/*');
+  expect(worker.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
 });
 
 it("answer the app's own routes with the page, so a reload finds the app", async () => {

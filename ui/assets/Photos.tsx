@@ -10,11 +10,12 @@ import {
 } from 'react-native';
 
 import type { AssetItem, AssetReport } from '../../core/assets/types';
-import { colors, fonts, num, row } from '../../core/theme';
+import { colors, fonts, num, persianDigits, row } from '../../core/theme';
 import { Action } from '../overlays';
 import { AssetImage } from './AssetImage';
 
 type PhotoAsset = Pick<AssetItem, 'id' | 'coverImage'> & {
+  title?: string;
   photos?: AssetItem['photos'];
   images?: AssetReport['images'];
 };
@@ -83,7 +84,10 @@ export function Photos({ asset, height, all = true, testID = 'photos' }: PhotosP
           // A strip that scrolls can be reached from the keyboard.
           focusable
           role="region"
-          accessibilityLabel={PHOTOS_LABEL}
+          // Named by the asset: a list of tiles holds many strips, and each region needs its own name.
+          accessibilityLabel={
+            asset.title ? `${PHOTOS_LABEL}: ${persianDigits(asset.title)}` : PHOTOS_LABEL
+          }
           // Right to left: the first photo at the right, the next one to its left.
           inverted
           pagingEnabled

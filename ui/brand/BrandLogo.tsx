@@ -1,7 +1,7 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-// The in-app crop of the cog mark, at 1x/2x/3x (the 1024 cog.png is the launcher's).
-const logo = require('../../assets/brand/logo.png');
+// The in-app crop of the cog mark (the 1024 cog.png is the launcher's).
+import { logoPicture } from './pictures';
 
 export type BrandLogoProps = { size?: number; style?: StyleProp<ImageStyle> };
 
@@ -9,7 +9,7 @@ export type BrandLogoProps = { size?: number; style?: StyleProp<ImageStyle> };
 export function BrandLogo({ size = 64, style }: BrandLogoProps) {
   return (
     <Image
-      source={logo}
+      source={logoPicture}
       resizeMode="contain"
       style={[{ width: size, height: size }, style]}
       accessible={false}

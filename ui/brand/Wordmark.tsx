@@ -1,13 +1,13 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-const wordmark = require('../../assets/brand/wordmark.png');
+import { wordmarkPicture } from './pictures';
 
 export type WordmarkProps = { width?: number; style?: StyleProp<ImageStyle> };
 
 export function Wordmark({ width = 128, style }: WordmarkProps) {
   return (
     <Image
-      source={wordmark}
+      source={wordmarkPicture}
       resizeMode="contain"
       style={[{ width, height: Math.round(width * 0.2) }, style]}
       accessible

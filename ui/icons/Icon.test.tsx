@@ -8,6 +8,9 @@ import { Icon } from './Icon';
 const drawn = (glyph: string, weight: string) =>
   `phosphor-react-native-${glyph.replace(/(?<=.)([A-Z])/g, '-$1').toLowerCase()}-${weight}`;
 
+// Icons are hidden from readers, so the queries look past that.
+const hidden = { includeHiddenElements: true } as const;
+
 describe('Icon', () => {
   it.each([
     // name, filled, glyph, weight drawn
@@ -21,7 +24,7 @@ describe('Icon', () => {
     ['back', false, 'CaretRight', 'regular'],
   ] as const)('%s filled=%s draws %s in %s', (name, filled, glyph, weight) => {
     render(<Icon name={name} filled={filled} />);
-    expect(screen.getByTestId(drawn(glyph, weight))).toBeTruthy();
+    expect(screen.getByTestId(drawn(glyph, weight), hidden)).toBeTruthy();
   });
 
   it('draws at 22 in ink2 unless told otherwise', () => {
@@ -31,14 +34,20 @@ describe('Icon', () => {
         <Icon name="user" size={30} color={colors.gold} />
       </>,
     );
-    expect(screen.getByTestId(drawn('Bell', 'regular')).props).toMatchObject({
+    expect(screen.getByTestId(drawn('Bell', 'regular'), hidden).props).toMatchObject({
       width: 22,
       color: colors.ink2,
     });
-    expect(screen.getByTestId(drawn('User', 'regular')).props).toMatchObject({
+    expect(screen.getByTestId(drawn('User', 'regular'), hidden).props).toMatchObject({
       width: 30,
       color: colors.gold,
     });
+  });
+
+  it('is hidden from screen readers, so a text beside it is read alone', () => {
+    render(<Icon name="bell" />);
+    expect(screen.queryByTestId(drawn('Bell', 'regular'))).toBeNull();
+    expect(screen.getByTestId(drawn('Bell', 'regular'), hidden)).not.toBeVisible();
   });
 });
 

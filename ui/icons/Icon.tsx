@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../core/theme';
 import { glyphs, type GlyphName, type GlyphWeight } from './glyphs';
@@ -70,8 +70,21 @@ export type IconProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/**
+ * A glyph, hidden from screen readers: beside a text the text says it all, and a control
+ * whose only content is an icon carries the label itself (`IconButton`).
+ */
 export function Icon({ name, size = 22, color = colors.ink2, filled = false, style }: IconProps) {
   const [glyph, weight] = icons[name];
   const Draw = glyphs[glyph];
-  return <Draw size={size} color={color} weight={filled ? 'fill' : weight} style={style} />;
+  return (
+    <View
+      style={style}
+      accessible={false}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants">
+      <Draw size={size} color={color} weight={filled ? 'fill' : weight} />
+    </View>
+  );
 }

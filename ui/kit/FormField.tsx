@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors, radius, row, rtlText, space, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
@@ -12,6 +12,8 @@ export type FormFieldProps = TextInputProps & {
   icon?: IconName;
   /** A control at the far end of the box, such as a password toggle. */
   trailing?: ReactNode;
+  /** The input itself, for a form that moves focus from field to field. */
+  ref?: Ref<TextInput>;
 };
 
 /** A labelled text input; every setting of a text input passes through. */
@@ -23,6 +25,7 @@ export function FormField({
   onFocus,
   onBlur,
   style,
+  ref,
   ...input
 }: FormFieldProps) {
   // Only picks the border and icon colours.
@@ -35,6 +38,7 @@ export function FormField({
           <Icon name={icon} size={20} color={focused ? colors.emerald : colors.muted} />
         ) : null}
         <TextInput
+          ref={ref}
           placeholderTextColor={colors.muted}
           {...input}
           accessibilityLabel={label}
@@ -77,5 +81,7 @@ const styles = StyleSheet.create({
     fontSize: type.body.fontSize,
     color: colors.ink,
     ...rtlText,
+    // Focus shows in the box's own colours; a browser's outline would sit inside the pill.
+    ...Platform.select({ web: { outlineWidth: 0 } }),
   },
 });

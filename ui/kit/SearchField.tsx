@@ -19,7 +19,6 @@ export function SearchField({ value, onChange, onSubmit, placeholder, testID }: 
         onPress={() => onSubmit(value)}
         accessibilityRole="button"
         accessibilityLabel="جست‌وجو"
-        hitSlop={10}
         style={styles.button}>
         <Icon name="search" size={21} color={colors.navy} />
       </Pressable>
@@ -38,7 +37,6 @@ export function SearchField({ value, onChange, onSubmit, placeholder, testID }: 
           onPress={() => onChange('')}
           accessibilityRole="button"
           accessibilityLabel="پاک کردن جست‌وجو"
-          hitSlop={12}
           style={styles.button}>
           <Icon name="close" size={18} color={colors.muted} />
         </Pressable>
@@ -59,7 +57,14 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface2,
   },
-  // With the touch margin, 44 points across and high.
-  button: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+  // 44 across and high of its own (the web build has no touch margin), drawn into the
+  // box's padding so the field looks as before.
+  button: {
+    width: 44,
+    height: 44,
+    marginHorizontal: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   input: { flex: 1, ...type.body, color: colors.ink2, ...rtlText, paddingVertical: 10 },
 });

@@ -15,12 +15,16 @@ const queries = {
 
 /**
  * Whether an accessibility setting is on, followed while shown. Off until the
- * first answer arrives, and where the platform cannot say (the web build has no
- * transparency query); a change reported before the first answer wins.
+ * first answer arrives; a change reported before the first answer wins. The web build's
+ * accessibility module has no transparency query, so there the browser's media query
+ * answers.
  */
 export function useAccessibilityFlag(setting: Setting): boolean {
   const [on, setOn] = useState(false);
   useEffect(() => {
+    if (Platform.OS === 'web' && setting === 'reduceTransparency') {
+      return followMedia('(prefers-reduced-transparency: reduce)', setOn);
+    }
     let live = true;
     let changed = false;
     const subscription = AccessibilityInfo.addEventListener(`${setting}Changed`, (value) => {
@@ -42,6 +46,16 @@ export function useAccessibilityFlag(setting: Setting): boolean {
     };
   }, [setting]);
   return on;
+}
+
+/** Follows a CSS media query where the browser knows it; answers the stop function. */
+export function followMedia(query: string, onChange: (matches: boolean) => void): () => void {
+  const media = typeof window !== 'undefined' ? window.matchMedia?.(query) : undefined;
+  if (!media) return () => {};
+  onChange(media.matches);
+  const listener = (event: { matches: boolean }) => onChange(event.matches);
+  media.addEventListener('change', listener);
+  return () => media.removeEventListener('change', listener);
 }
 
 /** Whether the user asked the system for reduced motion, followed while shown. */

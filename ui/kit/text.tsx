@@ -9,6 +9,8 @@ export type TextStyleProps = {
   /** Longer text ends in an ellipsis. */
   numberOfLines?: number;
   testID?: string;
+  /** Read as a heading of this level (page titles are 1, section titles 2). */
+  level?: 1 | 2 | 3;
 };
 
 const styles = StyleSheet.create({
@@ -28,20 +30,26 @@ function KitText({
   style,
   numberOfLines,
   testID,
+  level,
 }: TextStyleProps & { base: TextStyle }) {
   return (
-    <Text style={[base, style]} numberOfLines={numberOfLines} testID={testID}>
+    <Text
+      style={[base, style]}
+      numberOfLines={numberOfLines}
+      testID={testID}
+      role={level ? 'heading' : undefined}
+      aria-level={level}>
       {children}
     </Text>
   );
 }
 
 export function Display(props: TextStyleProps) {
-  return <KitText base={styles.display} {...props} />;
+  return <KitText base={styles.display} level={1} {...props} />;
 }
 
 export function Title(props: TextStyleProps) {
-  return <KitText base={styles.title} {...props} />;
+  return <KitText base={styles.title} level={2} {...props} />;
 }
 
 export function Heading(props: TextStyleProps) {

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, row, type } from '../../core/theme';
+import { colors, row, space, type } from '../../core/theme';
 import { IconButton } from '../kit';
 import { texts } from '../texts';
 
@@ -13,7 +13,7 @@ export function AppHeader({ title, canGoBack }: Props) {
   const router = useRouter();
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, { paddingTop: top }]} role="banner">
       <View style={styles.row}>
         <View style={styles.slot}>
           {canGoBack ? (
@@ -36,7 +36,8 @@ export function AppHeader({ title, canGoBack }: Props) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.bg },
-  row: { ...row, height: 60 },
+  // The screens' content sits 16 from the edge; the back button lines up with it.
+  row: { ...row, height: 60, paddingHorizontal: space.lg },
   slot: { width: 44, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, radius, row, rtlText, space, type } from '../../core/theme';
@@ -41,36 +41,41 @@ export function OfflineScreen({ onRetry }: Props) {
       accessibilityLabel={TITLE}
       testID="offline">
       <SafeAreaView style={styles.safe}>
-        <View style={styles.content}>
-          <Art />
-          <Title style={styles.center}>{TITLE}</Title>
-          <Body style={styles.center}>{BODY}</Body>
-          <View style={styles.tips}>
-            {TIPS.map((tip, i) => (
-              <View key={tip.icon} style={[styles.tip, i > 0 && styles.tipGap]}>
-                <IconTile icon={tip.icon} tone="emerald" size={32} />
-                <Text style={styles.tipText}>{tip.text}</Text>
-              </View>
-            ))}
+        {/* Scrolls when the window is shorter than the content (a small phone, large text). */}
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.content}>
+            <Art />
+            <Title style={styles.center} level={1}>
+              {TITLE}
+            </Title>
+            <Body style={styles.center}>{BODY}</Body>
+            <View style={styles.tips}>
+              {TIPS.map((tip, i) => (
+                <View key={tip.icon} style={[styles.tip, i > 0 && styles.tipGap]}>
+                  <IconTile icon={tip.icon} tone="emerald" size={32} />
+                  <Text style={styles.tipText}>{tip.text}</Text>
+                </View>
+              ))}
+            </View>
+            <Button
+              icon="search"
+              label={checking ? 'در حال بررسی اتصال…' : 'تلاش دوباره'}
+              onPress={() => void retry()}
+              disabled={checking}
+              style={styles.wide}
+              testID="offline.retry"
+            />
+            {failed ? (
+              <Text style={styles.failure} testID="offline.failed">
+                {NOT_YET}
+              </Text>
+            ) : null}
           </View>
-          <Button
-            icon="search"
-            label={checking ? 'در حال بررسی اتصال…' : 'تلاش دوباره'}
-            onPress={() => void retry()}
-            disabled={checking}
-            style={styles.wide}
-            testID="offline.retry"
-          />
-          {failed ? (
-            <Text style={styles.failure} testID="offline.failed">
-              {NOT_YET}
-            </Text>
-          ) : null}
-        </View>
-        <View style={styles.foot}>
-          <Wordmark width={190} />
-          <Text style={styles.footLine}>{texts.tagline}</Text>
-        </View>
+          <View style={styles.foot}>
+            <Wordmark width={190} />
+            <Text style={styles.footLine}>{texts.tagline}</Text>
+          </View>
+        </ScrollView>
       </SafeAreaView>
     </View>
   );
@@ -113,6 +118,7 @@ function Art() {
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.bg },
   safe: { flex: 1 },
+  scroll: { flexGrow: 1, paddingTop: space.xl },
   content: {
     flex: 1,
     justifyContent: 'center',
@@ -159,6 +165,6 @@ const styles = StyleSheet.create({
     ...type.label,
     color: colors.danger,
   },
-  foot: { alignItems: 'center', paddingBottom: space.lg, gap: space.xs },
+  foot: { alignItems: 'center', paddingTop: space.xl, paddingBottom: space.lg, gap: space.xs },
   footLine: { ...type.caption, color: colors.muted },
 });

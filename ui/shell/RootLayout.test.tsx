@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { request } from '../../core/api';
 import { useAuth, type Auth } from '../../core/session';
@@ -8,7 +9,7 @@ import { setSessionTokenSync, TOKEN_KEY } from '../../core/session/tokenStore';
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { fontsFake } from '../../test/fakes/fonts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
-import { render } from '../../test/render';
+import { render, screen } from '../../test/render';
 import { RootLayout } from './RootLayout';
 
 // Everything inside the per-user scope is replaced by a mockProbe that counts its mounts.
@@ -25,7 +26,10 @@ function MockProbe() {
 }
 jest.mock('./RootStack', () => ({ RootStack: () => <MockProbe /> }));
 jest.mock('./PushNavigation', () => ({ PushNavigation: () => null }));
-jest.mock('./IntroSplash', () => ({ IntroSplash: () => null }));
+jest.mock('./IntroSplash', () => {
+  const { View } = jest.requireActual('react-native');
+  return { IntroSplash: () => <View testID="mock.intro" /> };
+});
 jest.mock('expo-router', () => ({ usePathname: () => '/' }));
 
 let net: ReturnType<typeof installFakeFetch>;
@@ -77,3 +81,27 @@ it.each(['loaded', 'failed'] as const)(
     expect(mockProbe.mounts).toBeGreaterThan(0);
   },
 );
+
+/** The opacity of the layer the intro is drawn in, as it stands now. */
+function introOpacity(): number {
+  let node = screen.getByTestId('mock.intro', { includeHiddenElements: true }).parent;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style) as { opacity?: number } | undefined;
+    if (typeof style?.opacity === 'number') return style.opacity;
+    node = node.parent;
+  }
+  throw new Error('no layer around the intro');
+}
+
+it('draws an intro rebuilt with the scope in full from its first frame', async () => {
+  secureStoreFake.values.set(TOKEN_KEY, 'stored');
+  render(<RootLayout />);
+  // The first intro fades in from nothing.
+  expect(introOpacity()).toBe(0);
+  await waitFor(() => expect(net.calls).toHaveLength(1));
+  const before = mockProbe.mounts;
+  await act(async () => net.calls[0]!.respond(200, { user: ali }));
+  // The confirmed session rebuilt the scope, the intro with it: it covers at once.
+  expect(mockProbe.mounts).toBe(before + 1);
+  expect(introOpacity()).toBe(1);
+});

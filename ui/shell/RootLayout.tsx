@@ -16,6 +16,7 @@ import { useOnline } from '../../core/online';
 import { PersonalProvider } from '../../core/personal';
 import { presentInForeground } from '../../core/push';
 import { AuthProvider, useAuth } from '../../core/session';
+import { Covered } from './Covered';
 import { FadeLayer } from './FadeLayer';
 import { IntroSplash } from './IntroSplash';
 import { OfflineScreen } from './OfflineScreen';
@@ -47,8 +48,12 @@ export function RootLayout() {
   const settled = loaded || failed !== null;
   // The intro flag and connectivity live above the per-user scope and outlast its rebuilds.
   const [intro, setIntro] = useState(true);
+  // Set once the intro has been drawn: a scope rebuilt under it then draws it at once,
+  // with no fade-in during which the app behind would show.
+  const [introDrawn, setIntroDrawn] = useState(false);
   const { online, recheck } = useOnline();
   const endIntro = useCallback(() => setIntro(false), []);
+  const drewIntro = useCallback(() => setIntroDrawn(true), []);
 
   useEffect(() => {
     if (settled) SplashScreen.hideAsync().catch(() => {});
@@ -59,7 +64,14 @@ export function RootLayout() {
     // Touches reach every layer through the platform's own responder system.
     <View style={styles.fill}>
       <AuthProvider>
-        <UserScope intro={intro} onIntroDone={endIntro} online={online} recheck={recheck} />
+        <UserScope
+          intro={intro}
+          introDrawn={introDrawn}
+          onIntroDrawn={drewIntro}
+          onIntroDone={endIntro}
+          online={online}
+          recheck={recheck}
+        />
       </AuthProvider>
     </View>
   );
@@ -67,25 +79,44 @@ export function RootLayout() {
 
 type ScopeProps = {
   intro: boolean;
+  introDrawn: boolean;
+  onIntroDrawn: () => void;
   onIntroDone: () => void;
   online: boolean;
   recheck: () => Promise<boolean>;
 };
 
 /** Everything that belongs to one signed-in user: the personal store rebuilds it whenever that user's id changes. */
-function UserScope({ intro, onIntroDone, online, recheck }: ScopeProps) {
+function UserScope(props: ScopeProps) {
   const { user } = useAuth();
-  const userId = user?.id ?? null;
   return (
-    <PersonalProvider userId={userId}>
+    <PersonalProvider userId={user?.id ?? null}>
+      <Layers {...props} />
+    </PersonalProvider>
+  );
+}
+
+/** The stack and the two overlays above it; what an overlay covers is out of reach. */
+function Layers({ intro, introDrawn, onIntroDrawn, onIntroDone, online, recheck }: ScopeProps) {
+  useEffect(() => {
+    if (intro) onIntroDrawn();
+  }, [intro, onIntroDrawn]);
+  return (
+    <>
       <SystemBars />
       <PushNavigation />
-      <RootStack />
-      {online ? null : <OfflineScreen onRetry={recheck} />}
-      <FadeLayer shown={intro} inMs={220} outMs={320}>
+      <Covered by={intro || !online}>
+        <RootStack />
+      </Covered>
+      {online ? null : (
+        <Covered by={intro} layer>
+          <OfflineScreen onRetry={recheck} />
+        </Covered>
+      )}
+      <FadeLayer shown={intro} inMs={introDrawn ? 0 : 220} outMs={320} opaqueAtStart={introDrawn}>
         <IntroSplash onDone={onIntroDone} />
       </FadeLayer>
-    </PersonalProvider>
+    </>
   );
 }
 

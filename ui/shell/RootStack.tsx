@@ -2,11 +2,16 @@ import { Stack } from 'expo-router';
 
 import { colors } from '../../core/theme';
 import { AppHeader } from './AppHeader';
+import { gateLayout } from './RouteGate';
 
-/** The root stack. Declared screens draw their own top; anything else gets `AppHeader`. */
+/**
+ * The root stack. Declared screens draw their own top; anything else gets `AppHeader`.
+ * Every screen passes the route gate.
+ */
 export function RootStack() {
   return (
     <Stack
+      screenLayout={gateLayout}
       screenOptions={{
         contentStyle: { backgroundColor: colors.bg },
         header: ({ options, back }) => (

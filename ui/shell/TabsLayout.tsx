@@ -1,50 +1,54 @@
-import { Redirect, Tabs } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { Tabs } from 'expo-router';
+// The router's own bar, wrapped below; the router does not re-export it at its top.
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+} from 'expo-router/build/react-navigation/bottom-tabs';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/session';
 import { colors, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
-import { LoadingState } from '../kit';
-import { HIDDEN_TABS, TAB_ORDER, tabGate, tabsFor } from './rules';
+import { breakableLabel, HIDDEN_TABS, TAB_ORDER, tabsFor } from './rules';
+import { gateLayout } from './RouteGate';
 
-// The bar's own literal colours.
-const BAR_BORDER = '#DBE1E9';
+// The active tab's mark, the bar's own literal colour.
 const ACTIVE_MARK = '#B38B44';
 
-/** The gate of the tab group and its bottom bar. */
+/**
+ * The tab group and its bottom bar. The route gate stands in front of each tab: until the
+ * session check lets the user in, a tab is a spinner (or a way to sign in) and the bar is
+ * not drawn; the users tab is for administrators.
+ */
 export function TabsLayout() {
   const { status, user } = useAuth();
   const { bottom } = useSafeAreaInsets();
-  const gate = tabGate(status);
-
-  if (gate === 'spinner') {
-    return (
-      <View style={styles.wait}>
-        <LoadingState />
-      </View>
-    );
-  }
-  if (gate === 'sign-in') return <Redirect href="/sign-in" />;
 
   const shown = tabsFor(user?.role);
   const isShown = (name: string) => shown.some((t) => t.name === name);
-  // The bar is laid out from its left edge, so the tabs are declared in reverse:
-  // home, the first tab, ends at the right edge.
-  const order = [...TAB_ORDER].reverse();
+  // The tabs are declared in reading order, home first, so a reader and the keyboard
+  // meet them in that order; the bar itself runs right to left, so home is at the right.
+  const order = TAB_ORDER;
 
   return (
     <Tabs
       initialRouteName="index"
       backBehavior="history"
+      screenLayout={gateLayout}
+      tabBar={Bar}
       safeAreaInsets={{ top: 0, left: 0, right: 0, bottom }}
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: colors.gold,
         tabBarInactiveTintColor: colors.muted,
-        tabBarLabelStyle: styles.label,
-        tabBarStyle: [styles.bar, { height: 64 + bottom, paddingBottom: 5 + bottom }],
+        tabBarStyle:
+          status === 'signedIn'
+            ? // At least 64 high; taller when large text gives a label a second line.
+              [styles.bar, { height: 'auto', minHeight: 64 + bottom, paddingBottom: 5 + bottom }]
+            : styles.none,
+        tabBarItemStyle: styles.item,
         sceneStyle: { backgroundColor: colors.bg },
       }}>
       {order.map((name) => {
@@ -57,10 +61,10 @@ export function TabsLayout() {
               tab && isShown(name)
                 ? {
                     title: name === 'account' ? 'حساب کاربری' : tab.label,
-                    tabBarLabel: tab.label,
                     tabBarAccessibilityLabel: tab.label,
                     tabBarButtonTestID: `tabs.${name}`,
                     tabBarIcon: ({ focused }) => <TabIcon name={tab.icon} active={focused} />,
+                    tabBarLabel: ({ color }) => <TabLabel text={tab.label} color={color} />,
                   }
                 : { href: null }
             }
@@ -74,6 +78,31 @@ export function TabsLayout() {
   );
 }
 
+/** The bar as a navigation landmark, so a reader can reach it by landmark. */
+function Bar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+/**
+ * A label stays whole: it shrinks to fit a narrow tab down to a floor, and past that
+ * (large text) takes a second line rather than an ellipsis.
+ */
+function TabLabel({ text, color }: { text: string; color: ColorValue }) {
+  return (
+    <Text
+      style={[styles.label, { color }]}
+      numberOfLines={2}
+      adjustsFontSizeToFit
+      minimumFontScale={0.8}>
+      {breakableLabel(text)}
+    </Text>
+  );
+}
+
 function TabIcon({ name, active }: { name: IconName; active: boolean }) {
   return (
     <View style={[styles.holder, active && styles.holderActive]}>
@@ -83,16 +112,19 @@ function TabIcon({ name, active }: { name: IconName; active: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  wait: { flex: 1, justifyContent: 'center', backgroundColor: colors.bg },
   bar: {
     backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: BAR_BORDER,
+    borderTopColor: colors.line,
+    borderColor: colors.line,
+    direction: 'rtl',
     paddingTop: 2,
     elevation: 0,
     shadowOpacity: 0,
   },
-  label: { ...type.micro },
+  none: { display: 'none' },
+  item: { paddingHorizontal: 0 },
+  label: { ...type.micro, textAlign: 'center' },
   holder: {
     width: 52,
     height: 32,

@@ -1,9 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+
+import { request } from '../../core/api';
 
 import { setSessionTokenSync, TOKEN_KEY } from '../../core/session/tokenStore';
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { secureStoreFake } from '../../test/fakes/secureStore';
+import { SignInScreen } from '../screens/sign-in/SignInScreen';
+import { RootLayout } from './RootLayout';
+import { TabsLayout } from './TabsLayout';
 
 jest.mock('../../core/push', () => ({
   ...jest.requireActual('../../core/push'),
@@ -28,7 +35,11 @@ async function openAt(url: string, status = 200) {
   renderRouter('./routes', { initialUrl: url });
   await waitFor(() => expect(net.calls.length).toBeGreaterThan(0));
   // The tab group waits on its spinner until the check has settled.
-  if (url === '/') expect(screen.getByLabelText('در حال بارگذاری')).toBeOnTheScreen();
+  // (under the intro, so out of a reader's reach)
+  if (url === '/') {
+    expect(screen.getByLabelText('در حال بارگذاری', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByLabelText('در حال بارگذاری')).toBeNull();
+  }
   await act(async () => net.calls[0]!.respond(status, status === 200 ? { user: viewer } : {}));
   fireEvent.press(screen.getByTestId('intro'));
 }
@@ -36,7 +47,7 @@ async function openAt(url: string, status = 200) {
 it.each([
   ['/portfolio/a1', 'asset.id', 'a۱'],
   ['/portfolio/a1/details', 'asset.id', 'a۱'],
-  ['/portfolio/a1/report', 'asset.section', 'a۱ · report'],
+  ['/portfolio/a1/report', 'report.bar', 'گزارش دارایی'],
 ])('%s opens its own screen', async (url, testID, text) => {
   await openAt(url);
   expect(await screen.findByTestId(testID)).toHaveTextContent(text);
@@ -77,4 +88,96 @@ it('puts the tabs beneath a screen opened straight by its path, so back lands th
   fireEvent.press(screen.getByTestId('header.back'));
   expect(await screen.findByTestId('tabs.index')).toBeOnTheScreen();
   expect(screen.getByTestId('home.greeting')).toHaveTextContent('علی');
+});
+
+describe('the route gate', () => {
+  const admin = { ...viewer, id: 'u2', role: 'admin' };
+
+  /** The real route table, with no stored session: the start-up check answers 401. */
+  async function visit(url: string) {
+    const view = renderRouter('./routes', { initialUrl: url });
+    await waitFor(() => expect(net.calls.length).toBeGreaterThan(0));
+    await act(async () => net.calls[0]!.respond(401));
+    fireEvent.press(screen.getByTestId('intro'));
+    return view;
+  }
+
+  it('sends a signed-out visitor of any path to sign in, and on to that path once signed in', async () => {
+    const view = await visit('/portfolio/a1/report');
+    expect(await screen.findByTestId('signin.username')).toBeOnTheScreen();
+    expect(screen.queryByTestId('asset.section')).toBeNull();
+    expect(view.getPathname()).toBe('/sign-in');
+    expect(view.getSearchParams()).toEqual({ next: '/portfolio/a1/report' });
+
+    fireEvent.changeText(screen.getByTestId('signin.username'), 'ali');
+    fireEvent.changeText(screen.getByTestId('signin.password'), 'pw');
+    fireEvent.press(screen.getByTestId('signin.submit'));
+    await waitFor(() => expect(net.calls).toHaveLength(2));
+    await act(async () => net.calls[1]!.respond(200, { token: 't1', user: viewer }));
+    expect(await screen.findByTestId('asset.section')).toHaveTextContent('a۱ · report');
+    expect(view.getPathname()).toBe('/portfolio/a1/report');
+  });
+
+  it('keeps a path that matches no screen behind sign-in too', async () => {
+    await visit('/no/such/place');
+    expect(await screen.findByTestId('signin.username')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notFound')).toBeNull();
+  });
+
+  it.each([
+    ['a viewer goes home', viewer, '/'],
+    ['an administrator stays', admin, '/users'],
+  ])('on /users %s', async (_, user, path) => {
+    secureStoreFake.values.set(TOKEN_KEY, 'stored');
+    const view = renderRouter('./routes', { initialUrl: '/users' });
+    await waitFor(() => expect(net.calls.length).toBeGreaterThan(0));
+    await act(async () => net.calls[0]!.respond(200, { user }));
+    fireEvent.press(screen.getByTestId('intro'));
+    await waitFor(() => expect(view.getPathname()).toBe(path));
+    // The users screen itself (its add button) shows to the administrator only.
+    if (path === '/users') expect(await screen.findByTestId('users.new')).toBeOnTheScreen();
+    else expect(await screen.findByTestId('tabs.index')).toBeSelected();
+    if (path === '/') expect(screen.queryByTestId('users.new')).toBeNull();
+  });
+
+  it('builds no screen, so none calls the server, until a slow store and the check have answered', async () => {
+    const mockCalls: string[] = [];
+    function AssetProbe() {
+      const { id } = useLocalSearchParams<{ id: string }>();
+      useEffect(() => {
+        mockCalls.push(id);
+        request(`/assets/${id}`).catch(() => {});
+      }, [id]);
+      return null;
+    }
+    secureStoreFake.values.set(TOKEN_KEY, 'stored');
+    secureStoreFake.hold();
+    renderRouter(
+      {
+        _layout: RootLayout,
+        '(tabs)/_layout': TabsLayout,
+        '(tabs)/index': AssetProbe,
+        'portfolio/[id]/index': AssetProbe,
+        'sign-in': SignInScreen,
+      },
+      { initialUrl: '/portfolio/a1' },
+    );
+    // The store holds the token back: the check cannot start, and nothing else may.
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(net.calls).toEqual([]);
+    expect(mockCalls).toEqual([]);
+
+    act(() => secureStoreFake.release());
+    await waitFor(() => expect(net.calls).toHaveLength(1));
+    await act(async () => {});
+    expect(mockCalls).toEqual([]);
+
+    await act(async () => net.calls[0]!.respond(200, { user: viewer }));
+    await waitFor(() => expect(mockCalls).toContain('a1'));
+    const asked = net.calls.map((c) => [new URL(c.url).pathname, c.headers.authorization]);
+    expect(asked).toEqual([
+      ['/api/tarvo-mobile/auth/me', 'Bearer stored'],
+      ['/api/tarvo-mobile/assets/a1', 'Bearer stored'],
+    ]);
+  });
 });

@@ -1,4 +1,4 @@
-import { introDelay, statusBarStyle, tabGate, tabsFor } from './rules';
+import { breakableLabel, introDelay, statusBarStyle, tabsFor } from './rules';
 
 it.each([
   ['/portfolio', 'light'],
@@ -10,14 +10,6 @@ it.each([
   expect(statusBarStyle(path)).toBe(style);
 });
 
-it.each([
-  ['loading', 'spinner'],
-  ['signedOut', 'sign-in'],
-  ['signedIn', 'tabs'],
-] as const)('the tab gate while %s shows %s', (status, shown) => {
-  expect(tabGate(status)).toBe(shown);
-});
-
 it('leaves the intro sooner with reduced motion', () => {
   expect([introDelay(false), introDelay(true)]).toEqual([2800, 1300]);
 });
@@ -27,4 +19,9 @@ it.each([
   ['admin', ['خانه', 'دارایی‌ها', 'دسته‌بندی', 'کاتالوگ', 'کاربران', 'حساب من']],
 ] as const)('a %s sees the tabs %j', (role, labels) => {
   expect(tabsFor(role).map((t) => t.label)).toEqual(labels);
+});
+
+it('lets a tab label break after its half-spaces only', () => {
+  expect(breakableLabel('دسته\u200Cبندی')).toBe('دسته\u200C\u200Bبندی');
+  expect(breakableLabel('حساب کاربری')).toBe('حساب کاربری');
 });

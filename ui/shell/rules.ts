@@ -1,14 +1,8 @@
-import type { AuthStatus, Role } from '../../core/session';
+import type { Role } from '../../core/session';
 
 /** Light status-bar icons on the explorer's dark top only; dark everywhere else. */
 export function statusBarStyle(path: string): 'light' | 'dark' {
   return path === '/portfolio' ? 'light' : 'dark';
-}
-
-/** What the tab group shows for an authentication status. */
-export function tabGate(status: AuthStatus): 'spinner' | 'sign-in' | 'tabs' {
-  if (status === 'loading') return 'spinner';
-  return status === 'signedOut' ? 'sign-in' : 'tabs';
 }
 
 export const INTRO_MS = 2800;
@@ -55,3 +49,11 @@ export function tabsFor(role: Role | undefined): TabEntry[] {
 
 /** Routes of the tab group that never get a button on the bar. */
 export const HIDDEN_TABS = ['favorites', 'notifications'] as const;
+
+/**
+ * A tab label as drawn: a line may break after a half-space (U+200C) when the tab is too
+ * narrow for the whole word, and nowhere else inside a word. Readers get the label itself.
+ */
+export function breakableLabel(label: string): string {
+  return label.replace(/\u200C/g, '\u200C\u200B');
+}

@@ -1,10 +1,24 @@
+import { bodyIdentity, initialQuery } from '../../../core/explorer/rules';
+import { usePending } from '../../../core/personal';
 import type { ParamsOf } from '../../../core/routeParams';
-import { StandInList } from './StandInList';
+import { Results } from './Results';
 
 /** The hand-over stamp, the view mode and an asset type, each checked by the route. */
 export type ExplorerScreenProps = ParamsOf<'/portfolio'>;
 
-/** The portfolio explorer; until its own screen arrives, the first page as a plain list. */
-export function ExplorerScreen(_props: ExplorerScreenProps) {
-  return <StandInList />;
+/**
+ * "/portfolio" (the explorer's `Assets`): a body per visit. A new stamp or type
+ * opens a fresh body, its page cache and scroll offsets included.
+ */
+export function ExplorerScreen(params: ExplorerScreenProps) {
+  const pending = usePending();
+  return (
+    <Results
+      key={bodyIdentity(params)}
+      initial={initialQuery(params, pending)}
+      incoming={params.mode}
+    />
+  );
 }
+
+export { ExplorerScreen as Assets };

@@ -8,7 +8,7 @@ import { EmptyState } from '../../kit';
 export function NotFoundScreen() {
   const router = useRouter();
   return (
-    <View style={styles.page} testID="notFound">
+    <View style={styles.page} testID="notFound" role="main">
       <Stack.Screen options={{ title: 'صفحه پیدا نشد' }} />
       <EmptyState
         icon="alert"

@@ -1,5 +1,4 @@
-import { Redirect } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -7,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,14 +25,16 @@ const USERNAME = 'نام کاربری';
 const PASSWORD = 'رمز عبور';
 const FOOTNOTE = 'حساب کاربری را مدیر سامانه ساروکا برای شما می‌سازد';
 
-/** Where a user signs in with the account an administrator made for them. */
+/**
+ * Where a user signs in with the account an administrator made for them. Once signed in,
+ * the route gate moves them on to where they were going.
+ */
 export function SignInScreen() {
-  const { status, signIn, signingIn, error } = useAuth();
+  const { signIn, signingIn, error } = useAuth();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
-
-  if (status === 'signedIn') return <Redirect href="/" />;
+  const passwordField = useRef<TextInput>(null);
 
   const ready = canSignIn(username, password, signingIn);
   const submit = () => {
@@ -40,7 +42,7 @@ export function SignInScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <Glow size={360} color={colors.goldBright} style={{ top: -150, left: -120 }} />
       <Glow size={260} color={colors.navy3} style={{ bottom: -120, right: -90 }} />
       <SafeAreaView style={styles.fill}>
@@ -49,7 +51,7 @@ export function SignInScreen() {
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.brand}>
-              <Glass strength="thick" style={styles.logoTile}>
+              <Glass strength="thick" style={styles.logoTile} testID="signin.logo">
                 <BrandLogo size={88} />
               </Glass>
               <View style={styles.brandText}>
@@ -75,9 +77,12 @@ export function SignInScreen() {
                 autoComplete="username"
                 textContentType="username"
                 returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordField.current?.focus()}
                 testID="signin.username"
               />
               <FormField
+                ref={passwordField}
                 label={PASSWORD}
                 placeholder={PASSWORD}
                 icon="lock"
@@ -94,7 +99,7 @@ export function SignInScreen() {
                 trailing={
                   <Pressable
                     onPress={() => setShown((s) => !s)}
-                    hitSlop={12}
+                    style={styles.toggle}
                     accessibilityRole="button"
                     accessibilityLabel={shown ? 'پنهان کردن رمز' : 'نمایش رمز'}
                     testID="signin.toggle">
@@ -161,7 +166,17 @@ function Glow({ size, color, style }: { size: number; color: string; style: obje
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg, overflow: 'hidden' },
   fill: { flex: 1 },
-  content: { padding: space.xl, gap: space.xl, flexGrow: 1, justifyContent: 'center' },
+  // From the top, not centred: an error box that appears grows the form downwards and
+  // moves nothing above it.
+  content: { padding: space.xl, paddingTop: space.xxl, gap: space.xl, flexGrow: 1 },
+  // 12 around the 20 icon: a 44 square, the same on the web (where hitSlop does nothing).
+  toggle: {
+    width: 44,
+    height: 44,
+    marginHorizontal: -space.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   glow: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   brand: { ...row, gap: space.md },
   logoTile: {
@@ -199,5 +214,6 @@ const styles = StyleSheet.create({
     color: colors.danger,
   },
   footnote: { ...row, justifyContent: 'center', gap: space.xs },
-  footnoteText: { ...type.caption, color: colors.muted },
+  // Centred on a second line too, when large text wraps it.
+  footnoteText: { ...type.caption, color: colors.muted, flexShrink: 1, textAlign: 'center' },
 });

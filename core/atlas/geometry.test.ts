@@ -1,0 +1,150 @@
+import type { MapPoint } from '../query/results';
+import type { Query } from '../query/vocabulary';
+import {
+  clusterBounds,
+  initialCentre,
+  initialZoom,
+  markers,
+  mapHeight,
+  movePixels,
+  pinchStep,
+  pointsBounds,
+  settleFrom,
+  view,
+  visibleBounds,
+  visibleTiles,
+  wantedBounds,
+} from './geometry';
+
+const pt = (id: string, x: number, y: number, n = 1, title?: string): MapPoint => ({
+  id,
+  x,
+  y,
+  n,
+  title,
+});
+
+describe('opening', () => {
+  it.each<[string, Query, number, number]>([
+    ['bounds 1/1024 wide on 512', { bounds: [0.5, 0.4, 0.5 + 1 / 1024, 0.41] }, 512, 11],
+    ['no bounds', {}, 512, 5],
+    ['reversed bounds (east before west)', { bounds: [0.6, 0.4, 0.5, 0.41] }, 512, 5],
+    ['empty bounds', { bounds: [0.5, 0.4, 0.5, 0.41] }, 512, 5],
+    ['the whole world', { bounds: [0, 0, 1, 1] }, 412, 1],
+    ['a hair-thin strip', { bounds: [0.5, 0.4, 0.5 + 1e-12, 0.41] }, 412, 18],
+  ])('%s opens at the right zoom', (_, query, width, zoom) => {
+    expect(initialZoom(query, width)).toBe(zoom);
+  });
+
+  it('centres on the bounds, the first point, or north of the points in the home form', () => {
+    const points = [pt('a', 0.6, 0.4), pt('b', 0.7, 0.5)];
+    expect(initialCentre({ bounds: [0.1, 0.2, 0.3, 0.4] }, points, false, 5)).toEqual({
+      x: 0.2,
+      y: 0.30000000000000004,
+    });
+    expect(initialCentre({}, points, false, 5)).toEqual({ x: 0.6, y: 0.4 });
+    const home = initialCentre({}, points, true, 5);
+    expect(home?.x).toBeCloseTo(0.65);
+    expect(((0.45 - (home?.y ?? 0)) * 256 * 32).toFixed(6)).toBe('18.000000');
+    expect(initialCentre({}, [], true, 5)).toBeNull();
+  });
+
+  it.each([
+    [900, true, false, 350],
+    [500, true, false, 265],
+    [1000, false, false, 440],
+    [1000, false, true, 405],
+    [300, false, true, 164],
+    [2000, false, false, 530],
+  ])('a window %d high (home %s, keys %s) gives a map %d high', (h, home, keys, expected) => {
+    expect(mapHeight(h, home, keys)).toBe(expected);
+  });
+});
+
+describe('what is drawn', () => {
+  it('requests no tile beyond the world, at any edge', () => {
+    // Zoom 1 is a 512-pixel world; a 412 × 300 view centred on its top-left corner.
+    const tiles = visibleTiles(view({ x: 0, y: 0 }, 1, 412, 300));
+    expect(tiles.map((t) => t.key)).toEqual(['1/0/0']);
+    expect(tiles[0]).toMatchObject({ left: 206, top: 150 });
+    const far = visibleTiles(view({ x: 1, y: 1 }, 1, 412, 300));
+    expect(far.map((t) => t.key)).toEqual(['1/1/1']);
+    const middle = visibleTiles(view({ x: 0.5, y: 0.5 }, 3, 412, 300));
+    expect(middle.map((t) => t.key)).toEqual(['3/3/3', '3/4/3', '3/3/4', '3/4/4']);
+  });
+
+  it('labels, sizes and colours markers, leaving out those outside the view', () => {
+    const top = [{ id: 'b', title: 'انبار مرکزی' }];
+    const v = view({ x: 0.5, y: 0.5 }, 5, 412, 300);
+    const list = markers(
+      [
+        pt('big', 0.5, 0.5, 25),
+        pt('mid', 0.5, 0.5, 3),
+        pt('a', 0.5, 0.5, 1, 'ویلای شمال'),
+        pt('b', 0.5, 0.5),
+        pt('c', 0.5, 0.5),
+        pt('long', 0.5, 0.5, 1, 'ت'.repeat(80)),
+        pt('away', 0.9, 0.5, 4),
+      ],
+      top,
+      v,
+    );
+    expect(list.map((m) => [m.label.slice(0, 4), m.width, m.tone])).toEqual([
+      ['۲۵', 42, 'gold'],
+      ['۳', 42, 'navy'],
+      ['ویلا', 102, 'info'],
+      ['انبا', 110, 'info'],
+      ['دارا', 92, 'info'],
+      ['تتتت', 400, 'info'],
+    ]);
+    expect(list[0]).toMatchObject({ px: 206, py: 150 });
+  });
+});
+
+describe('gestures and searches', () => {
+  it.each([
+    [1.15, false, 0],
+    [1.25, false, 1],
+    [0.8, false, -1],
+    [0.9, false, 0],
+    [1.6, true, 0],
+  ])('a pinch to %d (cancelled %s) steps %d', (scale, cancelled, step) => {
+    expect(pinchStep(scale, cancelled)).toBe(step);
+  });
+
+  it.each([
+    [1.25, 1, 0.625],
+    [1.15, 0, 1.15],
+    [0.8, -1, 1.6],
+    [2.5, 1, 0.85],
+  ])('after a pinch to %d with step %d the scale springs back from %d', (scale, step, from) => {
+    expect(settleFrom(scale, step)).toBeCloseTo(from);
+  });
+
+  it('moves the centre by pixels and keeps it on the world', () => {
+    expect(movePixels({ x: 0.5, y: 0.5 }, 256, -128, 0)).toEqual({ x: 1, y: 0 });
+    expect(movePixels({ x: 0.5, y: 0.5 }, 64, 32, 1)).toEqual({ x: 0.625, y: 0.5625 });
+  });
+
+  it('searches the visible rectangle, or a 152-pixel square around a cluster at zoom 18', () => {
+    const v = view({ x: 0.5, y: 0.25 }, 2, 512, 256);
+    expect(visibleBounds(v)).toEqual([0.25, 0.125, 0.75, 0.375]);
+    const d = 76 / (256 * 2 ** 18);
+    expect(clusterBounds({ x: 0.5, y: 0.5 }, 18)).toEqual([0.5 - d, 0.5 - d, 0.5 + d, 0.5 + d]);
+  });
+
+  it('asks points for the view grown by half a view, in whole tiles, within the query', () => {
+    // Zoom 4: a 4096-pixel world; a 512 × 256 view from pixel 1792, 1920.
+    const v = view({ x: 0.5, y: 0.5 }, 4, 512, 256);
+    const tile = 1 / 16;
+    expect(pointsBounds(v, {})).toEqual([6 * tile, 7 * tile, 10 * tile, 9 * tile]);
+    expect(pointsBounds(v, { bounds: [0.45, 0.46, 0.55, 0.9] })).toEqual([
+      0.45,
+      0.46,
+      0.55,
+      9 * tile,
+    ]);
+    expect(pointsBounds(v, { bounds: [0.9, 0.9, 0.95, 0.95] })).toBeNull();
+    expect(wantedBounds(v, { bounds: [0.9, 0.9, 0.95, 0.95] })).toBeNull();
+  });
+});

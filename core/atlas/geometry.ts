@@ -1,0 +1,235 @@
+// The atlas's arithmetic: zoom, centre, the tiles and markers in view, pinch steps
+// and the rectangles it searches or asks points for. All in normalised Web Mercator
+// coordinates (0..1 both ways) or pixels of the world image at a zoom.
+import { persianDigits } from '../theme/numbers';
+import type { Bounds, Query } from '../query/vocabulary';
+import type { ExploreMeta, MapPoint } from '../query/results';
+
+export const TILE = 256;
+export const MIN_ZOOM = 1;
+export const MAX_ZOOM = 18;
+/** The zoom at which the explore answer's own points are grouped. */
+export const META_ZOOM = 5;
+export const PINCH_IN = 1.18;
+export const PINCH_OUT = 0.82;
+export const SCALE_MIN = 0.65;
+export const SCALE_MAX = 1.7;
+export const SETTLE_MS = 160;
+export const DRAG_START = 10;
+const CLUSTER_BOX = 76;
+const HOME_LIFT = 18;
+
+export type Point = { x: number; y: number };
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+export const clampZoom = (z: number): number => clamp(Math.round(z), MIN_ZOOM, MAX_ZOOM);
+
+export const worldSize = (z: number): number => TILE * 2 ** z;
+
+/** The map's height: the home form is shorter; a filtering explorer leaves room for its chips. */
+export function mapHeight(windowHeight: number, home: boolean, queryHasKeys: boolean): number {
+  if (home) return Math.min(350, Math.max(265, 0.39 * windowHeight));
+  const h = 0.44 * windowHeight - (queryHasKeys ? 35 : 0);
+  return Math.min(530, Math.max(164, h));
+}
+
+/** The zoom at which the query's bounds fill the width; 5 without usable bounds. */
+export function initialZoom(query: Query, width: number): number {
+  const b = query.bounds;
+  const span = b ? b[2] - b[0] : NaN;
+  // A reversed or empty rectangle has no zoom of its own (its log would be undefined).
+  if (!(span > 0) || !(width > 0)) return META_ZOOM;
+  const z = Math.round(Math.log2(width / TILE / span));
+  return Number.isFinite(z) ? clampZoom(z) : META_ZOOM;
+}
+
+/** The centre of the bounds; else of the points (home, a little north of their middle); else none. */
+export function initialCentre(
+  query: Query,
+  points: readonly MapPoint[],
+  home: boolean,
+  zoom: number,
+): Point | null {
+  const b = query.bounds;
+  if (b) return { x: clamp((b[0] + b[2]) / 2, 0, 1), y: clamp((b[1] + b[3]) / 2, 0, 1) };
+  const first = points[0];
+  if (!first) return null;
+  if (!home) return { x: first.x, y: first.y };
+  const xs = points.map((p) => p.x);
+  const ys = points.map((p) => p.y);
+  return {
+    x: (Math.min(...xs) + Math.max(...xs)) / 2,
+    y: (Math.min(...ys) + Math.max(...ys)) / 2 - HOME_LIFT / worldSize(zoom),
+  };
+}
+
+export type View = {
+  zoom: number;
+  world: number;
+  ox: number;
+  oy: number;
+  width: number;
+  height: number;
+};
+
+export function view(centre: Point, zoom: number, width: number, height: number): View {
+  const world = worldSize(zoom);
+  return {
+    zoom,
+    world,
+    ox: centre.x * world - width / 2,
+    oy: centre.y * world - height / 2,
+    width,
+    height,
+  };
+}
+
+export type TilePlace = { key: string; z: number; x: number; y: number; left: number; top: number };
+
+/** The tiles that meet the view, none beyond the world's edges (no wrapping at the date line). */
+export function visibleTiles(v: View): TilePlace[] {
+  const n = 2 ** v.zoom;
+  const out: TilePlace[] = [];
+  for (let ty = Math.floor(v.oy / TILE); TILE * ty < v.oy + v.height; ty++) {
+    if (ty < 0 || ty >= n) continue;
+    for (let tx = Math.floor(v.ox / TILE); TILE * tx < v.ox + v.width; tx++) {
+      if (tx < 0 || tx >= n) continue;
+      out.push({
+        key: `${v.zoom}/${tx}/${ty}`,
+        z: v.zoom,
+        x: tx,
+        y: ty,
+        left: TILE * tx - v.ox,
+        top: TILE * ty - v.oy,
+      });
+    }
+  }
+  return out;
+}
+
+export type MarkerTone = 'gold' | 'navy' | 'info';
+
+export type MarkerPlace = {
+  point: MapPoint;
+  label: string;
+  width: number;
+  tone: MarkerTone;
+  cluster: boolean;
+  /** The marker's centre, in pixels of the map. */
+  px: number;
+  py: number;
+};
+
+export function markerLabel(point: MapPoint, top: ExploreMeta['top']): string {
+  if (point.n > 1) return persianDigits(String(point.n));
+  return point.title || top.find((t) => t.id === point.id)?.title || 'دارایی';
+}
+
+export function markerWidth(point: MapPoint, label: string, mapWidth: number): number {
+  if (point.n > 1) return 42;
+  return Math.min(mapWidth - 12, Math.max(92, 8 * [...label].length + 22));
+}
+
+export function markerTone(point: MapPoint): MarkerTone {
+  return point.n > 10 ? 'gold' : point.n > 1 ? 'navy' : 'info';
+}
+
+/** The markers inside the view, in the answer's order. */
+export function markers(
+  points: readonly MapPoint[],
+  top: ExploreMeta['top'],
+  v: View,
+): MarkerPlace[] {
+  const out: MarkerPlace[] = [];
+  for (const point of points) {
+    const px = point.x * v.world - v.ox;
+    const py = point.y * v.world - v.oy;
+    if (px < 0 || px > v.width || py < 0 || py > v.height) continue;
+    const label = markerLabel(point, top);
+    out.push({
+      point,
+      label,
+      width: markerWidth(point, label, v.width),
+      tone: markerTone(point),
+      cluster: point.n > 1,
+      px,
+      py,
+    });
+  }
+  return out;
+}
+
+/** The visible rectangle, for "search in this area". */
+export function visibleBounds(v: View): Bounds {
+  return [v.ox / v.world, v.oy / v.world, (v.ox + v.width) / v.world, (v.oy + v.height) / v.world];
+}
+
+/** A square of 152 pixels around a cluster that cannot be opened further. */
+export function clusterBounds(point: Point, zoom: number): Bounds {
+  const d = CLUSTER_BOX / worldSize(zoom);
+  return [point.x - d, point.y - d, point.x + d, point.y + d];
+}
+
+/** The zoom step a pinch ends in: one level past either threshold, none when cancelled. */
+export function pinchStep(scale: number, cancelled = false): -1 | 0 | 1 {
+  if (cancelled) return 0;
+  return scale > PINCH_IN ? 1 : scale < PINCH_OUT ? -1 : 0;
+}
+
+export const pinchScale = (scale: number): number => clamp(scale, SCALE_MIN, SCALE_MAX);
+
+/**
+ * Where the scale springs back from once the new zoom is drawn: the new tiles are
+ * already 2^step times larger, so the picture keeps its size only from scale ÷ 2^step.
+ */
+export function settleFrom(scale: number, step: number): number {
+  return pinchScale(scale) / 2 ** step;
+}
+
+/** The centre moved by some pixels at a zoom, kept on the world. */
+export function movePixels(centre: Point, dx: number, dy: number, zoom: number): Point {
+  const w = worldSize(zoom);
+  return { x: clamp(centre.x + dx / w, 0, 1), y: clamp(centre.y + dy / w, 0, 1) };
+}
+
+function intersect(a: Bounds, b: Bounds): Bounds | null {
+  const r: Bounds = [
+    Math.max(a[0], b[0]),
+    Math.max(a[1], b[1]),
+    Math.min(a[2], b[2]),
+    Math.min(a[3], b[3]),
+  ];
+  return r[0] < r[2] && r[1] < r[3] ? r : null;
+}
+
+export function contains(outer: Bounds, inner: Bounds): boolean {
+  return (
+    outer[0] <= inner[0] && outer[1] <= inner[1] && outer[2] >= inner[2] && outer[3] >= inner[3]
+  );
+}
+
+/** The part of the view the query can have points in; none when they do not meet. */
+export function wantedBounds(v: View, query: Query): Bounds | null {
+  const visible = intersect(visibleBounds(v), [0, 0, 1, 1]);
+  if (!visible) return null;
+  return query.bounds ? intersect(visible, query.bounds) : visible;
+}
+
+/**
+ * The rectangle to ask points for away from zoom 5: the view grown by half of it
+ * each way, out to whole tiles (so that small pans reuse it), within the world and
+ * within the query's own bounds. Without it a deep zoom answers every point.
+ */
+export function pointsBounds(v: View, query: Query): Bounds | null {
+  const tile = TILE / v.world;
+  const grown: Bounds = [
+    Math.floor((v.ox - v.width / 2) / TILE) * tile,
+    Math.floor((v.oy - v.height / 2) / TILE) * tile,
+    Math.ceil((v.ox + 1.5 * v.width) / TILE) * tile,
+    Math.ceil((v.oy + 1.5 * v.height) / TILE) * tile,
+  ];
+  const world = intersect(grown, [0, 0, 1, 1]);
+  if (!world) return null;
+  return query.bounds ? intersect(world, query.bounds) : world;
+}

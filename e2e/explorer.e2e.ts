@@ -1,0 +1,161 @@
+import type { Page, Request } from '@playwright/test';
+
+import { openApp, signIn } from './support/app';
+import { expectAccessible, shots } from './support/checks';
+import { accounts, expect, readTest } from './support/fixtures';
+
+async function explorer(page: Page): Promise<void> {
+  await openApp(page, '/portfolio');
+  await signIn(page, accounts.viewer.username, accounts.viewer.password);
+  await page.getByTestId('tabs.portfolio').click();
+  await expect(page.getByTestId('explorer.bar.count')).toContainText('دارایی');
+}
+
+/** The form fields of an explore request, or null for any other request. */
+function exploreFields(request: Request): URLSearchParams | null {
+  if (!request.url().endsWith('/assets/explore')) return null;
+  const body = request.postDataJSON() as { params?: string } | null;
+  return new URLSearchParams(body?.params ?? '');
+}
+
+/** Explore requests as they are sent: pages (counts-only off) and counts. */
+function watchExplore(page: Page) {
+  const sent: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const fields = exploreFields(request);
+    if (fields) sent.push(fields);
+  });
+  return {
+    pages: () => sent.filter((f) => f.get('countOnly') === '0'),
+    counts: () => sent.filter((f) => f.get('countOnly') === '1'),
+  };
+}
+
+const persian = (n: number) => n.toString().replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] ?? d);
+
+readTest('each view, accessible, at each width', async ({ page }) => {
+  await explorer(page);
+  await shots(page, 'explorer-list');
+  await expectAccessible(page);
+  for (const mode of ['grid', 'gallery', 'map'] as const) {
+    await page.getByTestId(`explorer.bar.view.${mode}`).click();
+    await expect(page.getByTestId(`explorer.bar.view.${mode}`)).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await shots(page, `explorer-${mode}`);
+    await expectAccessible(page);
+  }
+});
+
+readTest(
+  'a province and a price bound change the option counts and the apply label',
+  async ({ page }) => {
+    await explorer(page);
+    const watch = watchExplore(page);
+    await page.getByTestId('explorer.bar.filters').click();
+    const apply = page.getByTestId('filters.apply');
+    await expect(apply).toHaveText('مشاهده ۸۰ دارایی');
+    await page.getByTestId('filters.group.0.header').click();
+    const first = page.locator('[data-testid^="filters.field.province.option."]').first();
+    const count = Number(
+      ((await first.locator('div').last().textContent()) ?? '').replace(/[۰-۹]/g, (d) =>
+        String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)),
+      ),
+    );
+    expect(count).toBeGreaterThan(0);
+    await shots(page, 'filters-location');
+    await first.click();
+    await expect(apply).toHaveText(`مشاهده ${persian(count)} دارایی`);
+    await page.getByTestId('filters.group.2.header').click();
+    await page.getByTestId('filters.field.price.quick.1000000000').click();
+    await expect(apply).not.toHaveText(`مشاهده ${persian(count)} دارایی`);
+    await expect(apply).toBeEnabled();
+    // A burst of edits is counted once: the opening count, the province, the bound.
+    expect(watch.counts()).toHaveLength(3);
+    await shots(page, 'filters-finance');
+    await expectAccessible(page);
+    await apply.click();
+    await expect(page.getByTestId('filters')).toHaveCount(0);
+    await expect(page.getByTestId('explorer.chips')).toContainText('ارزش کارشناسی (تومان)');
+  },
+);
+
+readTest('a reversed Jalaali range is refused and keeps apply disabled', async ({ page }) => {
+  await explorer(page);
+  await page.getByTestId('explorer.bar.filters').click();
+  await page.getByTestId('filters.group.5.header').click();
+  await page.getByTestId('filters.field.approval.from').fill('۱۴۰۳/۰۵/۰۱');
+  await page.getByTestId('filters.field.approval.to').fill('1403/02/01');
+  await expect(page.getByTestId('filters.message')).toHaveText(
+    'تاریخ شروع باید قبل از تاریخ پایان یا برابر آن باشد.',
+  );
+  await expect(page.getByTestId('filters.apply')).toBeDisabled();
+  await shots(page, 'filters-reversed-dates');
+  await expectAccessible(page);
+});
+
+readTest('the list keeps its place across a switch to the grid and back', async ({ page }) => {
+  await explorer(page);
+  const list = page.getByTestId('explorer.list');
+  const box = await list.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
+  await page.mouse.wheel(0, 900);
+  await page.waitForTimeout(300);
+  await page.getByTestId('explorer.bar.view.grid').click();
+  await expect(page.getByTestId('explorer.bar.view.grid')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('explorer.bar.view.list').click();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(850);
+});
+
+readTest('a query seen within 30 s comes back without a page request', async ({ page }) => {
+  await explorer(page);
+  const watch = watchExplore(page);
+  await page.getByTestId('explorer.bar.filters').click();
+  await page.getByTestId('filters.group.7.header').click();
+  await page.getByTestId('filters.field.sort.value').click();
+  await expect(page.getByTestId('filters.apply')).toBeEnabled();
+  await page.getByTestId('filters.apply').click();
+  await expect.poll(() => watch.pages().length).toBe(1);
+  // An order alone does not filter: no summary.
+  await expect(page.getByTestId('explorer.summary')).toHaveCount(0);
+  await page.getByTestId('explorer.chips.sort').click();
+  await expect(page.getByTestId('explorer.chips')).toHaveCount(0);
+  await expect(page.getByTestId('explorer.list')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(watch.pages()).toHaveLength(1);
+});
+
+readTest('the managerial summary shows while the query filters', async ({ page }) => {
+  await explorer(page);
+  await expect(page.getByTestId('explorer.summary')).toHaveCount(0);
+  await page.getByTestId('explorer.bar.search').locator('input').fill('تهران');
+  await expect(page.getByTestId('explorer.summary')).toBeVisible();
+  await shots(page, 'explorer-summary');
+  await expectAccessible(page);
+  await page.getByTestId('explorer.bar.search').locator('input').fill('');
+  await expect(page.getByTestId('explorer.summary')).toHaveCount(0);
+});
+
+readTest(
+  'the atlas zooms with one bounded points request and searches its area',
+  async ({ page }) => {
+    await explorer(page);
+    await page.getByTestId('explorer.bar.view.map').click();
+    await expect(page.getByTestId('explorer.atlas.note')).toBeVisible();
+    const watch = watchExplore(page);
+    await page.getByTestId('explorer.atlas.zoomIn').click();
+    await expect.poll(() => watch.counts().length).toBe(1);
+    const points = watch.counts()[0];
+    expect(points?.get('zoom')).toBe('6');
+    expect(points?.get('bounds')?.split(',')).toHaveLength(4);
+    await expect(page.getByTestId('explorer.atlas.note')).toContainText('بدون مختصات معتبر');
+    await page.waitForTimeout(300);
+    expect(watch.counts()).toHaveLength(1);
+    await shots(page, 'explorer-map-zoomed');
+    await page.getByTestId('explorer.atlas.searchArea').click();
+    await expect(page.getByTestId('explorer.chips.bounds')).toHaveText('محدوده نقشه');
+    await expect(page.getByTestId('explorer.summary')).toBeVisible();
+    await shots(page, 'explorer-map-area');
+  },
+);

@@ -1,0 +1,313 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import {
+  META_ZOOM,
+  clampZoom,
+  clusterBounds,
+  initialCentre,
+  initialZoom,
+  mapHeight,
+  markers,
+  movePixels,
+  view,
+  visibleBounds,
+  visibleTiles,
+  type MarkerPlace,
+  type MarkerTone,
+  type Point,
+  type TilePlace,
+} from '../../core/atlas/geometry';
+import type { ExploreMeta } from '../../core/query/results';
+import { tileHeaders, tileUrl } from '../../core/tileUrl';
+import type { Query } from '../../core/query/vocabulary';
+import { colors, fonts, persianDigits, radius, shadow, space } from '../../core/theme';
+import { Muted, useReduceMotion } from '../kit';
+import { useMapGestures, type Settle } from './useMapGestures';
+import { usePoints } from './usePoints';
+
+// Where no tile is drawn: the sea-grey of the tiles' own background.
+const MAP_BACKGROUND = '#DFE9EE';
+const ATTRIBUTION = '\u00A9 OpenStreetMap contributors';
+
+export type AtlasProps = {
+  /** Aggregates of a page-1 or counts-only answer made at zoom 5. */
+  meta: ExploreMeta;
+  /** The query that answer belongs to. */
+  query: Query;
+  /** Receives the query with new bounds (the visible area, or a cluster at the deepest zoom). */
+  apply: (query: Query) => void;
+  /** Receives the id of a single asset's marker. */
+  open: (id: string) => void;
+  /** The home screen's shorter map, without the note when nothing is missing. */
+  home?: boolean;
+  /** A pan or pinch started or ended: a scrolling page around the map may hold still. */
+  onGesture?: (active: boolean) => void;
+  testID?: string;
+};
+
+const tones: Record<MarkerTone, string> = {
+  gold: colors.gold,
+  navy: colors.navy,
+  info: colors.info,
+};
+
+const Tiles = memo(function Tiles({ tiles }: { tiles: TilePlace[] }) {
+  const headers = tileHeaders();
+  return (
+    <>
+      {tiles.map((t) => (
+        <Image
+          key={t.key}
+          source={{ uri: tileUrl(`/${t.z}/${t.x}/${t.y}.png`), headers }}
+          style={[styles.tile, { left: t.left, top: t.top }]}
+          accessible={false}
+          accessibilityIgnoresInvertColors
+          testID={`atlas.tile.${t.key}`}
+        />
+      ))}
+    </>
+  );
+});
+
+const Markers = memo(function Markers({
+  list,
+  press,
+  testID,
+}: {
+  list: MarkerPlace[];
+  press: (m: MarkerPlace) => void;
+  testID: string;
+}) {
+  return (
+    <>
+      {list.map((m) => (
+        <Pressable
+          key={m.point.id}
+          testID={`${testID}.marker.${m.point.id}`}
+          onPress={() => press(m)}
+          accessibilityRole="button"
+          accessibilityLabel={m.cluster ? `${m.label} دارایی` : m.label}
+          hitSlop={{ top: 2, bottom: 2 }}
+          style={[
+            styles.marker,
+            {
+              left: m.px - m.width / 2,
+              top: m.py - 20,
+              width: m.width,
+              backgroundColor: tones[m.tone],
+            },
+          ]}>
+          <Text
+            style={[styles.markerText, m.cluster ? styles.clusterText : styles.singleText]}
+            numberOfLines={1}
+            ellipsizeMode="tail">
+            {m.label}
+          </Text>
+        </Pressable>
+      ))}
+    </>
+  );
+});
+
+/**
+ * The assets on a tile map, with zoom buttons, pan and pinch, and a search of
+ * the visible area. It takes its zoom and centre once, when it is made: a caller
+ * shows a new answer by making a new atlas (a new `key`).
+ */
+export function Atlas({
+  meta,
+  query,
+  apply,
+  open,
+  home = false,
+  onGesture,
+  testID = 'atlas',
+}: AtlasProps) {
+  const { width, height: windowHeight } = useWindowDimensions();
+  const height = mapHeight(windowHeight, home, Object.keys(query).length > 0);
+  const [zoom, setZoom] = useState(() => initialZoom(query, width));
+  const [centre, setCentre] = useState<Point | null>(() =>
+    initialCentre(query, meta.points, home, initialZoom(query, width)),
+  );
+  const reduceMotion = useReduceMotion();
+
+  const v = useMemo(
+    () => view(centre ?? { x: 0.5, y: 0.5 }, zoom, width, height),
+    [centre, zoom, width, height],
+  );
+  const { points, error } = usePoints(query, meta, v, META_ZOOM);
+  const tiles = useMemo(() => visibleTiles(v), [v]);
+  const placed = useMemo(() => markers(points ?? [], meta.top, v), [points, meta.top, v]);
+
+  const changeZoom = useCallback((z: number) => setZoom(clampZoom(z)), []);
+
+  const settle = useCallback(
+    ({ dx, dy, step }: Settle) => {
+      setCentre((c) => (c ? movePixels(c, dx, dy, zoom) : c));
+      if (step) changeZoom(zoom + step);
+    },
+    [zoom, changeZoom],
+  );
+  const { pan, scale, handlers } = useMapGestures({ settle, onActive: onGesture, reduceMotion });
+
+  const press = useCallback(
+    (m: MarkerPlace) => {
+      if (!m.cluster) open(m.point.id);
+      else if (zoom >= 18) apply({ ...query, bounds: clusterBounds(m.point, zoom) });
+      else {
+        setCentre({ x: m.point.x, y: m.point.y });
+        changeZoom(zoom + 2);
+      }
+    },
+    [apply, changeZoom, open, query, zoom],
+  );
+
+  if (!centre) {
+    return (
+      <Muted style={styles.alone} testID={`${testID}.empty`}>
+        {`${persianDigits(String(meta.missing))} دارایی بدون مختصات معتبر`}
+      </Muted>
+    );
+  }
+
+  const deep = zoom !== META_ZOOM;
+  const held = !deep || points !== null;
+  const showNote = !home || error || meta.missing > 0 || (deep && !held);
+  const note = error
+    ? 'خطای دریافت نقاط'
+    : held
+      ? `${persianDigits(String(meta.missing))} بدون مختصات معتبر`
+      : 'در حال دریافت نقاط…';
+
+  return (
+    <View testID={testID}>
+      <View style={[styles.map, { width, height }]} {...handlers}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] },
+          ]}>
+          <Tiles tiles={tiles} />
+          <Markers list={placed} press={press} testID={testID} />
+          <Text style={styles.attribution}>{ATTRIBUTION}</Text>
+        </Animated.View>
+        <View style={styles.zoomButtons}>
+          <MapButton
+            label="بزرگ‌نمایی"
+            text="+"
+            onPress={() => changeZoom(zoom + 1)}
+            testID={`${testID}.zoomIn`}
+          />
+          <MapButton
+            label="کوچک‌نمایی"
+            text={'\u2212'}
+            onPress={() => changeZoom(zoom - 1)}
+            testID={`${testID}.zoomOut`}
+          />
+        </View>
+        <Pressable
+          testID={`${testID}.searchArea`}
+          onPress={() => apply({ ...query, bounds: visibleBounds(v) })}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.searchArea, pressed && styles.pressed]}>
+          <Text style={styles.searchText}>جستجو در این محدوده</Text>
+        </Pressable>
+      </View>
+      {showNote ? (
+        <Muted style={styles.note} testID={`${testID}.note`}>
+          {note}
+        </Muted>
+      ) : null}
+    </View>
+  );
+}
+
+function MapButton({
+  label,
+  text,
+  onPress,
+  testID,
+}: {
+  label: string;
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={2}
+      style={({ pressed }) => [styles.zoomButton, pressed && styles.pressed]}>
+      <Text style={styles.zoomText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Tiles and markers sit at pixel positions of the world image: always left to right.
+  map: { overflow: 'hidden', backgroundColor: MAP_BACKGROUND, direction: 'ltr' },
+  tile: { position: 'absolute', width: 256, height: 256 },
+  marker: {
+    position: 'absolute',
+    minHeight: 40,
+    paddingHorizontal: space.sm,
+    borderRadius: radius.pill,
+    borderWidth: 2,
+    borderColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+  markerText: { color: colors.onAccent, fontFamily: fonts.bold, textAlign: 'center' },
+  clusterText: { fontSize: 15, lineHeight: 22 },
+  singleText: { fontSize: 11, lineHeight: 18 },
+  attribution: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    paddingHorizontal: space.xs,
+    backgroundColor: colors.surface,
+    color: colors.ink2,
+    fontFamily: fonts.regular,
+    fontSize: 10,
+    lineHeight: 16,
+  },
+  zoomButtons: { position: 'absolute', top: space.md, right: space.md, gap: space.sm },
+  zoomButton: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+  zoomText: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 28, color: colors.navy },
+  searchArea: {
+    position: 'absolute',
+    top: space.md,
+    alignSelf: 'center',
+    minHeight: 44,
+    paddingHorizontal: space.lg,
+    borderRadius: radius.pill,
+    backgroundColor: colors.surface,
+    justifyContent: 'center',
+    ...shadow,
+  },
+  searchText: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, color: colors.navy },
+  pressed: { transform: [{ scale: 0.95 }] },
+  note: { fontSize: 12, paddingHorizontal: space.lg, paddingTop: space.sm },
+  alone: { paddingHorizontal: space.lg, paddingVertical: space.lg },
+});

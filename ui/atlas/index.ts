@@ -1,0 +1,1 @@
+export { Atlas, type AtlasProps } from './Atlas';

@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, persianDigits, radius, row, rtlText, space } from '../../core/theme';
+import { Glyph } from '../icons';
+
+export type OptionProps = {
+  ticked: boolean;
+  label: string;
+  count?: number;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** One checkbox row of the filter panel. */
+export const Option = memo(function Option({ ticked, label, count, onPress, testID }: OptionProps) {
+  const shown = persianDigits(label);
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      // Said outright: the web layer leaves an unticked box without aria-checked otherwise.
+      aria-checked={ticked}
+      accessibilityLabel={count === undefined ? shown : `${shown}، ${persianDigits(String(count))}`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      <Glyph
+        name={ticked ? 'CheckSquare' : 'Square'}
+        weight={ticked ? 'fill' : 'regular'}
+        size={24}
+        color={ticked ? colors.gold : colors.muted}
+      />
+      <Text style={[styles.label, ticked && styles.ticked]} numberOfLines={2}>
+        {shown}
+      </Text>
+      {count !== undefined ? (
+        <View style={styles.badge}>
+          <Text style={styles.count}>{persianDigits(String(count))}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { ...row, gap: space.md, minHeight: 54, paddingHorizontal: space.xs },
+  pressed: { backgroundColor: colors.surface2 },
+  label: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 24,
+    color: colors.ink,
+    ...rtlText,
+  },
+  ticked: { fontFamily: fonts.bold },
+  badge: {
+    minWidth: 30,
+    paddingHorizontal: space.sm,
+    paddingVertical: 2,
+    borderRadius: radius.pill,
+    backgroundColor: colors.surface2,
+    alignItems: 'center',
+  },
+  count: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 20, color: colors.ink2 },
+});

@@ -1,0 +1,74 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { render, screen } from '../../test/render';
+import { Action } from '../overlays/Action';
+import { Button, Chip, IconButton, LinkAction, SearchField, Segmented } from '.';
+
+const none = () => {};
+
+// Every pressable control of the kit, as a screen uses it.
+const controls: [string, ReactElement][] = [
+  ['Button', <Button key="b" label="ورود" onPress={none} />],
+  ['Chip', <Chip key="c" label="ویلا" active={false} onPress={none} />],
+  ['IconButton', <IconButton key="i" icon="back" label="بازگشت" onPress={none} />],
+  ['LinkAction', <LinkAction key="l" label="همه" onPress={none} />],
+  [
+    'SearchField',
+    <SearchField key="s" value="ویلا" onChange={none} onSubmit={none} placeholder="جست‌وجو" />,
+  ],
+  [
+    'Segmented',
+    <Segmented
+      key="g"
+      options={[
+        { id: 'a', label: 'الف' },
+        { id: 'b', label: 'ب' },
+      ]}
+      value="a"
+      onChange={none}
+    />,
+  ],
+  ['Action', <Action key="a" label="مقایسه" on={none} />],
+];
+
+/** The box a pressable answers on, without its touch margin: the web build has none. */
+function box(style: unknown): { height: number; width: number | null } {
+  const flat = (StyleSheet.flatten(
+    typeof style === 'function' ? style({ pressed: false }) : style,
+  ) ?? {}) as ViewStyle;
+  const size = (a: unknown, b: unknown) =>
+    Math.max(typeof a === 'number' ? a : 0, typeof b === 'number' ? b : 0);
+  const width = size(flat.width, flat.minWidth);
+  // A width left to the content (a label) is not the control's to fix.
+  return { height: size(flat.height, flat.minHeight), width: width > 0 ? width : null };
+}
+
+it.each(controls)('%s answers on at least 44 × 44 of its own', (_, control) => {
+  render(control);
+  // The drawn views that answer a press, with their resolved styles.
+  const pressables = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      ['button', 'tab'].includes(node.props.accessibilityRole) &&
+      node.props.onClick !== undefined,
+  );
+  expect(pressables.length).toBeGreaterThan(0);
+  for (const pressable of pressables) {
+    // Its own box, or the largest it holds (IconButton's circle): a view is as large as
+    // what it holds.
+    const boxes = [box(pressable.props.style)];
+    for (const child of pressable.children) {
+      if (typeof child !== 'string') boxes.push(box(child.props.style));
+    }
+    const height = Math.max(...boxes.map((b) => b.height));
+    const widths = boxes.map((b) => b.width).filter((w) => w !== null);
+    const name = pressable.props.accessibilityLabel ?? pressable.props.accessibilityRole;
+    expect({ name, height }).toEqual({ name, height: Math.max(height, 44) });
+    if (widths.length)
+      expect({ name, width: Math.max(...widths) }).toEqual({
+        name,
+        width: Math.max(...widths, 44),
+      });
+  }
+});

@@ -1,0 +1,223 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showAlert } from '../../core/alert';
+import { fileUrl } from '../../core/api';
+import type { ReportDocument } from '../../core/assets/types';
+import { openInBrowser } from '../../core/browser';
+import { documentOpening, documentType } from '../../core/report';
+import { colors, num, persianDigits, radius, row, space } from '../../core/theme';
+import { Icon } from '../icons';
+import { Badge, Button, Heading, IconButton, Muted, Title } from '../kit';
+import { Sheet } from '../overlays';
+import { ImageViewer } from './ImageViewer';
+import { PdfContent } from './PdfContent';
+import { useEscape } from './useEscape';
+
+export type DocumentLibraryProps = {
+  documents: readonly ReportDocument[];
+  /**
+   * Reloads the report. Document links are signed and expire, so a failed PDF asks for
+   * fresh ones before it tries again.
+   */
+  onReload?: () => Promise<unknown>;
+  testID?: string;
+};
+
+export const OPEN_FAILED = 'فایل باز نشد';
+export const OPEN_FAILED_MESSAGE = 'اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.';
+const CARD_NOTE =
+  'PDF و تصاویر داخل برنامه نمایش داده می‌شوند. سایر مستندات برای مشاهده یا دریافت در نمایشگر مرورگر باز می‌شوند.';
+
+function DocumentRow({
+  document,
+  onPress,
+  testID,
+}: {
+  document: ReportDocument;
+  onPress: () => void;
+  testID: string;
+}) {
+  const name = persianDigits(document.name);
+  const detail = `${persianDigits(document.category)} · ${documentType(document)}`;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      // The label holds what the row shows, so a voice command of what is seen finds it.
+      accessibilityLabel={`نمایش ${name} ${detail}`}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      <View style={styles.tile}>
+        <Icon name="file" size={26} color={colors.info} />
+      </View>
+      <Heading numberOfLines={3} style={styles.text}>
+        {name}
+        {'\n'}
+        <Muted>{detail}</Muted>
+      </Heading>
+      <Icon name="chevron" size={20} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+/**
+ * The asset's documents. Each viewer keeps the document's place in the list, not the
+ * record: after a reload it opens the same document under its fresh link.
+ */
+export function DocumentLibrary({
+  documents,
+  onReload,
+  testID = 'documents',
+}: DocumentLibraryProps) {
+  const [card, setCard] = useState<number | null>(null);
+  const [pdf, setPdf] = useState<number | null>(null);
+  const [image, setImage] = useState<number | null>(null);
+  const [opening, setOpening] = useState(false);
+  // Two quick presses arrive before the state of the first is drawn.
+  const openingNow = useRef(false);
+  useEscape(pdf !== null, () => setPdf(null));
+
+  if (documents.length === 0) return null;
+  const carded = card === null ? undefined : documents[card];
+  const pdfDocument = pdf === null ? undefined : documents[pdf];
+  const imageDocument = image === null ? undefined : documents[image];
+
+  const press = (i: number) => {
+    const d = documents[i];
+    if (!d) return;
+    if (documentOpening(documentType(d)) === 'pdf') setPdf(i);
+    else setCard(i);
+  };
+
+  const openFile = async () => {
+    if (card === null || !carded || openingNow.current) return;
+    if (documentOpening(documentType(carded)) === 'image') {
+      setCard(null);
+      setImage(card);
+      return;
+    }
+    openingNow.current = true;
+    setOpening(true);
+    try {
+      const opened = await openInBrowser(fileUrl(carded.url));
+      if (!opened) showAlert(OPEN_FAILED, OPEN_FAILED_MESSAGE);
+    } finally {
+      openingNow.current = false;
+      setOpening(false);
+    }
+  };
+
+  return (
+    <View style={styles.column} testID={testID}>
+      <Title>کتابخانه مستندات</Title>
+      <Muted>{`${num(documents.length)} فایل · گزارش‌های کارشناسی و پیوست‌های دارایی`}</Muted>
+      {documents.map((d, i) => (
+        <DocumentRow
+          key={`${i}:${d.name}`}
+          document={d}
+          onPress={() => press(i)}
+          testID={`${testID}.row.${i}`}
+        />
+      ))}
+
+      <Sheet
+        visible={carded !== undefined}
+        title="نمایش مستند"
+        onClose={() => setCard(null)}
+        testID={`${testID}.card`}>
+        {carded ? (
+          <View style={styles.card}>
+            <View style={styles.badge}>
+              <Badge label={documentType(carded)} tone="emerald" icon="file" />
+            </View>
+            <Title>{persianDigits(carded.name)}</Title>
+            <Muted>{persianDigits(carded.category)}</Muted>
+            <Muted>{CARD_NOTE}</Muted>
+            <Button
+              label={opening ? 'در حال باز کردن…' : 'مشاهده فایل'}
+              icon="eye"
+              disabled={opening}
+              onPress={() => void openFile()}
+              testID={`${testID}.card.open`}
+            />
+          </View>
+        ) : null}
+      </Sheet>
+
+      <Modal
+        visible={pdfDocument !== undefined}
+        animationType="slide"
+        onRequestClose={() => setPdf(null)}
+        accessibilityLabel={persianDigits(pdfDocument?.name ?? '')}>
+        <SafeAreaView style={styles.pdfPage} testID={`${testID}.pdf`}>
+          <View style={styles.pdfHead}>
+            <IconButton
+              icon="close"
+              label="بستن سند"
+              onPress={() => setPdf(null)}
+              testID={`${testID}.pdf.close`}
+            />
+            <View style={styles.text}>
+              <Heading numberOfLines={1}>{persianDigits(pdfDocument?.name ?? '')}</Heading>
+              <Muted>نمایش سند داخل ساروکا</Muted>
+            </View>
+            <Icon name="file" size={24} color={colors.success} />
+          </View>
+          {pdfDocument ? (
+            <PdfContent
+              key={pdf ?? -1}
+              uri={fileUrl(pdfDocument.url)}
+              beforeRetry={onReload}
+              testID={`${testID}.pdf.content`}
+            />
+          ) : null}
+        </SafeAreaView>
+      </Modal>
+
+      <ImageViewer
+        images={imageDocument ? [{ url: imageDocument.url, label: imageDocument.name }] : []}
+        index={imageDocument ? 0 : null}
+        onClose={() => setImage(null)}
+        testID={`${testID}.viewer`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: space.md },
+  row: {
+    ...row,
+    gap: space.md,
+    minHeight: 64,
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: space.md,
+  },
+  pressed: { opacity: 0.7 },
+  tile: {
+    width: 42,
+    height: 48,
+    borderRadius: radius.sm,
+    backgroundColor: colors.infoSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, gap: 2 },
+  card: { gap: space.md, paddingBottom: space.lg },
+  badge: { alignItems: 'flex-end' },
+  pdfPage: { flex: 1, backgroundColor: colors.bg },
+  pdfHead: {
+    ...row,
+    gap: space.md,
+    backgroundColor: colors.surface,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+});

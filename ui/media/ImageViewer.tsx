@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts, num, persianDigits, radius, row, space } from '../../core/theme';
+import { AssetImage } from '../assets/AssetImage';
+import { IconButton } from '../kit';
+import { texts } from '../texts';
+import { Pager } from './Pager';
+import { useEscape } from './useEscape';
+import { ZoomablePhoto } from './ZoomablePhoto';
+import { pageAt } from './zoom';
+
+export type ImageItem = { url: string; label?: string | null };
+
+export type ImageViewerProps = {
+  images: readonly ImageItem[];
+  /** The photo it opens on; none keeps it closed. */
+  index: number | null;
+  onClose: () => void;
+  testID?: string;
+};
+
+const BACKDROP = '#05090F';
+const SHOW_PHOTO = 'نمایش تصویر';
+const COUNTER_BG = 'rgba(9, 28, 48, 0.6)';
+
+/** Full-screen photos, paged one window width at a time, each zoomable. */
+export function ImageViewer({ images, index, onClose, testID = 'viewer' }: ImageViewerProps) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const strip = useRef<ScrollView>(null);
+  const [position, setPosition] = useState(0);
+  const [zoomed, setZoomed] = useState(false);
+  const open = index !== null;
+  useEscape(open, onClose);
+
+  // Jump to the opening photo once the strip is laid out, and again when the width changes.
+  useEffect(() => {
+    if (index === null) return;
+    const start = Math.min(Math.max(index, 0), Math.max(images.length - 1, 0));
+    const timer = setTimeout(() => {
+      strip.current?.scrollTo({ x: start * width, animated: false });
+      setPosition(start);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [index, width, images.length]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setPosition(pageAt(e.nativeEvent.contentOffset.x, width, images.length));
+  };
+  const go = (to: number) => {
+    strip.current?.scrollTo({ x: to * width, animated: true });
+    setPosition(to);
+  };
+  const shown = images[position];
+  const label = shown?.label?.trim();
+  const counter = `${num(position + 1)} / ${num(images.length)}${label ? ` · ${persianDigits(label)}` : ''}`;
+
+  return (
+    <Modal
+      visible={open}
+      animationType="fade"
+      transparent={false}
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel={label ? persianDigits(label) : SHOW_PHOTO}>
+      <View style={styles.backdrop} testID={testID}>
+        <ScrollView
+          ref={strip}
+          horizontal
+          pagingEnabled
+          scrollEnabled={!zoomed}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={64}
+          // Reachable by keyboard on the web, where the arrows then move it.
+          tabIndex={0}
+          testID={`${testID}.strip`}>
+          {images.map((image, i) => (
+            <ZoomablePhoto
+              key={`${i}:${image.url}`}
+              width={width}
+              height={height}
+              onZoomChange={setZoomed}
+              resetKey={position}>
+              <AssetImage
+                path={image.url}
+                fit="contain"
+                style={[styles.photo, { width, height }]}
+                testID={`${testID}.photo.${i}`}
+              />
+            </ZoomablePhoto>
+          ))}
+        </ScrollView>
+        <View style={[styles.top, { top: insets.top + space.sm }]} pointerEvents="box-none">
+          <IconButton
+            icon="close"
+            tone="glass"
+            label={texts.close}
+            onPress={onClose}
+            testID={`${testID}.close`}
+          />
+          <View style={styles.counter}>
+            <Text style={styles.counterText} numberOfLines={1} testID={`${testID}.counter`}>
+              {counter}
+            </Text>
+          </View>
+        </View>
+        {images.length > 1 ? (
+          <View style={[styles.pager, { bottom: 40 + insets.bottom }]} pointerEvents="box-none">
+            <Pager
+              position={position}
+              total={images.length}
+              onChange={go}
+              testID={`${testID}.pager`}
+            />
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: BACKDROP },
+  photo: { backgroundColor: 'transparent' },
+  top: {
+    ...row,
+    position: 'absolute',
+    left: space.lg,
+    right: space.lg,
+    justifyContent: 'space-between',
+  },
+  counter: {
+    backgroundColor: COUNTER_BG,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    maxWidth: '70%',
+  },
+  counterText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 20, color: colors.onAccent },
+  pager: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, num, row } from '../../core/theme';
+import { Icon } from '../icons';
+
+export type PagerProps = {
+  /** From 0. */
+  position: number;
+  total: number;
+  onChange: (position: number) => void;
+  testID?: string;
+};
+
+/** The dark fill of the controls drawn over photos. */
+export const OVER_PHOTO = 'rgba(9, 28, 48, 0.85)';
+
+export function Pager({ position, total, onChange, testID }: PagerProps) {
+  const atStart = position <= 0;
+  const atEnd = position >= total - 1;
+  return (
+    <View style={styles.pill} testID={testID}>
+      <Pressable
+        testID={testID ? `${testID}.next` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel="تصویر بعدی"
+        accessibilityState={{ disabled: atEnd }}
+        disabled={atEnd}
+        onPress={() => onChange(position + 1)}
+        style={[styles.button, atEnd && styles.off]}>
+        <Icon name="back" size={17} color={colors.onAccent} />
+      </Pressable>
+      <Text style={styles.text}>{`${num(position + 1)} از ${num(total)}`}</Text>
+      <Pressable
+        testID={testID ? `${testID}.previous` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel="تصویر قبلی"
+        accessibilityState={{ disabled: atStart }}
+        disabled={atStart}
+        onPress={() => onChange(position - 1)}
+        style={[styles.button, atStart && styles.off]}>
+        <Icon name="chevron" size={17} color={colors.onAccent} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { ...row, backgroundColor: OVER_PHOTO, borderRadius: 22 },
+  button: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
+  off: { opacity: 0.4 },
+  text: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, color: colors.onAccent },
+});

@@ -1,0 +1,253 @@
+// The web build draws PDFs with pdf.js, loaded from beside the bundle the first time a
+// document opens: it is far too large for the initial JS. The browser's own viewer in a
+// frame would give no page count, no page and no failure (a 403 shows as text).
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, num, space } from '../../core/theme';
+import { ErrorState, LoadingState, Muted } from '../kit';
+import { PDF_FAILED, pageLine, type PdfContentProps } from './pdfTexts';
+
+type PdfPage = {
+  getViewport: (o: { scale: number }) => { width: number; height: number };
+  render: (o: { canvas: HTMLCanvasElement; viewport: { width: number; height: number } }) => {
+    promise: Promise<void>;
+    cancel: () => void;
+  };
+};
+type PdfDocument = {
+  numPages: number;
+  getPage: (n: number) => Promise<PdfPage>;
+  destroy: () => Promise<void>;
+};
+type PdfJs = {
+  GlobalWorkerOptions: { workerSrc: string };
+  getDocument: (o: { url: string; withCredentials?: boolean }) => {
+    promise: Promise<PdfDocument>;
+    destroy: () => Promise<void>;
+  };
+};
+
+/** Where the web build puts pdf.js and its worker. */
+export const PDFJS_FOLDER = '/pdfjs/';
+
+let library: Promise<PdfJs> | null = null;
+
+function loadPdfJs(): Promise<PdfJs> {
+  if (!library) {
+    const base = new URL(PDFJS_FOLDER, window.location.href).href;
+    // A plain module import the bundler leaves alone: the file is not part of the bundle.
+    const importModule = new Function('url', 'return import(url)') as (u: string) => Promise<PdfJs>;
+    library = importModule(`${base}pdf.min.mjs`).then((pdfjs) => {
+      pdfjs.GlobalWorkerOptions.workerSrc = `${base}pdf.worker.min.mjs`;
+      return pdfjs;
+    });
+    // A failed load may succeed on the next try.
+    library.catch(() => {
+      library = null;
+    });
+  }
+  return library;
+}
+
+const MIN_ZOOM = 0.5;
+const MAX_ZOOM = 4;
+const clampZoom = (z: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, z));
+
+export function PdfContent({ uri, beforeRetry, testID }: PdfContentProps) {
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const fail = useCallback(() => setFailed(true), []);
+
+  const retry = useCallback(async () => {
+    await beforeRetry?.().catch(() => {});
+    if (!live.current) return;
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, [beforeRetry]);
+
+  if (failed) {
+    return (
+      <View style={styles.fill} testID={testID ? `${testID}.error` : undefined}>
+        <ErrorState message={PDF_FAILED} onRetry={() => void retry()} />
+      </View>
+    );
+  }
+  // A new attempt is a new renderer, starting from nothing.
+  return <Pages key={`${attempt}:${uri}`} uri={uri} onFail={fail} testID={testID} />;
+}
+
+function Pages({ uri, onFail, testID }: { uri: string; onFail: () => void; testID?: string }) {
+  const [page, setPage] = useState(1);
+  const [zoom, setZoom] = useState(1);
+  const [doc, setDoc] = useState<PdfDocument | null>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
+  const zoomRef = useRef(zoom);
+  useEffect(() => {
+    zoomRef.current = zoom;
+  }, [zoom]);
+  const pages = doc?.numPages ?? 0;
+
+  useEffect(() => {
+    let current = true;
+    let loaded: PdfDocument | null = null;
+    let task: { destroy: () => Promise<void> } | null = null;
+    loadPdfJs()
+      .then((pdfjs) => {
+        if (!current) return null;
+        const t = pdfjs.getDocument({ url: uri, withCredentials: false });
+        task = t;
+        return t.promise;
+      })
+      .then((d) => {
+        if (!d) return;
+        if (!current) {
+          void d.destroy();
+          return;
+        }
+        loaded = d;
+        setDoc(d);
+      })
+      .catch(() => {
+        if (current) onFail();
+      });
+    return () => {
+      current = false;
+      void task?.destroy().catch(() => {});
+      void loaded?.destroy().catch(() => {});
+    };
+  }, [uri, onFail]);
+
+  // Draw every page to its canvas at the width of the view, sharp on dense screens.
+  useEffect(() => {
+    if (!doc) return;
+    let current = true;
+    const tasks: { cancel: () => void }[] = [];
+    (async () => {
+      const width = Math.max(200, (scroller.current?.clientWidth ?? 360) - 16);
+      const density = window.devicePixelRatio || 1;
+      for (let n = 1; n <= doc.numPages && current; n++) {
+        const p = await doc.getPage(n);
+        const canvas = canvases.current[n - 1];
+        if (!current || !canvas) return;
+        const base = p.getViewport({ scale: 1 });
+        const fit = (width / base.width) * zoom;
+        const viewport = p.getViewport({ scale: fit * density });
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        canvas.style.width = `${Math.floor(base.width * fit)}px`;
+        canvas.style.height = `${Math.floor(base.height * fit)}px`;
+        const render = p.render({ canvas, viewport });
+        tasks.push(render);
+        await render.promise;
+      }
+    })().catch(() => {
+      if (current) onFail();
+    });
+    return () => {
+      current = false;
+      for (const t of tasks) t.cancel();
+    };
+  }, [doc, zoom, onFail]);
+
+  // Ctrl + wheel (a trackpad's pinch) and two fingers zoom the pages, not the whole app.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const wheel = (e: WheelEvent) => {
+      if (!e.ctrlKey) return;
+      e.preventDefault();
+      setZoom((z) => clampZoom(z * Math.exp(-e.deltaY / 300)));
+    };
+    let pinch: { distance: number; zoom: number } | null = null;
+    const spread = (t: TouchList) =>
+      Math.hypot(
+        (t[0]?.clientX ?? 0) - (t[1]?.clientX ?? 0),
+        (t[0]?.clientY ?? 0) - (t[1]?.clientY ?? 0),
+      );
+    const start = (e: TouchEvent) => {
+      if (e.touches.length === 2) pinch = { distance: spread(e.touches), zoom: zoomRef.current };
+    };
+    const move = (e: TouchEvent) => {
+      if (!pinch || e.touches.length !== 2) return;
+      e.preventDefault();
+      setZoom(clampZoom((pinch.zoom * spread(e.touches)) / Math.max(1, pinch.distance)));
+    };
+    const end = () => {
+      pinch = null;
+    };
+    el.addEventListener('wheel', wheel, { passive: false });
+    el.addEventListener('touchstart', start, { passive: true });
+    el.addEventListener('touchmove', move, { passive: false });
+    el.addEventListener('touchend', end);
+    return () => {
+      el.removeEventListener('wheel', wheel);
+      el.removeEventListener('touchstart', start);
+      el.removeEventListener('touchmove', move);
+      el.removeEventListener('touchend', end);
+    };
+  }, [doc]);
+
+  // The page is the one that reaches the middle of the view.
+  const follow = useCallback(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const middle = el.scrollTop + el.clientHeight / 2;
+    let shown = 1;
+    canvases.current.forEach((canvas, i) => {
+      if (canvas && canvas.offsetTop - el.offsetTop <= middle) shown = i + 1;
+    });
+    setPage(shown);
+  }, []);
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      {pages === 0 ? <LoadingState /> : null}
+      <div
+        ref={scroller}
+        onScroll={follow}
+        data-testid={testID ? `${testID}.pages` : undefined}
+        style={{
+          flex: 1,
+          overflow: 'auto',
+          display: pages === 0 ? 'none' : 'block',
+          padding: 8,
+          touchAction: 'pan-x pan-y',
+        }}>
+        {Array.from({ length: pages }, (_, i) => (
+          <canvas
+            key={i}
+            ref={(c) => {
+              canvases.current[i] = c;
+            }}
+            aria-label={`صفحه ${num(i + 1)}`}
+            style={{
+              display: 'block',
+              margin: '0 auto 8px',
+              background: colors.surface,
+              boxShadow: `0 1px 4px ${colors.borderStrong}`,
+            }}
+          />
+        ))}
+      </div>
+      {pages > 0 ? (
+        <Muted style={styles.line} testID={testID ? `${testID}.page` : undefined}>
+          {pageLine(page, pages)}
+        </Muted>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  line: { textAlign: 'center', paddingVertical: space.sm },
+});

@@ -1,0 +1,114 @@
+import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, num, radius, space } from '../../core/theme';
+import { AssetImage } from '../assets/AssetImage';
+import { Icon } from '../icons';
+import { LoadingState, Muted } from '../kit';
+import { useVideoSource } from './videoSource';
+
+export type VideoCardProps = {
+  url: string;
+  index: number;
+  total: number;
+  poster?: string | null;
+  autoPlay?: boolean;
+  testID?: string;
+};
+
+const PLAYER_BG = '#05090F';
+const VEIL = 'rgba(9, 28, 48, 0.38)';
+
+export function videoCaption(index: number, total: number): string {
+  return total > 1 ? `ویدئوی بازدید ${num(index + 1)} از ${num(total)}` : 'ویدئوی بازدید';
+}
+
+function Player({ source, testID }: { source: VideoSource; testID?: string }) {
+  const player = useVideoPlayer(source);
+  // Once the view holds the player: on the web a player started before it has no element to play in.
+  useEffect(() => {
+    player.play();
+  }, [player]);
+  return (
+    <VideoView
+      player={player}
+      nativeControls
+      contentFit="contain"
+      style={StyleSheet.absoluteFill}
+      testID={testID}
+    />
+  );
+}
+
+/** The player, created once the card plays and released with it. */
+export function InlineVideo({ url, testID }: { url: string; testID?: string }) {
+  const source = useVideoSource(url);
+  return (
+    <View style={styles.frame}>
+      {source ? <Player source={source} testID={testID} /> : <LoadingState />}
+    </View>
+  );
+}
+
+export function VideoCard({ url, index, total, poster, autoPlay = false, testID }: VideoCardProps) {
+  const [playing, setPlaying] = useState(autoPlay);
+  const n = num(index + 1);
+  return (
+    <View style={styles.card} testID={testID}>
+      {playing ? (
+        <InlineVideo url={url} testID={testID ? `${testID}.player` : undefined} />
+      ) : (
+        <Pressable
+          onPress={() => setPlaying(true)}
+          accessibilityRole="button"
+          accessibilityLabel={`پخش ویدئو ${n}`}
+          testID={testID ? `${testID}.play` : undefined}
+          style={styles.frame}>
+          <AssetImage
+            path={poster}
+            style={StyleSheet.absoluteFill}
+            testID={testID ? `${testID}.poster` : undefined}
+          />
+          <View style={styles.veil} pointerEvents="none">
+            <View style={styles.circle}>
+              <Icon name="play" size={26} color={colors.onAccent} filled />
+            </View>
+          </View>
+        </Pressable>
+      )}
+      <Muted style={styles.caption}>{videoCaption(index, total)}</Muted>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: radius.xl,
+    overflow: 'hidden',
+  },
+  frame: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    backgroundColor: PLAYER_BG,
+    justifyContent: 'center',
+  },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: VEIL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: colors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { paddingHorizontal: space.md, paddingVertical: space.sm },
+});

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, row, rtlText } from '../../core/theme';
+import { Icon, type IconName } from '../icons';
+
+export type DetailCardProps = {
+  icon: IconName;
+  title: string;
+  children: ReactNode;
+  testID?: string;
+};
+
+// The report's card lines, a shade cooler than the kit's border.
+const CARD_BORDER = '#DFE6EF';
+const HEAD_BORDER = '#E2E8F0';
+
+export function DetailCard({ icon, title, children, testID }: DetailCardProps) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.head}>
+        <Icon name={icon} size={21} color={colors.gold} />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: CARD_BORDER,
+    paddingHorizontal: 15,
+    paddingBottom: 6,
+  },
+  head: {
+    ...row,
+    gap: 9,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: HEAD_BORDER,
+  },
+  title: {
+    flex: 1,
+    fontFamily: fonts.extrabold,
+    fontSize: 16,
+    lineHeight: 26,
+    color: colors.navy,
+    ...rtlText,
+  },
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { scoreBand } from '../../core/report';
+import { colors, fonts, num } from '../../core/theme';
+
+export type GaugeProps = { percent: number; size?: number; testID?: string };
+
+export function Gauge({ percent, size = 76, testID }: GaugeProps) {
+  const stroke = Math.round(size / 9.5);
+  const r = (size - stroke) / 2;
+  const c = 2 * Math.PI * r;
+  const { color } = scoreBand(percent);
+  const big = size > 90;
+  return (
+    <View
+      style={{ width: size, height: size }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${num(percent)} از ${num(100)}`}
+      testID={testID}>
+      <Svg width={size} height={size} style={{ transform: [{ rotate: '-90deg' }] }}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          stroke={colors.border}
+          strokeWidth={stroke}
+          fill="none"
+        />
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          stroke={color}
+          strokeWidth={stroke}
+          strokeLinecap="round"
+          strokeDasharray={`${(c * percent) / 100} ${c}`}
+          fill="none"
+        />
+      </Svg>
+      <View style={styles.centre} pointerEvents="none">
+        <Text style={[styles.value, big ? styles.big : styles.small, { color }]}>
+          {num(percent)}
+        </Text>
+        <Text style={styles.of}>{`از ${num(100)}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  value: { fontFamily: fonts.extrabold },
+  big: { fontSize: 28, lineHeight: 38 },
+  small: { fontSize: 20, lineHeight: 26 },
+  of: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 14, color: colors.muted },
+});

@@ -1,0 +1,91 @@
+import { render as renderBare } from '@testing-library/react-native';
+import { PixelRatio, StyleSheet, Text } from 'react-native';
+
+import { fireEvent, render, screen } from '../../test/render';
+import { DataRow, SpecGrid, TabChips, tabLayout, valueOnOwnLine, type TabChip } from '.';
+
+const long = (n: number) => 'ب'.repeat(n);
+
+describe('DataRow', () => {
+  it.each([
+    [long(36), false, 1, false],
+    [long(37), false, 1, true],
+    [long(5), true, 1, true],
+    [long(5), false, 1.3, false],
+    [long(5), false, 1.31, true],
+  ])('a value of %#: own line is %p', (value, wide, scale, own) => {
+    expect(valueOnOwnLine(value, wide, scale)).toBe(own);
+  });
+
+  it('shows an empty value as not recorded, in Persian digits otherwise, and can be copied', () => {
+    render(
+      <>
+        <DataRow label="پلاک" value="12/3" />
+        <DataRow label="کد" value="  " last />
+      </>,
+    );
+    expect(screen.getByText('۱۲/۳').props.selectable).toBe(true);
+    expect(screen.getByText('ثبت نشده')).toBeTruthy();
+  });
+
+  it('moves a long value to its own line with large text', () => {
+    const scale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.5);
+    render(<DataRow label="نام" value="کوتاه" />);
+    expect(StyleSheet.flatten(screen.getByText('کوتاه').props.style).width).toBe('100%');
+    scale.mockRestore();
+  });
+});
+
+describe('SpecGrid', () => {
+  it('draws nothing, not even its card, when every item is empty and none required', () => {
+    const { toJSON } = renderBare(
+      <SpecGrid
+        items={[{ label: 'الف', value: '' }, { label: 'ب', value: null }, { label: 'پ' }]}
+      />,
+    );
+    expect(toJSON()).toBeNull();
+  });
+
+  it('keeps the required and filled items in order', () => {
+    render(
+      <SpecGrid
+        items={[
+          { label: 'الف', value: '' },
+          { label: 'مساحت عرصه', value: null, required: true },
+          { label: 'شهر', value: 'یزد' },
+        ]}
+      />,
+    );
+    const texts = screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
+    expect(texts).toEqual(['مساحت عرصه', 'ثبت نشده', 'شهر', 'یزد']);
+  });
+});
+
+describe('TabChips', () => {
+  it.each([
+    [390, 1, 4, true],
+    [810, 1, 8, true],
+    [1200, 1.5, 4, true],
+    [354, 1, 4, false],
+    [700, 2, 4, false],
+  ])('a window %p wide at scale %p puts %p in a line, icons %p', (width, scale, perLine, icons) => {
+    expect(tabLayout(width, scale)).toEqual({ perLine, icons });
+  });
+
+  it('sets seven tabs four to a line, so the second line holds three, and reports every press', () => {
+    const tabs: TabChip<string>[] = Array.from({ length: 7 }, (_, i) => ({
+      id: `t${i}`,
+      label: `برگه ${i}`,
+      icon: 'file',
+    }));
+    const onChange = jest.fn();
+    render(<TabChips tabs={tabs} selected="t1" onChange={onChange} testID="tabs" />);
+    const chips = tabs.map((t) => screen.getByTestId(`tabs.${t.id}`));
+    const widths = chips.map((c) => StyleSheet.flatten(c.props.style).width);
+    expect(widths).toEqual(Array(7).fill('25%'));
+    expect(screen.getByRole('tab', { name: 'برگه 1', selected: true })).toBeTruthy();
+    fireEvent.press(chips[1]!);
+    fireEvent.press(chips[6]!);
+    expect(onChange.mock.calls).toEqual([['t1'], ['t6']]);
+  });
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, persianDigits, row, rtlText, type } from '../../core/theme';
+import { Muted } from '../kit';
+
+export type PageTitleProps = { title: string; assetTitle: string; code?: string | null };
+
+export function PageTitle({ title, assetTitle, code }: PageTitleProps) {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.pageTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <Muted numberOfLines={2}>{persianDigits(assetTitle)}</Muted>
+      {code?.trim() ? <Muted>{`کد دارایی  ${persianDigits(code)}`}</Muted> : null}
+    </View>
+  );
+}
+
+export type SectionTitleProps = { title: string; note?: string };
+
+export function SectionTitle({ title, note }: SectionTitleProps) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionRow}>
+        <View style={styles.bar} />
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      {note ? <Muted>{note}</Muted> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { gap: 4 },
+  pageTitle: {
+    fontFamily: fonts.extrabold,
+    fontSize: 21,
+    lineHeight: 32,
+    color: colors.ink,
+    ...rtlText,
+  },
+  section: { gap: 3, marginTop: 4 },
+  sectionRow: { ...row, gap: 9 },
+  bar: { width: 3, height: 18, borderRadius: 2, backgroundColor: colors.goldBright },
+  sectionTitle: {
+    ...type.title,
+    fontSize: 17,
+    lineHeight: 28,
+    color: colors.navy,
+    flexShrink: 1,
+    ...rtlText,
+  },
+});

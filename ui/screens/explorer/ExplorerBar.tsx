@@ -1,0 +1,217 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { filterBadge } from '../../../core/explorer/rules';
+import { modes, type Mode, type Query } from '../../../core/query/vocabulary';
+import {
+  colors,
+  fonts,
+  num,
+  persianDigits,
+  radius,
+  row,
+  rtlText,
+  space,
+} from '../../../core/theme';
+import { Glyph, type GlyphName } from '../../icons';
+import { SearchField } from '../../kit';
+import { Active } from '../../filters';
+
+export type ToolProps = {
+  glyph: GlyphName;
+  label: string;
+  onPress: () => void;
+  badge?: number;
+  testID?: string;
+};
+
+/** An icon button of the bar: a white glyph, with a count when there is one. */
+export function Tool({ glyph, label, onPress, badge = 0, testID }: ToolProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={badge ? `${label}، ${persianDigits(String(badge))}` : label}
+      style={({ pressed }) => [styles.tool, pressed && styles.pressed]}>
+      <Glyph name={glyph} size={23} color={colors.onAccent} />
+      {badge ? (
+        <View style={styles.badge} testID={testID ? `${testID}.badge` : undefined}>
+          <Text style={styles.badgeText}>{persianDigits(String(badge))}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const viewGlyphs: Record<Mode, GlyphName> = {
+  list: 'ListBullets',
+  grid: 'SquaresFour',
+  gallery: 'Images',
+  map: 'MapTrifold',
+};
+
+export type ExplorerBarProps = {
+  query: Query;
+  text: string;
+  setText: (text: string) => void;
+  submit: () => void;
+  /** Null until an answer with aggregates is held. */
+  total: number | null;
+  mode: Mode;
+  setMode: (mode: Mode) => void;
+  compared: number;
+  openViewer: (what: 'compare' | 'present') => void;
+  openFilters: () => void;
+  apply: (query: Query) => void;
+};
+
+/** The explorer's navy band: tools, search, count, view switch and the active filters. */
+export const ExplorerBar = memo(function ExplorerBar({
+  query,
+  text,
+  setText,
+  submit,
+  total,
+  mode,
+  setMode,
+  compared,
+  openViewer,
+  openFilters,
+  apply,
+}: ExplorerBarProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.band, { paddingTop: top + space.xs }]} testID="explorer.bar">
+      <View style={styles.tools}>
+        <View style={styles.side}>
+          {total ? (
+            <Tool
+              glyph="Presentation"
+              label="ارائه"
+              onPress={() => openViewer('present')}
+              testID="explorer.bar.present"
+            />
+          ) : null}
+          <Tool
+            glyph="SlidersHorizontal"
+            label="فیلترهای پیشرفته"
+            badge={filterBadge(query)}
+            onPress={openFilters}
+            testID="explorer.bar.filters"
+          />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          دارایی‌ها
+        </Text>
+        <View style={[styles.side, styles.left]}>
+          {compared ? (
+            <Tool
+              glyph="ArrowsLeftRight"
+              label="مقایسه دارایی‌ها"
+              badge={compared}
+              onPress={() => openViewer('compare')}
+              testID="explorer.bar.compare"
+            />
+          ) : (
+            <View style={styles.tool} accessibilityElementsHidden importantForAccessibility="no">
+              <Glyph name="Diamond" size={23} color={colors.goldBright} />
+            </View>
+          )}
+        </View>
+      </View>
+      <View style={styles.search}>
+        <SearchField
+          value={text}
+          onChange={setText}
+          onSubmit={submit}
+          placeholder="جستجوی دارایی، کد، استان، شهر …"
+          testID="explorer.bar.search"
+        />
+      </View>
+      <View style={styles.countRow}>
+        <Text style={styles.count} testID="explorer.bar.count">
+          {total === null ? '…' : `${num(total)} دارایی`}
+        </Text>
+        <View style={styles.views} accessibilityRole="radiogroup" accessibilityLabel="نمای نتایج">
+          {(Object.keys(modes) as Mode[]).map((key) => {
+            const on = key === mode;
+            return (
+              <Pressable
+                key={key}
+                testID={`explorer.bar.view.${key}`}
+                onPress={() => setMode(key)}
+                accessibilityRole="radio"
+                accessibilityLabel={modes[key]}
+                aria-checked={on}
+                style={[styles.viewButton, on && styles.viewOn]}>
+                <Glyph
+                  name={viewGlyphs[key]}
+                  size={21}
+                  weight={on ? 'bold' : 'regular'}
+                  color={on ? colors.goldBright : colors.brandGray}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <Active query={query} apply={apply} tone="dark" testID="explorer.chips" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: colors.navy,
+    paddingBottom: space.md,
+    gap: space.sm,
+    borderBottomLeftRadius: radius.xl,
+    borderBottomRightRadius: radius.xl,
+  },
+  tools: { ...row, paddingHorizontal: space.sm },
+  side: { ...row, minWidth: 92 },
+  left: { justifyContent: 'flex-start', flexDirection: 'row' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.extrabold,
+    fontSize: 18,
+    lineHeight: 30,
+    color: colors.onAccent,
+  },
+  tool: { width: 44, height: 46, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 2,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: colors.goldBright,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: fonts.bold, fontSize: 11, lineHeight: 16, color: colors.navy },
+  search: { paddingHorizontal: space.lg },
+  countRow: { ...row, justifyContent: 'space-between', paddingHorizontal: space.lg },
+  count: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    lineHeight: 24,
+    color: colors.onAccent,
+    ...rtlText,
+  },
+  views: { ...row, gap: space.xs },
+  viewButton: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewOn: { backgroundColor: colors.navy3 },
+});

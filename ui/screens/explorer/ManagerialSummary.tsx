@@ -1,0 +1,140 @@
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { managerial } from '../../../core/explorer/rules';
+import type { ExploreMeta } from '../../../core/query/results';
+import {
+  colors,
+  fonts,
+  persianDigits,
+  radius,
+  rialShort,
+  row,
+  rtlText,
+  shadow,
+  space,
+} from '../../../core/theme';
+import { Glyph } from '../../icons';
+
+export type ManagerialSummaryProps = {
+  meta: ExploreMeta;
+  total: number;
+  /** The whole portfolio's value; absent until the summary has loaded, or when it failed. */
+  portfolioValue: number | undefined;
+};
+
+/** What the filtered assets are worth, and how much of the portfolio that is. */
+export function ManagerialSummary({ meta, total, portfolioValue }: ManagerialSummaryProps) {
+  const { share, immediate, average } = managerial(meta, portfolioValue);
+  const cells = [
+    ['دارای ارزش', `${persianDigits(String(meta.valued))} از ${persianDigits(String(total))}`],
+    ['فروش فوری', persianDigits(String(immediate))],
+    ['میانگین ارزش', average === null ? '—' : rialShort(average)],
+  ] as const;
+  return (
+    <View
+      style={styles.card}
+      accessible
+      accessibilityLabel="خلاصه مدیریتی دارایی‌های فیلترشده"
+      testID="explorer.summary">
+      <View style={styles.top}>
+        <View style={styles.icon}>
+          <Glyph name="Coins" size={24} color={colors.goldBright} />
+        </View>
+        <View style={styles.value}>
+          <Text style={styles.caption}>ارزش دارایی‌های فیلترشده</Text>
+          <Text
+            style={styles.amount}
+            // The web has no shrinking to fit: there the amount wraps instead of being cut.
+            numberOfLines={Platform.OS === 'web' ? 2 : 1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.78}
+            testID="explorer.summary.value">
+            {meta.valued > 0 ? rialShort(meta.sum) : 'ارزش ثبت نشده'}
+          </Text>
+        </View>
+        <View style={styles.share}>
+          <Text style={styles.shareLabel}>سهم از کل</Text>
+          <Text style={styles.shareValue} testID="explorer.summary.share">
+            {share === null ? '—' : `${persianDigits(String(share))}٪`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.cells}>
+        {cells.map(([label, value]) => (
+          <View key={label} style={styles.cell}>
+            <Text style={styles.cellLabel}>{label}</Text>
+            <Text style={styles.cellValue} numberOfLines={2}>
+              {value}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: space.lg,
+    marginTop: space.md,
+    padding: space.lg,
+    gap: space.md,
+    borderRadius: radius.xl,
+    backgroundColor: colors.navy2,
+    ...shadow,
+  },
+  top: { ...row, gap: space.md },
+  icon: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.md,
+    backgroundColor: colors.navy3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  value: { flex: 1 },
+  caption: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 20,
+    color: colors.brandGray,
+    ...rtlText,
+  },
+  amount: {
+    fontFamily: fonts.extrabold,
+    fontSize: 20,
+    lineHeight: 32,
+    color: colors.onAccent,
+    ...rtlText,
+  },
+  share: {
+    alignItems: 'center',
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    borderRadius: radius.md,
+    backgroundColor: colors.navy3,
+  },
+  shareLabel: { fontFamily: fonts.regular, fontSize: 11, lineHeight: 18, color: colors.brandGray },
+  shareValue: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 24, color: colors.goldBright },
+  cells: { ...row, gap: space.sm },
+  cell: {
+    flex: 1,
+    padding: space.sm,
+    borderRadius: radius.md,
+    backgroundColor: colors.navy3,
+  },
+  cellLabel: {
+    fontFamily: fonts.regular,
+    fontSize: 11,
+    lineHeight: 18,
+    color: colors.brandGray,
+    ...rtlText,
+  },
+  cellValue: {
+    fontFamily: fonts.bold,
+    fontSize: 13,
+    lineHeight: 22,
+    color: colors.onAccent,
+    ...rtlText,
+  },
+});
