@@ -1,8 +1,8 @@
+import { NO_META } from '../explorer/useResults';
 import { useLoad, type Loader } from '../load';
 import { assets } from '../query/assets';
 import { explore } from '../query/explore';
 import type { ExploreMeta } from '../query/results';
-import { homeTexts } from './texts';
 
 export type Overview = { meta: ExploreMeta; total: number };
 
@@ -12,7 +12,7 @@ export type Overview = { meta: ExploreMeta; total: number };
  */
 export async function loadOverview(): Promise<Overview> {
   const answer = await explore({}, 1, undefined, true);
-  if (!answer.meta) throw new Error(homeTexts.noMeta);
+  if (!answer.meta) throw new Error(NO_META);
   return { meta: answer.meta, total: answer.total };
 }
 

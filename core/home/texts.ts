@@ -16,8 +16,6 @@ export const homeTexts = {
   fullMap: 'نمای کامل',
   analysis: 'تحلیل دارایی‌ها',
   noData: 'داده‌ای برای تحلیل موجود نیست.',
-  /** An overview without aggregates: the server predates the explorer's exchange. */
-  noMeta: 'نسخه سرور از کاوش پیشرفته پشتیبانی نمی‌کند',
 } as const;
 
 /** The capability key whose label the third statistic filters by. */

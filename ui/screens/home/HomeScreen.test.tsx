@@ -37,7 +37,7 @@ const meta: ExploreMeta = {
   sum: 1000,
   valued: 4,
   missing: 0,
-  points: [],
+  points: [{ id: 'a1', x: 0.6, y: 0.4, n: 1, title: 'برج' }],
   top: [],
 };
 
@@ -152,6 +152,12 @@ describe('every element leads to the explorer', () => {
       'map',
     ],
     [
+      'the atlas searching its area',
+      onHome(async () => fireEvent.press(await screen.findByTestId('home.atlas.searchArea'))),
+      { bounds: [0, 0, 0, 0].map(() => expect.any(Number)) as Query['bounds'] },
+      'map',
+    ],
+    [
       'a province row of the charts',
       onHome(async () => fireEvent.press(await screen.findByTestId('analytics.province.row.0'))),
       { province: ['تهران'] },
@@ -254,16 +260,24 @@ it('asks for the unread count once at first show, then at every later focus', as
     screen: <HomeScreen />,
     user: viewer,
     answers,
-    routes: { elsewhere: () => <Text>elsewhere</Text> },
+    routes: { catalogs: () => <Text>elsewhere</Text> },
   });
   const counts = () => view.net.calls.filter((c) => c.url.endsWith('/unread-count')).length;
   expect(await screen.findByTestId('home.bell.dot')).toBeOnTheScreen();
   expect(counts()).toBe(1);
   for (const expected of [2, 3]) {
-    act(() => router.push('/elsewhere'));
+    act(() => router.push('/catalogs'));
     await screen.findByText('elsewhere');
     act(() => router.back());
     await waitFor(() => expect(counts()).toBe(expected));
   }
   expect(counts()).toBe(3);
+});
+
+it('previews the asset of a pressed marker over the home screen', async () => {
+  const view = await open(<HomeScreen />, {
+    'GET /assets/a1': { id: 'a1', title: 'برج', assetCode: 'A-1' },
+  });
+  fireEvent.press(await screen.findByTestId('home.atlas.marker.a1'));
+  await waitFor(() => expect(view.net.calls.some((c) => c.url.endsWith('/assets/a1'))).toBe(true));
 });

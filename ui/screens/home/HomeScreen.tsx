@@ -12,10 +12,10 @@ import type { Query } from '../../../core/query/vocabulary';
 import { useAuth } from '../../../core/session';
 import { colors, radius, space } from '../../../core/theme';
 import { Viewer } from '../../assets/Viewer';
+import { Atlas } from '../../atlas';
 import { Analytics } from '../../charts/Analytics';
 import { Card, ErrorState, LinkAction, Muted, SectionHeader, Skeleton } from '../../kit';
 import { HomeHeader } from './HomeHeader';
-import { HomeMap } from './HomeMap';
 import { HomeSearch } from './HomeSearch';
 import { Statistics, ValueCard } from './ValueCard';
 
@@ -124,12 +124,14 @@ export function HomeScreen() {
         {overview.error ? (
           <ErrorState message={overview.error} onRetry={() => void overview.reload()} />
         ) : overview.data ? (
-          <HomeMap
+          <Atlas
             meta={overview.data.meta}
             query={EVERYTHING}
             apply={(q) => go(targets.atlas(q))}
             open={setPreview}
             onGesture={setMapMoving}
+            home
+            testID="home.atlas"
           />
         ) : (
           <Skeleton style={[styles.block, { height: 270 }]} testID="home.map.loading" />
