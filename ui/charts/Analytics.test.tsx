@@ -72,9 +72,9 @@ it('narrows the given query by the pressed element', () => {
 it('switches a breakdown between its views; with every metric 0 each share is a dash', () => {
   render(<Analytics meta={meta} query={{}} apply={() => {}} />);
   const donut = screen.getByLabelText('دایره‌ای گروه ارزش (ریال)');
-  expect(donut).not.toBeSelected();
+  expect(donut).not.toBeChecked();
   fireEvent.press(donut);
-  expect(donut).toBeSelected();
+  expect(donut).toBeChecked();
   const band = within(screen.getByTestId('analytics.priceBand'));
   // What a row draws is passed over by screen readers: its name says it all.
   const all = { includeHiddenElements: true };

@@ -98,7 +98,6 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
       <Card style={styles.card} testID={`${testID}.types`}>
         <Heading>{chartTexts.typeShare}</Heading>
         <Switch
-          kind="radios"
           options={metricOptions}
           value={metric}
           onChange={setMetric}

@@ -55,13 +55,7 @@ export function Breakdown({ title, rows, open, testID }: BreakdownProps) {
   return (
     <View style={styles.block} testID={testID}>
       <Heading>{title}</Heading>
-      <Switch
-        kind="tabs"
-        options={views}
-        value={view}
-        onChange={setView}
-        testID={testID && `${testID}.view`}
-      />
+      <Switch options={views} value={view} onChange={setView} testID={testID && `${testID}.view`} />
       {view === 'table' ? (
         <View style={[styles.row, styles.header]}>
           <Text style={[styles.headerText, styles.flex]}>{chartTexts.groupHeader}</Text>
@@ -70,7 +64,6 @@ export function Breakdown({ title, rows, open, testID }: BreakdownProps) {
         </View>
       ) : (
         <Switch
-          kind="radios"
           options={metricOptions}
           value={metric}
           onChange={setMetric}

@@ -15,24 +15,14 @@ export type SwitchProps<Id extends string> = {
   options: readonly SwitchOption<Id>[];
   value: Id;
   onChange: (id: Id) => void;
-  /** Tabs switch what is shown; radios switch what is measured. */
-  kind: 'tabs' | 'radios';
   testID?: string;
 };
 
-/** A row of small buttons, the selected one dark. */
-export function Switch<Id extends string>({
-  options,
-  value,
-  onChange,
-  kind,
-  testID,
-}: SwitchProps<Id>) {
+/** A row of small radio buttons, the selected one dark. */
+export function Switch<Id extends string>({ options, value, onChange, testID }: SwitchProps<Id>) {
   return (
-    <View
-      style={styles.track}
-      accessibilityRole={kind === 'tabs' ? 'tablist' : 'radiogroup'}
-      testID={testID}>
+    // Radios: the tab role is the tab bar's alone.
+    <View style={styles.track} accessibilityRole="radiogroup" testID={testID}>
       {options.map((option) => {
         const on = option.id === value;
         const color = on ? colors.onAccent : colors.ink2;
@@ -40,11 +30,11 @@ export function Switch<Id extends string>({
           <Pressable
             key={option.id}
             onPress={() => onChange(option.id)}
-            accessibilityRole={kind === 'tabs' ? 'tab' : 'radio'}
+            accessibilityRole="radio"
             accessibilityLabel={option.name ?? option.label}
-            accessibilityState={kind === 'tabs' ? { selected: on } : { checked: on }}
+            accessibilityState={{ checked: on }}
             // Said outright: the web layer leaves an unchecked radio without aria-checked otherwise.
-            aria-checked={kind === 'radios' ? on : undefined}
+            aria-checked={on}
             testID={testID ? `${testID}.${option.id}` : undefined}
             style={[styles.button, on && styles.on]}>
             {option.glyph ? <Glyph name={option.glyph} size={16} color={color} /> : null}
