@@ -153,7 +153,7 @@ export function serveStatic(dir: string): Promise<{ server: Server; url: string 
 export async function startupMs(
   url: string,
   ready: string | readonly string[],
-  prepare?: (context: BrowserContext) => Promise<void>,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
 ): Promise<number> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
