@@ -6,15 +6,15 @@ readTest(
   async ({ page }) => {
     await openApp(page, '/portfolio/a1/report');
     await expect(page.getByTestId('signin.username')).toBeVisible();
-    await expect(page.getByTestId('asset.section')).toHaveCount(0);
+    await expect(page.getByTestId('report.screen')).toHaveCount(0);
     await expect(page).toHaveURL(/\/sign-in\?next=%2Fportfolio%2Fa1%2Freport$/);
     await shot(page, 'gate-sign-in');
 
     await signIn(page, accounts.viewer.username, accounts.viewer.password);
-    await expect(page.getByTestId('asset.section')).toBeVisible();
+    await expect(page.getByTestId('report.screen')).toBeVisible();
     await expect(page).toHaveURL(/\/portfolio\/a1\/report$/);
     // The tab group lies beneath the deep link: built once.
-    await page.getByTestId('header.back').click();
+    await page.getByTestId('report.bar.back').click();
     await expect(page.getByTestId('tabs.index')).toBeVisible();
     await expect(page.locator('[data-testid="tabs.index"]')).toHaveCount(1);
   },

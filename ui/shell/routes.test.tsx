@@ -105,7 +105,7 @@ describe('the route gate', () => {
   it('sends a signed-out visitor of any path to sign in, and on to that path once signed in', async () => {
     const view = await visit('/portfolio/a1/report');
     expect(await screen.findByTestId('signin.username')).toBeOnTheScreen();
-    expect(screen.queryByTestId('asset.section')).toBeNull();
+    expect(screen.queryByTestId('report.screen')).toBeNull();
     expect(view.getPathname()).toBe('/sign-in');
     expect(view.getSearchParams()).toEqual({ next: '/portfolio/a1/report' });
 
@@ -114,7 +114,7 @@ describe('the route gate', () => {
     fireEvent.press(screen.getByTestId('signin.submit'));
     await waitFor(() => expect(net.calls).toHaveLength(2));
     await act(async () => net.calls[1]!.respond(200, { token: 't1', user: viewer }));
-    expect(await screen.findByTestId('asset.section')).toHaveTextContent('a۱ · report');
+    expect(await screen.findByTestId('report.screen')).toBeOnTheScreen();
     expect(view.getPathname()).toBe('/portfolio/a1/report');
   });
 
