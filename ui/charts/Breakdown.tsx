@@ -31,6 +31,12 @@ const RADIUS = 62;
 const STROKE = 25;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
+const viewOptions: readonly SwitchOption<BreakdownView>[] = [
+  { id: 'bars', label: chartTexts.bars, glyph: 'ChartBarHorizontal' },
+  { id: 'donut', label: chartTexts.donut, glyph: 'ChartPie' },
+  { id: 'table', label: chartTexts.table, glyph: 'Table' },
+];
+
 export const metricOptions: readonly SwitchOption<Metric>[] = [
   { id: 'count', label: chartTexts.count },
   { id: 'value', label: chartTexts.appraisal },
@@ -43,13 +49,7 @@ export function Breakdown({ title, rows, open, testID }: BreakdownProps) {
   const metrics = rows.map((r) => metricOf(r, metric));
   const whole = total(metrics);
   const largest = Math.max(1, ...metrics);
-  const views: SwitchOption<BreakdownView>[] = [
-    { id: 'bars', label: chartTexts.bars, glyph: 'ChartBarHorizontal' },
-    { id: 'donut', label: chartTexts.donut, glyph: 'ChartPie' },
-    { id: 'table', label: chartTexts.table, glyph: 'Table' },
-  ].map(
-    (o) => ({ ...o, name: chartTexts.viewButton(o.label, title) }) as SwitchOption<BreakdownView>,
-  );
+  const views = viewOptions.map((o) => ({ ...o, name: chartTexts.viewButton(o.label, title) }));
   const placed = arcs(metrics, whole, CIRCUMFERENCE);
 
   return (

@@ -47,6 +47,7 @@ export function HomeScreen() {
     }, [reloadUnread]),
   );
 
+  const held = summary.data;
   const go = (target: Target) => router.push(destination(target.query, target.mode));
   const search = (typed: string) => {
     save((p) => withSearch(p, typed));
@@ -78,18 +79,18 @@ export function HomeScreen() {
           unread={(unread.data ?? 0) !== 0}
           onAccount={() => router.push('/account')}
           onNotices={() => router.push('/notifications')}>
-          {summary.data ? (
+          {held ? (
             <View>
               <ValueCard
-                total={summary.data.totalAppraisalValue}
+                total={held.totalAppraisalValue}
                 cover={cover.data ?? null}
                 onPress={() => go(targets.valueCard())}
               />
               <Statistics
-                summary={summary.data}
+                summary={held}
                 onAssets={() => go(targets.assetsStat())}
                 onProvinces={() => go(targets.provincesStat())}
-                onImmediate={() => go(targets.immediateStat(summary.data!))}
+                onImmediate={() => go(targets.immediateStat(held))}
               />
             </View>
           ) : summary.error ? (
