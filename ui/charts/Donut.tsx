@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, G } from 'react-native-svg';
+import { Circle, G, Svg } from '../kit/svg';
 
 import type { Arc } from '../../core/charts/figures';
 
