@@ -49,6 +49,34 @@ readTest('each view, accessible, at each width', async ({ page }) => {
 });
 
 readTest(
+  'text fields show focus in their own border, not the browser outline',
+  async ({ page }) => {
+    await explorer(page);
+    const look = (el: Element) => {
+      const own = getComputedStyle(el);
+      const box = el.parentElement ? getComputedStyle(el.parentElement) : own;
+      return { outline: own.outlineWidth, border: `${own.borderColor} ${box.borderColor}` };
+    };
+    const search = page.getByTestId('explorer.bar.search').locator('input');
+    const before = await search.evaluate(look);
+    await search.focus();
+    const focused = await search.evaluate(look);
+    expect(focused.outline).toBe('0px');
+    expect(focused.border).not.toBe(before.border);
+
+    await page.getByTestId('explorer.bar.filters').click();
+    await page.getByTestId('filters.group.2.header').click();
+    const from = page.getByTestId('filters.field.price.from');
+    const idle = await from.evaluate(look);
+    await from.focus();
+    const typing = await from.evaluate(look);
+    expect(typing.outline).toBe('0px');
+    expect(typing.border).not.toBe(idle.border);
+    await shots(page, 'filters-field-focus');
+  },
+);
+
+readTest(
   'a province and a price bound change the option counts and the apply label',
   async ({ page }) => {
     await explorer(page);

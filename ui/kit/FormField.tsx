@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, radius, row, rtlText, space, type } from '../../core/theme';
+import { bareInput, colors, radius, row, rtlText, space, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 import { Muted } from './text';
 
@@ -81,7 +81,6 @@ const styles = StyleSheet.create({
     fontSize: type.body.fontSize,
     color: colors.ink,
     ...rtlText,
-    // Focus shows in the box's own colours; a browser's outline would sit inside the pill.
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...bareInput,
   },
 });
