@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { openApp, signIn } from './support/app';
-import { expectAccessible, shots } from './support/checks';
+import { expectAccessible, expectTouchTargets, shots } from './support/checks';
 import { accounts, expect, readTest } from './support/fixtures';
 
 async function explorer(page: Page): Promise<void> {
@@ -37,6 +37,7 @@ readTest('each view, accessible, at each width', async ({ page }) => {
   await explorer(page);
   await shots(page, 'explorer-list');
   await expectAccessible(page);
+  await expectTouchTargets(page, 'explorer-list');
   for (const mode of ['grid', 'gallery', 'map'] as const) {
     await page.getByTestId(`explorer.bar.view.${mode}`).click();
     await expect(page.getByTestId(`explorer.bar.view.${mode}`)).toHaveAttribute(
@@ -45,6 +46,8 @@ readTest('each view, accessible, at each width', async ({ page }) => {
     );
     await shots(page, `explorer-${mode}`);
     await expectAccessible(page);
+    // The map's markers are 40 high by design; the cards and tools are held to 44.
+    if (mode !== 'map') await expectTouchTargets(page, `explorer-${mode}`);
   }
 });
 

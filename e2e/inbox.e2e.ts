@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { inboxRows, type NotificationItem } from '../core/notifications';
 import { openApp, signIn } from './support/app';
-import { expectAccessible, shots } from './support/checks';
+import { expectAccessible, expectTouchTargets, shots } from './support/checks';
 import { accounts, expect, test } from './support/fixtures';
 
 // Far from Tehran: a day computed in the browser's zone would fall apart here.
@@ -61,6 +61,7 @@ test('the inbox by Tehran day: one list, one read-all, and all read after a relo
     .toHaveLength(1);
   expect(calls.filter((c) => c === 'GET /notifications')).toHaveLength(1);
   await expectAccessible(page);
+  await expectTouchTargets(page, 'inbox');
   await shots(page, 'inbox');
 
   calls.length = 0;
