@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { openApp, signIn } from './support/app';
-import { expectAccessible, expectTouchTargets, shots } from './support/checks';
+import { drawsOutline, expectAccessible, expectTouchTargets, shots } from './support/checks';
 import { accounts, expect, readTest } from './support/fixtures';
 
 async function explorer(page: Page): Promise<void> {
@@ -58,23 +58,21 @@ readTest(
     const look = (el: Element) => {
       const own = getComputedStyle(el);
       const box = el.parentElement ? getComputedStyle(el.parentElement) : own;
-      return { outline: own.outlineWidth, border: `${own.borderColor} ${box.borderColor}` };
+      return `${own.borderColor} ${box.borderColor}`;
     };
     const search = page.getByTestId('explorer.bar.search').locator('input');
     const before = await search.evaluate(look);
     await search.focus();
-    const focused = await search.evaluate(look);
-    expect(focused.outline).toBe('0px');
-    expect(focused.border).not.toBe(before.border);
+    expect(await drawsOutline(search)).toBe(false);
+    expect(await search.evaluate(look)).not.toBe(before);
 
     await page.getByTestId('explorer.bar.filters').click();
     await page.getByTestId('filters.group.2.header').click();
     const from = page.getByTestId('filters.field.price.from');
     const idle = await from.evaluate(look);
     await from.focus();
-    const typing = await from.evaluate(look);
-    expect(typing.outline).toBe('0px');
-    expect(typing.border).not.toBe(idle.border);
+    expect(await drawsOutline(from)).toBe(false);
+    expect(await from.evaluate(look)).not.toBe(idle);
     await shots(page, 'filters-field-focus');
   },
 );

@@ -121,7 +121,11 @@ export const shadowStrong: ViewStyle = {
  * For a text input inside a drawn box: the box shows focus in its own colours, and a
  * browser's square outline would sit inside the rounded border.
  */
-export const bareInput: TextStyle = Platform.select({ web: { outlineWidth: 0 }, default: {} });
+export const bareInput: TextStyle = Platform.select({
+  // A focus ring of style "auto" is drawn whatever its width: a solid one of width 0 is not.
+  web: { outlineWidth: 0, outlineStyle: 'solid' },
+  default: {},
+});
 
 /** Right-aligned, right-to-left text. */
 export const rtlText: TextStyle = { textAlign: 'right', writingDirection: 'rtl' };
