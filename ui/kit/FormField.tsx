@@ -76,6 +76,9 @@ const styles = StyleSheet.create({
   focused: { borderColor: colors.navy },
   input: {
     flex: 1,
+    // A browser gives an input a width of its own; in a half-width field it would reach
+    // past the box into its neighbour.
+    minWidth: 0,
     height: '100%',
     fontFamily: type.body.fontFamily,
     fontSize: type.body.fontSize,
