@@ -63,6 +63,19 @@ test('the inbox by Tehran day: one list, one read-all, and all read after a relo
   await expectAccessible(page);
   await expectTouchTargets(page, 'inbox');
   await shots(page, 'inbox');
+  // With text a third larger, a notice's title wraps rather than losing its end.
+  await page.evaluate(() => {
+    document.documentElement.style.zoom = '1.3';
+  });
+  const title = page.getByText(notices[0]!.title, { exact: true }).first();
+  expect(
+    await title.evaluate(
+      (el) => el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1,
+    ),
+  ).toBe(true);
+  await page.evaluate(() => {
+    document.documentElement.style.zoom = '';
+  });
 
   calls.length = 0;
   await openApp(page, '/notifications');
