@@ -31,15 +31,26 @@ const noSecretsInLogs = {
 const barrels = [
   {
     name: 'phosphor-react-native',
-    message: 'Import each glyph from phosphor-react-native/src/icons/<Name> inside ui/icons only.',
+    message: 'Draw glyphs with ui/icons; `npm run icons` adds one from the icon set.',
+  },
+  {
+    name: 'react-native-svg',
+    message: 'Draw with the elements of ui/kit/svg: the package index carries every element.',
+    allowTypeImports: true,
   },
   { name: 'lodash', message: 'Import the one function (lodash/debounce) or write it.' },
   { name: 'moment', message: 'Use Intl and the date helpers in core/dates.' },
 ];
 
+// The icon set's own modules carry six weights each; the app draws from the generated table.
+const iconSet = {
+  regex: '^phosphor-react-native/',
+  message: 'Draw glyphs with ui/icons; `npm run icons` adds one from the icon set.',
+};
+
 /** @param {{ regex: string, message: string }[]} patterns */
 const importRule = (patterns) => ({
-  'no-restricted-imports': ['error', { paths: barrels, patterns }],
+  'no-restricted-imports': ['error', { paths: barrels, patterns: [iconSet, ...patterns] }],
 });
 
 // A relative import whose first folder is one of the given top-level folders.
@@ -103,11 +114,6 @@ module.exports = defineConfig([
   {
     files: ['server/test/**', 'server/**/*.test.ts'],
     rules: importRule([serverUp, noPlatform]),
-  },
-  // The one folder that reaches into the icon set, one glyph module at a time.
-  {
-    files: ['ui/icons/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: barrels }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'test/**'],

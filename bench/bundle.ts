@@ -3,8 +3,10 @@
 //
 // - Android: Hermes bytecode as a release build makes it (`--source-maps`).
 // - Web: the JS of each web build, raw and brotli.
-// - Start-up: in Chromium with a 4x CPU slowdown, the time from navigation until the
-//   sign-in screen's fields respond (ours) or the first screen shows (blank).
+// - Start-up: in Chromium with a 4x CPU slowdown, with and without Slow 4G, the time from
+//   navigation until the sign-in screen's fields respond (ours) or the first screen shows
+//   (blank), both served by the reference server as `npm start` serves the app.
+// - Both builds' bytes by package, read from their source maps.
 //
 // The blank app is written into bench/.work by this script.
 import { spawnSync } from 'node:child_process';
@@ -27,6 +29,8 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium';
 import { startServer } from '../e2e/support/server';
+import { exportWeb } from '../scripts/web-build';
+import { addTables, hbcTable, jsBundleTable } from './sourcemap';
 
 const root = join(__dirname, '..');
 const work = join(__dirname, '.work');
@@ -96,7 +100,7 @@ function androidBytes(project: string): number {
   rmSync(out, { recursive: true, force: true });
   run(
     'npx',
-    ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', out],
+    ['expo', 'export', '--platform', 'android', '--source-maps', '--clear', '--output-dir', out],
     project,
   );
   return filesUnder(out, '.hbc').reduce((n, f) => n + statSync(f).size, 0);
@@ -109,8 +113,9 @@ export function webBuild(
 ): { dir: string; raw: number; brotli: number } {
   const dir = join(work, 'out', `${project === root ? 'app' : 'blank'}-web`);
   rmSync(dir, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
-  run('npx', clear ? [...args, '--clear'] : args, project);
+  // As `npm start` builds it, with source maps for the table.
+  const args = clear ? ['--source-maps', '--clear'] : ['--source-maps'];
+  exportWeb(dir, { args, project, quiet: true });
   const js = filesUnder(dir, '.js');
   return {
     dir,
@@ -119,7 +124,17 @@ export function webBuild(
   };
 }
 
-const types: Record<string, string> = {
+/** DevTools' Slow 4G preset. */
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((750 * 1000) / 8) * 0.9,
+};
+
+type Start = { ms: number; requests: number; bytes: number };
+
+const staticTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -128,13 +143,16 @@ const types: Record<string, string> = {
   '.json': 'application/json',
 };
 
+/** A plain static server of a build (for the other benchmarks' blank app). */
 export function serveStatic(dir: string): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
       file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'content-type': staticTypes[extname(file)] ?? 'application/octet-stream',
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) =>
@@ -146,7 +164,12 @@ export function serveStatic(dir: string): Promise<{ server: Server; url: string 
   );
 }
 
+/** The median time until `ready` shows and the page answers, at 4x CPU. */
 export async function startupMs(url: string, ready: string): Promise<number> {
+  return (await startup(url, ready, false)).ms;
+}
+
+async function startup(url: string, ready: string, slow: boolean): Promise<Start> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -156,48 +179,91 @@ export async function startupMs(url: string, ready: string): Promise<number> {
       '--no-first-run',
     ],
   });
-  const times: number[] = [];
+  const runs: Start[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      if (slow) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+      }
+      const sizes: Promise<number>[] = [];
+      page.on('requestfinished', (request) => {
+        sizes.push(request.sizes().then((s) => s.responseBodySize + s.responseHeadersSize));
+      });
       await page.goto(url, { waitUntil: 'commit' });
-      await page.locator(ready).first().waitFor({ state: 'attached', timeout: 120_000 });
-      // Interactive: the element is there and the main thread answers the next frame.
+      await page.locator(ready).first().waitFor({ state: 'visible', timeout: 300_000 });
+      // Interactive: the element shows and the main thread answers the next frame.
       const ms = await page.evaluate(
         () =>
           new Promise<number>((resolve) =>
             requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
           ),
       );
-      times.push(ms);
+      const done = await Promise.all(sizes);
+      runs.push({ ms, requests: done.length, bytes: done.reduce((n, b) => n + b, 0) });
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  runs.sort((a, b) => a.ms - b.ms);
+  return runs[Math.floor(runs.length / 2)]!;
+}
+
+type Table = Map<string, number>;
+
+function androidTable(dir: string): Table {
+  return addTables(filesUnder(dir, '.hbc').map(hbcTable));
+}
+
+function webTable(dir: string): Table {
+  return addTables(filesUnder(dir, '.js').map(jsBundleTable));
+}
+
+/** The app's packages beside the blank app's, largest difference first. */
+function printTable(title: string, app: Table, blankApp: Table, rows: number): void {
+  const names = [...new Set([...app.keys(), ...blankApp.keys()])];
+  const kb = (n: number) => `${(n / 1000).toFixed(1)}`.padStart(8);
+  names.sort((a, b) => (app.get(b) ?? 0) - (app.get(a) ?? 0));
+  console.log(`\n${title} by package, KB (app, blank, app - blank):`);
+  for (const name of names.slice(0, rows)) {
+    const a = app.get(name) ?? 0;
+    const b = blankApp.get(name) ?? 0;
+    console.log(`  ${name.padEnd(44)}${kb(a)}${kb(b)}${kb(a - b)}`);
+  }
+  const rest = names.slice(rows);
+  const restApp = rest.reduce((n, k) => n + (app.get(k) ?? 0), 0);
+  const restBlank = rest.reduce((n, k) => n + (blankApp.get(k) ?? 0), 0);
+  console.log(
+    `  ${`(${rest.length} more)`.padEnd(44)}${kb(restApp)}${kb(restBlank)}${kb(restApp - restBlank)}`,
+  );
 }
 
 async function main(): Promise<void> {
   prepareBlank();
   const size = { app: androidBytes(root), blank: androidBytes(blank) };
-  const web = { app: webBuild(root), blank: webBuild(blank) };
+  const web = { app: webBuild(root, true), blank: webBuild(blank, true) };
 
-  const blankSite = await serveStatic(web.blank.dir);
-  const server = await startServer({ WEB_DIR: web.app.dir });
-  let start: { app: number; blank: number };
+  // Both served as `npm start` serves the app: by the reference server.
+  const appSite = await startServer({ WEB_DIR: web.app.dir });
+  const blankSite = await startServer({ WEB_DIR: web.blank.dir });
+  const start = {
+    fast: { app: {} as Start, blank: {} as Start },
+    slow: { app: {} as Start, blank: {} as Start },
+  };
   try {
-    start = {
-      blank: await startupMs(blankSite.url, 'text=Welcome'),
-      app: await startupMs(server.url, '[data-testid="signin.username"]'),
-    };
+    for (const slow of [false, true]) {
+      const into = slow ? start.slow : start.fast;
+      into.blank = await startup(blankSite.url, 'text=Welcome', slow);
+      into.app = await startup(appSite.url, '[data-testid="signin.username"]', slow);
+    }
   } finally {
-    blankSite.server.close();
-    await server.stop();
+    await appSite.stop();
+    await blankSite.stop();
   }
 
   const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
@@ -209,22 +275,36 @@ async function main(): Promise<void> {
       app: { raw: web.app.raw, brotli: web.app.brotli },
       blank: { raw: web.blank.raw, brotli: web.blank.brotli },
       ratio: ratio(web.app.raw, web.blank.raw),
+      brotliRatio: ratio(web.app.brotli, web.blank.brotli),
     },
-    startupMs: {
-      app: Math.round(start.app),
-      blank: Math.round(start.blank),
-      ratio: ratio(start.app, start.blank),
+    startup: {
+      cpu4x: { ...start.fast, ratio: ratio(start.fast.app.ms, start.fast.blank.ms) },
+      cpu4xSlow4g: { ...start.slow, ratio: ratio(start.slow.app.ms, start.slow.blank.ms) },
     },
   };
   console.log(
     `Android Hermes bytecode: app ${mb(size.app)}, blank ${mb(size.blank)}, ratio ${report.android.ratio} (limit ${LIMIT})`,
   );
   console.log(
-    `Web JS: app ${mb(web.app.raw)} (${kib(web.app.brotli)} brotli), blank ${mb(web.blank.raw)} (${kib(web.blank.brotli)} brotli), ratio ${report.web.ratio}`,
+    `Web JS: app ${mb(web.app.raw)} (${kib(web.app.brotli)} brotli), blank ${mb(web.blank.raw)} (${kib(web.blank.brotli)} brotli), ratio ${report.web.ratio} (brotli ${report.web.brotliRatio})`,
   );
-  console.log(
-    `Start-up at 4x CPU slowdown (median of ${RUNS}): app ${report.startupMs.app} ms, blank ${report.startupMs.blank} ms, ratio ${report.startupMs.ratio}`,
+  for (const [label, s] of [
+    ['4x CPU', start.fast],
+    ['4x CPU + Slow 4G', start.slow],
+  ] as const) {
+    const r = (x: Start) => `${Math.round(x.ms)} ms (${x.requests} requests, ${mb(x.bytes)})`;
+    console.log(
+      `Sign-in interactive at ${label} (median of ${RUNS}): app ${r(s.app)}, blank ${r(s.blank)}, ratio ${ratio(s.app.ms, s.blank.ms)}`,
+    );
+  }
+  printTable(
+    'Android bytecode',
+    androidTable(join(work, 'out', 'app-android')),
+    androidTable(join(work, 'out', 'blank-android')),
+    25,
   );
+  printTable('Web JS', webTable(web.app.dir), webTable(web.blank.dir), 25);
+
   mkdirSync(join(__dirname, 'results'), { recursive: true });
   writeFileSync(join(__dirname, 'results', 'bundle.json'), JSON.stringify(report, null, 2));
   if (report.android.ratio > LIMIT) {
@@ -233,5 +313,4 @@ async function main(): Promise<void> {
   }
 }
 
-// Other benchmarks measure against the same blank app through the functions above.
 if (require.main === module) void main();

@@ -2,11 +2,14 @@
 // process on loopback as the app would meet it: page 1 with the meta, counts
 // only, page 5, and a zoomed points request, each over varied queries.
 //
-//   npm run bench:explore [-- --sizes 1500,10000,100000 --requests 200 --fresh]
+//   npm run bench:explore [-- --sizes 1500,10000,100000 --requests 200 --fresh --stores folder,memory]
 //
 // Each size gets its own embedded database under bench/.work (seeded on the
-// first run, without media files, and reused after); results go to bench/results.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+// first run, without media files, and reused after), and one in memory (seeded at
+// every start); results go to bench/results. Beside the latencies: the server's
+// memory (resident, its whole process tree) once it has seeded and built its
+// index, after the queries, and at its peak.
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -20,7 +23,14 @@ const work = path.join(root, 'bench', '.work');
 const resultsDir = path.join(root, 'bench', 'results');
 const PASSWORD = 'bench-admin-password';
 
-type Options = { sizes: number[]; requests: number; warmup: number; fresh: boolean };
+type Store = 'folder' | 'memory';
+type Options = {
+  sizes: number[];
+  requests: number;
+  warmup: number;
+  fresh: boolean;
+  stores: Store[];
+};
 
 function options(argv: string[]): Options {
   const get = (name: string) => {
@@ -32,6 +42,9 @@ function options(argv: string[]): Options {
     requests: Number(get('requests') ?? 200),
     warmup: Number(get('warmup') ?? 30),
     fresh: argv.includes('--fresh'),
+    stores: (get('stores') ?? 'folder,memory')
+      .split(',')
+      .filter((s): s is Store => s === 'folder' || s === 'memory'),
   };
 }
 
@@ -68,15 +81,67 @@ async function post(url: string, token: string, body: unknown): Promise<unknown>
   return parsed;
 }
 
-type Row = { size: number; case: string; p50: number; p95: number; max: number; requests: number };
+type Row = {
+  size: number;
+  store: Store;
+  case: string;
+  p50: number;
+  p95: number;
+  max: number;
+  requests: number;
+};
 
-async function measureSize(
-  size: number,
-  o: Options,
-): Promise<{ rows: Row[]; startMs: number; firstMs: number }> {
-  const dataDir = path.join(work, `explore-${size}`);
-  if (o.fresh) rmSync(dataDir, { recursive: true, force: true });
-  mkdirSync(dataDir, { recursive: true });
+/** The processes under `pid`, itself included (tsx runs the server as a child of its own). */
+function tree(pid: number): number[] {
+  const children = (p: number): number[] => {
+    try {
+      return readdirSync(`/proc/${p}/task`).flatMap((task) =>
+        readFileSync(`/proc/${p}/task/${task}/children`, 'utf8')
+          .trim()
+          .split(/\s+/)
+          .filter(Boolean)
+          .map(Number),
+      );
+    } catch {
+      return [];
+    }
+  };
+  const all = [pid];
+  for (let i = 0; i < all.length; i++) all.push(...children(all[i]!));
+  return all;
+}
+
+/** Resident and peak resident memory of a process tree, bytes (Linux). */
+function memoryOf(pid: number): { rss: number; peak: number } {
+  let rss = 0;
+  let peak = 0;
+  for (const p of tree(pid)) {
+    try {
+      const status = readFileSync(`/proc/${p}/status`, 'utf8');
+      const kb = (field: string) =>
+        Number(new RegExp(`${field}:\\s+(\\d+)`).exec(status)?.[1] ?? 0);
+      rss += kb('VmRSS') * 1024;
+      peak += kb('VmHWM') * 1024;
+    } catch {
+      // gone meanwhile
+    }
+  }
+  return { rss, peak };
+}
+
+type Measured = {
+  rows: Row[];
+  startMs: number;
+  firstMs: number;
+  memory: { ready: number; afterQueries: number; peak: number };
+};
+
+async function measure(size: number, store: Store, o: Options): Promise<Measured> {
+  const dataDir = store === 'memory' ? 'memory' : path.join(work, `explore-${size}`);
+  if (store === 'folder') {
+    if (o.fresh) rmSync(dataDir, { recursive: true, force: true });
+    mkdirSync(dataDir, { recursive: true });
+  }
   const started = performance.now();
   const server = await startServer(dataDir, {
     SEED_SIZE: String(size),
@@ -97,6 +162,9 @@ async function measureSize(
     const t0 = performance.now();
     const first = await explore(exploreParams({}, 1, false, 5));
     const firstMs = performance.now() - t0;
+    // Seeded, indexed and answering: what the process holds before any load.
+    await new Promise((r) => setTimeout(r, 2000));
+    const ready = memoryOf(server.child.pid!).rss;
     const vocabulary: Vocabulary = Object.fromEntries(
       Object.entries(first.meta?.facets ?? {}).map(([k, list]) => [
         k,
@@ -118,6 +186,7 @@ async function measureSize(
       times.sort((a, b) => a - b);
       rows.push({
         size,
+        store,
         case: c.name,
         p50: quantile(times, 0.5),
         p95: quantile(times, 0.95),
@@ -125,40 +194,58 @@ async function measureSize(
         requests: times.length,
       });
     }
-    return { rows, startMs, firstMs };
+    const after = memoryOf(server.child.pid!);
+    return {
+      rows,
+      startMs,
+      firstMs,
+      memory: { ready, afterQueries: after.rss, peak: after.peak },
+    };
   } finally {
     await stop(server.child);
   }
 }
 
+const mb = (n: number) => `${(n / 1e6).toFixed(0)} MB`;
+
 async function main(): Promise<void> {
   const o = options(process.argv.slice(2));
   const rows: Row[] = [];
-  const starts: Record<number, { startMs: number; firstMs: number }> = {};
+  const starts: Record<string, Omit<Measured, 'rows'>> = {};
   for (const size of o.sizes) {
-    console.log(`size ${size}: starting (seeds on the first run)...`);
-    const measured = await measureSize(size, o);
-    rows.push(...measured.rows);
-    starts[size] = { startMs: measured.startMs, firstMs: measured.firstMs };
-    for (const row of measured.rows) {
+    for (const store of o.stores) {
+      console.log(`size ${size}, database ${store === 'memory' ? 'in memory' : 'in a folder'}:`);
+      const measured = await measure(size, store, o);
+      rows.push(...measured.rows);
+      const { rows: _rows, ...rest } = measured;
+      starts[`${size} ${store}`] = rest;
+      const m = measured.memory;
       console.log(
-        `  ${row.case.padEnd(18)} p50 ${row.p50.toFixed(1).padStart(7)} ms   p95 ${row.p95.toFixed(1).padStart(7)} ms`,
+        `  started in ${(measured.startMs / 1000).toFixed(1)} s; memory ${mb(m.ready)} ready, ${mb(m.afterQueries)} after the queries, ${mb(m.peak)} at peak`,
       );
+      for (const row of measured.rows) {
+        console.log(
+          `  ${row.case.padEnd(18)} p50 ${row.p50.toFixed(1).padStart(7)} ms   p95 ${row.p95.toFixed(1).padStart(7)} ms`,
+        );
+      }
     }
   }
-  const growth = cases.map((c) => {
-    const at = (size: number) => rows.find((r) => r.size === size && r.case === c.name)?.p95;
-    const sizes = [...o.sizes].sort((a, b) => a - b);
-    const big = sizes[sizes.length - 1] as number;
-    const tenth = sizes.find((s) => s * 10 === big);
-    const a = tenth === undefined ? undefined : at(tenth);
-    const b = at(big);
-    return { case: c.name, from: tenth, to: big, ratio: a && b ? b / a : null };
-  });
+  const growth = o.stores.flatMap((store) =>
+    cases.map((c) => {
+      const at = (size: number) =>
+        rows.find((r) => r.size === size && r.store === store && r.case === c.name)?.p95;
+      const sizes = [...o.sizes].sort((a, b) => a - b);
+      const big = sizes[sizes.length - 1] as number;
+      const tenth = sizes.find((s) => s * 10 === big);
+      const a = tenth === undefined ? undefined : at(tenth);
+      const b = at(big);
+      return { store, case: c.name, from: tenth, to: big, ratio: a && b ? b / a : null };
+    }),
+  );
   console.log('\np95 growth for ten times the assets:');
   for (const g of growth) {
     console.log(
-      `  ${g.case.padEnd(18)} ${g.ratio === null ? 'n/a' : `${g.ratio.toFixed(2)}x (${g.from} -> ${g.to})`}`,
+      `  ${g.store.padEnd(7)} ${g.case.padEnd(18)} ${g.ratio === null ? 'n/a' : `${g.ratio.toFixed(2)}x (${g.from} -> ${g.to})`}`,
     );
   }
   mkdirSync(resultsDir, { recursive: true });

@@ -20,6 +20,7 @@ import type { AppEnv, Deps } from './context';
 import type { Db, Queryable } from './db/driver';
 import { fileRoutes } from './files/routes';
 import { DocumentSigner } from './files/signing';
+import { compressAnswers } from './http/compress';
 import { errorBody, onError } from './http/errors';
 import { baseHeaders, noStore } from './http/headers';
 import { isStorableUrl } from './http/text';
@@ -86,6 +87,7 @@ export async function createApp(options: AppOptions): Promise<{ app: Hono<AppEnv
   });
 
   const api = new Hono<AppEnv>();
+  api.use('*', compressAnswers);
   api.use('*', noStore);
   api.use(
     '*',

@@ -1,9 +1,48 @@
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { DbError, type Db, type Row, type Tx } from './driver';
 import { Lock } from './lock';
 import type { WorkerReply, WorkerRequest } from './pgliteProtocol';
+
+const workerFile = path.join(__dirname, 'pgliteWorker.ts');
+const initFile = path.join(__dirname, 'pgliteInit.ts');
+// The worker and the init script are TypeScript too; tsx compiles them as they load.
+const execArgv = ['--require', require.resolve('tsx/cjs')];
+
+/**
+ * A new cluster, made by a process of its own (see pgliteInit.ts). A folder that holds a
+ * cluster already is left alone; for a database in memory the new cluster comes back as a
+ * tar for the database's worker to load.
+ */
+async function initCluster(dataDir: string | null): Promise<ArrayBuffer | undefined> {
+  if (dataDir && existsSync(path.join(dataDir, 'PG_VERSION'))) return undefined;
+  const scratch = dataDir ? null : await mkdtemp(path.join(os.tmpdir(), 'saroka-cluster-'));
+  const tar = scratch ? path.join(scratch, 'cluster.tar') : null;
+  try {
+    const args = tar ? ['--tar', tar] : [dataDir as string];
+    await new Promise<void>((resolve, reject) => {
+      const child = spawn(process.execPath, [...execArgv, initFile, ...args], {
+        stdio: ['ignore', 'ignore', 'pipe'],
+      });
+      let errors = '';
+      child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+      child.once('error', (error) => reject(new DbError(`database init failed: ${error.message}`)));
+      child.once('exit', (code) =>
+        code === 0 ? resolve() : reject(new DbError(`database init failed: ${errors.trim()}`)),
+      );
+    });
+    if (!tar) return undefined;
+    const bytes = await readFile(tar);
+    return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+  } finally {
+    if (scratch) await rm(scratch, { recursive: true, force: true });
+  }
+}
 
 type Pending = { resolve: (rows: Row[]) => void; reject: (error: Error) => void };
 
@@ -18,10 +57,11 @@ type Outgoing =
  * here and a transaction holds the queue until it ends.
  */
 export async function openPglite(dataDir: string | null): Promise<Db> {
-  const worker = new Worker(path.join(__dirname, 'pgliteWorker.ts'), {
-    workerData: { dataDir },
-    // The worker is TypeScript too; tsx compiles it as it loads.
-    execArgv: ['--require', require.resolve('tsx/cjs')],
+  const cluster = await initCluster(dataDir);
+  const worker = new Worker(workerFile, {
+    workerData: { dataDir, cluster },
+    transferList: cluster ? [cluster] : [],
+    execArgv,
   });
   const pending = new Map<number, Pending>();
   let nextId = 1;

@@ -9,8 +9,40 @@ import type { WorkerReply, WorkerRequest } from './pgliteProtocol';
 const port = parentPort;
 if (!port) throw new Error('pgliteWorker must run as a worker thread');
 
-const { dataDir } = workerData as { dataDir: string | null };
-const db = dataDir ? new PGlite(dataDir) : new PGlite();
+type Start = {
+  /** The folder, or null for a database in memory. */
+  dataDir: string | null;
+  /** A new cluster made by `initCluster`, as a tar, for a database in memory. */
+  cluster?: ArrayBuffer;
+};
+
+const start = workerData as Start;
+
+// The engine's own defaults suit a server that replicates and recovers; this one does neither.
+// Every write of a reseed happens in the transaction that truncated the table, and with
+// minimal WAL those writes are not logged a second time; a small WAL is recycled early
+// instead of growing to a gigabyte (in memory it would sit in this process).
+const startParams = [
+  ...PGlite.defaultStartParams,
+  '-c',
+  'wal_level=minimal',
+  '-c',
+  'max_wal_senders=0',
+  '-c',
+  'max_wal_size=64MB',
+  '-c',
+  'min_wal_size=32MB',
+  // Explore reads its own index, and the files are in the OS cache or, in memory, are memory
+  // already: a small buffer pool does, and the engine's memory never shrinks once grown.
+  '-c',
+  'shared_buffers=32MB',
+];
+
+const db = new PGlite({
+  ...(start.dataDir ? { dataDir: start.dataDir } : {}),
+  ...(start.cluster ? { loadDataDir: new Blob([start.cluster]) } : {}),
+  startParams,
+});
 
 function fail(id: number, error: unknown): WorkerReply {
   const e = error as { message?: unknown; code?: unknown };

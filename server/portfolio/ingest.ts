@@ -1,6 +1,6 @@
 import type { Db } from '../db/driver';
 import { assetRow } from './rows';
-import type { Portfolio } from './types';
+import type { Portfolio, PortfolioAsset } from './types';
 
 export type SeedInfo = { seed: number; size: number; origin: string };
 
@@ -17,27 +17,59 @@ function batches<T>(items: T[], size: number): T[][] {
 }
 
 /**
+ * A portfolio that hands its assets over a part at a time (to `put`, in order) and then
+ * answers the rest of itself.
+ */
+export type PortfolioParts = (
+  put: (assets: readonly PortfolioAsset[]) => Promise<void>,
+) => Promise<Omit<Portfolio, 'assets'>>;
+
+/**
  * Replaces the whole portfolio (assets, catalogues, notices and who read them)
  * in one transaction, and bumps the portfolio version so that every server
  * reloads its index.
  */
-export async function ingestPortfolio(
+export function ingestPortfolio(
   db: Db,
   portfolio: Portfolio,
   info: SeedInfo,
   readers: Readers,
   now: number,
 ): Promise<void> {
+  const parts: PortfolioParts = async (put) => {
+    await put(portfolio.assets);
+    return portfolio;
+  };
+  return ingestParts(db, parts, info, readers, now);
+}
+
+/** As `ingestPortfolio`, the assets written as they come, so that they are never all held. */
+export async function ingestParts(
+  db: Db,
+  parts: PortfolioParts,
+  info: SeedInfo,
+  readers: Readers,
+  now: number,
+): Promise<void> {
   await db.transaction(async (tx) => {
     await tx.query('TRUNCATE notice_reads, notices, catalogs, assets');
-    for (let offset = 0; offset < portfolio.assets.length; offset += BATCH) {
-      const batch = portfolio.assets.slice(offset, offset + BATCH);
-      const rows = batch.map((asset, i) => assetRow(asset, offset + i));
-      await tx.query(
-        'INSERT INTO assets SELECT * FROM json_populate_recordset(NULL::assets, $1::json)',
-        [JSON.stringify(rows)],
-      );
-    }
+    let seq = 0;
+    // One batch in flight: the database writes it (in its own thread) while the next is made.
+    let writing: Promise<unknown> = Promise.resolve();
+    const portfolio = await parts(async (assets) => {
+      for (let offset = 0; offset < assets.length; offset += BATCH) {
+        const rows = assets.slice(offset, offset + BATCH).map((asset) => assetRow(asset, seq++));
+        const json = JSON.stringify(rows);
+        await writing;
+        writing = tx.query(
+          'INSERT INTO assets SELECT * FROM json_populate_recordset(NULL::assets, $1::json)',
+          [json],
+        );
+        // Its failure is met at the next await; it must not count as unhandled meanwhile.
+        writing.catch(() => undefined);
+      }
+    });
+    await writing;
     const catalogs = portfolio.catalogs.map((c, position) => ({
       id: c.id,
       position,

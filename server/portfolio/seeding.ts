@@ -4,8 +4,14 @@ import path from 'node:path';
 import { ensureStaffAccounts } from '../accounts/staff';
 import type { Config } from '../config';
 import type { Db } from '../db/driver';
-import { generatePortfolio, writeMedia } from '../seed';
-import { ingestPortfolio, type Readers, type SeedInfo } from './ingest';
+import { generatePortfolio, generatePortfolioInParts, writeMedia } from '../seed';
+import {
+  ingestParts,
+  ingestPortfolio,
+  type PortfolioParts,
+  type Readers,
+  type SeedInfo,
+} from './ingest';
 import type { Portfolio } from './types';
 
 // Written into the files folder once its media are complete, naming what they belong to.
@@ -26,14 +32,16 @@ export async function portfolioState(db: Db): Promise<PortfolioState> {
   return rows[0] ?? { version: 0, seed: null, size: null, origin: null, seeded_at: null };
 }
 
+const seedOptions = (info: SeedInfo, at: number) => ({
+  seed: info.seed,
+  size: info.size,
+  publicSiteOrigin: info.origin,
+  now: at,
+});
+
 /** The portfolio of a seed and a size, dated as if made at `at` (so its inbox reads "today"). */
 function generate(info: SeedInfo, at: number): Portfolio {
-  return generatePortfolio({
-    seed: info.seed,
-    size: info.size,
-    publicSiteOrigin: info.origin,
-    now: at,
-  });
+  return generatePortfolio(seedOptions(info, at));
 }
 
 async function writeAllMedia(
@@ -68,10 +76,16 @@ export async function reseed(
   now: number,
   info: SeedInfo = { seed: config.seed, size: config.seedSize, origin: config.publicSiteOrigin },
 ): Promise<SeedInfo> {
-  const portfolio = generate(info, now);
   await ensureStaffAccounts(db, config, now);
-  if (config.seedMedia) await writeAllMedia(portfolio, info, config.filesDir);
-  await ingestPortfolio(db, portfolio, info, readers, now);
+  if (config.seedMedia) {
+    // The media are written from the whole portfolio (pooled files once for all).
+    const portfolio = generate(info, now);
+    await writeAllMedia(portfolio, info, config.filesDir);
+    await ingestPortfolio(db, portfolio, info, readers, now);
+  } else {
+    const parts: PortfolioParts = (put) => generatePortfolioInParts(seedOptions(info, now), put);
+    await ingestParts(db, parts, info, readers, now);
+  }
   return info;
 }
 

@@ -48,6 +48,10 @@ export class PortfolioStore {
       const assets = await tx.query<IndexRow>(`SELECT ${INDEX_COLUMNS} FROM assets ORDER BY seq`);
       return { version: state[0]?.version ?? 0, rows: assets };
     });
+    // The first read of fresh rows writes their hint bits, and with page checksums each page
+    // goes to the WAL whole. The embedded engine has no checkpointer of its own, so that WAL
+    // (a whole table's worth) would stay, in memory for a database there, until the end.
+    if (this.db.kind === 'pglite') await this.db.query('CHECKPOINT');
     return buildIndex(version, rows);
   }
 

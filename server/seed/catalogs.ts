@@ -19,8 +19,10 @@ export function generateCatalogs(
   assets: readonly SeedAsset[],
   /** The first block's catalogue is this asset's, under its code in the other digits. */
   featured?: SeedAsset,
+  // Carried over when the assets come in parts (each a whole number of blocks but the last):
+  // the catalogues so far, which numbering goes on from.
+  catalogs: SeedCatalog[] = [],
 ): SeedCatalog[] {
-  const catalogs: SeedCatalog[] = [];
   for (let start = 0; start + ASSETS_PER_CATALOG <= assets.length; start += ASSETS_PER_CATALOG) {
     const block = assets.slice(start, start + ASSETS_PER_CATALOG);
     const candidates = block.filter(

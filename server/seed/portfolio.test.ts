@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { dayKey } from '../../core/dates';
 import { documentType } from '../../core/report/documents';
 import { provinces } from './geography';
-import { generatePortfolio, type SeedAsset } from './index';
+import { generatePortfolio, generatePortfolioInParts, PART, type SeedAsset } from './index';
 import { OTHER_CAPABILITY, PLANTED, isLostPhoto } from './planted';
 import { isShowcase, SHOWCASE } from './showcase';
 import { ascii } from './text';
@@ -139,6 +139,21 @@ describe('generatePortfolio', () => {
       JSON.stringify(a),
     );
   });
+
+  it.each([0, 1, PART, 2 * PART + 130])(
+    'gives the very same portfolio in parts (%i assets), no part larger than its size',
+    async (size) => {
+      const opts = { seed: 11, size, publicSiteOrigin: 'https://example.org/', now: NOW };
+      const parts: number[] = [];
+      const assets: SeedAsset[] = [];
+      const rest = await generatePortfolioInParts(opts, async (part) => {
+        parts.push(part.length);
+        assets.push(...part);
+      });
+      expect(JSON.stringify({ assets, ...rest })).toBe(JSON.stringify(generatePortfolio(opts)));
+      expect(Math.max(0, ...parts)).toBeLessThanOrEqual(PART);
+    },
+  );
 
   it('answers an empty portfolio for size 0 and small ones without failing', () => {
     expect(generatePortfolio({ seed: 1, size: 0, publicSiteOrigin: '' })).toMatchObject({

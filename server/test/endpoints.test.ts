@@ -59,6 +59,22 @@ describe('assets', () => {
     expect(second).toEqual({ items: [], total: 6 });
   });
 
+  it('compress a sizeable answer by Accept-Encoding, never stored', async () => {
+    const plain = await call(`${server.api}/assets?pageSize=20`, {
+      token: admin,
+      headers: { 'accept-encoding': 'identity' },
+    });
+    const packed = await call(`${server.api}/assets?pageSize=20`, {
+      token: admin,
+      headers: { 'accept-encoding': 'gzip, br' },
+    });
+    expect(JSON.stringify(plain.body).length).toBeGreaterThan(1024);
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(packed.headers.get('content-encoding')).toBe('br');
+    expect(packed.headers.get('cache-control')).toBe('no-store');
+    expect(packed.body).toEqual(plain.body);
+  });
+
   it.each([
     ['a body without params', {}],
     ['params that are not text', { params: 5 }],

@@ -1,9 +1,13 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 
 import { texts } from '../texts';
 import { startServer, type TestServer } from './harness';
+
+// Big enough to be worth compressing, and different on every line.
+const script = Array.from({ length: 400 }, (_, i) => `globalThis.v${i} = ${i * 7};`).join('\n');
 
 let server: TestServer;
 let webDir: string;
@@ -11,7 +15,10 @@ beforeAll(async () => {
   webDir = await mkdtemp(path.join(os.tmpdir(), 'saroka-web-'));
   await mkdir(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
   await writeFile(path.join(webDir, 'index.html'), '<!doctype html><title>ساروکا</title>');
-  await writeFile(path.join(webDir, '_expo', 'static', 'js', 'entry-abc123.js'), 'void 0;');
+  await writeFile(path.join(webDir, '_expo', 'static', 'js', 'entry-abc123.js'), script);
+  await mkdir(path.join(webDir, 'assets'), { recursive: true });
+  await writeFile(path.join(webDir, 'assets', `Face.${'f'.repeat(32)}.ttf`), script);
+  await writeFile(path.join(webDir, 'assets', 'cog.png'), script);
   await mkdir(path.join(webDir, 'pdfjs'), { recursive: true });
   await writeFile(path.join(webDir, 'pdfjs', 'pdf.worker.min.mjs'), 'export {};');
   server = await startServer({ config: { webDir } });
@@ -21,7 +28,8 @@ afterAll(async () => {
   await rm(webDir, { recursive: true, force: true });
 });
 
-const get = (p: string, accept = 'text/html') => fetch(server.url + p, { headers: { accept } });
+const get = (p: string, accept = 'text/html', headers: Record<string, string> = {}) =>
+  fetch(server.url + p, { headers: { accept, ...headers } });
 
 it('serve the web build at the root, with a charset on its text', async () => {
   const page = await get('/');
@@ -52,4 +60,60 @@ it('answer 404 with a Persian text for anything else that is not in the build', 
 it('leave the API and the files to their own rules', async () => {
   expect((await get('/api/tarvo-mobile/auth/me')).status).toBe(401);
   expect((await get('/files/photos/p-1.png')).status).toBe(401);
+});
+
+describe('compression', () => {
+  const js = '/_expo/static/js/entry-abc123.js';
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])(
+    'send the bundle by Accept-Encoding %j as %s, the same text either way',
+    async (accept, coding) => {
+      const res = await get(js, '*/*', { 'accept-encoding': accept });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-encoding')).toBe(coding);
+      expect(res.headers.get('vary')).toMatch(/accept-encoding/i);
+      expect(await res.text()).toBe(script);
+    },
+  );
+
+  it('compress the page and the fonts; keep hashed files for a year, the page never', async () => {
+    const page = await get('/', 'text/html', { 'accept-encoding': 'br' });
+    expect(page.headers.get('content-encoding')).toBeNull(); // too small to gain
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    const font = await get(`/assets/Face.${'f'.repeat(32)}.ttf`, '*/*', {
+      'accept-encoding': 'br',
+    });
+    expect(font.headers.get('content-encoding')).toBe('br');
+    expect(font.headers.get('cache-control')).toContain('immutable');
+  });
+
+  it('send the build step’s own .br beside a file, unless the file is newer', async () => {
+    const dir = path.join(webDir, '_expo', 'static', 'js');
+    // The sibling says something else, to tell which one went out.
+    await writeFile(path.join(dir, 'made.js'), script);
+    await writeFile(path.join(dir, 'made.js.br'), brotliCompressSync('void "made";'));
+    await writeFile(path.join(dir, 'stale.js'), script);
+    await writeFile(path.join(dir, 'stale.js.br'), brotliCompressSync('void "stale";'));
+    const past = new Date(Date.now() - 60_000);
+    await utimes(path.join(dir, 'stale.js.br'), past, past);
+    const made = await get('/_expo/static/js/made.js', '*/*', { 'accept-encoding': 'br' });
+    expect(made.headers.get('content-encoding')).toBe('br');
+    expect(made.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect(await made.text()).toBe('void "made";');
+    const stale = await get('/_expo/static/js/stale.js', '*/*', { 'accept-encoding': 'br' });
+    expect(await stale.text()).toBe(script);
+  });
+
+  it('leave pictures and byte ranges as they are', async () => {
+    const png = await get('/assets/cog.png', '*/*', { 'accept-encoding': 'br' });
+    expect(png.headers.get('content-encoding')).toBeNull();
+    const part = await get(js, '*/*', { 'accept-encoding': 'br', range: 'bytes=0-9' });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-encoding')).toBeNull();
+    expect(await part.text()).toBe(script.slice(0, 10));
+  });
 });

@@ -1,12 +1,14 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the icon set's modules are loaded by name */
+import type { ComponentType } from 'react';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
 import { colors } from '../../core/theme';
 import { render, screen } from '../../test/render';
 import { Glyph } from './Glyph';
-import { glyphs, type GlyphName } from './glyphs';
 import { Icon } from './Icon';
+import { glyphPaths, type GlyphName, type GlyphWeight } from './paths';
 
-// The icon set tags each drawing with its own glyph name and the weight drawn.
-const drawn = (glyph: string, weight: string) =>
-  `phosphor-react-native-${glyph.replace(/(?<=.)([A-Z])/g, '-$1').toLowerCase()}-${weight}`;
+const drawn = (glyph: string, weight: string) => `glyph.${glyph}.${weight}`;
 
 // Icons are hidden from readers, so the queries look past that.
 const hidden = { includeHiddenElements: true } as const;
@@ -51,10 +53,36 @@ describe('Icon', () => {
   });
 });
 
-describe('Glyph', () => {
-  // The glyphs are loaded by path, out of the type-checker's sight: each must draw under its key.
-  it.each(Object.keys(glyphs) as GlyphName[])('%s', (name) => {
-    render(<Glyph name={name} size={20} color={colors.navy} weight="bold" />);
-    expect(screen.getByTestId(drawn(name, 'bold'))).toBeTruthy();
+// The drawn tree without what only names it (and the handlers of the providers around it).
+function drawing(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): unknown {
+  if (node === null) return null;
+  if (Array.isArray(node)) return node.map(drawing);
+  const { testID: _id, className: _class, style: _style, ...props } = node.props;
+  return {
+    type: node.type,
+    props: Object.fromEntries(
+      Object.entries(props).filter(([, v]) => v !== undefined && typeof v !== 'function'),
+    ),
+    children: (node.children ?? []).map((c) => (typeof c === 'string' ? c : drawing(c))),
+  };
+}
+
+describe('the generated glyphs', () => {
+  const weights: readonly GlyphWeight[] = ['regular', 'bold', 'fill'];
+  const cases = (Object.keys(glyphPaths) as GlyphName[]).flatMap((name) =>
+    weights.map((w) => [name, w] as const),
+  );
+
+  // Each draws the very tree the icon set's own component draws: the same paths in the
+  // same square, filled the same way.
+  it.each(cases)('%s %s draws as the icon set draws it', (name, weight) => {
+    const Original = require(`phosphor-react-native/src/icons/${name}`)[`${name}Icon`] as
+      ComponentType<{ size: number; color: string; weight: GlyphWeight }> | undefined;
+    if (!Original) throw new Error(`no ${name}Icon in the icon set`);
+    const ours = render(<Glyph name={name} size={20} color={colors.navy} weight={weight} />);
+    const mine = drawing(ours.toJSON());
+    ours.unmount();
+    const theirs = render(<Original size={20} color={colors.navy} weight={weight} />);
+    expect(mine).toEqual(drawing(theirs.toJSON()));
   });
 });

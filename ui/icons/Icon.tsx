@@ -1,7 +1,8 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../core/theme';
-import { glyphs, type GlyphName, type GlyphWeight } from './glyphs';
+import { Glyph } from './Glyph';
+import type { GlyphName, GlyphWeight } from './paths';
 
 /** The names under which screens ask for an icon: each is a glyph and the weight it is drawn in. */
 export const icons = {
@@ -76,7 +77,6 @@ export type IconProps = {
  */
 export function Icon({ name, size = 22, color = colors.ink2, filled = false, style }: IconProps) {
   const [glyph, weight] = icons[name];
-  const Draw = glyphs[glyph];
   return (
     <View
       style={style}
@@ -84,7 +84,7 @@ export function Icon({ name, size = 22, color = colors.ink2, filled = false, sty
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants">
-      <Draw size={size} color={color} weight={filled ? 'fill' : weight} />
+      <Glyph name={glyph} size={size} color={color} weight={filled ? 'fill' : weight} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../kit/svg';
 
 import { scoreBand } from '../../core/report';
 import { colors, fonts, num } from '../../core/theme';
