@@ -115,6 +115,7 @@ readTest(
       expect({ id, spill }).toEqual({ id, spill: 0 });
     }
     await page.getByTestId('account.first').focus();
+    expect(await drawsOutline(page.getByTestId('account.first'))).toBe(false);
     await shots(page, 'account-name-focus');
   },
 );
