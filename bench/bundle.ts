@@ -25,7 +25,7 @@ import { createServer, type Server } from 'node:http';
 import { extname, join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type BrowserContext } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium';
 import { startServer } from '../e2e/support/server';
@@ -164,12 +164,24 @@ export function serveStatic(dir: string): Promise<{ server: Server; url: string 
   );
 }
 
-/** The median time until `ready` shows and the page answers, at 4x CPU. */
-export async function startupMs(url: string, ready: string): Promise<number> {
-  return (await startup(url, ready, false)).ms;
+/**
+ * The median time from navigation until every `ready` element is there and the page
+ * answers the next frame, at 4x CPU. `prepare` runs in each fresh context before it navigates.
+ */
+export async function startupMs(
+  url: string,
+  ready: string | readonly string[],
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<number> {
+  return (await startup(url, ready, false, prepare)).ms;
 }
 
-async function startup(url: string, ready: string, slow: boolean): Promise<Start> {
+async function startup(
+  url: string,
+  ready: string | readonly string[],
+  slow: boolean,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<Start> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -183,6 +195,7 @@ async function startup(url: string, ready: string, slow: boolean): Promise<Start
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      await prepare?.(context);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -195,8 +208,10 @@ async function startup(url: string, ready: string, slow: boolean): Promise<Start
         sizes.push(request.sizes().then((s) => s.responseBodySize + s.responseHeadersSize));
       });
       await page.goto(url, { waitUntil: 'commit' });
-      await page.locator(ready).first().waitFor({ state: 'visible', timeout: 300_000 });
-      // Interactive: the element shows and the main thread answers the next frame.
+      for (const selector of typeof ready === 'string' ? [ready] : ready) {
+        await page.locator(selector).first().waitFor({ state: 'attached', timeout: 300_000 });
+      }
+      // Interactive: the element is there and the main thread answers the next frame.
       const ms = await page.evaluate(
         () =>
           new Promise<number>((resolve) =>

@@ -39,7 +39,14 @@ async function portfolio(page: Page): Promise<AssetItem[]> {
   await openApp(page);
   await signIn(page, accounts.viewer.username, accounts.viewer.password);
   await expect(page.getByTestId('tabs.index')).toBeVisible();
-  const answer = page.waitForResponse((r) => r.url().endsWith('/assets/explore'));
+  // The explorer's page of assets: the home's counts-only overview may still be answering.
+  const answer = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/assets/explore') &&
+      new URLSearchParams(
+        (r.request().postDataJSON() as { params?: string } | null)?.params ?? '',
+      ).get('countOnly') === '0',
+  );
   await page.getByTestId('tabs.portfolio').click();
   const { items } = (await (await answer).json()) as { items: AssetItem[] };
   await expect(page.getByTestId('explorer.list')).toBeVisible();

@@ -22,6 +22,9 @@ export function reply(status: number, body?: unknown): Reply {
   return { [REPLY]: true, status, body };
 }
 
+/** An answer that leaves the call waiting for the test to answer or fail it itself. */
+export const hold = Symbol('hold');
+
 /**
  * Answers keyed "METHOD /path" (the path under the API, without its query unless
  * the key has one): a body for 200, a `reply`, or a function of the call.
@@ -37,6 +40,8 @@ export type ScreenOptions = {
   /** Where the router stands; "/" unless given. */
   url?: string;
   answers?: Answers;
+  /** Further routes beside the screen's own, by path: somewhere to go and come back from. */
+  routes?: Record<string, () => ReactElement>;
 };
 
 let active: ReturnType<typeof installFakeFetch> | null = null;
@@ -64,6 +69,7 @@ function answerer(answers: Answers, user: User | undefined, unanswered: string[]
       return;
     }
     const answer = typeof found === 'function' ? (found as (c: FakeCall) => unknown)(call) : found;
+    if (answer === hold) return;
     if (answer && typeof answer === 'object' && REPLY in answer) {
       const { status, body } = answer as Reply;
       call.respond(status, body);
@@ -95,6 +101,7 @@ export async function renderScreen({
   record,
   url = '/',
   answers = {},
+  routes = {},
 }: ScreenOptions) {
   secureStoreFake.reset();
   setSessionTokenSync(null);
@@ -108,7 +115,10 @@ export async function renderScreen({
   active = net;
   // The screen stands alone at its url: a static route with the url's own path.
   const route = url.split('?')[0]!.replace(/^\/+|\/+$/g, '') || 'index';
-  const view = renderRouter({ [route]: () => screen }, { initialUrl: url, wrapper: Providers });
+  const view = renderRouter(
+    { [route]: () => screen, ...routes },
+    { initialUrl: url, wrapper: Providers },
+  );
   await waitFor(() => expect(net.calls.some((c) => pathOf(c.url) === '/auth/me')).toBe(true));
   await waitFor(() => expect(view.toJSON()).not.toBeNull());
   return { ...view, net, unanswered };

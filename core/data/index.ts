@@ -30,3 +30,8 @@ export function useNotifications(unreadOnly = false): Loader<NotificationItem[]>
 export function useUsers(): Loader<User[]> {
   return useLoad(async () => (await api.users()).items);
 }
+
+/** How many notices are unread. */
+export function useUnreadCount(): Loader<number> {
+  return useLoad(async () => (await api.unreadCount()).count);
+}

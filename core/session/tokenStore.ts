@@ -1,11 +1,12 @@
 import { vault } from '../vault';
+import { TOKEN_KEY } from './tokenKey';
 
 // The bearer token lives in the platform's secure store (local storage on the web
 // build, see core/vault.web.ts) and, for every call, in this one in-memory copy.
 // Store failures never reach callers: a failed read is "no token", failed writes
 // and deletes leave only the copy changed.
 
-export const TOKEN_KEY = 'workflow_session_token';
+export { TOKEN_KEY };
 
 let copy: string | null = null;
 // Counts every change of the copy: a call compares it to tell a token that changed

@@ -10,7 +10,7 @@ export type User = {
   lastLoginAt?: string | null;
 };
 
-/** The name shown for an account: its full name, else its user name. */
+/** The name shown for an account: its trimmed full name, else (none, or only spaces) its user name. */
 export function displayName(user: Pick<User, 'fullName' | 'username'>): string {
-  return user.fullName ? user.fullName : user.username;
+  return user.fullName?.trim() || user.username;
 }

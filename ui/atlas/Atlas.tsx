@@ -37,6 +37,8 @@ import { usePoints } from './usePoints';
 // Where no tile is drawn: the sea-grey of the tiles' own background.
 const MAP_BACKGROUND = '#DFE9EE';
 const ATTRIBUTION = '\u00A9 OpenStreetMap contributors';
+// The smallest touch area of a control: markers and zoom buttons are drawn smaller inside it.
+const TOUCH = 44;
 
 export type AtlasProps = {
   /** Aggregates of a page-1 or counts-only answer made at zoom 5. */
@@ -96,22 +98,24 @@ const Markers = memo(function Markers({
           onPress={() => press(m)}
           accessibilityRole="button"
           accessibilityLabel={m.cluster ? `${m.label} دارایی` : m.label}
-          hitSlop={{ top: 2, bottom: 2 }}
+          // The pressable box is the touch area, at least 44 across and centred on the point
+          // like the drawn marker inside it.
           style={[
-            styles.marker,
+            styles.markerTouch,
             {
-              left: m.px - m.width / 2,
-              top: m.py - 20,
-              width: m.width,
-              backgroundColor: tones[m.tone],
+              left: m.px - Math.max(m.width, TOUCH) / 2,
+              top: m.py - TOUCH / 2,
+              width: Math.max(m.width, TOUCH),
             },
           ]}>
-          <Text
-            style={[styles.markerText, m.cluster ? styles.clusterText : styles.singleText]}
-            numberOfLines={1}
-            ellipsizeMode="tail">
-            {m.label}
-          </Text>
+          <View style={[styles.marker, { width: m.width, backgroundColor: tones[m.tone] }]}>
+            <Text
+              style={[styles.markerText, m.cluster ? styles.clusterText : styles.singleText]}
+              numberOfLines={1}
+              ellipsizeMode="tail">
+              {m.label}
+            </Text>
+          </View>
         </Pressable>
       ))}
     </>
@@ -248,9 +252,12 @@ function MapButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={2}
-      style={({ pressed }) => [styles.zoomButton, pressed && styles.pressed]}>
-      <Text style={styles.zoomText}>{text}</Text>
+      style={styles.zoomTouch}>
+      {({ pressed }) => (
+        <View style={[styles.zoomButton, pressed && styles.pressed]}>
+          <Text style={styles.zoomText}>{text}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -259,8 +266,13 @@ const styles = StyleSheet.create({
   // Tiles and markers sit at pixel positions of the world image: always left to right.
   map: { overflow: 'hidden', backgroundColor: MAP_BACKGROUND, direction: 'ltr' },
   tile: { position: 'absolute', width: 256, height: 256 },
-  marker: {
+  markerTouch: {
     position: 'absolute',
+    minHeight: TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marker: {
     minHeight: 40,
     paddingHorizontal: space.sm,
     borderRadius: radius.pill,
@@ -284,7 +296,9 @@ const styles = StyleSheet.create({
     fontSize: 10,
     lineHeight: 16,
   },
-  zoomButtons: { position: 'absolute', top: space.md, right: space.md, gap: space.sm },
+  // The 42-point circles stand where they would without their 44-point touch boxes.
+  zoomButtons: { position: 'absolute', top: space.md - 1, right: space.md - 1, gap: space.sm - 2 },
+  zoomTouch: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
   zoomButton: {
     width: 42,
     height: 42,

@@ -36,3 +36,4 @@ export {
   type TextStyleProps,
 } from './text';
 export { nativeDriver, useAccessibilityFlag, useReduceMotion } from './motion';
+export { Rise, type RiseProps } from './Rise';

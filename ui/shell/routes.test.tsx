@@ -67,7 +67,7 @@ it('shows an asset path whose id is no single segment as not found', async () =>
 it('opens home after a confirmed stored session', async () => {
   await openAt('/');
   expect(await screen.findByTestId('tabs.index')).toBeSelected();
-  expect(screen.getByTestId('placeholder')).toHaveTextContent('خانه');
+  expect(screen.getByTestId('home.greeting')).toHaveTextContent('علی');
 });
 
 it('sends a signed-out user from the tabs to the sign-in screen', async () => {
@@ -87,7 +87,7 @@ it('puts the tabs beneath a screen opened straight by its path, so back lands th
   await screen.findByTestId('asset.id');
   fireEvent.press(screen.getByTestId('header.back'));
   expect(await screen.findByTestId('tabs.index')).toBeOnTheScreen();
-  expect(screen.getByTestId('placeholder')).toHaveTextContent('خانه');
+  expect(screen.getByTestId('home.greeting')).toHaveTextContent('علی');
 });
 
 describe('the route gate', () => {

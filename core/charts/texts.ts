@@ -1,0 +1,43 @@
+// The charts' words, and the texts they build from numbers.
+import { persianDigits, rialShort } from '../theme/numbers';
+
+export const NO_VALUE = '—';
+const PERCENT = '٪';
+
+export const chartTexts = {
+  assetCount: 'تعداد دارایی‌ها',
+  appraisal: 'ارزش کارشناسی',
+  count: 'تعداد',
+  typeShare: 'سهم هر نوع دارایی',
+  saleStates: 'وضعیت فروش دارایی‌ها',
+  byProvince: 'تعداد و ارزش دارایی‌ها به تفکیک استان',
+  assets: 'دارایی',
+  totalValue: 'ارزش کل',
+  groupHeader: 'گروه',
+  bars: 'نواری',
+  donut: 'دایره‌ای',
+  table: 'جدول',
+  average: (valued: number) =>
+    'میانگین ارزش {valued} دارایی با ارزیابی ثبت‌شده'.replace('{valued}', () =>
+      persianDigits(valued),
+    ),
+  /** A view button's name says which chart it switches: "{view} {title}". */
+  viewButton: (view: string, title: string) =>
+    '{view} {title}'.replace('{view}', () => view).replace('{title}', () => title),
+  /** A breakdown row read aloud: "{label}، {count} دارایی، {sum}". */
+  row: (label: string, count: number, sum: number) =>
+    '{label}، {count} دارایی، {sum}'
+      .replace('{label}', () => label)
+      .replace('{count}', () => persianDigits(count))
+      .replace('{sum}', () => rialShort(sum)),
+} as const;
+
+/** A percentage in Persian digits followed by the percent sign. */
+export function percentText(value: number): string {
+  return `${persianDigits(value)}${PERCENT}`;
+}
+
+/** A share, or the dash when there is nothing to share out. */
+export function shareText(value: number | null): string {
+  return value === null ? NO_VALUE : percentText(value);
+}

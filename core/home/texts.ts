@@ -1,0 +1,22 @@
+// The home screen's words.
+export const homeTexts = {
+  name: 'ساروکا',
+  tagline: 'سامانه آنلاین دارایی‌های مازاد',
+  account: 'حساب کاربری',
+  notices: 'اعلان‌ها',
+  welcome: 'به ساروکا خوش آمدید',
+  totalValue: 'ارزش کل کارشناسی دارایی‌ها',
+  notRecorded: 'ثبت نشده',
+  assets: 'دارایی',
+  provinces: 'استان',
+  immediate: 'فروش فوری',
+  searchPlaceholder: 'جستجوی نام، کد، شهر یا نشانی…',
+  searchAction: (text: string) => 'جستجو در دارایی‌ها • {text}'.replace('{text}', () => text),
+  map: 'نقشه دارایی‌ها',
+  fullMap: 'نمای کامل',
+  analysis: 'تحلیل دارایی‌ها',
+  noData: 'داده‌ای برای تحلیل موجود نیست.',
+} as const;
+
+/** The capability key whose label the third statistic filters by. */
+export const IMMEDIATE_SALE = 'immediate_sale';

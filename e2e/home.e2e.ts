@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import { openApp, signIn } from './support/app';
+import { expectAccessible, shots } from './support/checks';
+import { accounts, expect, readTest } from './support/fixtures';
+
+readTest('home: totals, map and charts, and each chart view', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, accounts.viewer.username, accounts.viewer.password);
+  await expect(page.getByTestId('home.value.figure')).toBeVisible();
+  await expect(page.getByTestId('analytics.types')).toBeVisible();
+  await expectAccessible(page);
+  await shots(page, 'home');
+  await page.getByTestId('analytics.province').scrollIntoViewIfNeeded();
+  await shots(page, 'home-bars');
+  await page.getByTestId('analytics.province.view.donut').click();
+  await page.getByTestId('analytics.types.metric.value').click();
+  await shots(page, 'home-donut');
+  await page.getByTestId('analytics.province.view.table').click();
+  await expectAccessible(page);
+  await shots(page, 'home-table');
+});
+
+async function home(page: Page): Promise<void> {
+  await openApp(page);
+  await signIn(page, accounts.viewer.username, accounts.viewer.password);
+  await expect(page.getByTestId('analytics.types')).toBeVisible();
+}
+
+const view = (page: Page, mode: string) => page.getByTestId(`explorer.bar.view.${mode}`);
+
+readTest('a province row opens the explorer in list view with that province', async ({ page }) => {
+  await home(page);
+  const row = page.getByTestId('analytics.province.row.0');
+  // "{label}، {count} دارایی، {sum}"
+  const [province, count] = ((await row.getAttribute('aria-label')) ?? '').split('، ');
+  await row.click();
+  await expect(view(page, 'list')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('explorer.chips')).toContainText(province!);
+  await expect(page.getByTestId('explorer.bar.count')).toContainText(count!.split(' ')[0]!);
+});
+
+readTest('the full map link opens the explorer in map view', async ({ page }) => {
+  await home(page);
+  await page.getByTestId('home.map.full').click();
+  await expect(view(page, 'map')).toHaveAttribute('aria-checked', 'true');
+});
+
+readTest(
+  'a search with a price phrase opens the explorer with the price chip',
+  async ({ page }) => {
+    await home(page);
+    await page.getByLabel('جستجوی نام، کد، شهر یا نشانی…').fill('بالای ۱ میلیارد تومان');
+    await expect(page.getByTestId('home.search.action')).toBeVisible();
+    await shots(page, 'home-search');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('explorer.chips')).toContainText('ارزش کارشناسی (تومان)');
+  },
+);
+
+readTest(
+  'the categories button opens the list view even after the grid was saved',
+  async ({ page }) => {
+    await home(page);
+    await page.getByTestId('tabs.portfolio').click();
+    await view(page, 'grid').click();
+    await expect(view(page, 'grid')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('tabs.categories').click();
+    await page.getByTestId('categories.option.0').click();
+    const button = page.getByTestId('categories.open');
+    await expect(button).toBeEnabled();
+    await button.click();
+    await expect(view(page, 'list')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('explorer.chips')).toBeVisible();
+  },
+);
