@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { expectAccessible, expectTouchTargets } from './support/checks';
+import { drawsOutline, expectAccessible, expectTouchTargets } from './support/checks';
 import { chromiumPath } from './support/chromium';
 import { openApp, signIn } from './support/app';
 import { accounts, expect, readTest, shot } from './support/fixtures';
@@ -81,7 +81,7 @@ readTest(
     await expectTouchTargets(page, 'sign-in');
     const username = page.getByTestId('signin.username');
     await username.click();
-    expect(await username.evaluate((el) => getComputedStyle(el).outlineWidth)).toBe('0px');
+    expect(await drawsOutline(username)).toBe(false);
     await username.fill('nobody-here');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('signin.password')).toBeFocused();

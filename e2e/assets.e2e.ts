@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import type { AssetItem } from '../core/assets/types';
 import { openApp, signIn } from './support/app';
+import { expectTouchTargets } from './support/checks';
 import { accounts, expect, readTest as test, shot } from './support/fixtures';
 
 /**
@@ -91,6 +92,7 @@ test('four assets compared, differences marked, one removed, the rest presented'
   await expect(marked.first()).toBeVisible();
   await shots(page, 'compare');
   await accessible(page);
+  await expectTouchTargets(page, 'compare');
   const differences = compare.getByRole('button', { name: 'تفاوت‌ها' });
   await differences.click();
   await expect(marked).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { openApp, signIn } from './support/app';
-import { expectAccessible, shots } from './support/checks';
+import { drawsOutline, expectAccessible, expectTouchTargets, shots } from './support/checks';
 import { accounts, expect, readTest } from './support/fixtures';
 
 async function explorer(page: Page): Promise<void> {
@@ -37,6 +37,7 @@ readTest('each view, accessible, at each width', async ({ page }) => {
   await explorer(page);
   await shots(page, 'explorer-list');
   await expectAccessible(page);
+  await expectTouchTargets(page, 'explorer-list');
   for (const mode of ['grid', 'gallery', 'map'] as const) {
     await page.getByTestId(`explorer.bar.view.${mode}`).click();
     await expect(page.getByTestId(`explorer.bar.view.${mode}`)).toHaveAttribute(
@@ -45,8 +46,36 @@ readTest('each view, accessible, at each width', async ({ page }) => {
     );
     await shots(page, `explorer-${mode}`);
     await expectAccessible(page);
+    // The map's markers are 40 high by design; the cards and tools are held to 44.
+    if (mode !== 'map') await expectTouchTargets(page, `explorer-${mode}`);
   }
 });
+
+readTest(
+  'text fields show focus in their own border, not the browser outline',
+  async ({ page }) => {
+    await explorer(page);
+    const look = (el: Element) => {
+      const own = getComputedStyle(el);
+      const box = el.parentElement ? getComputedStyle(el.parentElement) : own;
+      return `${own.borderColor} ${box.borderColor}`;
+    };
+    const search = page.getByTestId('explorer.bar.search').locator('input');
+    const before = await search.evaluate(look);
+    await search.focus();
+    expect(await drawsOutline(search)).toBe(false);
+    expect(await search.evaluate(look)).not.toBe(before);
+
+    await page.getByTestId('explorer.bar.filters').click();
+    await page.getByTestId('filters.group.2.header').click();
+    const from = page.getByTestId('filters.field.price.from');
+    const idle = await from.evaluate(look);
+    await from.focus();
+    expect(await drawsOutline(from)).toBe(false);
+    expect(await from.evaluate(look)).not.toBe(idle);
+    await shots(page, 'filters-field-focus');
+  },
+);
 
 readTest(
   'a province and a price bound change the option counts and the apply label',

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { personalKey } from '../core/personal/personalKey';
 import { openApp, signIn } from './support/app';
-import { expectAccessible, shots } from './support/checks';
+import { drawsOutline, expectAccessible, shots } from './support/checks';
 import { accounts, expect, readTest, test } from './support/fixtures';
 
 const API = '/api/tarvo-mobile';
@@ -98,3 +98,24 @@ readTest('no favourites: no explore request and the empty state', async ({ page 
   await shots(page, 'account-shares-empty');
   expect(calls).toHaveLength(0);
 });
+
+readTest(
+  'the profile’s name fields, side by side, each keep inside their own box',
+  async ({ page }) => {
+    await openApp(page, '/account');
+    await signIn(page, accounts.viewer.username, accounts.viewer.password);
+    for (const id of ['account.first', 'account.last']) {
+      const input = page.getByTestId(id);
+      await expect(input).toBeVisible();
+      const spill = await input.evaluate((el) => {
+        const own = el.getBoundingClientRect();
+        const box = el.parentElement!.getBoundingClientRect();
+        return Math.max(0, box.left - own.left, own.right - box.right);
+      });
+      expect({ id, spill }).toEqual({ id, spill: 0 });
+    }
+    await page.getByTestId('account.first').focus();
+    expect(await drawsOutline(page.getByTestId('account.first'))).toBe(false);
+    await shots(page, 'account-name-focus');
+  },
+);

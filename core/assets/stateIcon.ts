@@ -2,7 +2,8 @@
 export type StateIconName =
   'sparkle' | 'info' | 'map' | 'lock' | 'shield' | 'alert' | 'gavel' | 'user' | 'video' | 'layers';
 
-const icons: Readonly<Record<string, StateIconName>> = {
+/** The state rows' labels and their icons; the report's grids draw the same labels alike. */
+export const STATE_ICONS: Readonly<Record<string, StateIconName>> = {
   // utilities
   برق: 'sparkle',
   آب: 'info',
@@ -25,5 +26,7 @@ const icons: Readonly<Record<string, StateIconName>> = {
 
 /** The icon of a state row's label; a label the report does not know gets the neutral one. */
 export function stateIcon(label: string): StateIconName {
-  return Object.prototype.hasOwnProperty.call(icons, label) ? (icons[label] ?? 'info') : 'info';
+  return Object.prototype.hasOwnProperty.call(STATE_ICONS, label)
+    ? (STATE_ICONS[label] ?? 'info')
+    : 'info';
 }

@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 export const colors = {
   navy: '#091C30',
@@ -116,6 +116,16 @@ export const shadowStrong: ViewStyle = {
   shadowRadius: 16,
   shadowOffset: { width: 0, height: 6 },
 };
+
+/**
+ * For a text input inside a drawn box: the box shows focus in its own colours, and a
+ * browser's square outline would sit inside the rounded border.
+ */
+export const bareInput: TextStyle = Platform.select({
+  // A focus ring of style "auto" is drawn whatever its width: a solid one of width 0 is not.
+  web: { outlineWidth: 0, outlineStyle: 'solid' },
+  default: {},
+});
 
 /** Right-aligned, right-to-left text. */
 export const rtlText: TextStyle = { textAlign: 'right', writingDirection: 'rtl' };

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, shot } from './fixtures';
 
@@ -12,6 +12,14 @@ export async function expectAccessible(page: Page): Promise<void> {
     (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );
   expect(found).toEqual([]);
+}
+
+/** Whether the browser draws its own focus ring around the element (style "auto" at any width). */
+export async function drawsOutline(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const { outlineStyle, outlineWidth } = getComputedStyle(el);
+    return outlineStyle === 'auto' || (outlineStyle !== 'none' && parseFloat(outlineWidth) > 0);
+  });
 }
 
 /** Every button, link, tab and field on the page answers on at least 44 × 44. */

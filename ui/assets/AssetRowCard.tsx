@@ -31,7 +31,6 @@ function CardHeart({ id }: { id: string }) {
     <Pressable
       testID={`asset.card.${id}.heart`}
       onPress={toggle}
-      hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={saved ? CARD_HEART_LABELS.saved : CARD_HEART_LABELS.unsaved}
       accessibilityState={{ selected: saved }}
@@ -143,12 +142,14 @@ const styles = StyleSheet.create({
     ...rtlText,
   },
   area: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 20, color: colors.ink2, ...rtlText },
+  // A 32-point square 10 in from the corner, answering on 44 of its own (the web build
+  // has no touch margin): the same centre, 4 in.
   heart: {
     position: 'absolute',
-    top: 10,
-    left: 10,
-    width: 32,
-    height: 32,
+    top: 4,
+    left: 4,
+    width: 44,
+    height: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },

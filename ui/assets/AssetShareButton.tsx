@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AssetItem } from '../../core/assets/types';
 import { colors, persianDigits } from '../../core/theme';
@@ -23,24 +23,29 @@ export function AssetShareButton({ asset, light = false, testID }: AssetShareBut
     <Pressable
       testID={testID}
       onPress={() => shareAsset(asset)}
-      hitSlop={6}
       accessibilityRole="button"
       accessibilityLabel={persianDigits(`اشتراک‌گذاری ${asset.title}`)}
-      style={({ pressed }) => [
-        styles.circle,
-        { backgroundColor: light ? LIGHT_FILL : PLAIN_FILL },
-        pressed && styles.pressed,
-      ]}>
-      <Icon name="share" size={19} color={light ? colors.navy : colors.onAccent} />
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}>
+      <View style={[styles.circle, { backgroundColor: light ? LIGHT_FILL : PLAIN_FILL }]}>
+        <Icon name="share" size={19} color={light ? colors.navy : colors.onAccent} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: {
+  // The 40-point circle 10 in from the corner answers on 44 of its own (the web build has
+  // no touch margin): the same centre, 8 in.
+  target: {
     position: 'absolute',
-    top: 10,
-    right: 10,
+    top: 8,
+    right: 8,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: {
     width: 40,
     height: 40,
     borderRadius: 20,

@@ -56,12 +56,13 @@ export function Compare({ assets, differences, remove }: CompareProps) {
                 </Heading>
                 <Pressable
                   onPress={() => remove(a.id)}
-                  hitSlop={9}
                   accessibilityRole="button"
                   accessibilityLabel={`حذف ${title}`}
                   testID={`viewer.compare.remove.${a.id}`}
                   style={styles.remove}>
-                  <Icon name="close" size={16} color={colors.onAccent} />
+                  <View style={styles.removeCircle}>
+                    <Icon name="close" size={16} color={colors.onAccent} />
+                  </View>
                 </Pressable>
               </View>
             );
@@ -118,10 +119,18 @@ const styles = StyleSheet.create({
   headColumn: { padding: 5, gap: 4 },
   headPhoto: { height: 96, borderRadius: 9 },
   headTitle: { fontSize: 13, lineHeight: 20 },
+  // The 30-point circle 10 in from the corner answers on 44 of its own (the web build has
+  // no touch margin): the same centre, 3 in.
   remove: {
     position: 'absolute',
-    top: 10,
-    left: 10,
+    top: 3,
+    left: 3,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeCircle: {
     width: 30,
     height: 30,
     borderRadius: 15,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import {
   DATE_KEYS,
@@ -23,7 +23,17 @@ import {
   type RangeKey,
   type SortKey,
 } from '../../core/query/vocabulary';
-import { colors, fonts, persianDigits, radius, row, rtlText, space, type } from '../../core/theme';
+import {
+  bareInput,
+  colors,
+  fonts,
+  persianDigits,
+  radius,
+  row,
+  rtlText,
+  space,
+  type,
+} from '../../core/theme';
 import { Muted } from '../kit';
 import { Option } from './Option';
 
@@ -100,15 +110,13 @@ function RangeField({ field, query, setQuery, id }: Part & { field: RangeKey }) 
   const end = (which: 0 | 1, value: string, label: string) => (
     <View style={styles.end}>
       <Text style={styles.endLabel}>{label}</Text>
-      <TextInput
+      <Input
         testID={`${id}.${which === 0 ? 'from' : 'to'}`}
         value={persianDigits(value)}
         onChangeText={(typed) => setQuery(withEnd(query, field, which, typed))}
         placeholder={isDate ? DATE_HINT : undefined}
-        placeholderTextColor={colors.muted}
         keyboardType={isDate ? 'default' : 'decimal-pad'}
         accessibilityLabel={`${fieldLabel(field)} ${label}`}
-        style={styles.input}
       />
     </View>
   );
@@ -156,15 +164,14 @@ function FacetField({
   return (
     <View>
       {list.searchable ? (
-        <TextInput
+        <Input
           testID={`${id}.search`}
           value={filter}
           onChangeText={setFilter}
           placeholder={`جستجوی ${fieldLabel(field)}`}
-          placeholderTextColor={colors.muted}
           accessibilityLabel={`جستجوی ${fieldLabel(field)}`}
           returnKeyType="search"
-          style={[styles.input, styles.search]}
+          style={styles.search}
         />
       ) : null}
       {list.visible.map((value) => (
@@ -192,6 +199,20 @@ function FacetField({
         </Pressable>
       ) : null}
     </View>
+  );
+}
+
+/** A bordered text box of the panel; its border marks focus. */
+function Input({ style, ...input }: TextInputProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      placeholderTextColor={colors.muted}
+      {...input}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.input, focused && styles.focused, style]}
+    />
   );
 }
 
@@ -229,7 +250,9 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.ink,
     ...rtlText,
+    ...bareInput,
   },
+  focused: { borderColor: colors.navy },
   search: { marginBottom: space.xs },
   quick: { ...row, flexWrap: 'wrap', gap: space.sm },
   quickChip: {

@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, radius, row, rtlText, space, type } from '../../core/theme';
+import { bareInput, colors, radius, row, rtlText, space, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 import { Muted } from './text';
 
@@ -76,12 +76,14 @@ const styles = StyleSheet.create({
   focused: { borderColor: colors.navy },
   input: {
     flex: 1,
+    // A browser gives an input a width of its own; in a half-width field it would reach
+    // past the box into its neighbour.
+    minWidth: 0,
     height: '100%',
     fontFamily: type.body.fontFamily,
     fontSize: type.body.fontSize,
     color: colors.ink,
     ...rtlText,
-    // Focus shows in the box's own colours; a browser's outline would sit inside the pill.
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...bareInput,
   },
 });

@@ -21,3 +21,16 @@ it('shows its right end again, without animation, whenever its content changes s
   fireEvent(screen.getByTestId('strip'), 'contentSizeChange', 620, 44);
   expect(scrollToEnd.mock.calls).toEqual([[{ animated: false }], [{ animated: false }]]);
 });
+
+it('shows its right end again when its own width changes, not when it is laid out alike', () => {
+  const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd').mockClear();
+  render(<Strip items={['همه', 'ویلا']} />);
+  const layout = (width: number) =>
+    fireEvent(screen.getByTestId('strip'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 44 } },
+    });
+  layout(412);
+  layout(412);
+  layout(320);
+  expect(scrollToEnd).toHaveBeenCalledTimes(2);
+});

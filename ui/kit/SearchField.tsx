@@ -1,6 +1,7 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, row, rtlText, type } from '../../core/theme';
+import { bareInput, colors, row, rtlText, type } from '../../core/theme';
 import { Icon } from '../icons';
 
 export type SearchFieldProps = {
@@ -13,8 +14,10 @@ export type SearchFieldProps = {
 };
 
 export function SearchField({ value, onChange, onSubmit, placeholder, testID }: SearchFieldProps) {
+  // Only picks the border colour.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={[styles.box, focused && styles.focused]} testID={testID}>
       <Pressable
         onPress={() => onSubmit(value)}
         accessibilityRole="button"
@@ -30,6 +33,8 @@ export function SearchField({ value, onChange, onSubmit, placeholder, testID }: 
         placeholderTextColor={colors.muted}
         accessibilityLabel={placeholder}
         returnKeyType="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.input}
       />
       {value !== '' ? (
@@ -66,5 +71,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  input: { flex: 1, ...type.body, color: colors.ink2, ...rtlText, paddingVertical: 10 },
+  focused: { borderColor: colors.gold },
+  input: {
+    flex: 1,
+    ...type.body,
+    color: colors.ink2,
+    ...rtlText,
+    ...bareInput,
+    paddingVertical: 10,
+  },
 });

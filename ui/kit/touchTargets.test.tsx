@@ -3,6 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { render, screen } from '../../test/render';
 import { Action } from '../overlays/Action';
+import { SectionBanner } from '../overlays/SectionBanner';
 import { Button, Chip, IconButton, LinkAction, SearchField, Segmented } from '.';
 
 const none = () => {};
@@ -30,6 +31,11 @@ const controls: [string, ReactElement][] = [
     />,
   ],
   ['Action', <Action key="a" label="مقایسه" on={none} />],
+  ['Action of one sign', <Action key="p" label="›" accessibilityLabel="عکس بعدی" on={none} />],
+  [
+    'SectionBanner',
+    <SectionBanner key="n" title="اعلان‌ها" subtitle="تازه‌ها" icon="bell" onBack={none} />,
+  ],
 ];
 
 /** The box a pressable answers on, without its touch margin: the web build has none. */

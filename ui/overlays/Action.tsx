@@ -53,7 +53,9 @@ const looks = {
 } as const;
 
 const styles = StyleSheet.create({
+  // A label of one sign (a pager's arrow) would leave it narrower than a finger.
   pill: {
+    minWidth: 44,
     minHeight: 44,
     paddingHorizontal: 12,
     borderRadius: radius.sm,

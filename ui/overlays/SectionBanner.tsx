@@ -24,7 +24,6 @@ export function SectionBanner({ title, subtitle, icon, onBack }: SectionBannerPr
           onPress={onBack}
           accessibilityRole="button"
           accessibilityLabel={texts.back}
-          hitSlop={12}
           style={styles.back}>
           <Glyph name="CaretRight" size={23} color={colors.onAccent} />
         </Pressable>
@@ -47,7 +46,15 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     backgroundColor: colors.navy,
   },
-  back: { minWidth: 23, minHeight: 23, alignItems: 'center', justifyContent: 'center' },
+  // 44 across and high of its own (the web build has no touch margin), drawn into the
+  // band's padding so the caret stands where it did.
+  back: {
+    width: 44,
+    height: 44,
+    margin: -10.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   titles: { flex: 1 },
   title: {
     ...type.pageTitle,

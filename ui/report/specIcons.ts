@@ -1,3 +1,4 @@
+import { STATE_ICONS } from '../../core/assets/stateIcon';
 import type { IconName } from '../icons';
 
 /** The icon beside each label the report's grids use; any other label gets `info`. */
@@ -20,21 +21,7 @@ export const SPEC_ICONS: Readonly<Record<string, IconName>> = {
   'وضعیت افراز': 'layers',
   انبار: 'building',
   ماشین‌آلات: 'layers',
-  برق: 'sparkle',
-  آب: 'info',
-  'چاه آب': 'info',
-  گاز: 'info',
-  'راه دسترسی': 'map',
-  تصرف: 'lock',
-  سرقت: 'shield',
-  تخریب: 'alert',
-  'ادعای حقوقی': 'gavel',
-  نگهبان: 'user',
-  دوربین: 'video',
-  حصار: 'shield',
-  روشنایی: 'sparkle',
-  'قفل مناسب': 'lock',
-  آسانسور: 'layers',
+  ...STATE_ICONS,
 };
 
 export function specIcon(label: string): IconName {

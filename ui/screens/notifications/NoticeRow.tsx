@@ -26,7 +26,7 @@ export function NoticeRow({ notice, fresh, onPress, testID }: Props) {
       </View>
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <Heading style={styles.title} numberOfLines={1}>
+          <Heading style={styles.title} numberOfLines={2}>
             {notice.title}
           </Heading>
           {fresh ? (
