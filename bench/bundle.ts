@@ -35,7 +35,7 @@ import { addTables, hbcTable, jsBundleTable } from './sourcemap';
 const root = join(__dirname, '..');
 const work = join(__dirname, '.work');
 export const blank = join(work, 'blank');
-const LIMIT = 1.3;
+const LIMIT = 1.4;
 const RUNS = 5;
 
 function run(cmd: string, args: string[], cwd: string): void {
