@@ -83,7 +83,27 @@ export const glyphNames = [
 /** The weights the app draws with. */
 export const glyphWeights = ['regular', 'bold', 'fill'] as const;
 
-type GlyphPaths = Record<(typeof glyphWeights)[number], string[]>;
+type Weight = (typeof glyphWeights)[number];
+
+/**
+ * The glyphs also drawn bold (the check, the menu's dots, the selected layout switches).
+ * Every glyph keeps its regular and fill weights, since any icon can be drawn filled;
+ * the bold paths of the rest were never drawn and are left out.
+ */
+export const boldGlyphs = [
+  'Check',
+  'DotsThreeVertical',
+  'Images',
+  'ListBullets',
+  'MapTrifold',
+  'SquaresFour',
+] as const satisfies readonly (typeof glyphNames)[number][];
+
+function weightsOf(name: string): readonly Weight[] {
+  return (boldGlyphs as readonly string[]).includes(name) ? glyphWeights : ['regular', 'fill'];
+}
+
+type GlyphPaths = Partial<Record<Weight, string[]>>;
 
 /**
  * The path data of one glyph's weights as the package draws them. The package writes
@@ -96,8 +116,8 @@ function readGlyph(name: string): GlyphPaths {
   for (const m of text.matchAll(/\[\s*'(\w+)',([\s\S]*?)\n {2}\],?\n/g)) {
     entries.set(m[1]!, m[2]!);
   }
-  const paths = {} as GlyphPaths;
-  for (const weight of glyphWeights) {
+  const paths: GlyphPaths = {};
+  for (const weight of weightsOf(name)) {
     const body = entries.get(weight);
     if (body === undefined) throw new Error(`${name}: no ${weight} weight`);
     const elements = [...body.matchAll(/<(\w+)\b([^>]*?)\/>/g)];
@@ -123,7 +143,9 @@ export function moduleText(): string {
   };
   const rows = glyphNames.map((name) => {
     const paths = readGlyph(name);
-    const weights = glyphWeights.map((w) => `${w}: [${paths[w].map((d) => `'${d}'`).join(', ')}],`);
+    const weights = weightsOf(name).map(
+      (w) => `${w}: [${(paths[w] ?? []).map((d) => `'${d}'`).join(', ')}],`,
+    );
     return `${name}: { ${weights.join(' ')} },`;
   });
   return [
@@ -134,8 +156,13 @@ export function moduleText(): string {
     '',
     `export type GlyphWeight = ${glyphWeights.map((w) => `'${w}'`).join(' | ')};`,
     '',
+    '/** The glyphs that have a bold weight too; every glyph has regular and fill. */',
+    `export type BoldGlyphName = ${boldGlyphs.map((n) => `'${n}'`).join(' | ')};`,
+    '',
+    'type Paths = { readonly regular: readonly string[]; readonly fill: readonly string[] };',
+    '',
     '/** Path data in a 256 square, by glyph and weight. */',
-    'export const glyphPaths: Readonly<Record<GlyphName, Readonly<Record<GlyphWeight, readonly string[]>>>> = {',
+    'export const glyphPaths: Readonly<Record<GlyphName, Paths> & Record<BoldGlyphName, Paths & { readonly bold: readonly string[] }>> = {',
     ...rows,
     '};',
     '',
@@ -147,7 +174,9 @@ async function main(): Promise<void> {
   const options = await resolveConfig(file);
   writeFileSync(file, await format(moduleText(), { ...options, filepath: file }));
   copyFileSync(join(source, 'LICENSE'), join(out, 'LICENSE-phosphor.txt'));
-  console.log(`ui/icons/paths.ts: ${glyphNames.length} glyphs in ${glyphWeights.length} weights`);
+  console.log(
+    `ui/icons/paths.ts: ${glyphNames.length} glyphs, ${boldGlyphs.length} of them bold too`,
+  );
 }
 
 if (require.main === module) void main();

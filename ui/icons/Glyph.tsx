@@ -1,16 +1,24 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { glyphPaths, type GlyphName, type GlyphWeight } from './paths';
+import { glyphPaths, type BoldGlyphName, type GlyphName, type GlyphWeight } from './paths';
 import { G, Path, Svg } from '../kit/svg';
 
-export type GlyphProps = {
-  name: GlyphName;
+/** A glyph and the weight it is drawn in: bold only for the glyphs that have one. */
+export type GlyphDrawing =
+  { name: GlyphName; weight?: 'regular' | 'fill' } | { name: BoldGlyphName; weight?: GlyphWeight };
+
+export type GlyphProps = GlyphDrawing & {
   size: number;
   color: string;
-  weight?: GlyphWeight;
   style?: StyleProp<ViewStyle>;
 };
+
+function pathsOf(name: GlyphName, weight: GlyphWeight): readonly string[] {
+  const paths: Partial<Record<GlyphWeight, readonly string[]>> = glyphPaths[name];
+  // The types allow bold only where the table has it.
+  return paths[weight] ?? paths.regular ?? [];
+}
 
 /**
  * A glyph of the icon set by its own name, for the places that need one outside `IconName`.
@@ -33,7 +41,7 @@ export const Glyph = memo(function Glyph({
       height={size}
       color={color}>
       <G fill={color}>
-        {glyphPaths[name][weight].map((d, i) => (
+        {pathsOf(name, weight).map((d, i) => (
           <Path key={i} d={d} />
         ))}
       </G>

@@ -4,7 +4,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { colors } from '../../core/theme';
 import { render, screen } from '../../test/render';
-import { Glyph } from './Glyph';
+import { Glyph, type GlyphDrawing } from './Glyph';
 import { Icon } from './Icon';
 import { glyphPaths, type GlyphName, type GlyphWeight } from './paths';
 
@@ -68,10 +68,24 @@ function drawing(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): 
 }
 
 describe('the generated glyphs', () => {
-  const weights: readonly GlyphWeight[] = ['regular', 'bold', 'fill'];
+  // Every glyph in regular and fill, and in bold where the table keeps it.
   const cases = (Object.keys(glyphPaths) as GlyphName[]).flatMap((name) =>
-    weights.map((w) => [name, w] as const),
+    (['regular', 'bold', 'fill'] as const)
+      .filter((w) => w !== 'bold' || 'bold' in glyphPaths[name])
+      .map((w) => [name, w] as const),
   );
+
+  it('keeps bold for the glyphs drawn bold and for no other', () => {
+    const bold = (Object.keys(glyphPaths) as GlyphName[]).filter((n) => 'bold' in glyphPaths[n]);
+    expect(bold).toEqual([
+      'Check',
+      'DotsThreeVertical',
+      'Images',
+      'ListBullets',
+      'MapTrifold',
+      'SquaresFour',
+    ]);
+  });
 
   // Each draws the very tree the icon set's own component draws: the same paths in the
   // same square, filled the same way.
@@ -79,7 +93,8 @@ describe('the generated glyphs', () => {
     const Original = require(`phosphor-react-native/src/icons/${name}`)[`${name}Icon`] as
       ComponentType<{ size: number; color: string; weight: GlyphWeight }> | undefined;
     if (!Original) throw new Error(`no ${name}Icon in the icon set`);
-    const ours = render(<Glyph name={name} size={20} color={colors.navy} weight={weight} />);
+    const asked = { name, weight } as GlyphDrawing;
+    const ours = render(<Glyph {...asked} size={20} color={colors.navy} />);
     const mine = drawing(ours.toJSON());
     ours.unmount();
     const theirs = render(<Original size={20} color={colors.navy} weight={weight} />);

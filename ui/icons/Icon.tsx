@@ -1,8 +1,8 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../core/theme';
-import { Glyph } from './Glyph';
-import type { GlyphName, GlyphWeight } from './paths';
+import { Glyph, type GlyphDrawing } from './Glyph';
+import type { BoldGlyphName, GlyphName, GlyphWeight } from './paths';
 
 /** The names under which screens ask for an icon: each is a glyph and the weight it is drawn in. */
 export const icons = {
@@ -58,7 +58,10 @@ export const icons = {
   download: ['DownloadSimple', 'regular'],
   edit: ['NotePencil', 'regular'],
   store: ['Storefront', 'regular'],
-} as const satisfies Record<string, readonly [GlyphName, GlyphWeight]>;
+} as const satisfies Record<
+  string,
+  readonly [GlyphName, 'regular' | 'fill'] | readonly [BoldGlyphName, GlyphWeight]
+>;
 
 export type IconName = keyof typeof icons;
 
@@ -77,6 +80,8 @@ export type IconProps = {
  */
 export function Icon({ name, size = 22, color = colors.ink2, filled = false, style }: IconProps) {
   const [glyph, weight] = icons[name];
+  // The table's own check holds each glyph to a weight it has; fill every glyph has.
+  const drawing = { name: glyph, weight: filled ? 'fill' : weight } as GlyphDrawing;
   return (
     <View
       style={style}
@@ -84,7 +89,7 @@ export function Icon({ name, size = 22, color = colors.ink2, filled = false, sty
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants">
-      <Glyph name={glyph} size={size} color={color} weight={filled ? 'fill' : weight} />
+      <Glyph {...drawing} size={size} color={color} />
     </View>
   );
 }

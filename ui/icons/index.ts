@@ -1,3 +1,3 @@
-export { Glyph, type GlyphProps } from './Glyph';
+export { Glyph, type GlyphDrawing, type GlyphProps } from './Glyph';
 export { Icon, icons, type IconName, type IconProps } from './Icon';
-export type { GlyphName, GlyphWeight } from './paths';
+export type { BoldGlyphName, GlyphName, GlyphWeight } from './paths';

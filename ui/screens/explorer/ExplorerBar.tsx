@@ -14,7 +14,7 @@ import {
   rtlText,
   space,
 } from '../../../core/theme';
-import { Glyph, type GlyphName } from '../../icons';
+import { Glyph, type BoldGlyphName, type GlyphName } from '../../icons';
 import { SearchField } from '../../kit';
 import { Active } from '../../filters';
 
@@ -45,7 +45,7 @@ export function Tool({ glyph, label, onPress, badge = 0, testID }: ToolProps) {
   );
 }
 
-const viewGlyphs: Record<Mode, GlyphName> = {
+const viewGlyphs: Record<Mode, BoldGlyphName> = {
   list: 'ListBullets',
   grid: 'SquaresFour',
   gallery: 'Images',
