@@ -22,6 +22,9 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/core', '<rootDir>/ui', '<rootDir>/routes', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      // The app imports the notification service a module at a time; the tests mock the
+      // package as one.
+      moduleNameMapper: { '^expo-notifications/build/.*$': 'expo-notifications' },
       transformIgnorePatterns: [
         `/node_modules/(?!(${transformed.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',

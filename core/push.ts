@@ -1,5 +1,22 @@
 import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
+// The notification service a module at a time: its index also brings every scheduling,
+// badge, category and background-task call, which the app never makes.
+import { getExpoPushTokenAsync } from 'expo-notifications/build/getExpoPushTokenAsync';
+import {
+  AndroidImportance,
+  AndroidNotificationVisibility,
+} from 'expo-notifications/build/NotificationChannelManager.types';
+import {
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-notifications/build/NotificationPermissions';
+import {
+  clearLastNotificationResponse,
+  DEFAULT_ACTION_IDENTIFIER,
+} from 'expo-notifications/build/NotificationsEmitter';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
+import { useLastNotificationResponse } from 'expo-notifications/build/useLastNotificationResponse';
 import { Platform } from 'react-native';
 
 import { api } from './api';
@@ -19,7 +36,7 @@ let registered: string | null = null;
 
 /** How a notice that arrives while the app is open is shown. Set once at start. */
 export function presentInForeground(): void {
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,
@@ -35,16 +52,16 @@ export async function registerForPush(): Promise<PushRegistration> {
   if (!projectId) return 'unsupported';
   // The channel must exist before the permission prompt, or Android shows none.
   if (Platform.OS === 'android') {
-    await Notifications.setNotificationChannelAsync(CHANNEL.id, {
+    await setNotificationChannelAsync(CHANNEL.id, {
       name: CHANNEL.name,
-      importance: Notifications.AndroidImportance.HIGH,
-      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
+      importance: AndroidImportance.HIGH,
+      lockscreenVisibility: AndroidNotificationVisibility.PRIVATE,
     });
   }
-  let permission = await Notifications.getPermissionsAsync();
-  if (!permission.granted) permission = await Notifications.requestPermissionsAsync();
+  let permission = await getPermissionsAsync();
+  if (!permission.granted) permission = await requestPermissionsAsync();
   if (!permission.granted) return 'denied';
-  const { data: token } = await Notifications.getExpoPushTokenAsync({ projectId });
+  const { data: token } = await getExpoPushTokenAsync({ projectId });
   await api.registerDevice({ token, platform: 'android', provider: 'expo' });
   registered = token;
   return 'registered';
@@ -58,10 +75,10 @@ export async function unregisterPush(): Promise<void> {
 }
 
 /** The last notice the user acted on, as the platform keeps it. */
-export const useLastNoticeResponse = Notifications.useLastNotificationResponse;
+export const useLastNoticeResponse = useLastNotificationResponse;
 
-export const DEFAULT_ACTION = Notifications.DEFAULT_ACTION_IDENTIFIER;
+export const DEFAULT_ACTION = DEFAULT_ACTION_IDENTIFIER;
 
 export function clearLastNoticeResponse(): void {
-  Notifications.clearLastNotificationResponse();
+  clearLastNotificationResponse();
 }
