@@ -86,9 +86,32 @@ export const glyphWeights = ['regular', 'bold', 'fill'] as const;
 type Weight = (typeof glyphWeights)[number];
 
 /**
+ * The glyphs also drawn filled: the filled icons (play, bookmark, heart), the selected
+ * tab's and the category tabs' icons, the map pin and the ticked box.
+ */
+export const fillGlyphs = [
+  'BookmarkSimple',
+  'Buildings',
+  'ChartLineUp',
+  'CheckSquare',
+  'FileText',
+  'FolderOpen',
+  'Gavel',
+  'Heart',
+  'House',
+  'MapPin',
+  'Play',
+  'Ruler',
+  'ShieldCheck',
+  'Stack',
+  'Tag',
+  'User',
+] as const satisfies readonly (typeof glyphNames)[number][];
+
+/**
  * The glyphs also drawn bold (the check, the menu's dots, the selected layout switches).
- * Every glyph keeps its regular and fill weights, since any icon can be drawn filled;
- * the bold paths of the rest were never drawn and are left out.
+ * Every glyph has its regular weight; the other weights' paths are kept only where
+ * something draws them.
  */
 export const boldGlyphs = [
   'Check',
@@ -100,7 +123,12 @@ export const boldGlyphs = [
 ] as const satisfies readonly (typeof glyphNames)[number][];
 
 function weightsOf(name: string): readonly Weight[] {
-  return (boldGlyphs as readonly string[]).includes(name) ? glyphWeights : ['regular', 'fill'];
+  return glyphWeights.filter(
+    (w) =>
+      w === 'regular' ||
+      (w === 'bold' && (boldGlyphs as readonly string[]).includes(name)) ||
+      (w === 'fill' && (fillGlyphs as readonly string[]).includes(name)),
+  );
 }
 
 type GlyphPaths = Partial<Record<Weight, string[]>>;
@@ -156,13 +184,16 @@ export function moduleText(): string {
     '',
     `export type GlyphWeight = ${glyphWeights.map((w) => `'${w}'`).join(' | ')};`,
     '',
-    '/** The glyphs that have a bold weight too; every glyph has regular and fill. */',
+    '/** The glyphs that have a bold weight too; every glyph has regular. */',
     `export type BoldGlyphName = ${boldGlyphs.map((n) => `'${n}'`).join(' | ')};`,
     '',
-    'type Paths = { readonly regular: readonly string[]; readonly fill: readonly string[] };',
+    '/** The glyphs that have a fill weight too. */',
+    `export type FillGlyphName = ${fillGlyphs.map((n) => `'${n}'`).join(' | ')};`,
+    '',
+    'type Paths<W extends GlyphWeight> = { readonly [K in W]: readonly string[] };',
     '',
     '/** Path data in a 256 square, by glyph and weight. */',
-    'export const glyphPaths: Readonly<Record<GlyphName, Paths> & Record<BoldGlyphName, Paths & { readonly bold: readonly string[] }>> = {',
+    "export const glyphPaths: Readonly<Record<GlyphName, Paths<'regular'>> & Record<BoldGlyphName, Paths<'bold'>> & Record<FillGlyphName, Paths<'fill'>>> = {",
     ...rows,
     '};',
     '',
@@ -175,7 +206,7 @@ async function main(): Promise<void> {
   writeFileSync(file, await format(moduleText(), { ...options, filepath: file }));
   copyFileSync(join(source, 'LICENSE'), join(out, 'LICENSE-phosphor.txt'));
   console.log(
-    `ui/icons/paths.ts: ${glyphNames.length} glyphs, ${boldGlyphs.length} of them bold too`,
+    `ui/icons/paths.ts: ${glyphNames.length} glyphs, ${boldGlyphs.length} bold too, ${fillGlyphs.length} filled too`,
   );
 }
 

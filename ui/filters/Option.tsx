@@ -25,8 +25,7 @@ export const Option = memo(function Option({ ticked, label, count, onPress, test
       accessibilityLabel={count === undefined ? shown : `${shown}، ${persianDigits(String(count))}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <Glyph
-        name={ticked ? 'CheckSquare' : 'Square'}
-        weight={ticked ? 'fill' : 'regular'}
+        {...(ticked ? ({ name: 'CheckSquare', weight: 'fill' } as const) : { name: 'Square' })}
         size={24}
         color={ticked ? colors.gold : colors.muted}
       />

@@ -1,12 +1,20 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { glyphPaths, type BoldGlyphName, type GlyphName, type GlyphWeight } from './paths';
+import {
+  glyphPaths,
+  type BoldGlyphName,
+  type FillGlyphName,
+  type GlyphName,
+  type GlyphWeight,
+} from './paths';
 import { G, Path, Svg } from '../kit/svg';
 
-/** A glyph and the weight it is drawn in: bold only for the glyphs that have one. */
+/** A glyph and the weight it is drawn in: bold or fill only for the glyphs that have one. */
 export type GlyphDrawing =
-  { name: GlyphName; weight?: 'regular' | 'fill' } | { name: BoldGlyphName; weight?: GlyphWeight };
+  | { name: GlyphName; weight?: 'regular' }
+  | { name: BoldGlyphName; weight?: 'regular' | 'bold' }
+  | { name: FillGlyphName; weight?: 'regular' | 'fill' };
 
 export type GlyphProps = GlyphDrawing & {
   size: number;
@@ -16,7 +24,7 @@ export type GlyphProps = GlyphDrawing & {
 
 function pathsOf(name: GlyphName, weight: GlyphWeight): readonly string[] {
   const paths: Partial<Record<GlyphWeight, readonly string[]>> = glyphPaths[name];
-  // The types allow bold only where the table has it.
+  // The types allow bold and fill only where the table has them.
   return paths[weight] ?? paths.regular ?? [];
 }
 

@@ -5,7 +5,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { colors } from '../../core/theme';
 import { render, screen } from '../../test/render';
 import { Glyph, type GlyphDrawing } from './Glyph';
-import { Icon } from './Icon';
+import { Icon, type IconProps } from './Icon';
 import { glyphPaths, type GlyphName, type GlyphWeight } from './paths';
 
 const drawn = (glyph: string, weight: string) => `glyph.${glyph}.${weight}`;
@@ -19,13 +19,13 @@ describe('Icon', () => {
     ['home', false, 'House', 'regular'],
     ['home', true, 'House', 'fill'],
     ['check', false, 'Check', 'bold'],
-    ['check', true, 'Check', 'fill'],
-    ['more', true, 'DotsThreeVertical', 'fill'],
+    ['heart', true, 'Heart', 'fill'],
+    ['pin', true, 'MapPin', 'fill'],
     ['play', false, 'Play', 'fill'],
     ['chevron', false, 'CaretLeft', 'regular'],
     ['back', false, 'CaretRight', 'regular'],
   ] as const)('%s filled=%s draws %s in %s', (name, filled, glyph, weight) => {
-    render(<Icon name={name} filled={filled} />);
+    render(<Icon {...({ name, filled } as IconProps)} />);
     expect(screen.getByTestId(drawn(glyph, weight), hidden)).toBeTruthy();
   });
 
@@ -68,16 +68,18 @@ function drawing(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): 
 }
 
 describe('the generated glyphs', () => {
-  // Every glyph in regular and fill, and in bold where the table keeps it.
+  // Every glyph in each weight the table keeps for it.
   const cases = (Object.keys(glyphPaths) as GlyphName[]).flatMap((name) =>
     (['regular', 'bold', 'fill'] as const)
-      .filter((w) => w !== 'bold' || 'bold' in glyphPaths[name])
+      .filter((w) => w in glyphPaths[name])
       .map((w) => [name, w] as const),
   );
+  const having = (w: GlyphWeight) =>
+    (Object.keys(glyphPaths) as GlyphName[]).filter((n) => w in glyphPaths[n]);
 
-  it('keeps bold for the glyphs drawn bold and for no other', () => {
-    const bold = (Object.keys(glyphPaths) as GlyphName[]).filter((n) => 'bold' in glyphPaths[n]);
-    expect(bold).toEqual([
+  it('keeps regular for every glyph, bold and fill only for the glyphs drawn so', () => {
+    expect(having('regular')).toHaveLength(Object.keys(glyphPaths).length);
+    expect(having('bold')).toEqual([
       'Check',
       'DotsThreeVertical',
       'Images',
@@ -85,6 +87,7 @@ describe('the generated glyphs', () => {
       'MapTrifold',
       'SquaresFour',
     ]);
+    expect(having('fill')).toHaveLength(16);
   });
 
   // Each draws the very tree the icon set's own component draws: the same paths in the

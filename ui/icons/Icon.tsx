@@ -2,7 +2,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../core/theme';
 import { Glyph, type GlyphDrawing } from './Glyph';
-import type { BoldGlyphName, GlyphName, GlyphWeight } from './paths';
+import type { BoldGlyphName, FillGlyphName, GlyphName } from './paths';
 
 /** The names under which screens ask for an icon: each is a glyph and the weight it is drawn in. */
 export const icons = {
@@ -60,19 +60,30 @@ export const icons = {
   store: ['Storefront', 'regular'],
 } as const satisfies Record<
   string,
-  readonly [GlyphName, 'regular' | 'fill'] | readonly [BoldGlyphName, GlyphWeight]
+  | readonly [GlyphName, 'regular']
+  | readonly [BoldGlyphName, 'bold']
+  | readonly [FillGlyphName, 'fill']
 >;
 
 export type IconName = keyof typeof icons;
 
+/** The names whose glyph has a fill weight, so that they can be drawn `filled`. */
+export type FillableIconName = {
+  [K in IconName]: (typeof icons)[K][0] extends FillGlyphName ? K : never;
+}[IconName];
+
 export type IconProps = {
-  name: IconName;
   size?: number;
   color?: string;
-  /** The fill weight instead of the name's own (the selected tab, the category tabs). */
-  filled?: boolean;
   style?: StyleProp<ViewStyle>;
-};
+} & (
+  | { name: IconName; filled?: false }
+  | {
+      name: FillableIconName;
+      /** The fill weight instead of the name's own (the selected tab, the category tabs). */
+      filled?: boolean;
+    }
+);
 
 /**
  * A glyph, hidden from screen readers: beside a text the text says it all, and a control
@@ -80,7 +91,8 @@ export type IconProps = {
  */
 export function Icon({ name, size = 22, color = colors.ink2, filled = false, style }: IconProps) {
   const [glyph, weight] = icons[name];
-  // The table's own check holds each glyph to a weight it has; fill every glyph has.
+  // The table's own check holds each glyph to a weight it has, and the props allow
+  // `filled` only for a glyph with a fill weight.
   const drawing = { name: glyph, weight: filled ? 'fill' : weight } as GlyphDrawing;
   return (
     <View

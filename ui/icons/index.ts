@@ -1,3 +1,3 @@
 export { Glyph, type GlyphDrawing, type GlyphProps } from './Glyph';
-export { Icon, icons, type IconName, type IconProps } from './Icon';
-export type { BoldGlyphName, GlyphName, GlyphWeight } from './paths';
+export { Icon, icons, type FillableIconName, type IconName, type IconProps } from './Icon';
+export type { BoldGlyphName, FillGlyphName, GlyphName, GlyphWeight } from './paths';

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/session';
 import { colors, type } from '../../core/theme';
-import { Icon, type IconName } from '../icons';
+import { Icon, type FillableIconName } from '../icons';
 import { breakableLabel, HIDDEN_TABS, TAB_ORDER, tabsFor } from './rules';
 import { gateLayout } from './RouteGate';
 
@@ -103,7 +103,7 @@ function TabLabel({ text, color }: { text: string; color: ColorValue }) {
   );
 }
 
-function TabIcon({ name, active }: { name: IconName; active: boolean }) {
+function TabIcon({ name, active }: { name: FillableIconName; active: boolean }) {
   return (
     <View style={[styles.holder, active && styles.holderActive]}>
       <Icon name={name} size={22} filled={active} color={active ? colors.gold : colors.muted} />

@@ -2,13 +2,14 @@
 // the selections and the main button's label.
 import type { ExploreMeta } from '../../../core/query/results';
 import type { FacetKey, Query } from '../../../core/query/vocabulary';
-import type { IconName } from '../../icons';
+import type { FillableIconName, IconName } from '../../icons';
 import { categoriesTexts, categoryLabels, iconWords } from './texts';
 
 type Category = {
   key: FacetKey;
   label: string;
-  icon: IconName;
+  /** Drawn filled on the category tabs. */
+  icon: FillableIconName;
   /** Text, icons and borders of everything belonging to the category. */
   fg: string;
   /** Its light background. */
