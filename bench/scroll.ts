@@ -20,6 +20,9 @@ type Run = {
   longTasks: number;
   longTaskMs: number;
   p95FrameMs: number;
+  /** Frames over 20 ms and the mean frame: finer than the p95, which moves in whole frames. */
+  slowFrames: number;
+  meanFrameMs: number;
   rowsMounted: number;
 };
 
@@ -75,6 +78,10 @@ async function measure(page: Page): Promise<Omit<Run, 'loaded'>> {
               longTasks: tasks.length,
               longTaskMs: Math.round(tasks.reduce((a, b) => a + b, 0)),
               p95FrameMs: Math.round(p95 * 10) / 10,
+              slowFrames: sorted.filter((frame) => frame > 20).length,
+              meanFrameMs:
+                Math.round((sorted.reduce((a, b) => a + b, 0) / Math.max(sorted.length, 1)) * 10) /
+                10,
               rowsMounted: mounted,
             });
             return;
@@ -124,10 +131,10 @@ async function main(): Promise<void> {
   const ratio = (a: number, b: number) => Number((a / Math.max(b, 1)).toFixed(2));
   const report = { cards, textOnly: text, p95Ratio: ratio(cards.p95FrameMs, text.p95FrameMs) };
   console.log(
-    `Row cards (${cards.loaded} loaded): ${cards.longTasks} long tasks (${cards.longTaskMs} ms), p95 frame ${cards.p95FrameMs} ms, ${cards.rowsMounted} rows mounted`,
+    `Row cards (${cards.loaded} loaded): ${cards.longTasks} long tasks (${cards.longTaskMs} ms), p95 frame ${cards.p95FrameMs} ms (${cards.slowFrames} over 20 ms, mean ${cards.meanFrameMs} ms), ${cards.rowsMounted} rows mounted`,
   );
   console.log(
-    `Text-only rows: ${text.longTasks} long tasks (${text.longTaskMs} ms), p95 frame ${text.p95FrameMs} ms, ${text.rowsMounted} rows mounted`,
+    `Text-only rows: ${text.longTasks} long tasks (${text.longTaskMs} ms), p95 frame ${text.p95FrameMs} ms (${text.slowFrames} over 20 ms, mean ${text.meanFrameMs} ms), ${text.rowsMounted} rows mounted`,
   );
   console.log(
     `p95 frame ratio ${report.p95Ratio} (aim: at most 1.25; no long task; at most 25 rows)`,

@@ -71,6 +71,17 @@ readTest(
     await expect(viewer).toContainText('صفحه ۱ از');
     await shots(page, 'catalogs-viewer');
     await expectAccessible(page);
+    // A narrower window draws the pages again to its width (they kept the old width, cut off).
+    await page.setViewportSize({ width: 320, height: 915 });
+    await expect
+      .poll(() =>
+        viewer
+          .locator('canvas')
+          .first()
+          .evaluate((c) => c.getBoundingClientRect().width),
+      )
+      .toBeLessThanOrEqual(320);
+    await page.setViewportSize({ width: 412, height: 915 });
     const popup = page.waitForEvent('popup');
     await page.getByTestId('catalogs.viewer.download').click();
     const opened = await popup;

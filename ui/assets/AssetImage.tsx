@@ -7,6 +7,7 @@ import { onReconnect } from '../../core/online';
 import { getSessionTokenSync } from '../../core/session/tokenStore';
 import { colors } from '../../core/theme';
 import { Icon } from '../icons';
+import { clearPhotos, usePhotoUri } from './photoUri';
 
 // The web layer fetches afresh for every new source object, so each path keeps one
 // object for as long as the token stays the same; another token starts the table over.
@@ -18,6 +19,7 @@ export function photoSource(path: string): FileSource {
   const token = getSessionTokenSync();
   if (token !== sourcesFor || sources.size >= SOURCE_LIMIT) {
     sources.clear();
+    clearPhotos();
     sourcesFor = token;
   }
   let source = sources.get(path);
@@ -57,26 +59,42 @@ export const AssetImage = memo(function AssetImage({
   return (
     <View style={[styles.box, style]} testID={testID}>
       {path && showsPhoto(path, failed) ? (
-        <Image
-          source={photoSource(path)}
-          style={StyleSheet.absoluteFill}
-          contentFit={fit}
-          cachePolicy="memory-disk"
-          // A recycled list cell must not flash the previous asset's photo.
-          recyclingKey={path}
-          transition={120}
-          onError={() => setFailed(path)}
-          accessibilityIgnoresInvertColors
-          accessible={label !== ''}
-          accessibilityLabel={label}
-          testID={testID ? `${testID}.photo` : undefined}
-        />
+        <Photo path={path} fit={fit} label={label} onError={setFailed} testID={testID} />
       ) : (
         <Icon name="image" size={32} color={colors.emerald} />
       )}
     </View>
   );
 });
+
+type PhotoProps = {
+  path: string;
+  fit: Extract<ImageContentFit, 'cover' | 'contain'>;
+  label: string;
+  onError: (path: string) => void;
+  testID?: string;
+};
+
+function Photo({ path, fit, label, onError, testID }: PhotoProps) {
+  const { source, fades } = usePhotoUri(photoSource(path), () => onError(path));
+  if (!source) return null;
+  return (
+    <Image
+      source={source}
+      style={StyleSheet.absoluteFill}
+      contentFit={fit}
+      cachePolicy="memory-disk"
+      // A recycled list cell must not flash the previous asset's photo.
+      recyclingKey={path}
+      transition={fades ? 120 : 0}
+      onError={() => onError(path)}
+      accessibilityIgnoresInvertColors
+      accessible={label !== ''}
+      accessibilityLabel={label}
+      testID={testID ? `${testID}.photo` : undefined}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   box: {

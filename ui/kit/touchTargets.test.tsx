@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { render, screen } from '../../test/render';
+import { AssetHero } from '../media/AssetHero';
+import { Pager } from '../media/Pager';
 import { Action } from '../overlays/Action';
 import { SectionBanner } from '../overlays/SectionBanner';
 import { Button, Chip, IconButton, LinkAction, SearchField, Segmented } from '.';
@@ -32,6 +34,12 @@ const controls: [string, ReactElement][] = [
   ],
   ['Action', <Action key="a" label="مقایسه" on={none} />],
   ['Action of one sign', <Action key="p" label="›" accessibilityLabel="عکس بعدی" on={none} />],
+  // The controls drawn over an asset's photos.
+  ['Pager', <Pager key="r" position={1} total={3} onChange={none} />],
+  [
+    'AssetHero video',
+    <AssetHero key="h" images={[]} width={412} height={240} hasVideo onOpen={none} onPlay={none} />,
+  ],
   [
     'SectionBanner',
     <SectionBanner key="n" title="اعلان‌ها" subtitle="تازه‌ها" icon="bell" onBack={none} />,

@@ -46,7 +46,7 @@ export function Pager({ position, total, onChange, testID }: PagerProps) {
 
 const styles = StyleSheet.create({
   pill: { ...row, backgroundColor: OVER_PHOTO, borderRadius: 22 },
-  button: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.4 },
   text: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, color: colors.onAccent },
 });

@@ -2,7 +2,7 @@
 // document opens: it is far too large for the initial JS. The browser's own viewer in a
 // frame would give no page count, no page and no failure (a 403 shows as text).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors, num, space } from '../../core/theme';
 import { ErrorState, LoadingState, Muted } from '../kit';
@@ -91,6 +91,8 @@ function Pages({ uri, onFail, testID }: { uri: string; onFail: () => void; testI
   const scroller = useRef<HTMLDivElement | null>(null);
   const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
   const zoomRef = useRef(zoom);
+  // The pages are drawn to the view's width, so a new window width (a turned phone) draws them again.
+  const { width: windowWidth } = useWindowDimensions();
   useEffect(() => {
     zoomRef.current = zoom;
   }, [zoom]);
@@ -156,7 +158,7 @@ function Pages({ uri, onFail, testID }: { uri: string; onFail: () => void; testI
       current = false;
       for (const t of tasks) t.cancel();
     };
-  }, [doc, zoom, onFail]);
+  }, [doc, zoom, onFail, windowWidth]);
 
   // Ctrl + wheel (a trackpad's pinch) and two fingers zoom the pages, not the whole app.
   useEffect(() => {
