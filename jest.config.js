@@ -44,11 +44,12 @@ module.exports = {
       },
     },
     {
-      // The build's own settings and what the native project generated from them holds.
+      // The build's own settings and what the native project generated from them holds, and
+      // the files the scripts generate for the build.
       displayName: 'build',
       testEnvironment: 'node',
       roots: ['<rootDir>'],
-      testMatch: ['<rootDir>/app.config.test.ts'],
+      testMatch: ['<rootDir>/app.config.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
