@@ -115,6 +115,12 @@ module.exports = defineConfig([
     files: ['server/test/**', 'server/**/*.test.ts'],
     rules: importRule([serverUp, noPlatform]),
   },
+  // The web build's faces are woff2, an asset to Metro here (metro.config.js) though not in
+  // the preset's list of the asset files `require` may name.
+  {
+    files: ['ui/shell/fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'test/**'],
     languageOptions: { globals: { jest: 'readonly' } },

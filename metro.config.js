@@ -11,6 +11,9 @@ const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
 config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 
+// The web build loads its faces as woff2 (ui/shell/fonts.web.ts), files like any other asset.
+config.resolver.assetExts.push('woff2');
+
 // The PDF viewer's file library brings a streaming JSON parser through its index for a
 // call nothing here makes (its JSONStream); a stand-in that says so takes its place.
 const jsonStreamParser = join(

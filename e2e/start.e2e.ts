@@ -12,10 +12,16 @@ test('the page asks for the fonts at once, and the app then uses those very requ
 
   const preloaded = await page
     .locator('link[rel="preload"][as="font"]')
-    .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+    .evaluateAll((links) =>
+      links.map((l) => ({ href: (l as HTMLLinkElement).href, type: l.getAttribute('type') })),
+    );
+  // The six faces, each as woff2 and said to be one, or the browser would skip the hint.
   expect(preloaded).toHaveLength(6);
+  for (const link of preloaded) {
+    expect(link).toEqual({ href: expect.stringMatching(/\.woff2$/), type: 'font/woff2' });
+  }
   // Each face fetched once: the app's own request found the preloaded file.
-  expect([...fonts].sort()).toEqual([...preloaded].sort());
+  expect([...fonts].sort()).toEqual(preloaded.map((l) => l.href).sort());
   const faces = await page.evaluate(() => {
     const loaded: string[] = [];
     document.fonts.forEach((f) => {
@@ -40,7 +46,14 @@ test('the build comes compressed, its hashed files cached for good and the page 
   const bundle = [...answers].find(([path]) => path.startsWith('/_expo/static/js/'));
   expect(bundle?.[1]['content-encoding']).toBe('br');
   expect(bundle?.[1]['cache-control']).toContain('immutable');
-  const font = [...answers].find(([path]) => path.endsWith('.ttf'));
-  expect(font?.[1]['content-encoding']).toBe('br');
-  expect(font?.[1]['cache-control']).toContain('immutable');
+  // woff2 is brotli inside already: the faces go as they are, under their own type.
+  const fonts = [...answers].filter(([path]) => /\.(ttf|otf|woff2?)$/.test(path));
+  expect(fonts.map(([path]) => path.replace(/^.*\./, ''))).toEqual(Array(6).fill('woff2'));
+  for (const [, headers] of fonts) {
+    expect(headers).toMatchObject({
+      'content-type': 'font/woff2',
+      'cache-control': expect.stringContaining('immutable'),
+    });
+    expect(headers['content-encoding']).toBeUndefined();
+  }
 });

@@ -139,8 +139,9 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): void {
 const PRECOMPRESSED = /\.(html|m?js|css|json|svg|ttf|otf)$/;
 
 /**
- * A `.br` and a `.gz` beside each text and font file of the build, at the best settings,
- * made once here so that the server sends them without compressing at every start.
+ * A `.br` and a `.gz` beside each text file and TTF or OTF font of the build (a woff2 is
+ * compressed already), at the best settings, made once here so that the server sends them
+ * without compressing at every start.
  */
 export function precompress(dir: string): void {
   for (const file of files(dir)) {

@@ -1,9 +1,3 @@
-import { Vazirmatn_300Light } from '@expo-google-fonts/vazirmatn/300Light';
-import { Vazirmatn_400Regular } from '@expo-google-fonts/vazirmatn/400Regular';
-import { Vazirmatn_500Medium } from '@expo-google-fonts/vazirmatn/500Medium';
-import { Vazirmatn_600SemiBold } from '@expo-google-fonts/vazirmatn/600SemiBold';
-import { Vazirmatn_700Bold } from '@expo-google-fonts/vazirmatn/700Bold';
-import { Vazirmatn_800ExtraBold } from '@expo-google-fonts/vazirmatn/800ExtraBold';
 import { useFonts } from 'expo-font';
 import { NavigationBar } from 'expo-navigation-bar';
 import { usePathname } from 'expo-router';
@@ -18,6 +12,7 @@ import { presentInForeground } from '../../core/push';
 import { AuthProvider, useAuth } from '../../core/session';
 import { Covered } from './Covered';
 import { FadeLayer } from './FadeLayer';
+import { faces } from './fonts';
 import { IntroSplash } from './IntroSplash';
 import { OfflineScreen } from './OfflineScreen';
 import { PushNavigation } from './PushNavigation';
@@ -30,15 +25,6 @@ presentInForeground();
 // Screens set right-to-left order themselves; the platform must not mirror them again.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
-
-const faces = {
-  Vazirmatn_300Light,
-  Vazirmatn_400Regular,
-  Vazirmatn_500Medium,
-  Vazirmatn_600SemiBold,
-  Vazirmatn_700Bold,
-  Vazirmatn_800ExtraBold,
-};
 
 export const unstable_settings = { anchor: '(tabs)' };
 

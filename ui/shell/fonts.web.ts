@@ -1,0 +1,12 @@
+import type { faces as nativeFaces } from './fonts';
+
+// The faces of fonts.ts as woff2, written by scripts/fonts/woff2.ts (`npm run fonts`): fewer
+// bytes over the network than the TTF files, even brotli-compressed.
+export const faces: typeof nativeFaces = {
+  Vazirmatn_300Light: require('../../assets/fonts/Vazirmatn_300Light.woff2'),
+  Vazirmatn_400Regular: require('../../assets/fonts/Vazirmatn_400Regular.woff2'),
+  Vazirmatn_500Medium: require('../../assets/fonts/Vazirmatn_500Medium.woff2'),
+  Vazirmatn_600SemiBold: require('../../assets/fonts/Vazirmatn_600SemiBold.woff2'),
+  Vazirmatn_700Bold: require('../../assets/fonts/Vazirmatn_700Bold.woff2'),
+  Vazirmatn_800ExtraBold: require('../../assets/fonts/Vazirmatn_800ExtraBold.woff2'),
+};
