@@ -2,7 +2,7 @@
 // both built in this one run. Run with `npm run bench:bundle`.
 //
 // - Android: Hermes bytecode as a release build makes it (`--source-maps`).
-// - Web: the JS of each web build, raw and brotli.
+// - Web: the JS of each web build, raw and brotli, in all and as run before the first screen.
 // - Start-up: in Chromium with a 4x CPU slowdown, with and without Slow 4G, the time from
 //   navigation until the sign-in screen's fields respond (ours) or the first screen shows
 //   (blank), both served by the reference server as `npm start` serves the app.
@@ -132,7 +132,8 @@ const SLOW_4G = {
   uploadThroughput: ((750 * 1000) / 8) * 0.9,
 };
 
-type Start = { ms: number; requests: number; bytes: number };
+/** One start: its time, its requests and bytes, and the paths of the scripts it ran. */
+type Start = { ms: number; requests: number; bytes: number; scripts: string[] };
 
 const staticTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -204,8 +205,10 @@ async function startup(
         await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
       }
       const sizes: Promise<number>[] = [];
+      const scripts = new Set<string>();
       page.on('requestfinished', (request) => {
         sizes.push(request.sizes().then((s) => s.responseBodySize + s.responseHeadersSize));
+        if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
       });
       await page.goto(url, { waitUntil: 'commit' });
       for (const selector of typeof ready === 'string' ? [ready] : ready) {
@@ -219,7 +222,12 @@ async function startup(
           ),
       );
       const done = await Promise.all(sizes);
-      runs.push({ ms, requests: done.length, bytes: done.reduce((n, b) => n + b, 0) });
+      runs.push({
+        ms,
+        requests: done.length,
+        bytes: done.reduce((n, b) => n + b, 0),
+        scripts: [...scripts],
+      });
       await context.close();
     }
   } finally {
@@ -227,6 +235,15 @@ async function startup(
   }
   runs.sort((a, b) => a.ms - b.ms);
   return runs[Math.floor(runs.length / 2)]!;
+}
+
+/** Raw and brotli bytes of the scripts a start ran, read from the build. */
+function scriptBytes(dir: string, scripts: string[]): { raw: number; brotli: number } {
+  const texts = scripts.map((p) => readFileSync(join(dir, ...p.split('/').filter(Boolean))));
+  return {
+    raw: texts.reduce((n, t) => n + t.length, 0),
+    brotli: texts.reduce((n, t) => n + brotliCompressSync(t).length, 0),
+  };
 }
 
 type Table = Map<string, number>;
@@ -281,6 +298,11 @@ async function main(): Promise<void> {
     await blankSite.stop();
   }
 
+  const initial = {
+    app: scriptBytes(web.app.dir, start.fast.app.scripts),
+    blank: scriptBytes(web.blank.dir, start.fast.blank.scripts),
+  };
+
   const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
   const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
   const ratio = (a: number, b: number) => Number((a / b).toFixed(2));
@@ -291,6 +313,11 @@ async function main(): Promise<void> {
       blank: { raw: web.blank.raw, brotli: web.blank.brotli },
       ratio: ratio(web.app.raw, web.blank.raw),
       brotliRatio: ratio(web.app.brotli, web.blank.brotli),
+      initial: {
+        ...initial,
+        ratio: ratio(initial.app.raw, initial.blank.raw),
+        brotliRatio: ratio(initial.app.brotli, initial.blank.brotli),
+      },
     },
     startup: {
       cpu4x: { ...start.fast, ratio: ratio(start.fast.app.ms, start.fast.blank.ms) },
@@ -302,6 +329,9 @@ async function main(): Promise<void> {
   );
   console.log(
     `Web JS: app ${mb(web.app.raw)} (${kib(web.app.brotli)} brotli), blank ${mb(web.blank.raw)} (${kib(web.blank.brotli)} brotli), ratio ${report.web.ratio} (brotli ${report.web.brotliRatio})`,
+  );
+  console.log(
+    `Web JS run before the first screen: app ${mb(initial.app.raw)} (${kib(initial.app.brotli)} brotli), blank ${mb(initial.blank.raw)} (${kib(initial.blank.brotli)} brotli), ratio ${report.web.initial.ratio} (brotli ${report.web.initial.brotliRatio})`,
   );
   for (const [label, s] of [
     ['4x CPU', start.fast],

@@ -1,1 +1,1 @@
-export { Catalogs as default } from '../../ui/screens/catalogs/CatalogsScreen';
+export { Catalogs as default } from '../../ui/screens/deferred';

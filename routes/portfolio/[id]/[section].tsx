@@ -1,5 +1,5 @@
 import { useRouteParams } from '../../../core/routeParams';
-import { AssetSectionScreen } from '../../../ui/screens/asset-section/AssetSectionScreen';
+import { AssetSectionScreen } from '../../../ui/screens/deferred';
 import { NotFoundScreen } from '../../../ui/screens/not-found/NotFoundScreen';
 
 export default function AssetSectionRoute() {

@@ -1,5 +1,5 @@
 import { useRouteParams } from '../../../core/routeParams';
-import { AssetDetailScreen } from '../../../ui/screens/asset-detail/AssetDetailScreen';
+import { AssetDetailScreen } from '../../../ui/screens/deferred';
 import { NotFoundScreen } from '../../../ui/screens/not-found/NotFoundScreen';
 
 export default function AssetDetailRoute() {

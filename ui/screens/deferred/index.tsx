@@ -1,0 +1,2 @@
+// On a phone the bundle is one file mapped from storage: the screens come in with it.
+export * from './screens';
