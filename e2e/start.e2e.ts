@@ -1,4 +1,5 @@
-import { expect, readTest as test } from './support/fixtures';
+import { openApp, signIn } from './support/app';
+import { accounts, expect, readTest as test } from './support/fixtures';
 
 test('the page asks for the fonts at once, and the app then uses those very requests', async ({
   page,
@@ -56,4 +57,24 @@ test('the build comes compressed, its hashed files cached for good and the page 
     });
     expect(headers['content-encoding']).toBeUndefined();
   }
+});
+
+test('the start and the home run none of the explorer, catalogue and asset pages, which come in one file when the first of them opens', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openApp(page);
+  await signIn(page, accounts.viewer.username, accounts.viewer.password);
+  await expect(page.getByTestId('home.value.figure')).toBeVisible();
+  const atStart = scripts.length;
+
+  await page.getByTestId('tabs.portfolio').click();
+  await expect(page.getByTestId('explorer.bar.count')).toContainText('دارایی');
+  expect(scripts.slice(atStart)).toHaveLength(1);
+  await page.getByTestId('tabs.catalogs').click();
+  await expect(page.getByTestId('catalogs.count')).not.toHaveText('');
+  expect(scripts).toHaveLength(atStart + 1);
 });
