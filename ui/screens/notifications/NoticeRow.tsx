@@ -1,7 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationItem } from '../../../core/notifications';
-import { colors, hues, radius, row, rtlText, shadow, shortDate, type } from '../../../core/theme';
+import {
+  colors,
+  hues,
+  persianDigits,
+  radius,
+  row,
+  rtlText,
+  shadow,
+  shortDate,
+  type,
+} from '../../../core/theme';
 import { shortLabel } from '../../assets/a11y';
 import { Icon } from '../../icons';
 import { Heading, Muted } from '../../kit';
@@ -18,7 +28,10 @@ type Props = {
 /** One notice: a card that opens its asset. */
 export function NoticeRow({ notice, fresh, onPress, testID }: Props) {
   const day = shortDate(notice.createdAt);
-  const label = shortLabel(`${notice.title}: ${notice.body}`);
+  // The server's texts may carry ASCII or Arabic-Indic digits; they are shown in Persian ones.
+  const title = persianDigits(notice.title);
+  const body = persianDigits(notice.body);
+  const label = shortLabel(`${title}: ${body}`);
   const content = (
     <>
       <View style={styles.circle}>
@@ -27,14 +40,14 @@ export function NoticeRow({ notice, fresh, onPress, testID }: Props) {
       <View style={styles.texts}>
         <View style={styles.titleRow}>
           <Heading style={styles.title} numberOfLines={2}>
-            {notice.title}
+            {title}
           </Heading>
           {fresh ? (
             <View style={styles.dot} accessible accessibilityLabel={noticeTexts.fresh} />
           ) : null}
         </View>
         <Text style={styles.body} numberOfLines={2}>
-          {notice.body}
+          {body}
         </Text>
         <Muted>{day}</Muted>
       </View>

@@ -81,10 +81,18 @@ it('open an in-app link and leave any other as a row without a button', async ()
       notice('b1', 'x', 'https://elsewhere.example/portfolio/b1'),
     ]),
   );
-  fireEvent.press(screen.getByRole('button', { name: 'عنوان a1: متن a1' }));
+  fireEvent.press(screen.getByRole('button', { name: 'عنوان a۱: متن a۱' }));
   expect(mockRouter.push).toHaveBeenCalledWith('/portfolio/a1');
-  expect(screen.queryByRole('button', { name: 'عنوان b1: متن b1' })).toBeNull();
-  expect(screen.getByLabelText('عنوان b1: متن b1')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'عنوان b۱: متن b۱' })).toBeNull();
+  expect(screen.getByLabelText('عنوان b۱: متن b۱')).toBeOnTheScreen();
+});
+
+it('show digits of the server as Persian digits in the row and its name', async () => {
+  const mixed = { ...notice('a2', 'x'), title: 'گزارش 12', body: 'ارزش ٣٤ میلیارد' };
+  await open(() => inboxCalls()[0]!.respond(200, [mixed]));
+  expect(screen.getByText('گزارش ۱۲')).toBeOnTheScreen();
+  expect(screen.getByText('ارزش ۳۴ میلیارد')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'گزارش ۱۲: ارزش ۳۴ میلیارد' })).toBeOnTheScreen();
 });
 
 it.each([
