@@ -1,7 +1,6 @@
 // The home screen's words.
 export const homeTexts = {
   name: 'ساروکا',
-  tagline: 'سامانه آنلاین دارایی‌های مازاد',
   account: 'حساب کاربری',
   notices: 'اعلان‌ها',
   welcome: 'به ساروکا خوش آمدید',

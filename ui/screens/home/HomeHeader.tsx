@@ -8,6 +8,7 @@ import { colors, radius, row, rtlText, space, type } from '../../../core/theme';
 import { BrandLogo } from '../../brand';
 import { Icon } from '../../icons';
 import { Rise } from '../../kit';
+import { texts } from '../../texts';
 
 export type HomeHeaderProps = {
   user: Pick<User, 'fullName' | 'username'> | null;
@@ -32,7 +33,7 @@ export function HomeHeader({ user, unread, onAccount, onNotices, children }: Hom
           <Text style={styles.name} accessibilityRole="header">
             {homeTexts.name}
           </Text>
-          <Text style={styles.tagline}>{homeTexts.tagline}</Text>
+          <Text style={styles.tagline}>{texts.tagline}</Text>
         </View>
         <Pressable
           onPress={onAccount}
