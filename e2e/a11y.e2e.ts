@@ -74,6 +74,31 @@ readTest(
 );
 
 readTest(
+  'the intro on a turned phone: the hint below the column, reached by scrolling',
+  async ({ browser, baseURL }) => {
+    const context = await browser.newContext({ baseURL, viewport: { width: 640, height: 320 } });
+    const page = await context.newPage();
+    await page.goto('/');
+    const hint = page.getByText('برای ورود لمس کنید');
+    await expect(hint).toBeVisible();
+    // Its entrance over (the hint comes last), so the picture holds the whole intro.
+    await expect(hint.locator('..')).toHaveCSS('opacity', '1');
+    const tagline = (await page
+      .getByTestId('intro')
+      .getByText('سامانه آنلاین دارایی‌های مازاد')
+      .boundingBox())!;
+    expect((await hint.boundingBox())!.y).toBeGreaterThanOrEqual(tagline.y + tagline.height);
+    await page.mouse.move(320, 160);
+    await page.mouse.wheel(0, 400);
+    await expect(hint).toBeInViewport({ ratio: 1 });
+    const foot = (await hint.boundingBox())!;
+    expect(320 - (foot.y + foot.height)).toBeGreaterThanOrEqual(56);
+    await shot(page, 'a11y-intro-turned-foot');
+    await context.close();
+  },
+);
+
+readTest(
   'sign-in: Enter moves on, focus shows in the box, an error grows the form downwards',
   async ({ page }) => {
     await openApp(page);

@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -62,17 +63,24 @@ export function IntroSplash({ onDone }: Props) {
             { width: disc, height: disc, borderRadius: disc / 2, top: 0.21 * height },
           ]}
         />
-        <View style={styles.column}>
-          <Animated.View style={[styles.logoBox, logo]}>
-            <BrandLogo size={138} />
-          </Animated.View>
-          <Animated.Text style={[styles.title, title]}>ساروکا</Animated.Text>
-          <Animated.View style={[styles.rule, { width: Math.min(0.58 * width, 240) }, rule]} />
-          <Animated.Text style={[styles.line, line]}>{texts.tagline}</Animated.Text>
-        </View>
-        <Animated.View style={[styles.hintBox, hint]}>
-          <Text style={styles.hint}>برای ورود لمس کنید</Text>
-        </Animated.View>
+        {/* Scrolls when the window is shorter than the content (a turned phone, large text):
+            the hint then keeps its own place below the column instead of lying over it. */}
+        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+          <View style={styles.above} />
+          <View style={styles.column}>
+            <Animated.View style={[styles.logoBox, logo]}>
+              <BrandLogo size={138} />
+            </Animated.View>
+            <Animated.Text style={[styles.title, title]}>ساروکا</Animated.Text>
+            <Animated.View style={[styles.rule, { width: Math.min(0.58 * width, 240) }, rule]} />
+            <Animated.Text style={[styles.line, line]}>{texts.tagline}</Animated.Text>
+          </View>
+          <View style={styles.below}>
+            <Animated.View style={[styles.hintBox, hint]}>
+              <Text style={styles.hint}>برای ورود لمس کنید</Text>
+            </Animated.View>
+          </View>
+        </ScrollView>
       </Pressable>
     </View>
   );
@@ -86,6 +94,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disc: { position: 'absolute', backgroundColor: colors.goldBright, opacity: 0.07 },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  // The two spaces share what the column leaves, so it stays centred on the screen; the
+  // one below never gets less than the hint needs, 56 above the bottom edge.
+  scroll: { flexGrow: 1, alignItems: 'center' },
+  above: { flex: 1 },
+  below: { flex: 1, minHeight: 16 + 20 + 56, justifyContent: 'flex-end' },
   column: { alignItems: 'center' },
   logoBox: { width: 148, height: 148, alignItems: 'center', justifyContent: 'center' },
   title: {
@@ -100,7 +114,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     writingDirection: 'rtl',
   },
-  hintBox: { position: 'absolute', bottom: 56, left: 0, right: 0, alignItems: 'center' },
+  hintBox: { marginBottom: 56, alignItems: 'center' },
   hint: {
     ...type.caption,
     color: SOFT_WHITE,
