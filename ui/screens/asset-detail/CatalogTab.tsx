@@ -68,20 +68,27 @@ function CatalogReader({ catalog, close }: Props & { close: () => void }) {
 
 export function CatalogTab({ catalog }: Props) {
   const [reading, setReading] = useState(false);
+  // A cover that fails to load would leave an empty box: the icon stands in for that picture.
+  const [failedCover, setFailedCover] = useState<string | null>(null);
+  const cover = catalog.cover && catalog.cover !== failedCover ? catalog.cover : null;
   return (
     <DetailCard icon="file" title="کاتالوگ دارایی" testID="catalog.card">
       <View style={styles.row}>
         <View style={styles.cover}>
-          {catalog.cover ? (
+          {cover ? (
             <Image
-              source={{ uri: siteUrl(catalog.cover) }}
+              source={{ uri: siteUrl(cover) }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               accessible={false}
               accessibilityLabel=""
+              onError={() => setFailedCover(cover)}
+              testID="catalog.cover"
             />
           ) : (
-            <Icon name="file" size={30} color={colors.gold} />
+            <View testID="catalog.cover.none">
+              <Icon name="file" size={30} color={colors.gold} />
+            </View>
           )}
         </View>
         <View style={styles.texts}>

@@ -1,6 +1,8 @@
 import type { AssetReport } from '../../../core/assets';
+import type { Catalog } from '../../../core/catalogs';
 import { fireEvent, render, screen, within } from '../../../test/render';
 import { showcaseReport } from '../../../test/showcase';
+import { CatalogTab } from './CatalogTab';
 import { LegalTab, remarks, splitRisks } from './LegalTab';
 import { ValuationTab, valuationRows } from './ValuationTab';
 import { ValueHistory, barShare } from './ValueHistory';
@@ -139,5 +141,18 @@ describe('LegalTab', () => {
     render(<LegalTab report={report({ registrationPlate: null, risks: [] })} />);
     expect(within(screen.getByTestId('legal.row.1')).getByText('ثبت نشده')).toBeOnTheScreen();
     expect(screen.queryByTestId('legal.unknown')).toBeNull();
+  });
+});
+
+describe('CatalogTab', () => {
+  const catalog: Catalog = { id: 'c-1', assetId: '140210', title: 'کاتالوگ', href: '/c-1.pdf' };
+
+  it('shows the file icon without a cover, and in place of a cover that fails to load', () => {
+    const { rerender } = render(<CatalogTab catalog={catalog} />);
+    expect(screen.getByTestId('catalog.cover.none')).toBeOnTheScreen();
+    rerender(<CatalogTab catalog={{ ...catalog, cover: '/covers/c-1.png' }} />);
+    fireEvent(screen.getByTestId('catalog.cover'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.queryByTestId('catalog.cover')).toBeNull();
+    expect(screen.getByTestId('catalog.cover.none')).toBeOnTheScreen();
   });
 });
