@@ -4,11 +4,11 @@
 // font in fewer bytes than its TTF sent brotli-compressed. The phone keeps the font package's
 // TTF files (ui/shell/fonts.ts). The font's licence goes beside the files.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { compress } from 'wawoff2';
 
 const root = join(__dirname, '..', '..');
-const source = join(root, 'node_modules', '@expo-google-fonts', 'vazirmatn');
+const source = dirname(require.resolve('@expo-google-fonts/vazirmatn/package.json'));
 export const fontsDir = join(root, 'assets', 'fonts');
 
 /** The faces the app loads, by the font package's folder names. */

@@ -15,6 +15,7 @@ import {
   rtlText,
   space,
 } from '../../../core/theme';
+import { showsPhoto } from '../../assets/AssetImage';
 import { Icon } from '../../icons';
 import { Body, Button, IconButton, Muted } from '../../kit';
 import { PdfContent } from '../../media/PdfContent';
@@ -70,7 +71,7 @@ export function CatalogTab({ catalog }: Props) {
   const [reading, setReading] = useState(false);
   // A cover that fails to load would leave an empty box: the icon stands in for that picture.
   const [failedCover, setFailedCover] = useState<string | null>(null);
-  const cover = catalog.cover && catalog.cover !== failedCover ? catalog.cover : null;
+  const cover = showsPhoto(catalog.cover, failedCover) ? catalog.cover : null;
   return (
     <DetailCard icon="file" title="کاتالوگ دارایی" testID="catalog.card">
       <View style={styles.row}>
