@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { Query, SortKey } from '../core/query/vocabulary';
 import { sorts } from '../core/query/vocabulary';
+import { serverEnv } from '../server/processEnv';
 
 export const root = path.resolve(__dirname, '..');
 
@@ -63,14 +64,14 @@ export type RunningServer = { child: ChildProcess; url: string; log: () => strin
 export function startServer(dataDir: string, env: Record<string, string>): Promise<RunningServer> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: {
+    env: serverEnv({
       ...process.env,
       PORT: '0',
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       SEED: '1403',
       ...env,
-    },
+    }),
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

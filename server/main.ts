@@ -7,6 +7,7 @@ import { readConfig } from './config';
 import { claimDataDir, openDatabase } from './db/open';
 import { migrate } from './db/migrate';
 import { listen } from './http/listen';
+import { collectGarbage } from './memory';
 import { seedIfNeeded } from './portfolio/seeding';
 
 function announce(account: DemoAccount): void {
@@ -42,9 +43,17 @@ async function main(): Promise<void> {
     }
     // Build the explore index now rather than at the first query; queries that come
     // meanwhile wait for this same build.
-    deps.portfolio.current().catch((error: unknown) => {
-      console.error(`explore index not built: ${error instanceof Error ? error.message : error}`);
-    });
+    // Then give back what seeding and that first read left behind: an idle process would
+    // keep it (several hundred megabytes at 100,000 assets).
+    deps.portfolio
+      .current()
+      .then(async () => {
+        await db.releaseMemory?.();
+        collectGarbage();
+      })
+      .catch((error: unknown) => {
+        console.error(`explore index not built: ${error instanceof Error ? error.message : error}`);
+      });
   });
   const stop = () => {
     server.close();

@@ -21,6 +21,11 @@ export type Db = Queryable & {
    */
   transaction<T>(fn: (tx: Tx) => Promise<T>): Promise<T>;
   close(): Promise<void>;
+  /**
+   * Gives back memory the database's side of this process holds and no longer needs, once a
+   * large piece of work is done (the embedded engine's worker collects its garbage).
+   */
+  releaseMemory?(): Promise<void>;
 };
 
 /** A database failure with PostgreSQL's SQLSTATE code when there is one. */

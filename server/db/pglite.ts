@@ -49,6 +49,7 @@ type Pending = { resolve: (rows: Row[]) => void; reject: (error: Error) => void 
 type Outgoing =
   | { op: 'query'; sql: string; params: readonly unknown[] }
   | { op: 'exec'; sql: string }
+  | { op: 'release' }
   | { op: 'close' };
 
 /**
@@ -118,6 +119,7 @@ export async function openPglite(dataDir: string | null): Promise<Db> {
           throw error;
         }
       }),
+    releaseMemory: () => lock.run(async () => void (await send({ op: 'release' }))),
     close: () =>
       lock.run(async () => {
         if (broken) return;

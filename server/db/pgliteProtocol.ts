@@ -1,6 +1,7 @@
 export type WorkerRequest =
   | { id: number; op: 'query'; sql: string; params: readonly unknown[] }
   | { id: number; op: 'exec'; sql: string }
+  | { id: number; op: 'release' }
   | { id: number; op: 'close' };
 
 export type WorkerReply =

@@ -4,6 +4,7 @@
 import { PGlite } from '@electric-sql/pglite';
 import { parentPort, workerData } from 'node:worker_threads';
 
+import { collectGarbage } from '../memory';
 import type { WorkerReply, WorkerRequest } from './pgliteProtocol';
 
 const port = parentPort;
@@ -17,6 +18,13 @@ type Start = {
 };
 
 const start = workerData as Start;
+
+/** The tar as the engine loads it, let go of here: workerData lives as long as the worker. */
+function takeCluster(): Blob | undefined {
+  const cluster = start.cluster;
+  delete start.cluster;
+  return cluster ? new Blob([cluster]) : undefined;
+}
 
 // The engine's own defaults suit a server that replicates and recovers; this one does neither.
 // Every write of a reseed happens in the transaction that truncated the table, and with
@@ -38,9 +46,10 @@ const startParams = [
   'shared_buffers=32MB',
 ];
 
+const loadDataDir = takeCluster();
 const db = new PGlite({
   ...(start.dataDir ? { dataDir: start.dataDir } : {}),
-  ...(start.cluster ? { loadDataDir: new Blob([start.cluster]) } : {}),
+  ...(loadDataDir ? { loadDataDir } : {}),
   startParams,
 });
 
@@ -62,6 +71,10 @@ async function handle(request: WorkerRequest): Promise<WorkerReply> {
     }
     if (request.op === 'exec') {
       await db.exec(request.sql);
+      return { id: request.id, ok: true, rows: [] };
+    }
+    if (request.op === 'release') {
+      collectGarbage();
       return { id: request.id, ok: true, rows: [] };
     }
     await db.close();

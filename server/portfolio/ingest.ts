@@ -1,4 +1,5 @@
 import type { Db } from '../db/driver';
+import { packReport, reportDictionary } from './packing';
 import { assetRow } from './rows';
 import type { Portfolio, PortfolioAsset } from './types';
 
@@ -54,12 +55,22 @@ export async function ingestParts(
   await db.transaction(async (tx) => {
     await tx.query('TRUNCATE notice_reads, notices, catalogs, assets');
     let seq = 0;
+    let dictionary: Buffer | null = null;
     // One batch in flight: the database writes it (in its own thread) while the next is made.
     let writing: Promise<unknown> = Promise.resolve();
     const portfolio = await parts(async (assets) => {
       for (let offset = 0; offset < assets.length; offset += BATCH) {
-        const rows = assets.slice(offset, offset + BATCH).map((asset) => assetRow(asset, seq++));
-        const json = JSON.stringify(rows);
+        const rows = assets.slice(offset, offset + BATCH).map((asset) => {
+          const { report, ...row } = assetRow(asset, seq++);
+          return { ...row, report: JSON.stringify(report) };
+        });
+        const packing = (dictionary ??= reportDictionary(rows.map((row) => row.report)));
+        // bytea in a JSON value: its hex input form.
+        const stored = rows.map(({ report, ...row }) => ({
+          ...row,
+          report_packed: `\\x${packReport(report, packing).toString('hex')}`,
+        }));
+        const json = JSON.stringify(stored);
         await writing;
         writing = tx.query(
           'INSERT INTO assets SELECT * FROM json_populate_recordset(NULL::assets, $1::json)',
@@ -117,9 +128,16 @@ export async function ingestParts(
     }
     await tx.query(
       `UPDATE portfolio_state
-       SET version = version + 1, seed = $1, size = $2, origin = $3, seeded_at = $4
+       SET version = version + 1, seed = $1, size = $2, origin = $3, seeded_at = $4,
+           report_dictionary = decode($5, 'hex')
        WHERE id = 1`,
-      [info.seed, info.size, info.origin, new Date(now).toISOString()],
+      [
+        info.seed,
+        info.size,
+        info.origin,
+        new Date(now).toISOString(),
+        (dictionary ?? Buffer.alloc(0)).toString('hex'),
+      ],
     );
   });
 }

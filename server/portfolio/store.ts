@@ -6,6 +6,7 @@ import {
   type IndexRow,
   type PortfolioIndex,
 } from '../explore/portfolioIndex';
+import { unpackReport } from './packing';
 
 /**
  * The assets as the API reads them: the explore index, rebuilt whenever the
@@ -19,6 +20,7 @@ export class PortfolioStore {
   private index: PortfolioIndex | null = null;
   private loading: { version: number; index: Promise<PortfolioIndex> } | null = null;
   private checked: { version: number; at: number } | null = null;
+  private dictionary: { version: number; bytes: Uint8Array } | null = null;
 
   constructor(
     private readonly db: Db,
@@ -94,10 +96,26 @@ export class PortfolioStore {
   }
 
   async report(id: string): Promise<AssetReport | null> {
-    const rows = await this.db.query<{ report: AssetReport }>(
-      'SELECT report FROM assets WHERE id = $1',
-      [id],
+    // The dictionary comes along only when the one held is not the portfolio's now, and in
+    // the same statement as the row, so a reseed meanwhile cannot pair it with the wrong one.
+    const rows = await this.db.query<{
+      report: AssetReport | null;
+      packed: Uint8Array | null;
+      version: number;
+      dictionary: Uint8Array | null;
+    }>(
+      `SELECT a.report, a.report_packed AS packed, s.version,
+              CASE WHEN s.version = $2 THEN NULL ELSE s.report_dictionary END AS dictionary
+       FROM assets a, portfolio_state s
+       WHERE a.id = $1 AND s.id = 1`,
+      [id, this.dictionary?.version ?? -1],
     );
-    return rows[0]?.report ?? null;
+    const row = rows[0];
+    if (!row) return null;
+    if (!row.packed) return row.report;
+    if (row.dictionary) this.dictionary = { version: row.version, bytes: row.dictionary };
+    const dictionary = this.dictionary?.version === row.version ? this.dictionary.bytes : null;
+    if (!dictionary) throw new Error(`no report dictionary for portfolio ${row.version}`);
+    return JSON.parse(unpackReport(row.packed, dictionary)) as AssetReport;
   }
 }

@@ -1,0 +1,82 @@
+import type { Db } from '../db/driver';
+import { openPglite } from '../db/pglite';
+import { migrate } from '../db/migrate';
+import { generatePortfolio } from '../seed';
+import { ingestPortfolio } from './ingest';
+import { packReport, reportDictionary, unpackReport } from './packing';
+import { assetRow } from './rows';
+import { PortfolioStore } from './store';
+
+const NOW = Date.parse('2026-12-20T09:30:00Z');
+const ORIGIN = 'http://site.test';
+
+let db: Db;
+beforeAll(async () => {
+  db = await openPglite(null);
+  await migrate(db);
+}, 60_000);
+afterAll(() => db.close());
+
+/** A generated portfolio, stored; answers its reports by id as the API would send them. */
+async function ingest(seed: number, size: number): Promise<Map<string, unknown>> {
+  const portfolio = generatePortfolio({ seed, size, publicSiteOrigin: ORIGIN, now: NOW });
+  await ingestPortfolio(db, portfolio, { seed, size, origin: ORIGIN }, {}, NOW);
+  return new Map(
+    portfolio.assets.map((asset, seq) => {
+      const { id, report } = assetRow(asset, seq);
+      return [id, JSON.parse(JSON.stringify(report)) as unknown];
+    }),
+  );
+}
+
+describe('stored reports', () => {
+  it('answers every report of a generated portfolio as it was made, each stored packed', async () => {
+    const reports = await ingest(3, 60);
+    const store = new PortfolioStore(db);
+    for (const [id, report] of reports) expect(await store.report(id)).toEqual(report);
+    expect(await store.report('no-such-asset')).toBeNull();
+    const [row] = await db.query<{ packed: number; all: number }>(
+      `SELECT count(*) FILTER (WHERE report IS NULL AND report_packed IS NOT NULL)::int AS packed,
+              count(*)::int AS all
+       FROM assets`,
+    );
+    expect(row).toEqual({ packed: 60, all: 60 });
+  }, 60_000);
+
+  it('reads with the new dictionary once a reseed has replaced the portfolio', async () => {
+    const store = new PortfolioStore(db);
+    const before = await ingest(3, 30);
+    const id = [...before.keys()][5] as string;
+    expect(await store.report(id)).toEqual(before.get(id));
+    const after = await ingest(11, 30);
+    expect(after.get(id)).not.toEqual(before.get(id));
+    expect(await store.report(id)).toEqual(after.get(id));
+  }, 60_000);
+
+  it('still answers a report stored as JSON before reports were packed', async () => {
+    const reports = await ingest(3, 10);
+    const [id, report] = [...reports][2] as [string, unknown];
+    await db.query('UPDATE assets SET report = $2::json, report_packed = NULL WHERE id = $1', [
+      id,
+      JSON.stringify(report),
+    ]);
+    expect(await new PortfolioStore(db).report(id)).toEqual(report);
+  }, 60_000);
+});
+
+describe('packing', () => {
+  const text = JSON.stringify({ title: 'خانهٔ ویلایی', note: 'دسته‌بندی 🏠', n: 1 });
+
+  it.each([
+    ['a dictionary', reportDictionary([text, text])],
+    ['none, for an empty portfolio', reportDictionary([])],
+  ])('gives back the text it packed with %s', (_, dictionary) => {
+    expect(unpackReport(packReport(text, dictionary), dictionary)).toBe(text);
+  });
+
+  it('refuses bytes packed against another dictionary rather than reading them wrongly', () => {
+    const packed = packReport(text, reportDictionary(['{"title":"one"}']));
+    expect(() => unpackReport(packed, reportDictionary(['{"title":"two"}']))).toThrow();
+    expect(() => unpackReport(packed, reportDictionary([]))).toThrow();
+  });
+});
