@@ -45,15 +45,14 @@ async function main(): Promise<void> {
     // meanwhile wait for this same build.
     // Then give back what seeding and that first read left behind: an idle process would
     // keep it (several hundred megabytes at 100,000 assets).
-    deps.portfolio
-      .current()
-      .then(async () => {
-        await db.releaseMemory?.();
-        collectGarbage();
-      })
-      .catch((error: unknown) => {
-        console.error(`explore index not built: ${error instanceof Error ? error.message : error}`);
-      });
+    const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+    deps.portfolio.current().then(
+      () =>
+        (db.releaseMemory?.() ?? Promise.resolve())
+          .then(collectGarbage)
+          .catch((error: unknown) => console.error(`memory not released: ${message(error)}`)),
+      (error: unknown) => console.error(`explore index not built: ${message(error)}`),
+    );
   });
   const stop = () => {
     server.close();

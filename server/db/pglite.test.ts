@@ -38,6 +38,9 @@ describe('the embedded database', () => {
         await tx.query('INSERT INTO t SELECT generate_series(1, 1000)');
       });
       expect(await db.query('SELECT count(*)::int AS c FROM t')).toEqual([{ c: 1000 }]);
+      // Its worker collects its garbage on request and goes on answering.
+      await db.releaseMemory?.();
+      expect(await db.query('SELECT count(*)::int AS c FROM t')).toEqual([{ c: 1000 }]);
     } finally {
       await db.close();
     }
