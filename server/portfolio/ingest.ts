@@ -60,15 +60,13 @@ export async function ingestParts(
     let writing: Promise<unknown> = Promise.resolve();
     const portfolio = await parts(async (assets) => {
       for (let offset = 0; offset < assets.length; offset += BATCH) {
-        const rows = assets.slice(offset, offset + BATCH).map((asset) => {
-          const { report, ...row } = assetRow(asset, seq++);
-          return { ...row, report: JSON.stringify(report) };
-        });
-        const packing = (dictionary ??= reportDictionary(rows.map((row) => row.report)));
+        const rows = assets.slice(offset, offset + BATCH).map((asset) => assetRow(asset, seq++));
+        const reports = rows.map((row) => JSON.stringify(row.report));
+        const packing = (dictionary ??= reportDictionary(reports));
         // bytea in a JSON value: its hex input form.
-        const stored = rows.map(({ report, ...row }) => ({
+        const stored = rows.map(({ report: _, ...row }, i) => ({
           ...row,
-          report_packed: `\\x${packReport(report, packing).toString('hex')}`,
+          report_packed: `\\x${packReport(reports[i] as string, packing).toString('hex')}`,
         }));
         const json = JSON.stringify(stored);
         await writing;

@@ -9,7 +9,7 @@ import { deflateSync, inflateSync } from 'node:zlib';
 // text, so a report read against the wrong dictionary fails instead of reading as another.
 
 /** Reports the dictionary is made of: more than 8 hardly shrinks a report further. */
-export const DICTIONARY_SAMPLES = 8;
+const DICTIONARY_SAMPLES = 8;
 // Deflate can refer back no further than its window.
 const WINDOW = 32 * 1024;
 

@@ -53,6 +53,32 @@ describe('stored reports', () => {
     expect(await store.report(id)).toEqual(after.get(id));
   }, 60_000);
 
+  it('pairs a row read before a reseed with its own dictionary, whatever was read meanwhile', async () => {
+    // Answers of reports are held back on request, to let a reseed and another read overtake.
+    let hold: Promise<void> | null = null;
+    const slow: Db = {
+      ...db,
+      query: async (sql, params) => {
+        const rows = await db.query(sql, params);
+        if (hold && sql.includes('report_packed')) await hold;
+        return rows as never;
+      },
+    };
+    const store = new PortfolioStore(slow);
+    const before = await ingest(3, 30);
+    const [first, second] = [...before.keys()] as [string, string];
+    await store.report(first);
+    let release = () => undefined as void;
+    hold = new Promise((resolve) => (release = resolve));
+    const early = store.report(second);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    hold = null;
+    const after = await ingest(11, 30);
+    expect(await store.report(first)).toEqual(after.get(first));
+    release();
+    expect(await early).toEqual(before.get(second));
+  }, 60_000);
+
   it('still answers a report stored as JSON before reports were packed', async () => {
     const reports = await ingest(3, 10);
     const [id, report] = [...reports][2] as [string, unknown];

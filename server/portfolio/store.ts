@@ -96,8 +96,10 @@ export class PortfolioStore {
   }
 
   async report(id: string): Promise<AssetReport | null> {
-    // The dictionary comes along only when the one held is not the portfolio's now, and in
-    // the same statement as the row, so a reseed meanwhile cannot pair it with the wrong one.
+    // The dictionary comes along, in the same statement as the row, unless the row is of the
+    // portfolio whose dictionary is held; `held` is taken before asking, so a reseed answered
+    // to another read meanwhile cannot pair this row with the new portfolio's dictionary.
+    const held = this.dictionary;
     const rows = await this.db.query<{
       report: AssetReport | null;
       packed: Uint8Array | null;
@@ -108,13 +110,13 @@ export class PortfolioStore {
               CASE WHEN s.version = $2 THEN NULL ELSE s.report_dictionary END AS dictionary
        FROM assets a, portfolio_state s
        WHERE a.id = $1 AND s.id = 1`,
-      [id, this.dictionary?.version ?? -1],
+      [id, held?.version ?? -1],
     );
     const row = rows[0];
     if (!row) return null;
     if (!row.packed) return row.report;
     if (row.dictionary) this.dictionary = { version: row.version, bytes: row.dictionary };
-    const dictionary = this.dictionary?.version === row.version ? this.dictionary.bytes : null;
+    const dictionary = row.dictionary ?? (held?.version === row.version ? held.bytes : null);
     if (!dictionary) throw new Error(`no report dictionary for portfolio ${row.version}`);
     return JSON.parse(unpackReport(row.packed, dictionary)) as AssetReport;
   }
