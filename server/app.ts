@@ -12,6 +12,7 @@ import { notificationRoutes } from './api/notifications';
 import { userRoutes } from './api/users';
 import { API_BASE } from './auth/access';
 import { authenticate } from './auth/middleware';
+import { KnownClients } from './auth/knownClients';
 import { decoyHash } from './auth/password';
 import { SessionPurge } from './auth/sessions';
 import { LoginThrottles } from './auth/throttle';
@@ -37,18 +38,23 @@ export type AppOptions = {
   log?: (line: string) => void;
 };
 
-/** The secret of document links: the setting, else one made at first start and kept in the database. */
-export async function documentSecret(db: Queryable, configured: string | null): Promise<string> {
-  if (configured) return configured;
+/** A secret of the server's own: made at first start and kept in the database, never logged. */
+async function keptSecret(db: Queryable, name: string): Promise<string> {
   await db.query(
-    `INSERT INTO server_secrets (name, value) VALUES ('document_links', $1)
+    `INSERT INTO server_secrets (name, value) VALUES ($1, $2)
      ON CONFLICT (name) DO NOTHING`,
-    [randomBytes(32).toString('base64url')],
+    [name, randomBytes(32).toString('base64url')],
   );
   const rows = await db.query<{ value: string }>(
-    "SELECT value FROM server_secrets WHERE name = 'document_links'",
+    'SELECT value FROM server_secrets WHERE name = $1',
+    [name],
   );
   return (rows[0] as { value: string }).value;
+}
+
+/** The secret of document links: the setting, else one made at first start and kept in the database. */
+export async function documentSecret(db: Queryable, configured: string | null): Promise<string> {
+  return configured || keptSecret(db, 'document_links');
 }
 
 /** The whole service as one Hono app, for `main.ts` to listen with and for tests to drive. */
@@ -67,6 +73,7 @@ export async function createApp(options: AppOptions): Promise<{ app: Hono<AppEnv
       now,
     ),
     throttles: new LoginThrottles(config.throttle, now),
+    knownClients: new KnownClients(await keptSecret(db, 'known_clients')),
   };
 
   const purge = new SessionPurge(db, now, {

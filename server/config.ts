@@ -37,7 +37,17 @@ export type Config = {
   documentUrlSecret: string | null;
   documentUrlTtlMs: number;
   scrypt: ScryptCost;
-  throttle: { pair: ThrottleRule; account: ThrottleRule; client: ThrottleRule };
+  throttle: {
+    pair: ThrottleRule;
+    account: ThrottleRule;
+    client: ThrottleRule;
+    /** One known client's own failures. */
+    known: ThrottleRule;
+    /** Password checks at once: per account from unknown clients, and per client. */
+    concurrent: { account: number; client: number };
+  };
+  /** Password checks that may wait for a free hashing slot; past them the server answers 503. */
+  hashQueue: number;
   bodyLimitBytes: number;
 };
 
@@ -128,7 +138,12 @@ export function readConfig(env: Record<string, string | undefined> = process.env
       pair: { limit: 8, windowMs: 15 * MINUTE },
       account: { limit: 40, windowMs: 15 * MINUTE, backoff: { baseMs: 1000, maxMs: MINUTE } },
       client: { limit: 30, windowMs: 15 * MINUTE, backoff: { baseMs: 1000, maxMs: MINUTE } },
+      known: { limit: 8, windowMs: 15 * MINUTE },
+      concurrent: { account: 4, client: 4 },
     },
+    // A hash takes about a quarter of a second in each of two slots: a sign-in that finds
+    // the line full still answers within about a second and a half.
+    hashQueue: 8,
     bodyLimitBytes: 64 * 1024,
   };
 }

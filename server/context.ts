@@ -1,3 +1,4 @@
+import type { KnownClients } from './auth/knownClients';
 import type { Session } from './auth/sessions';
 import type { LoginThrottles } from './auth/throttle';
 import type { Config } from './config';
@@ -14,6 +15,7 @@ export type Deps = {
   portfolio: PortfolioStore;
   documents: DocumentSigner;
   throttles: LoginThrottles;
+  knownClients: KnownClients;
 };
 
 export type AppEnv = { Variables: { session: Session } };

@@ -1,10 +1,10 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 
+import { admitted, checked } from '../auth/attempts';
 import { hashPassword, verifyPassword } from '../auth/password';
 import { fullNameProblem, passwordProblem } from '../auth/rules';
 import { endSessions, openSession } from '../auth/sessions';
-import { retryAfterSeconds } from '../auth/throttle';
 import { updateUserRow, userJson } from '../auth/users';
 import type { AppEnv, Deps } from '../context';
 import { readBody } from '../http/body';
@@ -32,18 +32,21 @@ export function accountRoutes(deps: Deps) {
     let passwordHash: string | undefined;
     if (changing) {
       if (!body.currentPassword || !body.newPassword) refuse(422, texts.passwordPair);
-      const { throttles } = deps;
-      const from = clientKey(c);
+      const current = body.currentPassword;
       // A stolen session must not become a way to guess the password behind it.
-      const wait = throttles.wait(user.username, from);
-      if (wait > 0) {
-        refuse(429, texts.passwordThrottled, { 'Retry-After': retryAfterSeconds(wait) });
-      }
-      if (!(await verifyPassword(body.currentPassword, user.password_hash))) {
-        throttles.fail(user.username, from);
+      const attempt = admitted(
+        deps.throttles.begin(user.username, clientKey(c)),
+        texts.passwordThrottled,
+      );
+      const verified = await checked(attempt, () =>
+        verifyPassword(current, user.password_hash, deps.config.hashQueue),
+      );
+      if (!verified) {
+        attempt.fail();
         // Not 401: that would sign the user out everywhere over a typing slip.
         refuse(422, texts.currentPasswordWrong);
       }
+      attempt.succeed();
       const weak = passwordProblem(body.newPassword);
       if (weak) refuse(422, weak);
       passwordHash = await hashPassword(body.newPassword, deps.config.scrypt);

@@ -1,10 +1,10 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 
+import { admitted, checked } from '../auth/attempts';
 import { decoyHash, MAX_PASSWORD_LENGTH, verifyPassword } from '../auth/password';
 import { openSession } from '../auth/sessions';
-import { retryAfterSeconds } from '../auth/throttle';
-import { userByName, userJson } from '../auth/users';
+import { userByName, userJson, type UserRow } from '../auth/users';
 import type { AppEnv, Deps } from '../context';
 import { readBody } from '../http/body';
 import { clientKey } from '../http/client';
@@ -15,6 +15,8 @@ import { texts } from '../texts';
 const Credentials = z.object({
   username: text(200),
   password: text(10_000),
+  /** The known-client token this installation was given at an earlier sign-in, if any. */
+  clientToken: text(1000).optional(),
 });
 
 export function authRoutes(deps: Deps) {
@@ -25,19 +27,29 @@ export function authRoutes(deps: Deps) {
     const body = await readBody(c, Credentials);
     const username = body.username.trim().toLowerCase();
     const from = clientKey(c);
-    const wait = throttles.wait(username, from);
-    if (wait > 0) refuse(429, texts.loginThrottled, { 'Retry-After': retryAfterSeconds(wait) });
-    const user = await userByName(deps.db, username);
-    // An unknown name costs the same hash as a wrong password; an over-long password costs none.
-    const stored = user?.password_hash ?? (await decoyHash(deps.config.scrypt));
-    const verified =
-      body.password.length <= MAX_PASSWORD_LENGTH && (await verifyPassword(body.password, stored));
+    // Only a client that shows a token has the name looked up before the throttles answer.
+    let user: UserRow | null | undefined;
+    if (body.clientToken !== undefined) user = await userByName(deps.db, username);
+    const known = user ? deps.knownClients.check(body.clientToken, user.id) : null;
+    const attempt = admitted(throttles.begin(username, from, known), texts.loginThrottled);
+    const verified = await checked(attempt, async () => {
+      if (user === undefined) user = await userByName(deps.db, username);
+      // An unknown name costs the same hash as a wrong password; an over-long password costs none.
+      const stored = user?.password_hash ?? (await decoyHash(deps.config.scrypt));
+      return (
+        body.password.length <= MAX_PASSWORD_LENGTH &&
+        (await verifyPassword(body.password, stored, deps.config.hashQueue))
+      );
+    });
     if (!user || !verified) {
-      throttles.fail(username, from);
+      attempt.fail();
       refuse(401, texts.loginFailed);
     }
-    if (!user.is_active) refuse(403, texts.accountInactive);
-    throttles.succeed(username, from);
+    if (!user.is_active) {
+      attempt.drop();
+      refuse(403, texts.accountInactive);
+    }
+    attempt.succeed();
     const now = deps.now();
     const token = await openSession(deps.db, user.id, now);
     const rows = await deps.db.query<{ last_login_at: Date | string }>(
@@ -45,7 +57,11 @@ export function authRoutes(deps: Deps) {
       [user.id, new Date(now).toISOString()],
     );
     const signedIn = { ...user, last_login_at: rows[0]?.last_login_at ?? null };
-    return c.json({ user: userJson(signedIn), token });
+    return c.json({
+      user: userJson(signedIn),
+      token,
+      clientToken: deps.knownClients.issue(user.id),
+    });
   });
 
   routes.get('/auth/me', (c) => c.json({ user: userJson(c.var.session.user) }));

@@ -12,7 +12,12 @@ const KEY_BYTES = 32;
 // At N = 2^17 one hash holds 128 MiB; a few at once is all the memory we allow.
 const hashing = new Semaphore(2);
 
-function derive(password: string, salt: Buffer, cost: ScryptCost): Promise<Buffer> {
+function derive(
+  password: string,
+  salt: Buffer,
+  cost: ScryptCost,
+  maxWaiting = Infinity,
+): Promise<Buffer> {
   const N = 2 ** cost.logN;
   const options: ScryptOptions = {
     N,
@@ -28,6 +33,7 @@ function derive(password: string, salt: Buffer, cost: ScryptCost): Promise<Buffe
           error ? reject(error) : resolve(key),
         );
       }),
+    maxWaiting,
   );
 }
 
@@ -64,12 +70,19 @@ function parse(stored: string): Parsed | null {
   };
 }
 
-/** Checks a password against a stored hash, in time that does not depend on where they differ. */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+/**
+ * Checks a password against a stored hash, in time that does not depend on where they
+ * differ. With `maxWaiting`, fails with `QueueFull` when that many checks wait already.
+ */
+export async function verifyPassword(
+  password: string,
+  stored: string,
+  maxWaiting = Infinity,
+): Promise<boolean> {
   if (password.length > MAX_PASSWORD_LENGTH) return false;
   const parsed = parse(stored);
   if (!parsed || parsed.key.length !== KEY_BYTES) return false;
-  const key = await derive(password, parsed.salt, parsed.cost);
+  const key = await derive(password, parsed.salt, parsed.cost, maxWaiting);
   return timingSafeEqual(key, parsed.key);
 }
 

@@ -93,6 +93,8 @@ export async function startServer(
       pair: { limit: 4, windowMs: 60_000 },
       account: { limit: 10, windowMs: 60_000, backoff: { baseMs: 1000, maxMs: 8000 } },
       client: { limit: 10, windowMs: 60_000, backoff: { baseMs: 1000, maxMs: 8000 } },
+      known: { limit: 4, windowMs: 60_000 },
+      concurrent: { account: 4, client: 4 },
     },
     ...options.config,
   };
