@@ -13,7 +13,14 @@ import {
   request,
   siteUrl,
 } from './api';
-import { getSessionTokenSync, setSessionTokenSync, TOKEN_KEY } from './session/tokenStore';
+import {
+  CLIENT_TOKEN_KEY,
+  getSessionTokenSync,
+  loadStoredClientToken,
+  saveClientToken,
+  setSessionTokenSync,
+  TOKEN_KEY,
+} from './session/tokenStore';
 import { overrideSettings } from './settings';
 
 const API = 'https://api.example.ir';
@@ -211,6 +218,29 @@ describe('loginRequest', () => {
     expect(await failure(done)).toMatchObject({ status, message });
     expect(onUnauthorized).not.toHaveBeenCalled();
     expect(getSessionTokenSync()).toBe(TOKEN);
+  });
+
+  it.each([
+    ['none held, one given', null, 'new-device', 'new-device'],
+    ['one held, a new one given', 'old-device', 'new-device', 'new-device'],
+    ['one held, none given', 'old-device', undefined, 'old-device'],
+    ['one held, an empty one given', 'old-device', '', 'old-device'],
+    ['none held, none given', null, undefined, undefined],
+  ])('sends and keeps the known-client token: %s', async (_, held, given, kept) => {
+    await loadStoredClientToken();
+    if (held) await saveClientToken(held);
+    const done = loginRequest({ username: 'ali', password: 'pw' });
+    await net.made(1);
+    expect(net.last().body).toEqual(
+      held
+        ? { username: 'ali', password: 'pw', clientToken: held }
+        : { username: 'ali', password: 'pw' },
+    );
+    net.last().respond(200, { user: { id: 'u1' }, token: 'fresh', clientToken: given });
+    await done;
+    expect(secureStoreFake.values.get(CLIENT_TOKEN_KEY)).toBe(kept);
+    await logoutRequest();
+    expect(secureStoreFake.values.get(CLIENT_TOKEN_KEY)).toBe(kept);
   });
 
   it('fails with the connection text when the transfer fails', async () => {

@@ -6,7 +6,9 @@ import type { NotificationItem } from './notifications';
 import type { AssetList, ExploreResult, PortfolioSummary } from './query/results';
 import {
   deleteStoredSessionToken,
+  getClientTokenSync,
   getSessionTokenSync,
+  saveClientToken,
   saveSessionToken,
   sessionTokenGeneration,
   clearSessionToken,
@@ -130,9 +132,10 @@ export async function loginRequest(credentials: {
   username: string;
   password: string;
 }): Promise<User> {
+  const clientToken = getClientTokenSync();
   const response = await transfer(`${apiBase()}/auth/login`, {
     method: 'POST',
-    body: credentials,
+    body: clientToken ? { ...credentials, clientToken } : credentials,
   });
   const body = parseOrEmpty(await readText(response));
   const { status } = response;
@@ -147,6 +150,10 @@ export async function loginRequest(credentials: {
     );
   }
   await saveSessionToken(token);
+  // A backend that knows nothing of known clients never sends one; the held one then stays.
+  if (typeof body.clientToken === 'string' && body.clientToken) {
+    await saveClientToken(body.clientToken);
+  }
   return user as User;
 }
 

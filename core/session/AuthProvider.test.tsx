@@ -6,7 +6,12 @@ import { request } from '../api';
 import { registerForPush, unregisterPush } from '../push';
 import { overrideSettings } from '../settings';
 import { AuthProvider, useAuth } from './AuthProvider';
-import { getSessionTokenSync, setSessionTokenSync, TOKEN_KEY } from './tokenStore';
+import {
+  CLIENT_TOKEN_KEY,
+  getSessionTokenSync,
+  setSessionTokenSync,
+  TOKEN_KEY,
+} from './tokenStore';
 
 jest.mock('../push', () => ({
   registerForPush: jest.fn(async () => 'registered'),
@@ -221,6 +226,39 @@ describe('leaving', () => {
     const { result } = await signedIn();
     act(() => result.current.setUser({ ...ali, fullName: 'علی' }));
     expect(result.current.user?.fullName).toBe('علی');
+  });
+});
+
+describe('the known-client token', () => {
+  it('is restored at start, shown at sign-in, replaced when a new one comes and kept across sign-out', async () => {
+    secureStoreFake.values.set(CLIENT_TOKEN_KEY, 'device-1');
+    const { result } = start();
+    await act(async () => (await nextCall(1)).respond(401));
+    const signIn = async (n: number, answer: Record<string, unknown>) => {
+      let done!: Promise<void>;
+      act(() => {
+        done = result.current.signIn('ali', 'pw');
+      });
+      const login = await nextCall(n);
+      await act(async () => {
+        login.respond(200, { user: ali, token: `t${n}`, ...answer });
+        await done;
+      });
+      return login.body;
+    };
+    expect(await signIn(2, { clientToken: 'device-2' })).toEqual({
+      username: 'ali',
+      password: 'pw',
+      clientToken: 'device-1',
+    });
+    expect(secureStoreFake.values.get(CLIENT_TOKEN_KEY)).toBe('device-2');
+    await act(() => result.current.signOut());
+    expect(secureStoreFake.values.has(TOKEN_KEY)).toBe(false);
+    expect(secureStoreFake.values.get(CLIENT_TOKEN_KEY)).toBe('device-2');
+    // A backend that gives none leaves the held one in place.
+    expect(await signIn(3, {})).toMatchObject({ clientToken: 'device-2' });
+    expect(result.current.status).toBe('signedIn');
+    expect(secureStoreFake.values.get(CLIENT_TOKEN_KEY)).toBe('device-2');
   });
 });
 

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 
 import { ApiError, configureApi, loginRequest, logoutRequest, meRequest } from '../api';
 import { registerForPush, unregisterPush } from '../push';
-import { loadStoredSessionToken } from './tokenStore';
+import { loadStoredClientToken, loadStoredSessionToken } from './tokenStore';
 import type { User } from './user';
 
 export type AuthStatus = 'loading' | 'signedIn' | 'signedOut';
@@ -56,7 +56,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
     const mine = epoch.current;
     void (async () => {
-      await loadStoredSessionToken();
+      await Promise.all([loadStoredSessionToken(), loadStoredClientToken()]);
       try {
         const found = await meRequest();
         if (epoch.current !== mine) return;

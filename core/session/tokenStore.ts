@@ -1,12 +1,12 @@
 import { vault } from '../vault';
-import { TOKEN_KEY } from './tokenKey';
+import { CLIENT_TOKEN_KEY, TOKEN_KEY } from './tokenKey';
 
 // The bearer token lives in the platform's secure store (local storage on the web
 // build, see core/vault.web.ts) and, for every call, in this one in-memory copy.
 // Store failures never reach callers: a failed read is "no token", failed writes
 // and deletes leave only the copy changed.
 
-export { TOKEN_KEY };
+export { CLIENT_TOKEN_KEY, TOKEN_KEY };
 
 let copy: string | null = null;
 // Counts every change of the copy: a call compares it to tell a token that changed
@@ -61,4 +61,34 @@ export async function deleteStoredSessionToken(): Promise<void> {
 export async function clearSessionToken(): Promise<void> {
   hold(null);
   await deleteStoredSessionToken();
+}
+
+// The known-client token: the server may give one at sign-in, and the installation shows
+// it at later sign-ins so that strangers' failed guesses do not hold it back. It belongs
+// to the installation, not to a session, so signing out keeps it; a server that never
+// gives one leaves it absent, and nothing else changes. Kept like the session token: in
+// the secure store, with an in-memory copy that sign-in reads.
+
+let clientCopy: string | null = null;
+
+export function getClientTokenSync(): string | null {
+  return clientCopy;
+}
+
+export async function loadStoredClientToken(): Promise<string | null> {
+  try {
+    clientCopy = (await vault.get(CLIENT_TOKEN_KEY)) || null;
+  } catch {
+    clientCopy = null;
+  }
+  return clientCopy;
+}
+
+export async function saveClientToken(token: string): Promise<void> {
+  clientCopy = token;
+  try {
+    await vault.set(CLIENT_TOKEN_KEY, token);
+  } catch {
+    // This run still shows it; after a restart the installation is a stranger again.
+  }
 }

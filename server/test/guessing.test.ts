@@ -1,6 +1,9 @@
 import crypto from 'node:crypto';
 import { request } from 'node:http';
 
+import { loginRequest, logoutRequest } from '../../core/api';
+import { getClientTokenSync, loadStoredClientToken } from '../../core/session/tokenStore';
+import { overrideSettings } from '../../core/settings';
 import { texts } from '../texts';
 import { ADMIN, VIEWER, startServer, type TestServer } from './harness';
 
@@ -164,8 +167,27 @@ describe('a known client', () => {
     }
   });
 
+  it("through the app's own client, which keeps and shows its token", async () => {
+    overrideSettings({ apiOrigin: server.url, siteOrigin: server.url });
+    await loadStoredClientToken();
+    await loginRequest(ADMIN);
+    const given = getClientTokenSync();
+    expect(given).toMatch(/\./);
+    await logoutRequest();
+    await strangersFail();
+    await expect(loginRequest(ADMIN)).resolves.toMatchObject({ username: 'admin' });
+    expect(getClientTokenSync()).not.toBe(given);
+    await logoutRequest();
+  });
+
   it.each([
-    ['a tampered token', () => `${clientToken.slice(0, -2)}AA`],
+    [
+      'a tampered token',
+      () => {
+        const [id, signature = ''] = clientToken.split('.');
+        return `${id}.${signature.startsWith('A') ? 'B' : 'A'}${signature.slice(1)}`;
+      },
+    ],
     ['a token of another account', () => 'viewer'],
     ['no token at all', () => undefined],
     ['a made-up text', () => 'not-a-token'],
