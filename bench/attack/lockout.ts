@@ -4,7 +4,7 @@
 // their earlier sign-in; and, for comparison, the same owner from an address it never
 // signed in from, without a token, which shares the account's back-off by design.
 import type { Attack, Figure } from '../attack';
-import { OWNER, closeAgents, signIn, sleep, withServer, wrong } from '../signIns';
+import { OWNER, closeAgents, signIn, sleep, withServer, wrong, type Answer } from '../signIns';
 
 const TRIES = 30;
 const EVERY_MS = 2000;
@@ -39,7 +39,7 @@ export const attack: Attack = {
         const unknown = { ok: 0 };
         for (let i = 0; i < TRIES; i++) {
           const started = Date.now();
-          const [mine, stranger] = await Promise.all([
+          const [mine, stranger]: [Answer, Answer] = await Promise.all([
             signIn(server, '127.0.50.1', { ...OWNER, clientToken }),
             signIn(server, '127.0.50.2', OWNER),
           ]);
