@@ -44,9 +44,18 @@ readTest(
 
     await page.getByTestId('tabs.account').click();
     await shot(page, 'account-viewer');
+    const stored = () =>
+      page.evaluate(() => ({
+        session: localStorage.getItem('workflow_session_token'),
+        client: localStorage.getItem('workflow_client_token'),
+      }));
+    const signedIn = await stored();
+    expect(signedIn.client).toMatch(/^[\w-]+\.[\w-]+$/);
     await page.getByTestId('account.signOut').click();
     await expect(page.getByTestId('signin.username')).toBeVisible();
     await expect(page).toHaveURL(/\/sign-in$/);
+    // The known-client token belongs to the installation: signing out keeps it.
+    expect(await stored()).toEqual({ session: null, client: signedIn.client });
   },
 );
 
