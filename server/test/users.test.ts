@@ -204,8 +204,16 @@ describe('the last active administrator', () => {
         users(tokens[0]!, 'PATCH', { fullName: '', ...change }, pair[1]!.id),
         users(tokens[1]!, 'PATCH', { fullName: '', ...change }, pair[0]!.id),
       ]);
-      expect(answers.map((a) => a.status).sort()).toEqual([200, 409]);
-      expect(answers.find((a) => a.status === 409)?.body).toEqual({ error: texts.lastAdmin });
+      expect(answers.filter((a) => a.status === 200)).toHaveLength(1);
+      // Refused as the last administrator, or, once the other change has landed, as no
+      // longer an administrator (or, deactivated, no longer signed in).
+      const refusal = answers.find((a) => a.status !== 200);
+      const why: Record<number, string> = {
+        409: texts.lastAdmin,
+        403: texts.adminOnly,
+        401: texts.unauthorized,
+      };
+      expect(refusal?.body).toEqual({ error: why[refusal?.status ?? 0] ?? 'a refusal' });
       const left = await server.db.query("SELECT id FROM users WHERE role = 'admin' AND is_active");
       expect(left).toHaveLength(1);
     } finally {
