@@ -63,6 +63,20 @@ export function sourcesDigest(): string {
 }
 
 /**
+ * The origins other than the page's own that a build made with these settings fetches from
+ * (its API and tile servers, when set to absolute URLs): the server that serves the build
+ * lets its pages reach them (`origins.json`, read by server/web/static.ts).
+ */
+export function otherOrigins(set: Record<string, string>): string[] {
+  const found = new Set<string>();
+  for (const name of ['SAROKA_API_ORIGIN', 'SAROKA_TILE_SERVER']) {
+    const value = set[name];
+    if (value && /^https?:\/\//i.test(value)) found.add(new URL(value).origin);
+  }
+  return [...found].sort();
+}
+
+/**
  * pdf.js and its worker go beside the bundle, not into it: the PDF viewer loads them
  * when a document first opens.
  */
@@ -130,7 +144,10 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): void {
     },
   );
   if (result.status !== 0) throw new Error('the web build failed');
-  if (project === root) copyPdfJs(outDir);
+  if (project === root) {
+    copyPdfJs(outDir);
+    writeFileSync(join(outDir, 'origins.json'), JSON.stringify(otherOrigins(buildSettings())));
+  }
   const page = join(outDir, 'index.html');
   writeFileSync(page, withFontPreloads(readFileSync(page, 'utf8'), fontPaths(outDir)));
   precompress(outDir);

@@ -23,7 +23,7 @@ import { fileRoutes } from './files/routes';
 import { DocumentSigner } from './files/signing';
 import { compressAnswers } from './http/compress';
 import { errorBody, onError } from './http/errors';
-import { baseHeaders, noStore } from './http/headers';
+import { apiPolicy, baseHeaders, noStore } from './http/headers';
 import { isStorableUrl } from './http/text';
 import { PortfolioStore } from './portfolio/store';
 import { texts } from './texts';
@@ -96,6 +96,7 @@ export async function createApp(options: AppOptions): Promise<{ app: Hono<AppEnv
   const api = new Hono<AppEnv>();
   api.use('*', compressAnswers);
   api.use('*', noStore);
+  api.use('*', apiPolicy);
   api.use(
     '*',
     bodyLimit({

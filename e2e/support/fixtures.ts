@@ -16,19 +16,38 @@ export { accounts, expect };
  *   tests that only read (signing in and out of one's own session included): they stay fast as
  *   the screens arrive.
  */
+const POLICY_EVENT = 'refused by the page policy:';
+
+/** A line the browser prints when the page policy refuses something, or our own on its event. */
+function isPolicyViolation(text: string): boolean {
+  return text.startsWith(POLICY_EVENT) || text.includes('Content Security Policy');
+}
+
 /**
  * Every test: nothing the browser prints (console, page errors) holds a token, a test
- * password or an authorization header. The servers' own output is checked as they stop.
+ * password or an authorization header, and nothing the page does breaks its security
+ * policy (the server sends the real one). The servers' own output is checked as they stop.
  */
 const watched = base.extend<{ quiet: void }>({
   quiet: [
     async ({ page }, provide) => {
       const printed: string[] = [];
+      const refused: string[] = [];
       watchTokens(page);
-      page.on('console', (message) => printed.push(message.text()));
+      page.on('console', (message) => {
+        printed.push(message.text());
+        if (isPolicyViolation(message.text())) refused.push(message.text());
+      });
       page.on('pageerror', (error) => printed.push(`${error.message}\n${error.stack ?? ''}`));
+      // The browser's own line on a refusal is not printed for every kind: the event is.
+      await page.addInitScript((marker) => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          console.error(`${marker} ${e.effectiveDirective} ${e.blockedURI}`);
+        });
+      }, POLICY_EVENT);
       await provide();
       expect(secretsIn(printed.join('\n')), 'printed by the browser').toEqual([]);
+      expect(refused, 'refused by the page policy').toEqual([]);
     },
     { auto: true },
   ],

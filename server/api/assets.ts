@@ -22,14 +22,21 @@ const ExploreBody = z.object({ params: text(32_000) });
 
 const noCriteria: Criteria = { words: [], facets: {}, ids: null, bounds: null, ranges: {} };
 
-/** Documents that this server serves by signed link get a fresh one at every answer. */
-export function signDocuments(report: AssetReport, signer: DocumentSigner): AssetReport {
+/**
+ * Documents that this server serves by signed link get a fresh one at every answer, made
+ * for the account that asked.
+ */
+export function signDocuments(
+  report: AssetReport,
+  signer: DocumentSigner,
+  account: string,
+): AssetReport {
   if (!report.documents) return report;
   return {
     ...report,
     documents: report.documents.map((d) =>
       accessOf('GET', d.url) === 'signed'
-        ? { ...d, url: signer.sign(d.url.split('?')[0] as string) }
+        ? { ...d, url: signer.sign(d.url.split('?')[0] as string, account) }
         : d,
     ),
   };
@@ -106,7 +113,7 @@ export function assetRoutes(deps: Deps) {
   routes.get('/assets/:id', async (c) => {
     const report = await deps.portfolio.report(c.req.param('id'));
     if (!report) refuse(404, texts.assetNotFound);
-    return c.json(signDocuments(report, deps.documents));
+    return c.json(signDocuments(report, deps.documents, c.var.session.user.id));
   });
 
   return routes;

@@ -14,7 +14,7 @@ import {
   type UserRow,
 } from '../auth/users';
 import type { AppEnv, Deps } from '../context';
-import { isUniqueViolation } from '../db/driver';
+import { isUniqueViolation, type Queryable } from '../db/driver';
 import { readBody } from '../http/body';
 import { text } from '../http/text';
 import { refuse } from '../http/errors';
@@ -43,6 +43,24 @@ function role(text: string): 'admin' | 'viewer' {
 
 function check(problem: string | null): void {
   if (problem) refuse(422, problem);
+}
+
+/**
+ * Refuses a change that would leave no active administrator, inside the transaction that
+ * makes it. The active administrators' rows are locked first (in one order, so two such
+ * changes cannot deadlock): two administrators demoting or deactivating each other at once
+ * take turns, and the second sees the first's change.
+ */
+async function keepAnAdministrator(
+  tx: Queryable,
+  id: string,
+  change: { role: 'admin' | 'viewer'; isActive: boolean },
+): Promise<void> {
+  if (change.role === 'admin' && change.isActive) return;
+  const admins = await tx.query<{ id: string }>(
+    "SELECT id FROM users WHERE role = 'admin' AND is_active ORDER BY id FOR UPDATE",
+  );
+  if (admins.length === 1 && admins[0]?.id === id) refuse(409, texts.lastAdmin);
 }
 
 export function userRoutes(deps: Deps) {
@@ -99,6 +117,7 @@ export function userRoutes(deps: Deps) {
         ? undefined
         : await hashPassword(body.password, deps.config.scrypt);
     const result = await deps.db.transaction(async (tx) => {
+      await keepAnAdministrator(tx, id, { role: accountRole, isActive: body.isActive });
       const row = await updateUserRow(tx, id, {
         fullName,
         role: accountRole,

@@ -5,6 +5,7 @@ import { refuse } from '../http/errors';
 import { texts } from '../texts';
 import { accessOf } from './access';
 import { findSession } from './sessions';
+import { isActiveAccount } from './users';
 import { bearerToken } from './tokens';
 
 /**
@@ -18,12 +19,13 @@ export function authenticate(deps: Deps): MiddlewareHandler<AppEnv> {
     const access = accessOf(c.req.method, url.pathname);
     if (access === 'public') return next();
     if (access === 'signed') {
-      const ok = deps.documents.verify(
-        url.pathname,
-        url.searchParams.get('expires') ?? undefined,
-        url.searchParams.get('signature') ?? undefined,
-      );
-      if (!ok) refuse(403, texts.documentLink);
+      const holder = deps.documents.verify(url.pathname, {
+        account: url.searchParams.get('account'),
+        expires: url.searchParams.get('expires'),
+        signature: url.searchParams.get('signature'),
+      });
+      // A link is good only while the account it was handed to may still sign in.
+      if (!holder || !(await isActiveAccount(deps.db, holder))) refuse(403, texts.documentLink);
       return next();
     }
     const token = bearerToken(c.req.header('authorization'));

@@ -45,6 +45,12 @@ export async function userById(db: Queryable, id: string): Promise<UserRow | nul
   return rows[0] ?? null;
 }
 
+/** True for an account that exists and is active. */
+export async function isActiveAccount(db: Queryable, id: string): Promise<boolean> {
+  const rows = await db.query('SELECT 1 FROM users WHERE id = $1 AND is_active', [id]);
+  return rows.length > 0;
+}
+
 export type NewAccount = {
   username: string;
   fullName: string;

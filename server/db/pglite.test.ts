@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -18,6 +18,36 @@ describe('the embedded database', () => {
       const again = await openPglite(dir);
       expect(await again.query('SELECT sum(n)::int AS s FROM t')).toEqual([{ s: 3 }]);
       await again.close();
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
+
+  /** The files and folders below `root` that anyone but their owner may read or write. */
+  const open = (root: string): string[] =>
+    readdirSync(root).flatMap((name) => {
+      const file = path.join(root, name);
+      const info = statSync(file);
+      const mine = (info.mode & 0o077) === 0 ? [] : [`${name} ${(info.mode & 0o777).toString(8)}`];
+      return info.isDirectory() ? [...mine, ...open(file).map((f) => `${name}/${f}`)] : mine;
+    });
+
+  it('in a folder: every file its owner’s alone, those made later and those left open before', async () => {
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'saroka-pg-'));
+    try {
+      const first = await openPglite(dir);
+      await first.query('CREATE TABLE t (n int)');
+      await first.query('INSERT INTO t SELECT generate_series(1, 1000)');
+      await first.close();
+      expect(open(dir)).toEqual([]);
+      // As an older version left them.
+      await writeFile(path.join(dir, 'base', 'left-open'), '');
+      await chmod(path.join(dir, 'base', 'left-open'), 0o666);
+      await chmod(path.join(dir, 'base'), 0o755);
+      const again = await openPglite(dir);
+      await again.query('CREATE TABLE u (n int)');
+      await again.close();
+      expect(open(dir)).toEqual([]);
     } finally {
       await rm(dir, { recursive: true, force: true });
     }

@@ -7,6 +7,7 @@ import { Worker } from 'node:worker_threads';
 
 import { DbError, type Db, type Row, type Tx } from './driver';
 import { Lock } from './lock';
+import { closeTree } from './ownerOnlyFiles';
 import type { WorkerReply, WorkerRequest } from './pgliteProtocol';
 
 const workerFile = path.join(__dirname, 'pgliteWorker.ts');
@@ -59,6 +60,8 @@ type Outgoing =
  */
 export async function openPglite(dataDir: string | null): Promise<Db> {
   const cluster = await initCluster(dataDir);
+  // The engine's files are its owner's alone (see ownerOnlyFiles.ts), also those made before.
+  if (dataDir) closeTree(dataDir);
   const worker = new Worker(workerFile, {
     workerData: { dataDir, cluster },
     transferList: cluster ? [cluster] : [],

@@ -5,7 +5,10 @@
 import { PGlite } from '@electric-sql/pglite';
 import { writeFileSync } from 'node:fs';
 
+import { chmodOwnerOnly } from './ownerOnlyFiles';
+
 async function main(): Promise<void> {
+  chmodOwnerOnly();
   const [first, second] = process.argv.slice(2);
   if (first === '--tar' && second) {
     const db = new PGlite();

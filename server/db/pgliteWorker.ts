@@ -5,6 +5,7 @@ import { PGlite } from '@electric-sql/pglite';
 import { parentPort, workerData } from 'node:worker_threads';
 
 import { collectGarbage } from '../memory';
+import { chmodOwnerOnly } from './ownerOnlyFiles';
 import type { WorkerReply, WorkerRequest } from './pgliteProtocol';
 
 const port = parentPort;
@@ -46,6 +47,7 @@ const startParams = [
   'shared_buffers=32MB',
 ];
 
+chmodOwnerOnly();
 const loadDataDir = takeCluster();
 const db = new PGlite({
   ...(start.dataDir ? { dataDir: start.dataDir } : {}),

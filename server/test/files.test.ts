@@ -99,9 +99,11 @@ describe('documents', () => {
 
   it('sign the documents of this server at every answer and leave others alone', async () => {
     const [pdf, png, docx, outside] = await documents();
-    expect(pdf?.url).toMatch(/^\/files\/docs\/report-1\.pdf\?expires=\d+&signature=[\w-]+$/);
-    expect(png?.url).toMatch(/^\/files\/docs\/plan-1\.png\?expires=/);
-    expect(docx?.url).toMatch(/^\/files\/docs\/notes-1\.docx\?expires=/);
+    expect(pdf?.url).toMatch(
+      /^\/files\/docs\/report-1\.pdf\?account=u-[\w-]+&expires=\d+&signature=[\w-]+$/,
+    );
+    expect(png?.url).toMatch(/^\/files\/docs\/plan-1\.png\?account=u-[\w-]+&expires=/);
+    expect(docx?.url).toMatch(/^\/files\/docs\/notes-1\.docx\?account=u-[\w-]+&expires=/);
     expect(outside?.url).toBe('https://example.org/outside.pdf');
   });
 
@@ -131,6 +133,33 @@ describe('documents', () => {
     const [pdf] = await documents();
     const answer = await call(server.url + change(pdf!.url));
     expect(answer).toMatchObject({ status: 403, body: { error: texts.documentLink } });
+  });
+
+  it('refuse the links of an account once it is deactivated, and only its own', async () => {
+    const made = await call(`${server.api}/users`, {
+      method: 'POST',
+      token,
+      body: { username: 'reader', fullName: '', password: 'a-fine-password', role: 'viewer' },
+    });
+    const reader = made.body.user as { id: string };
+    const readerToken = await server.login({ username: 'reader', password: 'a-fine-password' });
+    const report = await call(`${server.api}/assets/a-1`, { token: readerToken });
+    const link = (report.body.documents as { url: string }[])[0]!.url;
+    expect(link).toContain(`account=${reader.id}&`);
+    expect((await call(server.url + link)).status).toBe(200);
+
+    const [own] = await documents();
+    const off = await call(`${server.api}/users/${reader.id}`, {
+      method: 'PATCH',
+      token,
+      body: { fullName: '', role: 'viewer', isActive: false },
+    });
+    expect(off.status).toBe(200);
+    expect(await call(server.url + link)).toMatchObject({
+      status: 403,
+      body: { error: texts.documentLink },
+    });
+    expect((await call(server.url + own!.url)).status).toBe(200);
   });
 
   it('refuse a signed link once it has expired', async () => {

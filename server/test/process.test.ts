@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -53,10 +53,17 @@ it("keep the data folder its owner's, and never let a dead holder block a restar
   const first = await start();
   if (!('child' in first)) throw new Error(first.output);
 
-  // The embedded engine sets its own file modes; the folders around them keep others out.
   const mode = (p: string) => statSync(path.join(dataDir, p)).mode & 0o777;
   const modes = ['.', 'pg', 'files', 'server.pid'].map(mode);
   expect(modes).toEqual([0o700, 0o700, 0o700, 0o600]);
+  // The embedded engine's own files too, though it sets their modes itself (the running
+  // server may remove one meanwhile).
+  const pg = readdirSync(path.join(dataDir, 'pg'), { recursive: true }) as string[];
+  const open = pg.filter((p) => {
+    const info = statSync(path.join(dataDir, 'pg', p), { throwIfNoEntry: false });
+    return info !== undefined && (info.mode & 0o077) !== 0;
+  });
+  expect(open).toEqual([]);
 
   const second = await start();
   expect(second).toMatchObject({ exit: 1 });

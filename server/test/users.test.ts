@@ -185,6 +185,45 @@ describe('updating', () => {
   });
 });
 
+describe('the last active administrator', () => {
+  it.each([
+    ['demote', { role: 'viewer', isActive: true }],
+    ['deactivate', { role: 'admin', isActive: false }],
+  ])('stays when the only two %s each other at once', async (label, change) => {
+    const pair = [await create(`${label}.one`, 'admin'), await create(`${label}.two`, 'admin')];
+    const tokens = await Promise.all(
+      pair.map((a) => server.login({ username: a.username, password: 'a-fine-password' })),
+    );
+    // The other administrators step aside meanwhile, so these two are the only ones.
+    const others = await server.db.query<{ id: string }>(
+      "UPDATE users SET role = 'viewer' WHERE role = 'admin' AND NOT id = ANY($1) RETURNING id",
+      [pair.map((a) => a.id)],
+    );
+    try {
+      const answers = await Promise.all([
+        users(tokens[0]!, 'PATCH', { fullName: '', ...change }, pair[1]!.id),
+        users(tokens[1]!, 'PATCH', { fullName: '', ...change }, pair[0]!.id),
+      ]);
+      expect(answers.filter((a) => a.status === 200)).toHaveLength(1);
+      // Refused as the last administrator, or, once the other change has landed, as no
+      // longer an administrator (or, deactivated, no longer signed in).
+      const refusal = answers.find((a) => a.status !== 200);
+      const why: Record<number, string> = {
+        409: texts.lastAdmin,
+        403: texts.adminOnly,
+        401: texts.unauthorized,
+      };
+      expect(refusal?.body).toEqual({ error: why[refusal?.status ?? 0] ?? 'a refusal' });
+      const left = await server.db.query("SELECT id FROM users WHERE role = 'admin' AND is_active");
+      expect(left).toHaveLength(1);
+    } finally {
+      await server.db.query("UPDATE users SET role = 'admin' WHERE id = ANY($1)", [
+        others.map((o) => o.id),
+      ]);
+    }
+  });
+});
+
 describe('device registrations', () => {
   const register = (token: string, device: string) =>
     call(`${server.api}/devices`, {

@@ -3,7 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
+import { API_POLICY } from '../http/headers';
 import { texts } from '../texts';
+import { ORIGINS_FILE, webRoutes } from '../web/static';
 import { startServer, type TestServer } from './harness';
 
 // Big enough to be worth compressing, and different on every line.
@@ -60,6 +62,79 @@ it('answer 404 with a Persian text for anything else that is not in the build', 
 it('leave the API and the files to their own rules', async () => {
   expect((await get('/api/tarvo-mobile/auth/me')).status).toBe(401);
   expect((await get('/files/photos/p-1.png')).status).toBe(401);
+});
+
+describe('security headers', () => {
+  /** A policy's directives by name, each with its sources. */
+  const directives = (policy: string | null) =>
+    new Map(
+      (policy ?? '').split(';').map((d) => {
+        const [name = '', ...sources] = d.trim().split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+
+  it.each([
+    ['the page', '/', 'text/html'],
+    ['a route of the app', '/portfolio/a-1', 'text/html'],
+    ['a bundle', '/_expo/static/js/entry-abc123.js', '*/*'],
+    ["pdf.js's worker", '/pdfjs/pdf.worker.min.mjs', '*/*'],
+    ['a miss', '/missing.png', 'image/*'],
+  ])(
+    'put %s under a policy of scripts from this origin alone, never framed',
+    async (_, p, accept) => {
+      const res = await get(p, accept);
+      const policy = directives(res.headers.get('content-security-policy'));
+      expect(policy.get('script-src')).toEqual(["'self'"]);
+      expect(policy.get('default-src')).toEqual(["'self'"]);
+      expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(policy.get('object-src')).toEqual(["'none'"]);
+      expect(policy.get('connect-src')).toEqual(["'self'"]);
+      expect(res.headers.get('x-frame-options')).toBe('DENY');
+      expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    },
+  );
+
+  it.each([
+    ['an API answer', '/api/tarvo-mobile/auth/me', API_POLICY],
+    ['a file', '/files/photos/p-1.png', null],
+    ['a tile', '/tiles/30/0/0.png', null],
+  ])('send %s unframeable and without a referrer', async (_, p, policy) => {
+    const res = await get(p, '*/*');
+    expect(res.headers.get('content-security-policy')).toBe(policy);
+    expect(res.headers.get('x-frame-options')).toBe('DENY');
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+    // Transport security is the TLS proxy's: over plain http it would mean nothing.
+    expect(res.headers.get('strict-transport-security')).toBeNull();
+  });
+
+  it('let the pages reach the servers the build names, and nothing else the file says', async () => {
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'saroka-web-'));
+    try {
+      await writeFile(path.join(dir, 'index.html'), '<!doctype html>');
+      await writeFile(
+        path.join(dir, ORIGINS_FILE),
+        JSON.stringify([
+          'https://api.example.ir',
+          'http://tiles.example.ir:8080',
+          "'unsafe-eval'",
+          'https://x.test; script-src *',
+          'https://x.test/path',
+          7,
+        ]),
+      );
+      const res = await webRoutes(dir).request('/', { headers: { accept: 'text/html' } });
+      const policy = directives(res.headers.get('content-security-policy'));
+      const others = ['https://api.example.ir', 'http://tiles.example.ir:8080'];
+      expect(policy.get('connect-src')).toEqual(["'self'", ...others]);
+      expect(policy.get('img-src')).toEqual(["'self'", 'blob:', 'data:', ...others]);
+      expect(policy.get('script-src')).toEqual(["'self'"]);
+      expect(res.headers.get('content-security-policy')).not.toMatch(/\*|unsafe-eval|x\.test/);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('compression', () => {

@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 
 import type { AppEnv } from '../context';
 import { webTypeOf } from '../files/mime';
@@ -15,6 +16,7 @@ import {
   type Encoding,
 } from '../http/compress';
 import { errorBody } from '../http/errors';
+import { pagePolicy } from '../http/headers';
 import { texts } from '../texts';
 
 async function isFile(file: string): Promise<boolean> {
@@ -54,14 +56,37 @@ class CompressedFiles {
   }
 }
 
+/** Where the build step records the other origins the build talks to (see `buildOrigins`). */
+export const ORIGINS_FILE = 'origins.json';
+
 /**
- * The web build of the app at "/". A path that is no file of the build but asks
- * for a page gets index.html, so that the app's own routes survive a reload.
+ * The origins the build fetches from besides this one, as the build recorded them; none when
+ * it recorded nothing. Anything that is not a bare http(s) origin is left out, so that the file
+ * cannot widen the page's policy beyond naming a server.
+ */
+export function buildOrigins(webDir: string): string[] {
+  let listed: unknown;
+  try {
+    listed = JSON.parse(readFileSync(path.join(webDir, ORIGINS_FILE), 'utf8'));
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(listed)) return [];
+  return listed.filter(
+    (o): o is string => typeof o === 'string' && /^https?:\/\/[a-z0-9.-]+(:\d+)?$/i.test(o),
+  );
+}
+
+/**
+ * The web build of the app at "/". A path that is no file of the build but asks for a page
+ * gets index.html, so that the app's own routes survive a reload. Every answer carries the
+ * page policy (`pagePolicy`), scripts too: a worker is held by the policy its script came with.
  */
 export function webRoutes(webDir: string) {
   const compressed = new CompressedFiles();
+  const policy = pagePolicy(buildOrigins(webDir));
   const routes = new Hono<AppEnv>();
-  routes.get('*', async (c) => {
+  const answer = async (c: Context<AppEnv>): Promise<Response> => {
     const accept = c.req.header('accept-encoding');
     const relative = new URL(c.req.url).pathname.slice(1);
     const candidates =
@@ -77,6 +102,12 @@ export function webRoutes(webDir: string) {
       return serve(compressed, index, undefined, accept);
     }
     return errorBody(c, 404, texts.pathNotFound);
+  };
+  // Set here, not by middleware, which would reach every path of the app this is mounted in.
+  routes.get('*', async (c) => {
+    const res = await answer(c);
+    res.headers.set('Content-Security-Policy', policy);
+    return res;
   });
   return routes;
 }

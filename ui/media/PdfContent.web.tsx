@@ -22,7 +22,7 @@ type PdfDocument = {
 };
 type PdfJs = {
   GlobalWorkerOptions: { workerSrc: string };
-  getDocument: (o: { url: string; withCredentials?: boolean }) => {
+  getDocument: (o: { url: string; withCredentials?: boolean; isEvalSupported?: boolean }) => {
     promise: Promise<PdfDocument>;
     destroy: () => Promise<void>;
   };
@@ -32,15 +32,33 @@ type PdfJs = {
 export const PDFJS_FOLDER = '/pdfjs/';
 
 let library: Promise<PdfJs> | null = null;
+let loads = 0;
 
+/**
+ * pdf.js as a module script of its own, which names itself `pdfjsLib` on the window once
+ * it has run: the page allows no eval, so no `import()` of a URL built at run time, which
+ * the bundler would otherwise take over.
+ */
 function loadPdfJs(): Promise<PdfJs> {
   if (!library) {
     const base = new URL(PDFJS_FOLDER, window.location.href).href;
-    // A plain module import the bundler leaves alone: the file is not part of the bundle.
-    const importModule = new Function('url', 'return import(url)') as (u: string) => Promise<PdfJs>;
-    library = importModule(`${base}pdf.min.mjs`).then((pdfjs) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = `${base}pdf.worker.min.mjs`;
-      return pdfjs;
+    // The browser keeps a failed module for the page's life: a new try asks by another URL.
+    const again = loads++ === 0 ? '' : `?try=${loads}`;
+    library = new Promise<PdfJs>((resolve, reject) => {
+      const script = document.createElement('script');
+      script.type = 'module';
+      script.src = `${base}pdf.min.mjs${again}`;
+      script.onload = () => {
+        const pdfjs = (window as { pdfjsLib?: PdfJs }).pdfjsLib;
+        if (!pdfjs) return reject(new Error('pdf.js did not load'));
+        pdfjs.GlobalWorkerOptions.workerSrc = `${base}pdf.worker.min.mjs`;
+        resolve(pdfjs);
+      };
+      script.onerror = () => {
+        script.remove();
+        reject(new Error('pdf.js did not load'));
+      };
+      document.head.appendChild(script);
     });
     // A failed load may succeed on the next try.
     library.catch(() => {
@@ -105,7 +123,9 @@ function Pages({ uri, onFail, testID }: { uri: string; onFail: () => void; testI
     loadPdfJs()
       .then((pdfjs) => {
         if (!current) return null;
-        const t = pdfjs.getDocument({ url: uri, withCredentials: false });
+        // Without this pdf.js compiles a document's PostScript functions with `new Function`,
+        // which the page's policy refuses; it reads them instead.
+        const t = pdfjs.getDocument({ url: uri, withCredentials: false, isEvalSupported: false });
         task = t;
         return t.promise;
       })
