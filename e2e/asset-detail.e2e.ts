@@ -122,7 +122,7 @@ test('adding to the comparison turns the action into its count', async ({ page }
   const action = page.getByTestId('asset.bar.compare');
   await expect(action).toHaveText('افزودن به مقایسه');
   await action.click();
-  await expect(action).toHaveText('مقایسه • ۱');
+  await expect(action).toHaveText('مقایسه (۱)');
   await shots(page, 'asset-detail-compared');
 });
 

@@ -83,7 +83,7 @@ test('four assets compared, differences marked, one removed, the rest presented'
   const full = fifth.getByTestId('viewer.compare.add');
   await expect(full).toHaveText('مقایسه تکمیل است');
   await expect(full).toHaveAttribute('aria-disabled', 'true');
-  await fifth.getByRole('button', { name: 'مقایسه • ۴' }).click();
+  await fifth.getByRole('button', { name: 'مقایسه (۴)' }).click();
 
   const compare = page.getByTestId('viewer.compare');
   await expect(compare.getByText('مقایسه دارایی‌ها')).toBeVisible();
@@ -104,14 +104,14 @@ test('four assets compared, differences marked, one removed, the rest presented'
 
   await compare.getByRole('button', { name: 'ارائه' }).click();
   const slides = page.getByTestId('viewer.slides');
-  await expect(slides.getByText('حالت ارائه • ۱ از ۳')).toBeVisible();
+  await expect(slides.getByText('حالت ارائه (۱ از ۳)')).toBeVisible();
   await expect(slides.getByTestId('viewer.title')).toHaveText(
     a.title.replace(/\d/g, (x) => '۰۱۲۳۴۵۶۷۸۹'[Number(x)] ?? x),
   );
   await shots(page, 'presentation');
   await accessible(page);
   await slides.getByRole('button', { name: 'بعدی', exact: true }).click();
-  await expect(slides.getByText('حالت ارائه • ۲ از ۳')).toBeVisible();
+  await expect(slides.getByText('حالت ارائه (۲ از ۳)')).toBeVisible();
   await slides.getByRole('button', { name: 'جزئیات کامل' }).click();
   await expect(page).toHaveURL(new RegExp(`/portfolio/${c.id}$`));
 });
@@ -129,7 +129,7 @@ test('a private collection is made, renamed, starred, kept over a reload and del
 
   await name.fill('  ویلاهای شمال ');
   await make.click();
-  await expect(library.getByTestId('library.entry.ویلاهای شمال')).toHaveText('ویلاهای شمال • ۱');
+  await expect(library.getByTestId('library.entry.ویلاهای شمال')).toHaveText('ویلاهای شمال (۱)');
   await name.fill('ویلاهای شمال');
   await expect(make).toHaveAttribute('aria-disabled', 'true');
   await name.fill('باغ');

@@ -52,9 +52,9 @@ readTest(
 
     await page.getByTestId('report.photo.0').click();
     const counter = page.getByTestId('report.viewer.counter');
-    await expect(counter).toHaveText(/^۱ \/ ۶ · /);
+    await expect(counter).toHaveText(/^۱ \/ ۶، /);
     await page.getByTestId('report.viewer.pager.next').click();
-    await expect(counter).toHaveText(/^۲ \/ ۶ · /);
+    await expect(counter).toHaveText(/^۲ \/ ۶، /);
     await expectAccessible(page);
     await shots(page, 'report-viewer');
     await page.keyboard.press('Escape');
@@ -102,7 +102,7 @@ readTest(
       page.locator('[data-testid="report.documents.pdf.content.pages"] canvas').first(),
     ).toBeVisible();
     await expect(page.getByTestId('report.documents.pdf.content.page')).toHaveText(
-      /^صفحه ۱ از [۰-۹]+ · /,
+      /^صفحه ۱ از [۰-۹]+، /,
     );
     expect(pdfjs).toEqual(
       expect.arrayContaining(['/pdfjs/pdf.min.mjs', '/pdfjs/pdf.worker.min.mjs']),
@@ -125,7 +125,7 @@ readTest(
     await shots(page, 'report-document-card');
     await page.getByTestId('report.documents.card.open').click();
     await expect(page.getByTestId('report.documents.viewer.counter')).toHaveText(
-      '۱ / ۱ · عکس هوایی ملک.jpeg',
+      '۱ / ۱، عکس هوایی ملک.jpeg',
     );
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('report.documents.viewer')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { NewUser, UserChanges } from '../api';
 import { shortDate } from '../dates';
-import { num } from '../theme/numbers';
+import { num, separated } from '../theme/numbers';
 import { displayName, type Role, type User } from '../session/user';
 
 export const usersTexts = {
@@ -16,9 +16,8 @@ export const usersTexts = {
   edit: (name: string) => 'ویرایش {name}'.replace('{name}', name),
   self: ' (شما)',
   lastLogin: (username: string, date: string) =>
-    '{username} · آخرین ورود {date}'.replace('{username}', username).replace('{date}', date),
-  neverSignedIn: (username: string) =>
-    '{username} · هنوز وارد نشده'.replace('{username}', username),
+    separated([username, 'آخرین ورود {date}'.replace('{date}', () => date)], '·'),
+  neverSignedIn: (username: string) => separated([username, 'هنوز وارد نشده'], '·'),
   admin: 'مدیر',
   viewer: 'کاربر',
   inactive: 'غیرفعال',
