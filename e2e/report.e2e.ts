@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { faNumber } from '../core/digits';
 import { mapTiles } from '../core/report/tiles';
 import { openApp, signIn } from './support/app';
 import { expectAccessible, shots } from './support/checks';
@@ -160,6 +161,9 @@ readTest('the map asks for the tiles around the point', async ({ page }) => {
   const expected = mapTiles(latitude, longitude, 380, 280).map((t) => t.path);
   await expect.poll(() => [...new Set(asked)].sort()).toEqual([...expected].sort());
   await expect(page.getByRole('button', { name: 'باز کردن نقشه' })).toBeVisible();
+  // Coordinates are decimals like every other: "٫", never ".".
+  await expect(page.getByTestId('report.coordinates')).toContainText(faNumber(latitude, 6));
+  await expect(page.getByTestId('report.coordinates')).not.toContainText('.');
   await expectAccessible(page);
   await shots(page, 'report-location');
 });
