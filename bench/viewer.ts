@@ -2,7 +2,7 @@
 // app's first screen measured the same way:
 //
 // - a tap on a row card until the preview's first photo is drawn;
-// - "مقایسه • ۴" until the comparison table is drawn;
+// - "مقایسه (۴)" until the comparison table is drawn;
 // - paging through the longest photo strip of the first page, one press per photo;
 // - the photo bytes fetched from the network when a preview opens a second time (expect 0).
 //
@@ -153,7 +153,7 @@ async function measureApp(url: string) {
     );
     await closeViewer(page);
 
-    // Four assets picked without the slowdown, then "مقایسه • ۴" until the table is drawn.
+    // Four assets picked without the slowdown, then "مقایسه (۴)" until the table is drawn.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     for (const asset of items.slice(0, 4)) {
       await page.getByTestId(`asset.card.${asset.id}`).click();
@@ -166,7 +166,7 @@ async function measureApp(url: string) {
       await page.getByTestId(`asset.card.${(items[4] ?? items[0])!.id}`).click();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
       const t0 = await now(page);
-      await page.getByRole('button', { name: 'مقایسه • ۴' }).click();
+      await page.getByRole('button', { name: 'مقایسه (۴)' }).click();
       await page.locator('[data-testid^="viewer.compare.column."]').nth(3).waitFor();
       await page.getByTestId('viewer.compare.table').getByText('ارزیابی').waitFor();
       compare.push((await now(page)) - t0);
@@ -224,7 +224,7 @@ async function main(): Promise<void> {
     `Card tap to the preview's photo: ${app.previewPhotoMs} ms (${report.ratios.previewPhoto} × blank)`,
   );
   console.log(
-    `"مقایسه • ۴" to the table: ${app.compareTableMs} ms (${report.ratios.compareTable} × blank)`,
+    `"مقایسه (۴)" to the table: ${app.compareTableMs} ms (${report.ratios.compareTable} × blank)`,
   );
   console.log(
     `Paging ${app.photoStrip.photos} photos: ${app.photoStrip.perPageMs} ms a page (${report.ratios.photoPage} × blank), ${app.photoStrip.longTasks} long tasks (${app.photoStrip.longTaskMs} ms)`,

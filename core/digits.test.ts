@@ -1,4 +1,4 @@
-import { asciiDigits, asciiToPersian, faNumber, persianDigits } from './digits';
+import { asciiDigits, asciiToPersian, counted, faNumber, persianDigits, separated } from './digits';
 
 describe('digits', () => {
   it.each([
@@ -31,5 +31,37 @@ describe('digits', () => {
     [2.25, 1, '۲٫۳'],
   ])('faNumber(%p, %p) → %s', (value, fraction, expected) => {
     expect(faNumber(value, fraction)).toBe(expected);
+  });
+});
+
+describe('separated', () => {
+  it.each<[string, string[], '•' | '·' | undefined, string]>([
+    ['words keep the dot', ['استان', 'تهران'], undefined, 'استان • تهران'],
+    ['the middle dot when asked', ['admin', 'هنوز وارد نشده'], '·', 'admin · هنوز وارد نشده'],
+    ['a Persian digit before the seam', ['شناسه ۱۲', '۳ دانلود'], undefined, 'شناسه ۱۲، ۳ دانلود'],
+    [
+      'a digit after the seam',
+      ['جستجو در دارایی‌ها', '۱۴۰۳'],
+      undefined,
+      'جستجو در دارایی‌ها، ۱۴۰۳',
+    ],
+    ['an ASCII digit', ['agent2', 'آخرین ورود ۱۲ خرداد'], '·', 'agent2، آخرین ورود ۱۲ خرداد'],
+    ['an Arabic-Indic digit', ['کد ٣', 'ویلا'], undefined, 'کد ٣، ویلا'],
+    ['each seam on its own', ['الف', '۱', 'ب'], undefined, 'الف، ۱، ب'],
+    ['empty parts left out', ['', 'الف', '', 'ب'], undefined, 'الف • ب'],
+    ['nothing', [], undefined, ''],
+  ])('%s', (_, parts, dot, expected) => {
+    expect(separated(parts, dot)).toBe(expected);
+  });
+});
+
+describe('counted', () => {
+  it.each<[string, number | string, string]>([
+    ['مقایسه', 1, 'مقایسه (۱)'],
+    ['منتخب‌ها', 1234, 'منتخب‌ها (۱٬۲۳۴)'],
+    ['ویلاهای ۱۴۰۳', 0, 'ویلاهای ۱۴۰۳ (۰)'],
+    ['حالت ارائه', '۱ از ۴', 'حالت ارائه (۱ از ۴)'],
+  ])('%s with %p', (label, count, expected) => {
+    expect(counted(label, count)).toBe(expected);
   });
 });

@@ -45,11 +45,41 @@ const formatters = new Map<number, Intl.NumberFormat>();
  * A number by the fa-IR rules: Persian digits, "٬" between groups, "٫" before
  * at most `maxFraction` fraction digits.
  */
-export function faNumber(value: number, maxFraction = 3): string {
+export function faNumber(value: number | bigint, maxFraction = 3): string {
   let f = formatters.get(maxFraction);
   if (!f) {
     f = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: maxFraction });
     formatters.set(maxFraction, f);
   }
   return f.format(value);
+}
+
+const DIGIT = /[0-9\u06F0-\u06F9\u0660-\u0669]/;
+const PERSIAN_COMMA = '، ';
+
+/**
+ * Texts joined by a dot (" • ", or " · " when asked), except that where a digit would stand
+ * beside the dot they are joined by "، ": in a right-to-left line a dot beside a Persian
+ * digit reads as one more zero. Empty texts are left out.
+ */
+export function separated(parts: readonly string[], dot: '•' | '·' = '•'): string {
+  let out = '';
+  for (const part of parts) {
+    if (part === '') continue;
+    if (out === '') {
+      out = part;
+      continue;
+    }
+    const digitAtSeam = DIGIT.test(out.charAt(out.length - 1)) || DIGIT.test(part.charAt(0));
+    out += (digitAtSeam ? PERSIAN_COMMA : ` ${dot} `) + part;
+  }
+  return out;
+}
+
+/**
+ * A label with its count in brackets, "مقایسه (۱)": never after a dot, which beside a
+ * Persian digit reads as a zero. A number is grouped; a text is taken as already written.
+ */
+export function counted(label: string, count: number | string): string {
+  return `${label} (${typeof count === 'number' ? faNumber(count) : count})`;
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openApp, signIn } from './support/app';
 import { hasCatalog, portal, shareHistory, sharedTexts, stubShare } from './support/assets';
-import { expectAccessible, shots } from './support/checks';
+import { expectAccessible, expectNoDotBesideDigit, shots } from './support/checks';
 import { accounts, expect, readTest, test } from './support/fixtures';
 
 /** The showcase asset whose catalogue writes its code in the other digits (server README). */
@@ -122,7 +122,8 @@ test('adding to the comparison turns the action into its count', async ({ page }
   const action = page.getByTestId('asset.bar.compare');
   await expect(action).toHaveText('افزودن به مقایسه');
   await action.click();
-  await expect(action).toHaveText('مقایسه • ۱');
+  await expect(action).toHaveText('مقایسه (۱)');
+  await expectNoDotBesideDigit(page, 'the asset with its comparison count');
   await shots(page, 'asset-detail-compared');
 });
 

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import type { AssetItem } from '../core/assets/types';
 import { openApp, signIn } from './support/app';
-import { expectTouchTargets } from './support/checks';
+import { expectNoDotBesideDigit, expectTouchTargets } from './support/checks';
 import { accounts, expect, readTest as test, shot } from './support/fixtures';
 
 /**
@@ -83,7 +83,10 @@ test('four assets compared, differences marked, one removed, the rest presented'
   const full = fifth.getByTestId('viewer.compare.add');
   await expect(full).toHaveText('مقایسه تکمیل است');
   await expect(full).toHaveAttribute('aria-disabled', 'true');
-  await fifth.getByRole('button', { name: 'مقایسه • ۴' }).click();
+  await expect(fifth.getByTestId('viewer.compare.open')).toHaveText('مقایسه (۴)');
+  await expectNoDotBesideDigit(page, 'a preview with a full comparison');
+  await shots(page, 'preview-compare-count');
+  await fifth.getByRole('button', { name: 'مقایسه (۴)' }).click();
 
   const compare = page.getByTestId('viewer.compare');
   await expect(compare.getByText('مقایسه دارایی‌ها')).toBeVisible();
@@ -104,14 +107,15 @@ test('four assets compared, differences marked, one removed, the rest presented'
 
   await compare.getByRole('button', { name: 'ارائه' }).click();
   const slides = page.getByTestId('viewer.slides');
-  await expect(slides.getByText('حالت ارائه • ۱ از ۳')).toBeVisible();
+  await expect(slides.getByText('حالت ارائه (۱ از ۳)')).toBeVisible();
   await expect(slides.getByTestId('viewer.title')).toHaveText(
     a.title.replace(/\d/g, (x) => '۰۱۲۳۴۵۶۷۸۹'[Number(x)] ?? x),
   );
+  await expectNoDotBesideDigit(page, 'the presentation');
   await shots(page, 'presentation');
   await accessible(page);
   await slides.getByRole('button', { name: 'بعدی', exact: true }).click();
-  await expect(slides.getByText('حالت ارائه • ۲ از ۳')).toBeVisible();
+  await expect(slides.getByText('حالت ارائه (۲ از ۳)')).toBeVisible();
   await slides.getByRole('button', { name: 'جزئیات کامل' }).click();
   await expect(page).toHaveURL(new RegExp(`/portfolio/${c.id}$`));
 });
@@ -129,7 +133,7 @@ test('a private collection is made, renamed, starred, kept over a reload and del
 
   await name.fill('  ویلاهای شمال ');
   await make.click();
-  await expect(library.getByTestId('library.entry.ویلاهای شمال')).toHaveText('ویلاهای شمال • ۱');
+  await expect(library.getByTestId('library.entry.ویلاهای شمال')).toHaveText('ویلاهای شمال (۱)');
   await name.fill('ویلاهای شمال');
   await expect(make).toHaveAttribute('aria-disabled', 'true');
   await name.fill('باغ');
@@ -145,6 +149,8 @@ test('a private collection is made, renamed, starred, kept over a reload and del
   await expect(rows.first()).toHaveAttribute('data-testid', 'library.row.ساحلی');
   await library.getByTestId('library.entry.باغ.star').click();
   await expect(rows.first()).toHaveAttribute('data-testid', 'library.row.باغ');
+  await expect(library.getByTestId('library.entry.باغ')).toHaveText('باغ (۱)');
+  await expectNoDotBesideDigit(page, 'the collections');
   await shots(page, 'collections');
   await accessible(page);
 

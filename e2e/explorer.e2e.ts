@@ -1,7 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 
 import { openApp, signIn } from './support/app';
-import { drawsOutline, expectAccessible, expectTouchTargets, shots } from './support/checks';
+import {
+  drawsOutline,
+  expectAccessible,
+  expectNoDotBesideDigit,
+  expectTouchTargets,
+  shots,
+} from './support/checks';
 import { accounts, expect, readTest } from './support/fixtures';
 
 async function explorer(page: Page): Promise<void> {
@@ -107,6 +113,31 @@ readTest(
     await apply.click();
     await expect(page.getByTestId('filters')).toHaveCount(0);
     await expect(page.getByTestId('explorer.chips')).toContainText('ارزش کارشناسی (تومان)');
+  },
+);
+
+readTest(
+  'an amount field takes digits and one separator; its range reads grouped in the subtitle and the chip',
+  async ({ page }) => {
+    await explorer(page);
+    await page.getByTestId('explorer.bar.filters').click();
+    await page.getByTestId('filters.group.2.header').click();
+    const to = page.getByTestId('filters.field.price.to');
+    // Letters, a second separator and spaces are simply not entered.
+    await to.pressSequentially('2x00 ۰٫5.1a');
+    await expect(to).toHaveValue('۲۰۰۰٫۵۱');
+    await expect(page.getByTestId('filters.group.2.header')).toContainText('تا ۲٬۰۰۰٫۵۱');
+    await expect(page.getByTestId('filters.active.price')).toHaveText(
+      'ارزش کارشناسی (تومان) • تا ۲٬۰۰۰٫۵۱',
+    );
+    await page.getByTestId('filters.field.price.quick.10000000000').click();
+    await expect(page.getByTestId('filters.active.price')).toHaveText(
+      'ارزش کارشناسی (تومان) • از ۱۰٬۰۰۰٬۰۰۰٬۰۰۰',
+    );
+    await expect(page.getByTestId('filters.group.2.header')).toContainText('از ۱۰٬۰۰۰٬۰۰۰٬۰۰۰');
+    await expect(page.getByTestId('filters.apply')).toBeEnabled();
+    await expectNoDotBesideDigit(page, 'the filter panel');
+    await shots(page, 'filters-range');
   },
 );
 

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { personalKey } from '../core/personal/personalKey';
 import { openApp, signIn } from './support/app';
-import { drawsOutline, expectAccessible, shots } from './support/checks';
+import { drawsOutline, expectAccessible, expectNoDotBesideDigit, shots } from './support/checks';
 import { accounts, expect, readTest, test } from './support/fixtures';
 
 const API = '/api/tarvo-mobile';
@@ -77,6 +77,9 @@ test('favourites laid in the record: counted, shown newest first, one taken away
   await expect(
     page.getByTestId('account.favorites').getByTestId(`asset.card.${older}`),
   ).toBeVisible();
+  await expect(page.getByTestId('account.tab.favorites')).toHaveText('منتخب‌ها (۲)');
+  await expect(page.getByTestId('account.tab.shares')).toHaveText('اشتراک‌ها (۰)');
+  await expectNoDotBesideDigit(page, 'the account tabs');
   await expectAccessible(page);
   await shots(page, 'account-favorites');
   // Two ids fit one page; nothing was shared.

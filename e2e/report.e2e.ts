@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { faNumber } from '../core/digits';
 import { mapTiles } from '../core/report/tiles';
 import { openApp, signIn } from './support/app';
 import { expectAccessible, shots } from './support/checks';
@@ -52,9 +53,9 @@ readTest(
 
     await page.getByTestId('report.photo.0').click();
     const counter = page.getByTestId('report.viewer.counter');
-    await expect(counter).toHaveText(/^۱ \/ ۶ · /);
+    await expect(counter).toHaveText(/^۱ \/ ۶، /);
     await page.getByTestId('report.viewer.pager.next').click();
-    await expect(counter).toHaveText(/^۲ \/ ۶ · /);
+    await expect(counter).toHaveText(/^۲ \/ ۶، /);
     await expectAccessible(page);
     await shots(page, 'report-viewer');
     await page.keyboard.press('Escape');
@@ -102,7 +103,7 @@ readTest(
       page.locator('[data-testid="report.documents.pdf.content.pages"] canvas').first(),
     ).toBeVisible();
     await expect(page.getByTestId('report.documents.pdf.content.page')).toHaveText(
-      /^صفحه ۱ از [۰-۹]+ · /,
+      /^صفحه ۱ از [۰-۹]+، /,
     );
     expect(pdfjs).toEqual(
       expect.arrayContaining(['/pdfjs/pdf.min.mjs', '/pdfjs/pdf.worker.min.mjs']),
@@ -125,7 +126,7 @@ readTest(
     await shots(page, 'report-document-card');
     await page.getByTestId('report.documents.card.open').click();
     await expect(page.getByTestId('report.documents.viewer.counter')).toHaveText(
-      '۱ / ۱ · عکس هوایی ملک.jpeg',
+      '۱ / ۱، عکس هوایی ملک.jpeg',
     );
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('report.documents.viewer')).toHaveCount(0);
@@ -160,6 +161,9 @@ readTest('the map asks for the tiles around the point', async ({ page }) => {
   const expected = mapTiles(latitude, longitude, 380, 280).map((t) => t.path);
   await expect.poll(() => [...new Set(asked)].sort()).toEqual([...expected].sort());
   await expect(page.getByRole('button', { name: 'باز کردن نقشه' })).toBeVisible();
+  // Coordinates are decimals like every other: "٫", never ".".
+  await expect(page.getByTestId('report.coordinates')).toContainText(faNumber(latitude, 6));
+  await expect(page.getByTestId('report.coordinates')).not.toContainText('.');
   await expectAccessible(page);
   await shots(page, 'report-location');
 });

@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { shortDate } from '../core/dates';
 import { openApp, signIn, tabLabels } from './support/app';
-import { expectAccessible, shots } from './support/checks';
+import { expectAccessible, expectTouchTargets, shots } from './support/checks';
 import { accounts, expect, test } from './support/fixtures';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
@@ -66,11 +66,16 @@ test('a deactivated account is signed out at its next call and refused with the 
   await signedIn(page, accounts.admin);
   await page.getByTestId('tabs.users').click();
   await page.getByTestId(`users.row.${accounts.viewer.username}`).click();
-  await expect(page.getByRole('switch', { name: 'حساب فعال' })).toBeChecked();
-  await page.getByRole('switch', { name: 'حساب فعال' }).click();
+  const active = page.getByRole('switch', { name: 'حساب فعال' });
+  await expect(active).toBeChecked();
+  await expectTouchTargets(page, 'the user editor');
+  await active.click();
+  await expect(active).not.toBeChecked();
+  await expectAccessible(page);
   await shots(page, 'users-edit');
   await page.getByTestId('users.sheet.submit').click();
   await expect(page.getByTestId(`users.row.${accounts.viewer.username}`)).toContainText('غیرفعال');
+  await shots(page, 'users-inactive');
 
   await viewer.page.getByTestId('tabs.account').click();
   await viewer.page.reload();

@@ -1,5 +1,6 @@
 import type { User } from '../session/user';
 import {
+  avatarColors,
   canSubmit,
   editorStart,
   initialOf,
@@ -92,4 +93,42 @@ it('count all accounts and the active ones', () => {
   expect(usersSummary([viewer, { ...viewer, id: 'u-3', isActive: true }])).toBe(
     '۲ حساب، ۱ فعال؛ جدا از کاربران سامانه اتوماسیون',
   );
+});
+
+// WCAG's contrast ratio of two opaque #rrggbb colours.
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+it.each<[User['role'], boolean]>([
+  ['admin', true],
+  ['viewer', true],
+  ['admin', false],
+  ['viewer', false],
+])(
+  'the %s avatar letter (active %s) reads at 4.5:1 at least, in opaque colours',
+  (role, isActive) => {
+    const { background, letter } = avatarColors({ role, isActive });
+    expect([background, letter]).toEqual([
+      expect.stringMatching(/^#[0-9A-F]{6}$/i),
+      expect.stringMatching(/^#[0-9A-F]{6}$/i),
+    ]);
+    expect(contrast(letter, background)).toBeGreaterThanOrEqual(4.5);
+  },
+);
+
+it('sets a deactivated account apart from an active one', () => {
+  for (const role of ['admin', 'viewer'] as const) {
+    expect(avatarColors({ role, isActive: false })).not.toEqual(
+      avatarColors({ role, isActive: true }),
+    );
+  }
 });

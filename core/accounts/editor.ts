@@ -1,6 +1,7 @@
 import type { NewUser, UserChanges } from '../api';
 import { shortDate } from '../dates';
-import { num } from '../theme/numbers';
+import { num, separated } from '../theme/numbers';
+import { colors } from '../theme/tokens';
 import { displayName, type Role, type User } from '../session/user';
 
 export const usersTexts = {
@@ -16,9 +17,8 @@ export const usersTexts = {
   edit: (name: string) => 'ویرایش {name}'.replace('{name}', name),
   self: ' (شما)',
   lastLogin: (username: string, date: string) =>
-    '{username} · آخرین ورود {date}'.replace('{username}', username).replace('{date}', date),
-  neverSignedIn: (username: string) =>
-    '{username} · هنوز وارد نشده'.replace('{username}', username),
+    separated([username, 'آخرین ورود {date}'.replace('{date}', () => date)], '·'),
+  neverSignedIn: (username: string) => separated([username, 'هنوز وارد نشده'], '·'),
   admin: 'مدیر',
   viewer: 'کاربر',
   inactive: 'غیرفعال',
@@ -107,6 +107,20 @@ export function loginLine(user: User): string {
 /** The letter in an account's circle. */
 export function initialOf(user: Pick<User, 'fullName' | 'username'>): string {
   return Array.from(displayName(user))[0]?.toUpperCase() ?? '';
+}
+
+export type AvatarColors = { background: string; letter: string };
+
+/**
+ * The circle behind an account's letter: gold for an administrator, grey for a viewer, and a
+ * quieter grey for a deactivated account. Opaque colours, never a fade: a faded letter
+ * falls below a readable contrast.
+ */
+export function avatarColors(user: Pick<User, 'role' | 'isActive'>): AvatarColors {
+  if (user.isActive === false) return { background: colors.surface2, letter: colors.muted };
+  return user.role === 'admin'
+    ? { background: colors.gold, letter: colors.onAccent }
+    : { background: colors.surface2, letter: colors.ink };
 }
 
 export function usersSummary(users: readonly User[]): string {

@@ -28,8 +28,8 @@ describe('compareAction', () => {
     ['an empty selection', [], { label: 'افزودن به مقایسه', opens: false }],
     ['three others', ['b', 'c', 'd'], { label: 'افزودن به مقایسه', opens: false }],
     ['four others', ['b', 'c', 'd', 'e'], { label: 'مقایسه تکمیل است', opens: true }],
-    ['the asset among two', ['b', 'a'], { label: 'مقایسه • ۲', opens: true }],
-    ['the asset among four', ['a', 'b', 'c', 'd'], { label: 'مقایسه • ۴', opens: true }],
+    ['the asset among two', ['b', 'a'], { label: 'مقایسه (۲)', opens: true }],
+    ['the asset among four', ['a', 'b', 'c', 'd'], { label: 'مقایسه (۴)', opens: true }],
   ])('with %s', (_, selection, expected) => {
     expect(compareAction(selection, 'a')).toEqual(expected);
   });

@@ -1,6 +1,6 @@
 // The rules of an asset's own screen, kept apart from its drawing so each is read and tested alone.
 import { compareFull } from '../personal/compare';
-import { num } from '../theme/numbers';
+import { counted } from '../theme/numbers';
 import { isFixedDetailTab, type DetailTab, type FixedDetailTab } from './reportVocabulary';
 import type { AssetItem } from './types';
 
@@ -23,9 +23,14 @@ export type CompareAction = {
   opens: boolean;
 };
 
+/** The action that opens the comparison of the selection, "مقایسه (۲)". */
+export function compareLabel(count: number): string {
+  return counted('مقایسه', count);
+}
+
 /** The bottom bar's comparison action for this asset and the current selection. */
 export function compareAction(selection: readonly string[], id: string): CompareAction {
-  if (selection.includes(id)) return { label: `مقایسه • ${num(selection.length)}`, opens: true };
+  if (selection.includes(id)) return { label: compareLabel(selection.length), opens: true };
   if (compareFull(selection)) return { label: 'مقایسه تکمیل است', opens: true };
   return { label: 'افزودن به مقایسه', opens: false };
 }

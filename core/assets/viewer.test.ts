@@ -3,8 +3,8 @@ import { forwardAction, presentationTotal, viewerMode, viewerTitle } from './vie
 describe('the viewer', () => {
   it.each([
     ['compare', 'compare', 'مقایسه دارایی‌ها'],
-    ['slides', 'slides', 'حالت ارائه • ۲ از ۵'],
-    ['present', 'present', 'حالت ارائه • ۲ از ۵'],
+    ['slides', 'slides', 'حالت ارائه (۲ از ۵)'],
+    ['present', 'present', 'حالت ارائه (۲ از ۵)'],
     ['ast-00012', 'preview', 'پیش‌نمایش دارایی'],
     ['Compare', 'preview', 'پیش‌نمایش دارایی'],
   ])('reads the key %j as %s, titled %j', (key, mode, title) => {

@@ -1,4 +1,4 @@
-import { num } from '../theme/numbers';
+import { counted, num } from '../theme/numbers';
 
 export type ViewerMode = 'preview' | 'compare' | 'slides' | 'present';
 
@@ -15,7 +15,7 @@ export const VIEWER_TITLES = {
 /** The overlay's title; presentations count their position. */
 export function viewerTitle(mode: ViewerMode, position: number, total: number): string {
   if (mode === 'preview' || mode === 'compare') return VIEWER_TITLES[mode];
-  return `حالت ارائه • ${num(position + 1)} از ${num(total)}`;
+  return counted('حالت ارائه', `${num(position + 1)} از ${num(total)}`);
 }
 
 /** How many assets a presentation steps through: the caller's total when it gives one. */

@@ -1,7 +1,7 @@
 // The atlas's arithmetic: zoom, centre, the tiles and markers in view, pinch steps
 // and the rectangles it searches or asks points for. All in normalised Web Mercator
 // coordinates (0..1 both ways) or pixels of the world image at a zoom.
-import { persianDigits } from '../theme/numbers';
+import { num } from '../theme/numbers';
 import type { Bounds, Query } from '../query/vocabulary';
 import type { ExploreMeta, MapPoint } from '../query/results';
 
@@ -122,7 +122,7 @@ export type MarkerPlace = {
 };
 
 export function markerLabel(point: MapPoint, top: ExploreMeta['top']): string {
-  if (point.n > 1) return persianDigits(String(point.n));
+  if (point.n > 1) return num(point.n);
   return point.title || top.find((t) => t.id === point.id)?.title || 'دارایی';
 }
 

@@ -51,7 +51,7 @@ describe('figures', () => {
 
   it('shares to a tenth, or a dash when there is nothing to share', () => {
     expect(tenthPercent(1, 3)).toBe(33.3);
-    expect(shareText(tenthPercent(1, 8))).toBe('۱۲.۵٪');
+    expect(shareText(tenthPercent(1, 8))).toBe('۱۲٫۵٪');
     expect(shareText(tenthPercent(0, 0))).toBe('—');
   });
 

@@ -1,5 +1,5 @@
 // The charts' words, and the texts they build from numbers.
-import { persianDigits, rialShort } from '../theme/numbers';
+import { num, rialShort } from '../theme/numbers';
 
 export const NO_VALUE = '—';
 const PERCENT = '٪';
@@ -18,9 +18,7 @@ export const chartTexts = {
   donut: 'دایره‌ای',
   table: 'جدول',
   average: (valued: number) =>
-    'میانگین ارزش {valued} دارایی با ارزیابی ثبت‌شده'.replace('{valued}', () =>
-      persianDigits(valued),
-    ),
+    'میانگین ارزش {valued} دارایی با ارزیابی ثبت‌شده'.replace('{valued}', () => num(valued)),
   /** A view button's name says which chart it switches: "{view} {title}". */
   viewButton: (view: string, title: string) =>
     '{view} {title}'.replace('{view}', () => view).replace('{title}', () => title),
@@ -28,13 +26,13 @@ export const chartTexts = {
   row: (label: string, count: number, sum: number) =>
     '{label}، {count} دارایی، {sum}'
       .replace('{label}', () => label)
-      .replace('{count}', () => persianDigits(count))
+      .replace('{count}', () => num(count))
       .replace('{sum}', () => rialShort(sum)),
 } as const;
 
-/** A percentage in Persian digits followed by the percent sign. */
+/** A percentage as `num` writes it ("۲٫۹") followed by the percent sign. */
 export function percentText(value: number): string {
-  return `${persianDigits(value)}${PERCENT}`;
+  return `${num(value)}${PERCENT}`;
 }
 
 /** A share, or the dash when there is nothing to share out. */

@@ -3,15 +3,18 @@ import type { Query } from '../query/vocabulary';
 import {
   INVALID_DATE,
   REVERSED_DATES,
+  amountTyped,
   chips,
   clearGroup,
   dateProblem,
+  endShown,
   groupSubtitle,
   groupTitle,
   groups,
   options,
   optionText,
   quickLabel,
+  rangeText,
   toggled,
   withEnd,
 } from './rules';
@@ -64,6 +67,54 @@ describe('range fields', () => {
     ['area', 2000, 'از ۲٬۰۰۰ متر مربع'],
   ] as const)('a quick bound of %s reads its amount', (key, bound, label) => {
     expect(quickLabel(key, bound)).toBe(label);
+  });
+});
+
+describe('range texts', () => {
+  it.each<[Parameters<typeof rangeText>[0], [string, string], string]>([
+    ['price', ['10000000000', ''], 'از ۱۰٬۰۰۰٬۰۰۰٬۰۰۰'],
+    ['price', ['', '2000000000.1'], 'تا ۲٬۰۰۰٬۰۰۰٬۰۰۰٫۱'],
+    ['area', ['100', '2500'], '۱۰۰ تا ۲٬۵۰۰'],
+    // A fraction is kept digit for digit, and a bound past 2^53 keeps its last digits.
+    ['rate', ['0.12345', '123456789012345678901'], '۰٫۱۲۳۴۵ تا ۱۲۳٬۴۵۶٬۷۸۹٬۰۱۲٬۳۴۵٬۶۷۸٬۹۰۱'],
+    ['built', ['.5', '12.'], '۰٫۵ تا ۱۲'],
+    // Dates are shown as written, never grouped.
+    ['approval', ['1403/13/01', ''], 'از ۱۴۰۳/۱۳/۰۱'],
+    ['visit', ['1403-01-01', '1403/02/01'], '۱۴۰۳-۰۱-۰۱ تا ۱۴۰۳/۰۲/۰۱'],
+    // What the server would refuse (an old link) is shown as it came.
+    ['price', ['abc', '-5'], 'abc تا -۵'],
+    ['price', [' ', ''], ''],
+  ])('%s %j reads %p', (key, pair, expected) => {
+    expect(rangeText(key, pair)).toBe(expected);
+  });
+
+  it('is the subtitle and the chip of a half-open range', () => {
+    const query: Query = { price: ['', '2000000000.1'] };
+    expect(groupSubtitle(groups[2], query)).toBe('تا ۲٬۰۰۰٬۰۰۰٬۰۰۰٫۱');
+    expect(chips(query)[0]?.text).toBe('ارزش کارشناسی (تومان) • تا ۲٬۰۰۰٬۰۰۰٬۰۰۰٫۱');
+    expect(groupSubtitle(groups[5], { approval: ['1403/13/01', ''] })).toBe('از ۱۴۰۳/۱۳/۰۱');
+  });
+});
+
+describe('amount fields', () => {
+  it.each([
+    ['ASCII digits', '1250', '1250'],
+    ['Persian and Arabic-Indic digits', '۱۲٣٤', '۱۲٣٤'],
+    ['letters and spaces are not entered', '12a b3', '123'],
+    ['one point', '2.5', '2.5'],
+    ['the Persian decimal separator', '۲٫۵', '۲٫۵'],
+    ['a second point is not entered', '1.2.3', '1.23'],
+    ['nor a second separator of the other kind', '1٫2.3', '1٫23'],
+    ['group separators and signs are not entered', '-1,000٬000+', '1000000'],
+    ['"/" is no decimal separator', '2/5', '25'],
+    ['the empty text', '', ''],
+  ])('%s: %p keeps %p', (_, typed, kept) => {
+    expect(amountTyped(typed)).toBe(kept);
+  });
+
+  it('shows an amount with "٫" and a date with its own slashes', () => {
+    expect(endShown('price', '2.5')).toBe('۲٫۵');
+    expect(endShown('approval', '1403/01/01')).toBe('۱۴۰۳/۰۱/۰۱');
   });
 });
 
@@ -123,7 +174,7 @@ describe('groups', () => {
     expect(groupSubtitle(location, query)).toBe('تهران، البرز، دارد');
     expect(groupTitle(finance, {})).toBe('مالی');
     expect(groupSubtitle(finance, {})).toBe('ارزش کارشناسی، ارزش هر متر عرصه، گروه ارزش');
-    expect(groupSubtitle(finance, { price: ['1000', ''] })).toBe('۱۰۰۰، ');
+    expect(groupSubtitle(finance, { price: ['1000', ''] })).toBe('از ۱٬۰۰۰');
     expect(groupSubtitle(view, { sort: 'value' })).toBe('بیشترین ارزش');
   });
 
@@ -148,7 +199,7 @@ describe('active-filter chips', () => {
     expect(list.map((c) => c.text)).toEqual([
       'استان • تهران',
       'استان • البرز',
-      'ارزش کارشناسی (تومان) • ۱۰۰۰۰۰۰۰۰۰۰ — ',
+      'ارزش کارشناسی (تومان) • از ۱۰٬۰۰۰٬۰۰۰٬۰۰۰',
       'محدوده نقشه',
       'انتخاب شخصی',
       'بیشترین ارزش',

@@ -15,7 +15,7 @@ import {
   type QueryKey,
   type RangeKey,
 } from '../query/vocabulary';
-import { num, persianDigits } from '../theme/numbers';
+import { num, persianDigits, separated } from '../theme/numbers';
 
 /** The keys the panel edits. */
 export type FieldKey = FacetKey | RangeKey | 'sort';
@@ -60,18 +60,44 @@ export function presentKeys(group: Group, query: Query): FieldKey[] {
 
 export function groupTitle(group: Group, query: Query): string {
   const n = presentKeys(group, query).length;
-  return n ? `${group.title} (${persianDigits(String(n))})` : group.title;
+  return n ? `${group.title} (${num(n)})` : group.title;
+}
+
+// A bound as the server reads it: digits with at most one dot.
+const PLAIN_NUMBER = /^(\d*)(?:\.(\d*))?$/;
+
+/**
+ * One end of a range as shown: an amount grouped, its fraction kept digit for digit; a date,
+ * or anything else the server would refuse, in Persian digits as written.
+ */
+function endText(key: RangeKey, end: string): string {
+  const m = (DATE_KEYS as readonly string[]).includes(key) ? null : PLAIN_NUMBER.exec(end);
+  if (!m || (m[1] === '' && !m[2])) return persianDigits(end);
+  // A BigInt, so a bound past 2^53 is grouped without losing its last digits.
+  const whole = num(BigInt(m[1] || '0'));
+  return m[2] ? `${whole}٫${persianDigits(m[2])}` : whole;
+}
+
+/** A range as read: "از …", "تا …" or "… تا …"; empty when both ends are. */
+export function rangeText(key: RangeKey, [from, to]: readonly [string, string]): string {
+  const a = from.trim() === '' ? '' : endText(key, from.trim());
+  const b = to.trim() === '' ? '' : endText(key, to.trim());
+  if (a && b) return `${a} تا ${b}`;
+  if (a) return `از ${a}`;
+  return b ? `تا ${b}` : '';
 }
 
 /** The values of an active group, or the labels of an idle one's keys (without their notes in brackets). */
 export function groupSubtitle(group: Group, query: Query): string {
   const keys = presentKeys(group, query);
   const parts = keys.length
-    ? keys.map((k) =>
-        k === 'sort' ? (query.sort ? sorts[query.sort] : '') : (query[k] ?? []).join('، '),
-      )
+    ? keys.map((k) => {
+        if (k === 'sort') return query.sort ? sorts[query.sort] : '';
+        if (isRangeKey(k)) return rangeText(k, query[k] ?? ['', '']);
+        return persianDigits((query[k] ?? []).join('، '));
+      })
     : group.keys.map((k) => fieldLabel(k).split(' (')[0] ?? '');
-  return persianDigits(parts.join('، '));
+  return parts.join('، ');
 }
 
 /** The group without any of its keys; a province cleared takes its cities with it. */
@@ -95,6 +121,33 @@ export function dateProblem(query: Query): string | null {
   return null;
 }
 
+const TYPED_DIGIT = /[0-9\u06F0-\u06F9\u0660-\u0669]/;
+// The separators `normalize` reads as the decimal point; "/" it does not, so neither does a field.
+const TYPED_POINT = /[.\u066B]/;
+
+/**
+ * What an amount or area field keeps of a typed text: digits of any of the three sets and
+ * the first decimal separator ("." or "٫"); anything else is simply not entered.
+ */
+export function amountTyped(text: string): string {
+  let out = '';
+  let point = false;
+  for (const c of text) {
+    if (TYPED_DIGIT.test(c)) out += c;
+    else if (!point && TYPED_POINT.test(c)) {
+      out += c;
+      point = true;
+    }
+  }
+  return out;
+}
+
+/** A range end as its field shows it: Persian digits, and "٫" before an amount's fraction. */
+export function endShown(key: RangeKey, end: string): string {
+  const shown = persianDigits(end);
+  return (DATE_KEYS as readonly string[]).includes(key) ? shown : shown.replace('.', '٫');
+}
+
 /** A range key set to the two ends, or removed when both are empty. */
 export function withEnd(query: Query, key: RangeKey, end: 0 | 1, typed: string): Query {
   const pair: [string, string] = [...(query[key] ?? ['', ''])];
@@ -109,7 +162,7 @@ export const quickBounds = {
 
 export function quickLabel(key: keyof typeof quickBounds, bound: number): string {
   return key === 'price'
-    ? `از ${persianDigits(String(bound / 1_000_000_000))} میلیارد تومان`
+    ? `از ${num(bound / 1_000_000_000)} میلیارد تومان`
     : `از ${num(bound)} متر مربع`;
 }
 
@@ -178,7 +231,7 @@ export function chips(query: Query): ChipSpec[] {
       for (const v of list) {
         out.push({
           id: `${key}:${v}`,
-          text: persianDigits(`${facets[key]} • ${v}`),
+          text: persianDigits(separated([facets[key], v])),
           next: update(
             query,
             key,
@@ -192,10 +245,9 @@ export function chips(query: Query): ChipSpec[] {
     if (key === 'bounds') text = 'محدوده نقشه';
     else if (key === 'ids') text = 'انتخاب شخصی';
     else if (key === 'sort') text = query.sort ? sorts[query.sort] : '';
-    else if (isRangeKey(key)) {
-      const [from, to] = query[key] ?? ['', ''];
-      text = `${ranges[key]} • ${from} — ${to}`;
-    } else continue;
+    else if (isRangeKey(key))
+      text = separated([ranges[key], rangeText(key, query[key] ?? ['', ''])]);
+    else continue;
     out.push({ id: key, text: persianDigits(text), next: update(query, key) });
   }
   return out;

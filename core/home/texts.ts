@@ -1,4 +1,6 @@
 // The home screen's words.
+import { separated } from '../theme/numbers';
+
 export const homeTexts = {
   name: 'ساروکا',
   account: 'حساب کاربری',
@@ -10,7 +12,7 @@ export const homeTexts = {
   provinces: 'استان',
   immediate: 'فروش فوری',
   searchPlaceholder: 'جستجوی نام، کد، شهر یا نشانی…',
-  searchAction: (text: string) => 'جستجو در دارایی‌ها • {text}'.replace('{text}', () => text),
+  searchAction: (text: string) => separated(['جستجو در دارایی‌ها', text]),
   map: 'نقشه دارایی‌ها',
   fullMap: 'نمای کامل',
   analysis: 'تحلیل دارایی‌ها',

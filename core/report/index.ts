@@ -1,5 +1,13 @@
 export { SECTION_IDS, SECTION_TITLES, isSection, type SectionId } from '../assets/reportVocabulary';
 export { overallScore, scoreBand, type ScoreBand } from './scores';
-export { decimal, mapOffered, mapUrl, placeShort, validCoordinates } from './place';
+export {
+  coordinateText,
+  decimal,
+  mapOffered,
+  mapUrl,
+  placeAndAddress,
+  placeShort,
+  validCoordinates,
+} from './place';
 export { IMAGE_TYPES, documentOpening, documentType, type DocumentOpening } from './documents';
 export { TILE_SIZE, TILE_ZOOM, mapTiles, worldPoint, type Tile } from './tiles';

@@ -1,5 +1,6 @@
 import type { AssetItem, AssetLocation, AssetReport } from '../assets/types';
 import { settings } from '../settings';
+import { num } from '../theme/numbers';
 
 /** Province and city, without repeating a city that bears its province's name. */
 export function placeShort(asset: Pick<AssetItem, 'province' | 'city'>): string {
@@ -7,6 +8,30 @@ export function placeShort(asset: Pick<AssetItem, 'province' | 'city'>): string 
   const city = asset.city?.trim() ?? '';
   if (city && city !== province) return [province, city].filter(Boolean).join('، ');
   return city || province;
+}
+
+// The address's first part: up to the first Persian or Latin comma.
+const FIRST_PART = /^([^،,]*)[،,]?/;
+
+/**
+ * The short place, then the address without a leading repeat of the place's last name
+ * ("تهران، دماوند" and "دماوند، بلوار…" read "تهران، دماوند، بلوار…"). Only a first part
+ * that is exactly that name is left out; empty when neither is given.
+ */
+export function placeAndAddress(
+  asset: Pick<AssetItem, 'province' | 'city'> & { address?: string | null },
+): string {
+  const place = placeShort(asset);
+  const last = asset.city?.trim() || asset.province?.trim() || '';
+  let address = asset.address?.trim() ?? '';
+  const first = FIRST_PART.exec(address);
+  if (last && first && first[1]!.trim() === last) address = address.slice(first[0].length).trim();
+  return [place, address].filter(Boolean).join('، ');
+}
+
+/** A coordinate as shown: six fraction digits at most, written as every other decimal is. */
+export function coordinateText(value: number): string {
+  return num(value, 6);
 }
 
 /** The shortest decimal form of a coordinate, never in exponent notation. */

@@ -7,6 +7,7 @@ import {
   mapTiles,
   mapUrl,
   overallScore,
+  placeAndAddress,
   placeShort,
   scoreBand,
 } from '.';
@@ -74,6 +75,38 @@ describe('placeShort', () => {
     [{}, ''],
   ])('%j gives %p', (asset, expected) => {
     expect(placeShort(asset)).toBe(expected);
+  });
+});
+
+describe('placeAndAddress', () => {
+  it.each([
+    [
+      { province: 'تهران', city: 'دماوند', address: 'دماوند، بلوار امام' },
+      'تهران، دماوند، بلوار امام',
+    ],
+    [
+      { province: 'تهران', city: 'دماوند', address: ' دماوند ,بلوار امام' },
+      'تهران، دماوند، بلوار امام',
+    ],
+    [{ province: 'تهران', city: 'دماوند', address: 'دماوند' }, 'تهران، دماوند'],
+    [{ province: 'تهران', city: 'تهران', address: 'تهران، ونک' }, 'تهران، ونک'],
+    [{ province: 'فارس', city: '', address: 'فارس، جاده' }, 'فارس، جاده'],
+    // Only an exact repeat of the last name goes: a longer or other first part stays.
+    [
+      { province: 'تهران', city: 'دماوند', address: 'دماوند بلوار امام' },
+      'تهران، دماوند، دماوند بلوار امام',
+    ],
+    [{ province: 'تهران', city: 'ری', address: 'ریحانه، کوچه ۲' }, 'تهران، ری، ریحانه، کوچه ۲'],
+    [
+      { province: 'تهران', city: 'دماوند', address: 'تهران، دماوند، بلوار' },
+      'تهران، دماوند، تهران، دماوند، بلوار',
+    ],
+    [{ province: 'تهران', city: 'دماوند', address: 'بلوار دماوند' }, 'تهران، دماوند، بلوار دماوند'],
+    [{ province: '', city: '', address: 'بلوار امام' }, 'بلوار امام'],
+    [{ province: 'فارس', city: 'شیراز', address: null }, 'فارس، شیراز'],
+    [{}, ''],
+  ])('%j gives %p', (asset, expected) => {
+    expect(placeAndAddress(asset)).toBe(expected);
   });
 });
 

@@ -1,3 +1,3 @@
 export * from './tokens';
-export { num, persianDigits, rialShort } from './numbers';
+export { counted, num, persianDigits, rialShort, separated } from './numbers';
 export { date, dateLabel, shortDate } from '../dates';

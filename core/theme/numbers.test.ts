@@ -25,6 +25,19 @@ describe('num', () => {
   });
 });
 
+describe('num with more fraction digits', () => {
+  // Every decimal shown, coordinates and percentages too, uses "٫", never ".".
+  it.each<[number | bigint, number, string]>([
+    [35.7377981, 6, '۳۵٫۷۳۷۷۹۸'],
+    [51.338, 6, '۵۱٫۳۳۸'],
+    [-0.5, 6, '\u200E−۰٫۵'],
+    [2.9, 3, '۲٫۹'],
+    [BigInt('123456789012345678901'), 3, '۱۲۳٬۴۵۶٬۷۸۹٬۰۱۲٬۳۴۵٬۶۷۸٬۹۰۱'],
+  ])('%p to %p digits → %s', (value, fraction, expected) => {
+    expect(num(value, fraction)).toBe(expected);
+  });
+});
+
 describe('rialShort', () => {
   it.each([
     [1_000_000_000, '۱ میلیارد ریال'],

@@ -1,10 +1,13 @@
-import { faNumber, persianDigits } from '../digits';
+import { counted, faNumber, persianDigits, separated } from '../digits';
 
-export { persianDigits };
+export { counted, persianDigits, separated };
 
-/** A number by the fa-IR rules: Persian digits, "٬" between groups, "٫" before fractions. */
-export function num(value: number): string {
-  return faNumber(value);
+/**
+ * A number by the fa-IR rules: Persian digits, "٬" between groups, "٫" before at most
+ * `maxFraction` fraction digits. Every decimal shown goes through here, so none reads "۲.۹".
+ */
+export function num(value: number | bigint, maxFraction = 3): string {
+  return faNumber(value, maxFraction);
 }
 
 const BILLION = 1_000_000_000;

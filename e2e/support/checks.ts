@@ -22,10 +22,37 @@ export async function drawsOutline(target: Locator): Promise<boolean> {
   });
 }
 
-/** Every button, link, tab and field on the page answers on at least 44 × 44. */
+const DOT_BESIDE_DIGIT =
+  /[0-9\u06F0-\u06F9\u0660-\u0669]\s?[•·]|[•·]\s?[0-9\u06F0-\u06F9\u0660-\u0669]/;
+
+/**
+ * No dot stands beside a digit in what the page shows or names, at the phone's width and
+ * at 320: in a right-to-left line such a dot reads as one more zero.
+ */
+export async function expectNoDotBesideDigit(page: Page, state: string): Promise<void> {
+  const size = page.viewportSize() ?? { width: 412, height: 915 };
+  for (const width of [size.width, 320]) {
+    await page.setViewportSize({ width, height: size.height });
+    const texts = await page.evaluate(() => [
+      document.body.innerText,
+      ...Array.from(document.querySelectorAll('[aria-label]'), (el) =>
+        el.getAttribute('aria-label'),
+      ),
+    ]);
+    const found = texts
+      .filter((t): t is string => t !== null)
+      .filter((t) => DOT_BESIDE_DIGIT.test(t));
+    expect(found, `a dot beside a digit on ${state} at ${width}`).toEqual([]);
+  }
+  await page.setViewportSize(size);
+}
+
+/** Every button, link, tab, switch and field on the page answers on at least 44 × 44. */
 export async function expectTouchTargets(page: Page, state: string): Promise<void> {
   const small = await page
-    .locator('[role="button"], [role="tab"], [role="link"], button, a[href], input')
+    .locator(
+      '[role="button"], [role="tab"], [role="link"], [role="switch"], button, a[href], input',
+    )
     .evaluateAll((els) =>
       els
         .filter((el) => {

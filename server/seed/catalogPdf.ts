@@ -2,7 +2,7 @@
 // page with a drawn location map and more photos.
 import { rgb, type PDFPage } from 'pdf-lib';
 
-import { faNumber as formatNumber } from '../../core/digits';
+import { faNumber as formatNumber, separated } from '../../core/digits';
 
 import { createRandom } from './random';
 import {
@@ -286,7 +286,10 @@ function location(s: Sheet, a: SeedAsset, c: SeedCatalog, photos: Buffer[]): voi
     const { latitude, longitude } = a.location;
     textRight(
       page,
-      `عرض جغرافیایی ${faNumber(latitude)} · طول جغرافیایی ${faNumber(longitude)}`,
+      separated(
+        [`عرض جغرافیایی ${faNumber(latitude)}`, `طول جغرافیایی ${faNumber(longitude)}`],
+        '·',
+      ),
       RIGHT,
       y,
       { font: s.regular, size: 10.5 },

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { compareLabel } from '../../core/assets/detail';
 import { areaText, placeOf } from '../../core/assets/texts';
 import {
   compareFull,
@@ -11,7 +12,7 @@ import {
   withCompared,
   withoutCompared,
 } from '../../core/personal';
-import { colors, fonts, num, persianDigits, row, rtlText } from '../../core/theme';
+import { colors, fonts, persianDigits, row, rtlText } from '../../core/theme';
 import { Glyph } from '../icons';
 import { Muted } from '../kit';
 import { Action } from '../overlays';
@@ -173,7 +174,7 @@ function PreviewActions({ asset, open }: { asset: ViewedAsset; open: (key: strin
         <View style={styles.endActions}>
           {compare.length > 0 ? (
             <Action
-              label={`مقایسه • ${num(compare.length)}`}
+              label={compareLabel(compare.length)}
               light
               on={() => open('compare')}
               testID="viewer.compare.open"

@@ -53,7 +53,7 @@ describe('Library', () => {
     storeRecord({ entries: [north, villas, empty] });
     await mount(<Library id="b" />);
     expect(names()).toEqual(['ویلاها', 'خالی']);
-    expect(button('ویلاها • ۲')).toBeDisabled();
+    expect(button('ویلاها (۲)')).toBeDisabled();
     fireEvent.press(screen.getByTestId('library.entry.ویلاها.toggle'));
     expect(screen.getByTestId('library.entry.ویلاها.toggle')).toHaveTextContent('افزودن');
     fireEvent.press(screen.getByTestId('library.entry.خالی.toggle'));
@@ -79,7 +79,7 @@ describe('Library', () => {
     expect(submit).toBeDisabled();
     fireEvent.changeText(field, ' خانه ');
     fireEvent.press(submit);
-    expect(button('خانه • ۱')).toBeTruthy();
+    expect(button('خانه (۱)')).toBeTruthy();
     expect(field.props.value).toBe('');
     await waitFor(() =>
       expect(storedRecord()?.entries.at(-1)).toEqual({ name: 'خانه', query: { ids: ['z'] } }),

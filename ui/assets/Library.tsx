@@ -19,7 +19,7 @@ import {
   type Entry,
 } from '../../core/personal';
 import { decode, parseSearch, type Query } from '../../core/query';
-import { num } from '../../core/theme';
+import { counted } from '../../core/theme';
 import { HScroll, FormField, SectionHeader } from '../kit';
 import { Action } from '../overlays';
 
@@ -105,7 +105,7 @@ export function Library({ query, id, apply }: LibraryProps) {
   const entryAction = (e: Entry) => {
     const collection = isCollection(e);
     const count = e.query.ids?.length ?? 0;
-    const label = collection ? `${e.name} • ${num(count)}` : e.name;
+    const label = collection ? counted(e.name, count) : e.name;
     const disabled = form === 'collections' || (collection && count === 0);
     const on = () => {
       if (form === 'searches') apply?.(cleaned(e.query));

@@ -203,12 +203,12 @@ describe('the presentation', () => {
     const more = jest.fn(() => list.push(item('c')));
     await mount({ start: 'present', list, total: 3, more });
     await tick();
-    expect(screen.getByText('حالت ارائه • ۱ از ۳')).toBeTruthy();
+    expect(screen.getByText('حالت ارائه (۱ از ۳)')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'بعدی' }));
-    expect(screen.getByText('حالت ارائه • ۲ از ۳')).toBeTruthy();
+    expect(screen.getByText('حالت ارائه (۲ از ۳)')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'بارگیری ادامه' }));
     expect(more).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('حالت ارائه • ۲ از ۳')).toBeTruthy();
+    expect(screen.getByText('حالت ارائه (۲ از ۳)')).toBeTruthy();
   });
 
   it('stops at the last asset when the total is what is held', async () => {
@@ -217,6 +217,6 @@ describe('the presentation', () => {
     await tick();
     fireEvent.press(screen.getByRole('button', { name: 'بعدی' }));
     expect(screen.getByRole('button', { name: 'بعدی' })).toBeDisabled();
-    expect(screen.getByText('حالت ارائه • ۲ از ۲')).toBeTruthy();
+    expect(screen.getByText('حالت ارائه (۲ از ۲)')).toBeTruthy();
   });
 });

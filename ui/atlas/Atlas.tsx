@@ -29,7 +29,7 @@ import {
 import type { ExploreMeta } from '../../core/query/results';
 import { tileHeaders, tileUrl } from '../../core/tileUrl';
 import type { Query } from '../../core/query/vocabulary';
-import { colors, fonts, persianDigits, radius, shadow, space } from '../../core/theme';
+import { colors, fonts, num, radius, shadow, space } from '../../core/theme';
 import { Muted, useReduceMotion } from '../kit';
 import { useMapGestures, type Settle } from './useMapGestures';
 import { usePoints } from './usePoints';
@@ -178,7 +178,7 @@ export function Atlas({
   if (!centre) {
     return (
       <Muted style={styles.alone} testID={`${testID}.empty`}>
-        {`${persianDigits(String(meta.missing))} دارایی بدون مختصات معتبر`}
+        {`${num(meta.missing)} دارایی بدون مختصات معتبر`}
       </Muted>
     );
   }
@@ -189,7 +189,7 @@ export function Atlas({
   const note = error
     ? 'خطای دریافت نقاط'
     : held
-      ? `${persianDigits(String(meta.missing))} بدون مختصات معتبر`
+      ? `${num(meta.missing)} بدون مختصات معتبر`
       : 'در حال دریافت نقاط…';
 
   return (

@@ -18,6 +18,7 @@ import { facets, type FacetKey, type Query } from '../../core/query/vocabulary';
 import {
   colors,
   fonts,
+  num,
   persianDigits,
   radius,
   rialShort,
@@ -86,7 +87,7 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
         <Card style={[styles.totalCard, styles.flex]}>
           <Muted>{chartTexts.assetCount}</Muted>
           <Text style={styles.totalValue} testID={`${testID}.count`}>
-            {persianDigits(typeCount)}
+            {num(typeCount)}
           </Text>
         </Card>
         <Card style={[styles.totalCard, styles.wide]}>
@@ -118,7 +119,7 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
               </Text>
             ) : (
               <>
-                <Text style={styles.centreValue}>{persianDigits(typeCount)}</Text>
+                <Text style={styles.centreValue}>{num(typeCount)}</Text>
                 <Muted>{chartTexts.assets}</Muted>
               </>
             )}
@@ -159,7 +160,7 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
                 <Text style={styles.legendLabel}>{persianDigits(r.label)}</Text>
                 <Text style={styles.stateSum}>{rialShort(r.sum)}</Text>
               </View>
-              <Text style={styles.stateCount}>{persianDigits(r.count)}</Text>
+              <Text style={styles.stateCount}>{num(r.count)}</Text>
               <Text style={styles.legendPercent}>
                 {percentText(percent(r.count, Math.max(1, typeCount)))}
               </Text>

@@ -12,7 +12,7 @@ import {
 } from '../../core/charts/figures';
 import { chartTexts, shareText } from '../../core/charts/texts';
 import type { FacetCount } from '../../core/query/results';
-import { colors, fonts, persianDigits, rialShort, row, rtlText, type } from '../../core/theme';
+import { colors, fonts, num, persianDigits, rialShort, row, rtlText, type } from '../../core/theme';
 import { Divider, Heading } from '../kit';
 import { Donut } from './Donut';
 import { Switch, type SwitchOption } from './Switch';
@@ -85,7 +85,7 @@ export function Breakdown({ title, rows, open, testID }: BreakdownProps) {
                 : []
             }>
             <Text style={styles.centreValue} numberOfLines={1} adjustsFontSizeToFit>
-              {metric === 'value' ? rialShort(whole) : persianDigits(whole)}
+              {metric === 'value' ? rialShort(whole) : num(whole)}
             </Text>
             <Text style={styles.centreCaption}>
               {metric === 'value' ? chartTexts.totalValue : chartTexts.assets}
@@ -119,7 +119,7 @@ export function Breakdown({ title, rows, open, testID }: BreakdownProps) {
                 </View>
               ) : null}
               <Text style={[styles.count, view === 'table' && styles.countCell]}>
-                {persianDigits(r.count)}
+                {num(r.count)}
               </Text>
               {view === 'donut' ? (
                 <Text style={styles.share}>{shareText(tenthPercent(metrics[i]!, whole))}</Text>

@@ -90,7 +90,7 @@ describe('Filters', () => {
     open({}, 'price');
     fireEvent.press(screen.getByTestId('filters.field.price.quick.10000000000'));
     const chip = screen.getByTestId('filters.active.price');
-    expect(chip).toHaveTextContent('ارزش کارشناسی (تومان) • ۱۰۰۰۰۰۰۰۰۰۰ —');
+    expect(chip).toHaveTextContent('ارزش کارشناسی (تومان) • از ۱۰٬۰۰۰٬۰۰۰٬۰۰۰');
     fireEvent.press(chip);
     expect(screen.queryByTestId('filters.active.price')).toBeNull();
   });

@@ -13,16 +13,7 @@ import {
 import { useCounts } from '../../core/filters/useCounts';
 import type { ExploreMeta } from '../../core/query/results';
 import type { Query, QueryKey } from '../../core/query/vocabulary';
-import {
-  colors,
-  fonts,
-  persianDigits,
-  radius,
-  row,
-  rtlText,
-  shadow,
-  space,
-} from '../../core/theme';
+import { colors, fonts, num, radius, row, rtlText, shadow, space } from '../../core/theme';
 import { Library } from '../assets/Library';
 import { Glyph } from '../icons';
 import { Muted } from '../kit';
@@ -104,7 +95,7 @@ export function Filters({ field, query, apply, close }: FiltersProps) {
           ]}>
           <Glyph name="SlidersHorizontal" size={20} color={colors.onAccent} />
           <Text style={styles.applyText}>
-            {result ? `مشاهده ${persianDigits(String(result.total))} دارایی` : 'اعمال فیلترها'}
+            {result ? `مشاهده ${num(result.total)} دارایی` : 'اعمال فیلترها'}
           </Text>
         </Pressable>
       </View>

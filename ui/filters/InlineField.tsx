@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import {
   DATE_KEYS,
+  amountTyped,
+  endShown,
   fieldLabel,
   optionCount,
   optionText,
@@ -23,17 +25,7 @@ import {
   type RangeKey,
   type SortKey,
 } from '../../core/query/vocabulary';
-import {
-  bareInput,
-  colors,
-  fonts,
-  persianDigits,
-  radius,
-  row,
-  rtlText,
-  space,
-  type,
-} from '../../core/theme';
+import { bareInput, colors, fonts, num, radius, row, rtlText, space, type } from '../../core/theme';
 import { Muted } from '../kit';
 import { Option } from './Option';
 
@@ -112,8 +104,10 @@ function RangeField({ field, query, setQuery, id }: Part & { field: RangeKey }) 
       <Text style={styles.endLabel}>{label}</Text>
       <Input
         testID={`${id}.${which === 0 ? 'from' : 'to'}`}
-        value={persianDigits(value)}
-        onChangeText={(typed) => setQuery(withEnd(query, field, which, typed))}
+        value={endShown(field, value)}
+        onChangeText={(typed) =>
+          setQuery(withEnd(query, field, which, isDate ? typed : amountTyped(typed)))
+        }
         placeholder={isDate ? DATE_HINT : undefined}
         keyboardType={isDate ? 'default' : 'decimal-pad'}
         accessibilityLabel={`${fieldLabel(field)} ${label}`}
@@ -194,7 +188,7 @@ function FacetField({
           hitSlop={4}
           style={styles.link}>
           <Text style={styles.linkText}>
-            {showAll ? 'نمایش کمتر' : `نمایش ${persianDigits(String(hidden))} گزینه دیگر`}
+            {showAll ? 'نمایش کمتر' : `نمایش ${num(hidden)} گزینه دیگر`}
           </Text>
         </Pressable>
       ) : null}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, persianDigits, radius, row, rtlText, space } from '../../core/theme';
+import { colors, fonts, num, persianDigits, radius, row, rtlText, space } from '../../core/theme';
 import { Glyph } from '../icons';
 
 export type OptionProps = {
@@ -22,7 +22,7 @@ export const Option = memo(function Option({ ticked, label, count, onPress, test
       accessibilityRole="checkbox"
       // Said outright: the web layer leaves an unticked box without aria-checked otherwise.
       aria-checked={ticked}
-      accessibilityLabel={count === undefined ? shown : `${shown}، ${persianDigits(String(count))}`}
+      accessibilityLabel={count === undefined ? shown : `${shown}، ${num(count)}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <Glyph
         {...(ticked ? ({ name: 'CheckSquare', weight: 'fill' } as const) : { name: 'Square' })}
@@ -34,7 +34,7 @@ export const Option = memo(function Option({ ticked, label, count, onPress, test
       </Text>
       {count !== undefined ? (
         <View style={styles.badge}>
-          <Text style={styles.count}>{persianDigits(String(count))}</Text>
+          <Text style={styles.count}>{num(count)}</Text>
         </View>
       ) : null}
     </Pressable>

@@ -17,6 +17,7 @@ export {
 } from './SectionHeader';
 export { Segmented, type SegmentedProps, type SegmentOption } from './Segmented';
 export { Skeleton, type SkeletonProps } from './Skeleton';
+export { Toggle, type ToggleProps } from './Toggle';
 export {
   EmptyState,
   ErrorState,

@@ -6,7 +6,7 @@ import { AssetHero } from '../media/AssetHero';
 import { Pager } from '../media/Pager';
 import { Action } from '../overlays/Action';
 import { SectionBanner } from '../overlays/SectionBanner';
-import { Button, Chip, IconButton, LinkAction, SearchField, Segmented } from '.';
+import { Button, Chip, IconButton, LinkAction, SearchField, Segmented, Toggle } from '.';
 
 const none = () => {};
 
@@ -33,6 +33,7 @@ const controls: [string, ReactElement][] = [
     />,
   ],
   ['Action', <Action key="a" label="مقایسه" on={none} />],
+  ['Toggle', <Toggle key="t" value={false} onChange={none} label="حساب فعال" />],
   ['Action of one sign', <Action key="p" label="›" accessibilityLabel="عکس بعدی" on={none} />],
   // The controls drawn over an asset's photos.
   ['Pager', <Pager key="r" position={1} total={3} onChange={none} />],
@@ -64,7 +65,7 @@ it.each(controls)('%s answers on at least 44 × 44 of its own', (_, control) => 
   const pressables = screen.UNSAFE_root.findAll(
     (node) =>
       typeof node.type === 'string' &&
-      ['button', 'tab'].includes(node.props.accessibilityRole) &&
+      ['button', 'tab', 'switch'].includes(node.props.accessibilityRole) &&
       node.props.onClick !== undefined,
   );
   expect(pressables.length).toBeGreaterThan(0);

@@ -58,7 +58,7 @@ it('shows an image document in the photo viewer, labelled with its name', async 
   expect(browser).not.toHaveBeenCalled();
   await waitFor(() =>
     expect(screen.getByTestId('documents.viewer.counter')).toHaveTextContent(
-      '۱ / ۱ · عکس هوایی.jpeg',
+      '۱ / ۱، عکس هوایی.jpeg',
     ),
   );
 });

@@ -7,7 +7,7 @@ import { fileUrl } from '../../core/api';
 import type { ReportDocument } from '../../core/assets/types';
 import { openInBrowser } from '../../core/browser';
 import { documentOpening, documentType } from '../../core/report';
-import { colors, num, persianDigits, radius, row, space } from '../../core/theme';
+import { colors, num, persianDigits, radius, row, separated, space } from '../../core/theme';
 import { Icon } from '../icons';
 import { Badge, Button, Heading, IconButton, Muted, Title } from '../kit';
 import { Sheet } from '../overlays';
@@ -40,7 +40,7 @@ function DocumentRow({
   testID: string;
 }) {
   const name = persianDigits(document.name);
-  const detail = `${persianDigits(document.category)} · ${documentType(document)}`;
+  const detail = separated([persianDigits(document.category), documentType(document)], '·');
   return (
     <Pressable
       onPress={onPress}

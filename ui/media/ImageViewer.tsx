@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, num, persianDigits, radius, row, space } from '../../core/theme';
+import { colors, fonts, num, persianDigits, radius, row, separated, space } from '../../core/theme';
 import { AssetImage } from '../assets/AssetImage';
 import { IconButton } from '../kit';
 import { texts } from '../texts';
@@ -64,7 +64,10 @@ export function ImageViewer({ images, index, onClose, testID = 'viewer' }: Image
   };
   const shown = images[position];
   const label = shown?.label?.trim();
-  const counter = `${num(position + 1)} / ${num(images.length)}${label ? ` · ${persianDigits(label)}` : ''}`;
+  const counter = separated(
+    [`${num(position + 1)} / ${num(images.length)}`, label ? persianDigits(label) : ''],
+    '·',
+  );
 
   return (
     <Modal

@@ -15,9 +15,9 @@ it('loads without cache and with the certificate checked, then shows the page li
   expect(first.trustAllCerts).toBe(false);
   expect(screen.queryByTestId('pdf.page')).toBeNull();
   act(() => first.onLoadComplete?.(3, '/cache/x.pdf', { width: 1, height: 1 }));
-  expect(screen.getByTestId('pdf.page')).toHaveTextContent(/^صفحه ۱ از ۳ · /);
+  expect(screen.getByTestId('pdf.page')).toHaveTextContent(/^صفحه ۱ از ۳، /);
   act(() => first.onPageChanged?.(2, 3));
-  expect(screen.getByTestId('pdf.page')).toHaveTextContent(/^صفحه ۲ از ۳ · /);
+  expect(screen.getByTestId('pdf.page')).toHaveTextContent(/^صفحه ۲ از ۳، /);
 });
 
 it('fails with its message and file removed, then draws afresh on retry after the caller refreshes', async () => {
@@ -41,7 +41,7 @@ it('fails with its message and file removed, then draws afresh on retry after th
     (first.source as { cacheFileName: string }).cacheFileName,
   );
   act(() => second.onLoadComplete?.(2, '', { width: 1, height: 1 }));
-  expect(screen.getByTestId('pdf.page')).toHaveTextContent(/^صفحه ۱ از ۲ · /);
+  expect(screen.getByTestId('pdf.page')).toHaveTextContent(/^صفحه ۱ از ۲، /);
 
   // Closing the viewer removes the second download too.
   unmount();

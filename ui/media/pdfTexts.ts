@@ -1,9 +1,12 @@
-import { num } from '../../core/theme';
+import { num, separated } from '../../core/theme';
 
 export const PDF_FAILED = 'سند باز نشد. اتصال را بررسی کنید یا سند دیگری انتخاب کنید.';
 
 export function pageLine(page: number, pages: number): string {
-  return `صفحه ${num(page)} از ${num(pages)} · برای بزرگ‌نمایی از دو انگشت استفاده کنید`;
+  return separated(
+    [`صفحه ${num(page)} از ${num(pages)}`, 'برای بزرگ‌نمایی از دو انگشت استفاده کنید'],
+    '·',
+  );
 }
 
 export type PdfContentProps = {

@@ -1,7 +1,7 @@
 import { Linking, StyleSheet, View } from 'react-native';
 
 import type { AssetReport } from '../../../core/assets/types';
-import { mapUrl, placeShort, validCoordinates } from '../../../core/report';
+import { coordinateText, mapUrl, placeAndAddress, validCoordinates } from '../../../core/report';
 import { persianDigits, space } from '../../../core/theme';
 import { Button, Heading, Muted } from '../../kit';
 import { RealMap } from '../../media/RealMap';
@@ -16,7 +16,7 @@ function openMap(report: AssetReport): void {
 export function LocationSection({ report }: { report: AssetReport }) {
   const location = report.location;
   const valid = validCoordinates(location);
-  const place = [placeShort(report), report.address?.trim() ?? ''].filter(Boolean).join('، ');
+  const place = placeAndAddress(report);
   return (
     <View style={styles.column}>
       {valid ? (
@@ -42,8 +42,8 @@ export function LocationSection({ report }: { report: AssetReport }) {
             <SpecGrid
               testID="report.coordinates"
               items={[
-                { label: 'عرض جغرافیایی', value: location.latitude.toFixed(6) },
-                { label: 'طول جغرافیایی', value: location.longitude.toFixed(6) },
+                { label: 'عرض جغرافیایی', value: coordinateText(location.latitude) },
+                { label: 'طول جغرافیایی', value: coordinateText(location.longitude) },
               ]}
             />
           </Reveal>

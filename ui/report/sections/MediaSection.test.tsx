@@ -72,7 +72,7 @@ describe('MediaSection', () => {
     fireEvent.press(screen.getByTestId('report.photo.1'));
     await waitFor(() =>
       expect(screen.getByTestId('report.viewer.counter')).toHaveTextContent(
-        '۲ / ۲ · راهرو و پله‌ها',
+        '۲ / ۲، راهرو و پله‌ها',
       ),
     );
   });

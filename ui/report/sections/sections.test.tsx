@@ -81,13 +81,13 @@ describe('LocationSection', () => {
     expect(validCoordinates(location)).toBe(valid);
   });
 
-  it('shows the map, six decimals and the map button for a valid point', () => {
+  it('shows the map, decimals of at most six digits with "٫" and the map button for a valid point', () => {
     const report = showcaseReport('rich');
-    report.location = { latitude: 35.6997, longitude: 51.338 };
+    report.location = { latitude: 35.7377981, longitude: 51.338 };
     render(<LocationSection report={report} />);
     expect(screen.getByTestId('report.map')).toBeTruthy();
-    expect(screen.getByText('۳۵.۶۹۹۷۰۰')).toBeTruthy();
-    expect(screen.getByText('۵۱.۳۳۸۰۰۰')).toBeTruthy();
+    expect(screen.getByText('۳۵٫۷۳۷۷۹۸')).toBeTruthy();
+    expect(screen.getByText('۵۱٫۳۳۸')).toBeTruthy();
     expect(screen.getByText('باز کردن در نقشه')).toBeTruthy();
   });
 

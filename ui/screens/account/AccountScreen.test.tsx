@@ -128,7 +128,7 @@ describe('profile', () => {
 it('load the 30 newest favourites and hand all of them to the explorer', async () => {
   const ids = Array.from({ length: 35 }, (_, i) => `a${i + 1}`);
   await open({ ids });
-  expect(screen.getByTestId('account.tab.favorites')).toHaveTextContent('منتخب‌ها · ۳۵');
+  expect(screen.getByTestId('account.tab.favorites')).toHaveTextContent('منتخب‌ها (۳۵)');
   fireEvent.press(screen.getByTestId('account.tab.favorites'));
   expect(explores()).toHaveLength(1);
   expect(exploreIds(explores()[0]!)).toEqual(ids.slice(5).reverse());
@@ -149,7 +149,7 @@ it('count share entries, badge a catalogue share by its title, and ask only for 
       { ids: ['a1', 'a2'], titles: ['ویلا', 'باغ'], createdAt: '2024-05-20T10:00:00.000Z' },
     ],
   });
-  expect(screen.getByTestId('account.tab.shares')).toHaveTextContent('اشتراک‌ها · ۲');
+  expect(screen.getByTestId('account.tab.shares')).toHaveTextContent('اشتراک‌ها (۲)');
   fireEvent.press(screen.getByTestId('account.tab.shares'));
   expect(screen.getByTestId('account.share.0')).toHaveTextContent('۱کاتالوگ بهار۱۲ خرداد ۱۴۰۳');
   expect(screen.getByTestId('account.share.1')).toHaveTextContent('۲ویلا، باغ۳۱ اردیبهشت ۱۴۰۳');

@@ -9,7 +9,7 @@ import { ACCOUNT_LIST_LIMIT, newestFirst, sharedIds } from '../../../core/person
 import { assetsByIds } from '../../../core/query/byIds';
 import { useAuth } from '../../../core/session';
 import { settings } from '../../../core/settings';
-import { num, persianDigits, radius } from '../../../core/theme';
+import { counted, persianDigits, radius } from '../../../core/theme';
 import {
   Body,
   Button,
@@ -59,11 +59,9 @@ export function AccountScreen() {
     { id: 'profile', label: accountTexts.profile },
     {
       id: 'favorites',
-      label: bookmarks
-        ? `${accountTexts.favorites} · ${num(bookmarks.length)}`
-        : accountTexts.favorites,
+      label: bookmarks ? counted(accountTexts.favorites, bookmarks.length) : accountTexts.favorites,
     },
-    { id: 'shares', label: `${accountTexts.shares} · ${num(p.shared.length)}` },
+    { id: 'shares', label: counted(accountTexts.shares, p.shared.length) },
     { id: 'library', label: accountTexts.library },
   ] as const;
 

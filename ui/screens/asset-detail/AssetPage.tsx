@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AssetReport, DetailTab } from '../../../core/assets';
 import { areaText } from '../../../core/assets/texts';
 import type { Catalog } from '../../../core/catalogs';
-import { placeShort } from '../../../core/report';
+import { placeAndAddress } from '../../../core/report';
 import { colors, fonts, persianDigits, rialShort, row, rtlText } from '../../../core/theme';
 import { CapabilityPill } from '../../assets/pills';
 import { Icon } from '../../icons';
@@ -39,8 +39,8 @@ export function heroHeight(window: { width: number; height: number }, hasImages:
 
 /** The address line: the short place and the address, whichever are given. */
 export function addressLine(report: Pick<AssetReport, 'province' | 'city' | 'address'>): string {
-  const parts = [placeShort(report), report.address?.trim() ?? ''].filter(Boolean);
-  return parts.length > 0 ? persianDigits(parts.join('، ')) : 'نشانی ثبت نشده';
+  const text = placeAndAddress(report);
+  return text ? persianDigits(text) : 'نشانی ثبت نشده';
 }
 
 const VALUE_LABEL = 'جزئیات ارزش‌گذاری';

@@ -245,7 +245,7 @@ describe('Dossier', () => {
     const action = await screen.findByTestId('asset.bar.compare');
     expect(action).toHaveTextContent('افزودن به مقایسه');
     fireEvent.press(action);
-    expect(screen.getByTestId('asset.bar.compare')).toHaveTextContent('مقایسه • ۱');
+    expect(screen.getByTestId('asset.bar.compare')).toHaveTextContent('مقایسه (۱)');
   });
 
   it('under the route gate, sends nothing before a slow store has restored the session', async () => {

@@ -12,6 +12,7 @@ import {
   radius,
   row,
   rtlText,
+  separated,
   shadow,
   type,
 } from '../../../core/theme';
@@ -106,7 +107,7 @@ export function CatalogActions({ view, share, testID }: CatalogActionsProps) {
 /** The card's second line: the asset id as the portal wrote it, then the download count. */
 export function catalogLine(catalog: Pick<Catalog, 'assetId' | 'downloads'>): string {
   const id = `شناسه ${persianDigits(catalog.assetId)}`;
-  return catalog.downloads ? `${id} • ${num(catalog.downloads)} دانلود` : id;
+  return catalog.downloads ? separated([id, `${num(catalog.downloads)} دانلود`]) : id;
 }
 
 type CardProps = {

@@ -75,10 +75,10 @@ describe('Catalogs', () => {
   });
 
   it.each([
-    [{ assetId: '140210', downloads: 12 }, 'شناسه ۱۴۰۲۱۰ • ۱۲ دانلود'],
+    [{ assetId: '140210', downloads: 12 }, 'شناسه ۱۴۰۲۱۰، ۱۲ دانلود'],
     [{ assetId: '140210', downloads: 0 }, 'شناسه ۱۴۰۲۱۰'],
     [{ assetId: '77-T' }, 'شناسه ۷۷-T'],
-    [{ assetId: '1', downloads: 1200 }, 'شناسه ۱ • ۱٬۲۰۰ دانلود'],
+    [{ assetId: '1', downloads: 1200 }, 'شناسه ۱، ۱٬۲۰۰ دانلود'],
   ])('a card line of %j', (catalog, expected) => {
     expect(catalogLine(catalog)).toBe(expected);
   });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Query } from '../../../core/query/vocabulary';
-import { colors, persianDigits, radius, type } from '../../../core/theme';
+import { colors, num, radius, type } from '../../../core/theme';
 import { Icon } from '../../icons';
 import { categories, type CategoryKey } from './rules';
 
@@ -31,7 +31,7 @@ export function CategoryTabs({ selected, query, onSelect }: CategoryTabsProps) {
               <Icon name={c.icon} size={22} color={on ? colors.goldBright : c.fg} filled />
               {ticked > 0 ? (
                 <View style={styles.badge} testID={`categories.tab.${c.key}.badge`}>
-                  <Text style={styles.badgeText}>{persianDigits(ticked)}</Text>
+                  <Text style={styles.badgeText}>{num(ticked)}</Text>
                 </View>
               ) : null}
             </View>

@@ -60,7 +60,7 @@ it.each([
   ['boom', false, 12, 'خطای دریافت اطلاعات', true],
   ['boom', true, 12, 'خطای دریافت اطلاعات', true],
   ['', true, 12, 'در حال شمارش…', true],
-  ['', false, 1234, 'مشاهده ۱۲۳۴ دارایی', false],
+  ['', false, 1234, 'مشاهده ۱٬۲۳۴ دارایی', false],
   ['', false, 0, 'دارایی‌ای پیدا نشد', true],
 ])('message %j, counting %s, total %d: "%s", disabled %s', (message, counting, total, label, off) =>
   expect(buttonState(message, counting, total)).toEqual({ label, disabled: off }),

@@ -1,5 +1,5 @@
 // The categories screen's words.
-import { persianDigits } from '../../../core/theme';
+import { num } from '../../../core/theme';
 
 export const categoriesTexts = {
   title: 'دسته‌بندی دارایی‌ها',
@@ -12,8 +12,8 @@ export const categoriesTexts = {
   nothingFound: 'دارایی‌ای پیدا نشد',
   /** A count answer without aggregates. */
   noMeta: 'اطلاعات دسته‌بندی در دسترس نیست.',
-  show: (total: number) => 'مشاهده {total} دارایی'.replace('{total}', () => persianDigits(total)),
-  count: (count: number) => '{count} دارایی'.replace('{count}', () => persianDigits(count)),
+  show: (total: number) => 'مشاهده {total} دارایی'.replace('{total}', () => num(total)),
+  count: (count: number) => '{count} دارایی'.replace('{count}', () => num(count)),
   remove: (category: string, value: string) =>
     'حذف {category} {value}'.replace('{category}', () => category).replace('{value}', () => value),
 } as const;

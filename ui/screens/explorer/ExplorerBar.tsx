@@ -4,16 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { filterBadge } from '../../../core/explorer/rules';
 import { modes, type Mode, type Query } from '../../../core/query/vocabulary';
-import {
-  colors,
-  fonts,
-  num,
-  persianDigits,
-  radius,
-  row,
-  rtlText,
-  space,
-} from '../../../core/theme';
+import { colors, fonts, num, radius, row, rtlText, space } from '../../../core/theme';
 import { Glyph, type BoldGlyphName, type GlyphName } from '../../icons';
 import { SearchField } from '../../kit';
 import { Active } from '../../filters';
@@ -33,12 +24,12 @@ export function Tool({ glyph, label, onPress, badge = 0, testID }: ToolProps) {
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${label}، ${persianDigits(String(badge))}` : label}
+      accessibilityLabel={badge ? `${label}، ${num(badge)}` : label}
       style={({ pressed }) => [styles.tool, pressed && styles.pressed]}>
       <Glyph name={glyph} size={23} color={colors.onAccent} />
       {badge ? (
         <View style={styles.badge} testID={testID ? `${testID}.badge` : undefined}>
-          <Text style={styles.badgeText}>{persianDigits(String(badge))}</Text>
+          <Text style={styles.badgeText}>{num(badge)}</Text>
         </View>
       ) : null}
     </Pressable>

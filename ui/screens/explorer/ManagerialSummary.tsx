@@ -1,11 +1,12 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { percentText } from '../../../core/charts/texts';
 import { managerial } from '../../../core/explorer/rules';
 import type { ExploreMeta } from '../../../core/query/results';
 import {
   colors,
   fonts,
-  persianDigits,
+  num,
   radius,
   rialShort,
   row,
@@ -26,8 +27,8 @@ export type ManagerialSummaryProps = {
 export function ManagerialSummary({ meta, total, portfolioValue }: ManagerialSummaryProps) {
   const { share, immediate, average } = managerial(meta, portfolioValue);
   const cells = [
-    ['دارای ارزش', `${persianDigits(String(meta.valued))} از ${persianDigits(String(total))}`],
-    ['فروش فوری', persianDigits(String(immediate))],
+    ['دارای ارزش', `${num(meta.valued)} از ${num(total)}`],
+    ['فروش فوری', num(immediate)],
     ['میانگین ارزش', average === null ? '—' : rialShort(average)],
   ] as const;
   return (
@@ -55,7 +56,7 @@ export function ManagerialSummary({ meta, total, portfolioValue }: ManagerialSum
         <View style={styles.share}>
           <Text style={styles.shareLabel}>سهم از کل</Text>
           <Text style={styles.shareValue} testID="explorer.summary.share">
-            {share === null ? '—' : `${persianDigits(String(share))}٪`}
+            {share === null ? '—' : percentText(share)}
           </Text>
         </View>
       </View>

@@ -3,16 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { valueParts } from '../../../core/home/home';
 import { homeTexts } from '../../../core/home/texts';
 import type { PortfolioSummary } from '../../../core/query/results';
-import {
-  colors,
-  fonts,
-  persianDigits,
-  radius,
-  row,
-  rtlText,
-  space,
-  type,
-} from '../../../core/theme';
+import { colors, fonts, num, radius, row, rtlText, space, type } from '../../../core/theme';
 import { AssetImage } from '../../assets/AssetImage';
 import { Icon, type IconName } from '../../icons';
 
@@ -63,7 +54,7 @@ export type StatisticProps = {
 };
 
 export function Statistic({ icon, value, caption, onPress, testID }: StatisticProps) {
-  const shown = persianDigits(value);
+  const shown = num(value);
   return (
     <Pressable
       onPress={onPress}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { initialOf, loginLine, usersTexts } from '../../../core/accounts/editor';
+import { avatarColors, initialOf, loginLine, usersTexts } from '../../../core/accounts/editor';
 import { displayName, type User } from '../../../core/session';
 import { colors, fonts, radius, row, shadow } from '../../../core/theme';
 import { shortLabel } from '../../assets/a11y';
@@ -19,6 +19,7 @@ export function UserRow({ user, own, onPress }: Props) {
   const name = displayName(user);
   const admin = user.role === 'admin';
   const inactive = user.isActive === false;
+  const avatar = avatarColors(user);
   return (
     <Pressable
       onPress={onPress}
@@ -30,15 +31,8 @@ export function UserRow({ user, own, onPress }: Props) {
         inactive && styles.inactive,
         pressed && styles.pressed,
       ]}>
-      <View
-        style={[
-          styles.circle,
-          admin ? styles.circleAdmin : styles.circleViewer,
-          inactive && styles.faded,
-        ]}>
-        <Text style={[styles.initial, admin ? styles.initialAdmin : styles.initialViewer]}>
-          {initialOf(user)}
-        </Text>
+      <View style={[styles.circle, { backgroundColor: avatar.background }]}>
+        <Text style={[styles.initial, { color: avatar.letter }]}>{initialOf(user)}</Text>
       </View>
       <View style={styles.texts}>
         <Heading numberOfLines={1}>{own ? `${name}${usersTexts.self}` : name}</Heading>
@@ -68,7 +62,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     ...shadow,
   },
-  // An inactive account is set back by a faded circle and a dashed edge; fading the whole
+  // An inactive account is set back by a quieter circle and a dashed edge; fading the whole
   // row would take its texts below a readable contrast.
   inactive: {
     borderStyle: 'dashed',
@@ -76,7 +70,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
     elevation: 0,
   },
-  faded: { opacity: 0.6 },
   pressed: { transform: [{ scale: 0.98 }], opacity: 0.92 },
   circle: {
     width: 44,
@@ -85,12 +78,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleAdmin: { backgroundColor: colors.gold },
-  circleViewer: { backgroundColor: colors.surface2 },
   // The account's letter is a step above a heading.
   initial: { fontFamily: fonts.bold, fontSize: 17, lineHeight: 26 },
-  initialAdmin: { color: colors.onAccent },
-  initialViewer: { color: colors.ink },
   texts: { flex: 1 },
   badges: { gap: 4, alignItems: 'flex-end' },
 });

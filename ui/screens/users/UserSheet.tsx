@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   canSubmit,
@@ -15,7 +15,7 @@ import { ApiError, adoptToken, api } from '../../../core/api';
 import { displayName, type User } from '../../../core/session';
 import { colors, radius, row, rtlText, type } from '../../../core/theme';
 import { Icon } from '../../icons';
-import { Button, FormField, Heading, Muted, Segmented } from '../../kit';
+import { Button, FormField, Heading, Muted, Segmented, Toggle } from '../../kit';
 import { Sheet } from '../../overlays';
 
 const roles = [
@@ -113,12 +113,10 @@ export function UserSheet({ target, me, setUser, onClose, onSaved }: Props) {
             <Heading>{usersTexts.active}</Heading>
             <Muted>{usersTexts.activeNote}</Muted>
           </View>
-          <Switch
+          <Toggle
             value={state.isActive}
-            onValueChange={(isActive) => change({ isActive })}
-            accessibilityLabel={usersTexts.active}
-            trackColor={{ true: colors.gold, false: colors.borderStrong }}
-            thumbColor={colors.surface}
+            onChange={(isActive) => change({ isActive })}
+            label={usersTexts.active}
             testID="users.sheet.active"
           />
         </View>

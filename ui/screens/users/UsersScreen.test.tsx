@@ -75,7 +75,10 @@ it('create an account: enabled once named and given a password, sent as the serv
 it('edit another account: switch and role sent, a returned token never adopted', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'ویرایش field.team' }));
   expect(sheet().getByText('نام کاربری: field.team')).toBeOnTheScreen();
-  fireEvent(screen.getByTestId('users.sheet.active'), 'valueChange', true);
+  const active = screen.getByRole('switch', { name: 'حساب فعال' });
+  expect(active).not.toBeChecked();
+  fireEvent.press(active);
+  expect(active).toBeChecked();
   fireEvent.press(sheet().getByRole('tab', { name: 'مدیر' }));
   fireEvent.press(submit());
   expect(net.last().body).toEqual({ fullName: '', role: 'admin', isActive: true });
