@@ -1,4 +1,4 @@
-import type { Session } from './auth/sessions';
+import type { Session, SessionCache } from './auth/sessions';
 import type { LoginThrottles } from './auth/throttle';
 import type { Config } from './config';
 import type { Db } from './db/driver';
@@ -14,6 +14,7 @@ export type Deps = {
   portfolio: PortfolioStore;
   documents: DocumentSigner;
   throttles: LoginThrottles;
+  sessions: SessionCache;
 };
 
 export type AppEnv = { Variables: { session: Session } };

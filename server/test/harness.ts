@@ -115,9 +115,18 @@ export async function startServer(
     { admin: accounts.admin.id, viewer: accounts.viewer.id },
     clock.now(),
   );
-  const { app } = await createApp({ db, config, now: clock.now, log: () => undefined });
+  const { app, close: closeApp } = await createApp({
+    db,
+    config,
+    now: clock.now,
+    log: () => undefined,
+  });
   const server = await new Promise<Server>((resolve) => {
-    const s = listen(app.fetch, { port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+    const s = listen(
+      app.fetch,
+      { port: 0, hostname: '127.0.0.1', limits: config.connections },
+      () => resolve(s),
+    );
   });
   const { port } = server.address() as { port: number };
   const url = `http://127.0.0.1:${port}`;
@@ -144,6 +153,7 @@ export async function startServer(
     },
     close: async () => {
       await new Promise((resolve) => server.close(resolve));
+      await closeApp();
       await drop();
       await rm(filesDir, { recursive: true, force: true });
     },
