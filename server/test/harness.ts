@@ -36,6 +36,8 @@ export type TestServer = {
   clock: Clock;
   /** Every route the app registers, as "METHOD /path" with its parameters unfilled. */
   routes: string[];
+  /** How many statements and transactions the app has sent to the database so far. */
+  queries: () => number;
   /** Makes every later database call fail, as a dead database would. */
   breakDatabase: (broken: boolean) => void;
   login: (who?: { username: string; password: string }) => Promise<string>;
@@ -99,11 +101,12 @@ export async function startServer(
   const clock = new Clock();
   const { db: real, drop } = await testDatabase();
   let broken = false;
+  let queries = 0;
   const fail = () => Promise.reject(new Error('database unavailable'));
   const db: Db = {
     kind: real.kind,
-    query: (sql, params) => (broken ? fail() : real.query(sql, params)),
-    transaction: (fn) => (broken ? fail() : real.transaction(fn)),
+    query: (sql, params) => (queries++, broken ? fail() : real.query(sql, params)),
+    transaction: (fn) => (queries++, broken ? fail() : real.transaction(fn)),
     close: () => real.close(),
   };
   await migrate(db);
@@ -138,6 +141,7 @@ export async function startServer(
     config,
     clock,
     routes: app.routes.filter((r) => r.method !== 'ALL').map((r) => `${r.method} ${r.path}`),
+    queries: () => queries,
     breakDatabase: (value) => {
       broken = value;
     },
