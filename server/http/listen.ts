@@ -35,7 +35,8 @@ function refusal(error: NodeJS.ErrnoException): { status: number; message: strin
 
 /**
  * Node's own refusal of a request it could not parse (an oversized header, a
- * broken request line), written by hand since no handler runs for it.
+ * broken request line) or that took too long to arrive, written by hand since no
+ * handler runs for it.
  */
 function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
   if (!socket.writable) {
