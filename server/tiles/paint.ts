@@ -3,7 +3,7 @@
 import { provinces } from '../seed/geography';
 import { Raster, type Rgb } from '../seed/raster';
 import { TILE } from './grid';
-import { project, world, type Path } from './world';
+import { project, world, type Detail, type Path } from './world';
 
 // Drawn at twice the size and halved, which smooths coasts and borders.
 const SCALE = 2;
@@ -74,11 +74,14 @@ function toPixels(path: Path, v: View): number[] {
   return out;
 }
 
+/** The map data a zoom is drawn from: 1:50m up to zoom 5, 1:10m beyond. */
+export const detailOf = (z: number): Detail => (z <= 5 ? '50m' : '10m');
+
 /** The tile z/x/y as PNG bytes; the caller has checked it with `isTile`. */
 export function paintTile(z: number, x: number, y: number): Buffer {
   const raster = new Raster(SIZE, SIZE);
   raster.rect(0, 0, SIZE, SIZE, SEA);
-  const data = world(z <= 5 ? '50m' : '10m');
+  const data = world(detailOf(z));
   const v: View = { size: TILE * SCALE * 2 ** z, left: x * SIZE, top: y * SIZE };
 
   const land: number[][] = [];

@@ -13,7 +13,11 @@ type Job = {
   reject: (error: Error) => void;
 };
 
-type Painter = { worker: Worker; job: Job | null };
+type Painter = { worker: Worker; job: Job | null; idle?: NodeJS.Timeout };
+
+// A painter holds the map data (some 60 MB with the finer one); once the tiles asked for are on
+// disk it has nothing to do, and that memory goes back.
+const IDLE_MS = 60_000;
 
 /**
  * Up to `size` worker threads painting tiles, one tile each at a time; the others
@@ -25,10 +29,18 @@ export class PaintPool {
   private readonly waiting: Job[] = [];
   private nextId = 1;
   private closed = false;
-  /** Tiles painted since start, for tests and benchmarks. */
+  /** Tiles painted since start. */
   painted = 0;
 
-  constructor(private readonly size: number) {}
+  constructor(
+    private readonly size: number,
+    private readonly idleMs = IDLE_MS,
+  ) {}
+
+  /** Painters running now. */
+  get running(): number {
+    return this.painters.length;
+  }
 
   paint(z: number, x: number, y: number): Promise<Buffer> {
     if (this.closed) return Promise.reject(new Error('tile painters closed'));
@@ -42,7 +54,13 @@ export class PaintPool {
     this.closed = true;
     const error = new Error('tile painters closed');
     for (const job of this.waiting.splice(0)) job.reject(error);
-    await Promise.all(this.painters.splice(0).map((p) => p.worker.terminate()));
+    const painters = this.painters.splice(0);
+    for (const p of painters) {
+      clearTimeout(p.idle);
+      p.job?.reject(error);
+      p.job = null;
+    }
+    await Promise.all(painters.map((p) => p.worker.terminate()));
   }
 
   private dispatch(): void {
@@ -53,10 +71,19 @@ export class PaintPool {
         painter = this.start();
       }
       const job = this.waiting.shift() as Job;
+      clearTimeout(painter.idle);
       painter.job = job;
       const request: PaintRequest = { id: this.nextId++, ...job.tile };
       painter.worker.postMessage(request);
     }
+  }
+
+  /** Stops a painter with nothing to do; out of the list first, so no tile is sent to it. */
+  private retire(painter: Painter): void {
+    const at = this.painters.indexOf(painter);
+    if (at < 0 || painter.job) return;
+    this.painters.splice(at, 1);
+    void painter.worker.terminate();
   }
 
   private start(): Painter {
@@ -74,11 +101,16 @@ export class PaintPool {
         } else job.reject(new Error(`tile not painted: ${reply.message}`));
       }
       this.dispatch();
+      if (!painter.job) {
+        painter.idle = setTimeout(() => this.retire(painter), this.idleMs);
+        painter.idle.unref();
+      }
     });
     const lost = (error: Error) => {
       const at = this.painters.indexOf(painter);
       if (at < 0) return;
       this.painters.splice(at, 1);
+      clearTimeout(painter.idle);
       painter.job?.reject(error);
       painter.job = null;
       // A painter that died is replaced by the next tile that needs one.
