@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
@@ -14,7 +15,7 @@ import { API_BASE } from './auth/access';
 import { authenticate } from './auth/middleware';
 import { KnownClients } from './auth/knownClients';
 import { decoyHash } from './auth/password';
-import { SessionPurge } from './auth/sessions';
+import { SessionCache, SessionPurge } from './auth/sessions';
 import { LoginThrottles } from './auth/throttle';
 import type { Config } from './config';
 import type { AppEnv, Deps } from './context';
@@ -27,7 +28,10 @@ import { apiPolicy, baseHeaders, noStore } from './http/headers';
 import { isStorableUrl } from './http/text';
 import { PortfolioStore } from './portfolio/store';
 import { texts } from './texts';
+import { PaintPool } from './tiles/pool';
 import { tileRoutes } from './tiles/routes';
+import { painterStamp } from './tiles/stamp';
+import { dropOtherStamps, TileStore } from './tiles/store';
 import { webRoutes } from './web/static';
 
 export type AppOptions = {
@@ -58,9 +62,12 @@ export async function documentSecret(db: Queryable, configured: string | null): 
 }
 
 /** The whole service as one Hono app, for `main.ts` to listen with and for tests to drive. */
-export async function createApp(options: AppOptions): Promise<{ app: Hono<AppEnv>; deps: Deps }> {
+export async function createApp(
+  options: AppOptions,
+): Promise<{ app: Hono<AppEnv>; deps: Deps; close: () => Promise<void> }> {
   const now = options.now ?? Date.now;
   const { db, config } = options;
+  const lifetimes = { idleMs: config.sessionIdleMs, maxMs: config.sessionMaxMs };
   const deps: Deps = {
     db,
     config,
@@ -74,12 +81,10 @@ export async function createApp(options: AppOptions): Promise<{ app: Hono<AppEnv
     ),
     throttles: new LoginThrottles(config.throttle, now),
     knownClients: new KnownClients(await keptSecret(db, 'known_clients')),
+    sessions: new SessionCache(config.sessionCacheMs, now, lifetimes),
   };
 
-  const purge = new SessionPurge(db, now, {
-    idleMs: config.sessionIdleMs,
-    maxMs: config.sessionMaxMs,
-  });
+  const purge = new SessionPurge(db, now, lifetimes);
   await purge.whenDue();
   // Made now, not at the first unknown name, which would then take twice a wrong password's time.
   await decoyHash(config.scrypt);
@@ -127,9 +132,20 @@ export async function createApp(options: AppOptions): Promise<{ app: Hono<AppEnv
 
   app.use('/files/*', authenticate(deps));
   app.route('/', fileRoutes(deps));
-  app.route('/', tileRoutes());
+  const painters = new PaintPool(config.tiles.workers);
+  app.route('/', tileRoutes(await tileStore(config, painters), config.tiles.perClient));
 
   if (existsSync(config.webDir)) app.route('/', webRoutes(config.webDir));
   app.notFound((c) => errorBody(c, 404, texts.pathNotFound));
-  return { app, deps };
+  return { app, deps, close: () => painters.close() };
+}
+
+/** Tiles kept on disk under the painter's stamp; those of earlier painters go. */
+async function tileStore(config: Config, painters: PaintPool): Promise<TileStore> {
+  const paint = (z: number, x: number, y: number) => painters.paint(z, x, y);
+  const root = config.tiles.dir;
+  if (!root) return new TileStore(paint, null, config.tiles.memory);
+  const stamp = painterStamp();
+  await dropOtherStamps(root, stamp);
+  return new TileStore(paint, path.join(root, stamp), config.tiles.memory);
 }

@@ -49,12 +49,36 @@ export type Config = {
   /** Password checks that may wait for a free hashing slot; past them the server answers 503. */
   hashQueue: number;
   bodyLimitBytes: number;
+  /** A session read from the database is trusted this long before it is read again. */
+  sessionCacheMs: number;
+  connections: ConnectionLimits;
+  tiles: TileSettings;
+};
+
+export type ConnectionLimits = {
+  /** A request's headers must all have come this long after its first byte. */
+  headersTimeoutMs: number;
+  /** The whole request, body included. */
+  requestTimeoutMs: number;
+  /** Open connections one address may hold; past it a new one is closed at once. */
+  perAddress: number;
+};
+
+export type TileSettings = {
+  /** Where painted tiles are kept, or null to keep them in memory only. */
+  dir: string | null;
+  workers: number;
+  /** Tiles not in memory that one client may be waiting for at a time. */
+  perClient: number;
+  /** How many recent tiles are kept in memory. */
+  memory: number;
 };
 
 export const DEFAULT_SCRYPT: ScryptCost = { logN: 17, r: 8, p: 1 };
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
+const SECOND = 1000;
 
 const int = (min: number, max: number) =>
   z
@@ -87,6 +111,15 @@ const Env = z.object({
   SESSION_MAX_HOURS: int(1, 24 * 365 * 2).default(24 * 60),
   DOCUMENT_URL_SECRET: z.string().min(32).optional(),
   DOCUMENT_URL_MINUTES: int(1, 24 * 60 * 7).default(60),
+  SESSION_CACHE_SECONDS: int(0, 60).default(5),
+  HEADERS_TIMEOUT_SECONDS: int(1, 600).default(10),
+  REQUEST_TIMEOUT_SECONDS: int(1, 3600).default(30),
+  CONNECTIONS_PER_ADDRESS: int(1, 1_000_000).default(256),
+  TILE_WORKERS: int(1, 64).default(
+    // The database's worker and the server's own thread keep a core each.
+    Math.max(1, Math.min(4, os.availableParallelism() - 2)),
+  ),
+  TILE_CLIENT_LIMIT: int(1, 10_000).default(16),
 });
 
 /** Settings from environment variables; a wrong value stops the start with its name. */
@@ -145,5 +178,19 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     // the line full still answers within about a second and a half.
     hashQueue: 8,
     bodyLimitBytes: 64 * 1024,
+    sessionCacheMs: e.SESSION_CACHE_SECONDS * SECOND,
+    connections: {
+      headersTimeoutMs: e.HEADERS_TIMEOUT_SECONDS * SECOND,
+      // Node checks headers against the whole request's time too: never less than theirs.
+      requestTimeoutMs: Math.max(e.REQUEST_TIMEOUT_SECONDS, e.HEADERS_TIMEOUT_SECONDS) * SECOND,
+      perAddress: e.CONNECTIONS_PER_ADDRESS,
+    },
+    tiles: {
+      dir: memory ? null : path.join(path.resolve(dataDir), 'tiles'),
+      workers: e.TILE_WORKERS,
+      perClient: e.TILE_CLIENT_LIMIT,
+      // A few screens of tiles: a map view needs a dozen.
+      memory: 192,
+    },
   };
 }

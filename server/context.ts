@@ -1,5 +1,5 @@
 import type { KnownClients } from './auth/knownClients';
-import type { Session } from './auth/sessions';
+import type { Session, SessionCache } from './auth/sessions';
 import type { LoginThrottles } from './auth/throttle';
 import type { Config } from './config';
 import type { Db } from './db/driver';
@@ -16,6 +16,7 @@ export type Deps = {
   documents: DocumentSigner;
   throttles: LoginThrottles;
   knownClients: KnownClients;
+  sessions: SessionCache;
 };
 
 export type AppEnv = { Variables: { session: Session } };

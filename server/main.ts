@@ -32,31 +32,35 @@ async function main(): Promise<void> {
   if (seeded === 'seeded') {
     console.log(`demo portfolio of ${config.seedSize} assets seeded in ${Date.now() - started} ms`);
   } else if (seeded === 'media') console.log('demo media written again');
-  const { app, deps } = await createApp({ db, config });
-  const server = listen(app.fetch, { port: config.port, hostname: config.host }, (port) => {
-    announce(accounts.admin);
-    announce(accounts.viewer);
-    console.log(`listening on http://localhost:${port}`);
-    if (existsSync(join(config.webDir, 'index.html'))) {
-      console.log('open that address in a browser and sign in with one of the accounts above;');
-      console.log('a forgotten password: npm run server:account -- <name> --role admin|viewer');
-    }
-    // Build the explore index now rather than at the first query; queries that come
-    // meanwhile wait for this same build.
-    // Then give back what seeding and that first read left behind: an idle process would
-    // keep it (several hundred megabytes at 100,000 assets).
-    const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
-    deps.portfolio.current().then(
-      () =>
-        (db.releaseMemory?.() ?? Promise.resolve())
-          .then(collectGarbage)
-          .catch((error: unknown) => console.error(`memory not released: ${message(error)}`)),
-      (error: unknown) => console.error(`explore index not built: ${message(error)}`),
-    );
-  });
+  const { app, deps, close } = await createApp({ db, config });
+  const server = listen(
+    app.fetch,
+    { port: config.port, hostname: config.host, limits: config.connections },
+    (port) => {
+      announce(accounts.admin);
+      announce(accounts.viewer);
+      console.log(`listening on http://localhost:${port}`);
+      if (existsSync(join(config.webDir, 'index.html'))) {
+        console.log('open that address in a browser and sign in with one of the accounts above;');
+        console.log('a forgotten password: npm run server:account -- <name> --role admin|viewer');
+      }
+      // Build the explore index now rather than at the first query; queries that come
+      // meanwhile wait for this same build.
+      // Then give back what seeding and that first read left behind: an idle process would
+      // keep it (several hundred megabytes at 100,000 assets).
+      const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+      deps.portfolio.current().then(
+        () =>
+          (db.releaseMemory?.() ?? Promise.resolve())
+            .then(collectGarbage)
+            .catch((error: unknown) => console.error(`memory not released: ${message(error)}`)),
+        (error: unknown) => console.error(`explore index not built: ${message(error)}`),
+      );
+    },
+  );
   const stop = () => {
     server.close();
-    void db.close().finally(() => {
+    void Promise.all([close(), db.close()]).finally(() => {
       release();
       if (config.ephemeralFiles) rmSync(config.filesDir, { recursive: true, force: true });
       process.exit(0);

@@ -59,6 +59,7 @@ export function accountRoutes(deps: Deps) {
       await endSessions(tx, user.id);
       return { row, token: await openSession(tx, user.id, deps.now()) };
     });
+    deps.sessions.forgetUser(user.id);
     if (!result) refuse(401, texts.unauthorized);
     return c.json(
       result.token

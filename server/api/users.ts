@@ -137,6 +137,8 @@ export function userRoutes(deps: Deps) {
       }
       return { row, token };
     });
+    // Its sessions here are read again: a new role, a deactivation or a password counts at once.
+    deps.sessions.forgetUser(id);
     if (!result) refuse(404, texts.userNotFound);
     return c.json(
       result.token

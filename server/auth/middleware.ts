@@ -4,7 +4,6 @@ import type { AppEnv, Deps } from '../context';
 import { refuse } from '../http/errors';
 import { texts } from '../texts';
 import { accessOf } from './access';
-import { findSession } from './sessions';
 import { isActiveAccount } from './users';
 import { bearerToken } from './tokens';
 
@@ -30,10 +29,7 @@ export function authenticate(deps: Deps): MiddlewareHandler<AppEnv> {
     }
     const token = bearerToken(c.req.header('authorization'));
     if (!token) refuse(401, texts.unauthorized);
-    const session = await findSession(deps.db, token, deps.now(), {
-      idleMs: deps.config.sessionIdleMs,
-      maxMs: deps.config.sessionMaxMs,
-    });
+    const session = await deps.sessions.find(deps.db, token);
     if (!session) refuse(401, texts.unauthorized);
     c.set('session', session);
     return next();

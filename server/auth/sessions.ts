@@ -28,14 +28,15 @@ type SessionRow = UserRow & {
 
 const ms = (value: Date | string) => (value instanceof Date ? value : new Date(value)).getTime();
 
-/** The session a token stands for, while it is within both lifetimes and its account is active. */
-export async function findSession(
+type Found = { session: Session; createdAt: number; seenAt: number };
+
+/** The session of a token's hash, while it is within both lifetimes and its account is active. */
+async function readSession(
   db: Queryable,
-  token: string,
+  hash: string,
   now: number,
   lifetimes: Lifetimes,
-): Promise<Session | null> {
-  const hash = tokenHash(token);
+): Promise<Found | null> {
   const rows = await db.query<SessionRow>(
     `SELECT s.token_hash, s.created_at, s.last_seen_at, ${USER_COLUMNS.split(', ')
       .map((c) => `u.${c}`)
@@ -46,19 +47,78 @@ export async function findSession(
   );
   const row = rows[0];
   if (!row) return null;
-  const expired =
-    now - ms(row.last_seen_at) > lifetimes.idleMs || now - ms(row.created_at) > lifetimes.maxMs;
+  const createdAt = ms(row.created_at);
+  let seenAt = ms(row.last_seen_at);
+  const expired = now - seenAt > lifetimes.idleMs || now - createdAt > lifetimes.maxMs;
   if (expired || !row.is_active) {
     await db.query('DELETE FROM sessions WHERE token_hash = $1', [hash]);
     return null;
   }
-  if (now - ms(row.last_seen_at) > TOUCH_EVERY_MS) {
+  if (now - seenAt > TOUCH_EVERY_MS) {
     await db.query('UPDATE sessions SET last_seen_at = $2 WHERE token_hash = $1', [
       hash,
       new Date(now).toISOString(),
     ]);
+    seenAt = now;
   }
-  return { user: row, tokenHash: hash };
+  return { session: { user: row, tokenHash: hash }, createdAt, seenAt };
+}
+
+type Cached = { session: Session; until: number };
+
+// Enough for every session a busy day brings; past it the oldest go first.
+const CACHE_ENTRIES = 10_000;
+
+/**
+ * Sessions read in the last `ttlMs`, so that a burst of reads (a screen of photos)
+ * does not queue each one behind the database. Whatever ends a session or changes its
+ * account in this process calls `forgetUser` once it has committed, so revocation here
+ * is immediate; another process (the account command, a second server on the same
+ * database) is heard of when the entry runs out, at most `ttlMs` later.
+ */
+export class SessionCache {
+  private readonly entries = new Map<string, Cached>();
+  // Moved by every revocation: a read that was under way meanwhile may have seen the
+  // session still there, and is not kept.
+  private generation = 0;
+
+  constructor(
+    private readonly ttlMs: number,
+    private readonly now: () => number,
+    private readonly lifetimes: Lifetimes,
+  ) {}
+
+  async find(db: Queryable, token: string): Promise<Session | null> {
+    const hash = tokenHash(token);
+    const now = this.now();
+    const hit = this.entries.get(hash);
+    if (hit && now < hit.until) return hit.session;
+    if (hit) this.entries.delete(hash);
+    const generation = this.generation;
+    const found = await readSession(db, hash, now, this.lifetimes);
+    if (!found) return null;
+    if (this.ttlMs > 0 && generation === this.generation) {
+      // Never past either lifetime: an entry runs out no later than its session would.
+      const until = Math.min(
+        now + this.ttlMs,
+        found.seenAt + this.lifetimes.idleMs,
+        found.createdAt + this.lifetimes.maxMs,
+      );
+      this.entries.set(hash, { session: found.session, until });
+      if (this.entries.size > CACHE_ENTRIES) {
+        this.entries.delete(this.entries.keys().next().value as string);
+      }
+    }
+    return found.session;
+  }
+
+  /** The account's sessions are read again at their next use: signed out, changed or gone. */
+  forgetUser(userId: string): void {
+    this.generation++;
+    for (const [hash, entry] of this.entries) {
+      if (entry.session.user.id === userId) this.entries.delete(hash);
+    }
+  }
 }
 
 /** Ends every session of the account. */

@@ -36,6 +36,8 @@ export type TestServer = {
   clock: Clock;
   /** Every route the app registers, as "METHOD /path" with its parameters unfilled. */
   routes: string[];
+  /** How many statements and transactions the app has sent to the database so far. */
+  queries: () => number;
   /** Makes every later database call fail, as a dead database would. */
   breakDatabase: (broken: boolean) => void;
   login: (who?: { username: string; password: string }) => Promise<string>;
@@ -101,11 +103,12 @@ export async function startServer(
   const clock = new Clock();
   const { db: real, drop } = await testDatabase();
   let broken = false;
+  let queries = 0;
   const fail = () => Promise.reject(new Error('database unavailable'));
   const db: Db = {
     kind: real.kind,
-    query: (sql, params) => (broken ? fail() : real.query(sql, params)),
-    transaction: (fn) => (broken ? fail() : real.transaction(fn)),
+    query: (sql, params) => (queries++, broken ? fail() : real.query(sql, params)),
+    transaction: (fn) => (queries++, broken ? fail() : real.transaction(fn)),
     close: () => real.close(),
   };
   await migrate(db);
@@ -117,9 +120,18 @@ export async function startServer(
     { admin: accounts.admin.id, viewer: accounts.viewer.id },
     clock.now(),
   );
-  const { app } = await createApp({ db, config, now: clock.now, log: () => undefined });
+  const { app, close: closeApp } = await createApp({
+    db,
+    config,
+    now: clock.now,
+    log: () => undefined,
+  });
   const server = await new Promise<Server>((resolve) => {
-    const s = listen(app.fetch, { port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+    const s = listen(
+      app.fetch,
+      { port: 0, hostname: '127.0.0.1', limits: config.connections },
+      () => resolve(s),
+    );
   });
   const { port } = server.address() as { port: number };
   const url = `http://127.0.0.1:${port}`;
@@ -131,6 +143,7 @@ export async function startServer(
     config,
     clock,
     routes: app.routes.filter((r) => r.method !== 'ALL').map((r) => `${r.method} ${r.path}`),
+    queries: () => queries,
     breakDatabase: (value) => {
       broken = value;
     },
@@ -146,6 +159,7 @@ export async function startServer(
     },
     close: async () => {
       await new Promise((resolve) => server.close(resolve));
+      await closeApp();
       await drop();
       await rm(filesDir, { recursive: true, force: true });
     },

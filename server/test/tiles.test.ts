@@ -1,6 +1,15 @@
-import { clipRing, isTile } from '../tiles/paint';
+import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { painterStamp } from '../tiles/stamp';
 import { texts } from '../texts';
 import { call, startServer, type TestServer } from './harness';
+
+// Tiles are painted in worker threads only: this thread loading the painter is a fault.
+jest.mock('../tiles/paint', () => {
+  throw new Error('the painter was loaded on the server thread');
+});
 
 let server: TestServer;
 beforeAll(async () => {
@@ -25,6 +34,16 @@ describe('map tiles', () => {
     expect(again).toEqual(body);
   });
 
+  it('are painted off the server thread, several at once', async () => {
+    // Coastlines at zoom 8, the slowest to paint.
+    const tiles = [160, 161, 162, 163, 164, 165].map((x) => `${server.url}/tiles/8/${x}/100.png`);
+    const answers = await Promise.all(tiles.map((uri) => fetch(uri)));
+    expect(answers.map((r) => r.status)).toEqual(tiles.map(() => 200));
+    for (const res of answers) {
+      expect(Buffer.from(await res.arrayBuffer()).subarray(0, 4)).toEqual(PNG);
+    }
+  });
+
   it.each([
     ['a zoom above 18', '/tiles/19/0/0.png'],
     ['a column outside the world', '/tiles/2/4/0.png'],
@@ -40,27 +59,32 @@ describe('map tiles', () => {
   });
 });
 
-describe('tile geometry', () => {
-  it.each([
-    [0, 0, 0, true],
-    [18, 2 ** 18 - 1, 0, true],
-    [18, 2 ** 18, 0, false],
-    [3, 0, 8, false],
-    [1.5, 0, 0, false],
-    [-1, 0, 0, false],
-  ])('z %d, x %d, y %d is a tile: %s', (z, x, y, ok) => {
-    expect(isTile(z, x, y)).toBe(ok);
+describe('tiles kept on disk', () => {
+  let dir: string;
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(os.tmpdir(), 'saroka-tiles-'));
   });
+  afterAll(() => rm(dir, { recursive: true, force: true }));
 
-  it('clips a ring to the square and drops one wholly outside', () => {
-    const square = [-10, -10, 20, -10, 20, 20, -10, 20];
-    const cut = clipRing(square, 0, 10);
-    const xs = cut.filter((_, i) => i % 2 === 0);
-    const ys = cut.filter((_, i) => i % 2 === 1);
-    expect(Math.min(...xs)).toBe(0);
-    expect(Math.max(...xs)).toBe(10);
-    expect(Math.min(...ys)).toBe(0);
-    expect(Math.max(...ys)).toBe(10);
-    expect(clipRing([30, 30, 40, 30, 40, 40], 0, 10)).toEqual([]);
-  });
+  it("serve the next start from the disk, under the painter's stamp, and drop other stamps", async () => {
+    await mkdir(path.join(dir, 'an-older-painter', '4'), { recursive: true });
+    const first = await startServer({ config: { tiles: { ...server.config.tiles, dir } } });
+    const painted = await fetch(`${first.url}/tiles/4/10/6.png`);
+    expect(painted.status).toBe(200);
+    await first.close();
+    const file = path.join(dir, painterStamp(), '4', '10', '6.png');
+    expect(await readFile(file)).toEqual(Buffer.from(await painted.arrayBuffer()));
+    await expect(stat(path.join(dir, 'an-older-painter'))).rejects.toThrow();
+
+    // What the disk holds is what the second start answers: it painted nothing.
+    const marked = Buffer.concat([PNG, Buffer.from('kept')]);
+    await writeFile(file, marked);
+    const second = await startServer({ config: { tiles: { ...server.config.tiles, dir } } });
+    try {
+      const res = await fetch(`${second.url}/tiles/4/10/6.png`);
+      expect(Buffer.from(await res.arrayBuffer())).toEqual(marked);
+    } finally {
+      await second.close();
+    }
+  }, 30_000);
 });

@@ -2,10 +2,9 @@
 // the provinces' centres as dots.
 import { provinces } from '../seed/geography';
 import { Raster, type Rgb } from '../seed/raster';
-import { project, world, type Path } from './world';
+import { TILE } from './grid';
+import { project, world, type Detail, type Path } from './world';
 
-export const TILE = 256;
-export const MAX_ZOOM = 18;
 // Drawn at twice the size and halved, which smooths coasts and borders.
 const SCALE = 2;
 const SIZE = TILE * SCALE;
@@ -17,13 +16,6 @@ const LAND: Rgb = [243, 240, 233];
 const BORDER: Rgb = [158, 140, 168];
 const CENTRE: Rgb = [9, 28, 48];
 const CENTRE_RING: Rgb = [255, 255, 255];
-
-/** Whether z/x/y names a tile of the world. */
-export function isTile(z: number, x: number, y: number): boolean {
-  if (!Number.isInteger(z) || z < 0 || z > MAX_ZOOM) return false;
-  const n = 2 ** z;
-  return Number.isInteger(x) && Number.isInteger(y) && x >= 0 && y >= 0 && x < n && y < n;
-}
 
 /** One side of a Sutherland–Hodgman clip: keeps the part where `inside` holds. */
 function clipSide(
@@ -82,11 +74,14 @@ function toPixels(path: Path, v: View): number[] {
   return out;
 }
 
+/** The map data a zoom is drawn from: 1:50m up to zoom 5, 1:10m beyond. */
+export const detailOf = (z: number): Detail => (z <= 5 ? '50m' : '10m');
+
 /** The tile z/x/y as PNG bytes; the caller has checked it with `isTile`. */
 export function paintTile(z: number, x: number, y: number): Buffer {
   const raster = new Raster(SIZE, SIZE);
   raster.rect(0, 0, SIZE, SIZE, SEA);
-  const data = world(z <= 5 ? '50m' : '10m');
+  const data = world(detailOf(z));
   const v: View = { size: TILE * SCALE * 2 ** z, left: x * SIZE, top: y * SIZE };
 
   const land: number[][] = [];
