@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { drawsOutline, expectAccessible, expectTouchTargets } from './support/checks';
+import { drawsOutline, expectAccessible, expectTouchTargets, tabWalk } from './support/checks';
 import { chromiumPath } from './support/chromium';
 import { openApp, signIn } from './support/app';
 import { accounts, expect, readTest, shot } from './support/fixtures';
@@ -149,6 +149,38 @@ readTest(
     await expectTouchTargets(page, 'home');
   },
 );
+
+readTest.describe('a tab that is not shown is out of reach', () => {
+  for (const width of [412, 320]) {
+    readTest(
+      `at ${width} px: Tab walks the shown screen and the bar only`,
+      async ({ browser, baseURL }) => {
+        const context = await browser.newContext({ baseURL, viewport: { width, height: 800 } });
+        const page = await context.newPage();
+        await openApp(page);
+        await signIn(page, accounts.admin.username, accounts.admin.password);
+        await expect(page.getByTestId('home.greeting')).toBeVisible();
+        await page.getByTestId('tabs.portfolio').click();
+        await expect(page.getByTestId('explorer.bar.count')).toContainText('دارایی');
+
+        const walk = await tabWalk(page);
+        expect(walk.filter((stop) => stop.hidden).map((stop) => stop.name)).toEqual([]);
+        // The walk went all the way: through the explorer to the bar's last tab.
+        expect(walk.map((stop) => stop.name)).toEqual(
+          expect.arrayContaining(['جست‌وجو', 'خانه', 'حساب من']),
+        );
+        // The home screen is still there, but neither a reader nor a click reaches it.
+        await expect(page.getByTestId('home.greeting')).toBeAttached();
+        expect(
+          await page.getByTestId('home.greeting').evaluate((el) => el.closest('[inert]') !== null),
+        ).toBe(true);
+        await expectAccessible(page);
+        await shot(page, `a11y-hidden-tab-${width}`);
+        await context.close();
+      },
+    );
+  }
+});
 
 readTest('tab labels stay whole at 320 px wide', async ({ browser, baseURL }) => {
   const context = await browser.newContext({ baseURL, viewport: { width: 320, height: 640 } });
