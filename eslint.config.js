@@ -24,6 +24,12 @@ const noSecretsInLogs = {
         selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${secretWords}]`,
         message: 'Never print a token, a password or an authorization header.',
       },
+      // Here so that one list holds every restricted syntax (a second list would replace this one).
+      {
+        selector: "JSXAttribute[name.name='accessibilityState']",
+        message:
+          'react-native-web ignores accessibilityState: use aria-selected, aria-checked, aria-expanded, aria-disabled (or pressedState from ui/kit).',
+      },
     ],
   },
 };

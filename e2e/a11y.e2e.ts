@@ -182,6 +182,39 @@ readTest.describe('a tab that is not shown is out of reach', () => {
   }
 });
 
+readTest(
+  'states are said on the web: tabs selected, hearts pressed and named',
+  async ({ page }) => {
+    await openApp(page);
+    await signIn(page, accounts.viewer.username, accounts.viewer.password);
+    await page.getByTestId('tabs.account').click();
+    await expect(page.getByTestId('account.tab.profile')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('account.tab.shares')).toHaveAttribute('aria-selected', 'false');
+    await page.getByTestId('account.tab.shares').click();
+    await expect(page.getByTestId('account.tab.shares')).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByTestId('tabs.categories').click();
+    await expect(
+      page.locator('[data-testid^="categories.tab."][aria-selected="true"]'),
+    ).toHaveCount(1);
+
+    await page.getByTestId('tabs.portfolio').click();
+    const hearts = page.locator('[data-testid^="asset.card."][data-testid$=".heart"]');
+    await expect(hearts.nth(1)).toBeVisible();
+    // Each heart is named with its asset, so two of them do not sound alike.
+    const names = await hearts.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    expect(names[0]).toMatch(/^افزودن به علاقه‌مندی‌ها .+/);
+    expect(new Set(names).size).toBe(names.length);
+    const heart = hearts.first();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    expect(await heart.getAttribute('aria-label')).toMatch(/^حذف از علاقه‌مندی‌ها .+/);
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  },
+);
+
 readTest('tab labels stay whole at 320 px wide', async ({ browser, baseURL }) => {
   const context = await browser.newContext({ baseURL, viewport: { width: 320, height: 640 } });
   const page = await context.newPage();

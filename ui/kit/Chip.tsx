@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, radius, row, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
+import { pressedState } from './a11y';
 
 export type ChipProps = {
   label: string;
@@ -18,7 +19,7 @@ export function Chip({ label, active, onPress, icon, testID }: ChipProps) {
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      {...pressedState(active)}
       hitSlop={{ top: 4, bottom: 4 }}
       style={({ pressed }) => [
         styles.chip,

@@ -37,3 +37,4 @@ export {
 } from './text';
 export { nativeDriver, useAccessibilityFlag, useReduceMotion } from './motion';
 export { Rise, type RiseProps } from './Rise';
+export { pressedState } from './a11y';

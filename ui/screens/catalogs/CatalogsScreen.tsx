@@ -51,7 +51,6 @@ function LayoutSwitch({
             onPress={() => onChange(id)}
             accessibilityRole="tab"
             accessibilityLabel={modes[id]}
-            accessibilityState={{ selected: on }}
             aria-selected={on}
             testID={`catalogs.layout.${id}`}
             style={[styles.layoutButton, on && styles.layoutOn]}>
