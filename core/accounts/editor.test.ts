@@ -1,10 +1,12 @@
 import type { User } from '../session/user';
+import type { EditorState } from './editor';
 import {
   canSubmit,
   editorStart,
   initialOf,
   loginLine,
   newUserBody,
+  refusedFields,
   userChangesBody,
   usersSummary,
 } from './editor';
@@ -92,4 +94,33 @@ it('count all accounts and the active ones', () => {
   expect(usersSummary([viewer, { ...viewer, id: 'u-3', isActive: true }])).toBe(
     '۲ حساب، ۱ فعال؛ جدا از کاربران سامانه اتوماسیون',
   );
+});
+
+describe('the fields a refused save is about', () => {
+  const state = (f: Partial<EditorState>): EditorState => ({
+    username: 'field.agent',
+    fullName: 'علی محمدی',
+    role: 'viewer',
+    isActive: true,
+    password: 'long-enough',
+    ...f,
+  });
+  it.each<[string, number, Partial<EditorState>, boolean, string[]]>([
+    ['a taken user name', 409, {}, false, ['username']],
+    ['a user name breaking its rule', 422, { username: 'Ab' }, false, ['username']],
+    [
+      'a user name typed in capitals, sent lower-cased',
+      422,
+      { username: ' Field.Agent ' },
+      false,
+      [],
+    ],
+    ['a short password', 422, { password: 'short' }, false, ['password']],
+    ['an empty new password on an edit', 422, { password: '' }, true, []],
+    ['a name too long', 422, { fullName: 'ن'.repeat(101) }, true, ['fullName']],
+    ["a refusal no field explains (one's own role)", 422, {}, true, []],
+    ['a failure of the server', 500, { username: 'Ab' }, false, []],
+  ])('%s', (_, status, change, editing, fields) => {
+    expect(refusedFields(status, state(change), editing)).toEqual(fields);
+  });
 });

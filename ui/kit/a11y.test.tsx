@@ -6,6 +6,7 @@ import { pressedState } from './a11y';
 import { Button } from './Button';
 import { Chip } from './Chip';
 import { Segmented } from './Segmented';
+import { Display, Heading, Title } from './text';
 
 const noop = () => {};
 const options = [
@@ -70,5 +71,22 @@ describe('pressedState', () => {
 
   it('is selected on the phone', () => {
     expect(pressedState(true)).toEqual({ 'aria-selected': true });
+  });
+});
+
+// The levels themselves are the web's (the browser tests read them); TalkBack says "heading".
+describe('headings', () => {
+  it.each([
+    ['a page title', () => <Display>t</Display>],
+    ['a section title', () => <Title>t</Title>],
+    ['a block title given its level', () => <Heading level={3}>t</Heading>],
+  ])('%s is a heading', (_, draw) => {
+    render(draw());
+    expect(screen.getByRole('heading', { name: 't' })).toBeOnTheScreen();
+  });
+
+  it('a plain heading style is no heading', () => {
+    render(<Heading>t</Heading>);
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 });

@@ -15,7 +15,7 @@ import {
   space,
 } from '../../../core/theme';
 import { Glyph, type BoldGlyphName, type GlyphName } from '../../icons';
-import { SearchField } from '../../kit';
+import { headingProps, SearchField } from '../../kit';
 import { Active } from '../../filters';
 
 export type ToolProps = {
@@ -102,7 +102,7 @@ export const ExplorerBar = memo(function ExplorerBar({
             testID="explorer.bar.filters"
           />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(1)}>
           دارایی‌ها
         </Text>
         <View style={[styles.side, styles.left]}>
