@@ -314,6 +314,26 @@ readTest(
   },
 );
 
+readTest('nothing under an open sheet or overlay is a stop', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, accounts.admin.username, accounts.admin.password);
+  await page.getByTestId('tabs.users').click();
+  await page.getByTestId('users.new').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  const sheet = await tabWalk(page);
+  expect(sheet.length).toBeGreaterThan(2);
+  expect(sheet.filter((stop) => stop.hidden || !stop.inDialog)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByTestId('tabs.portfolio').click();
+  await page.locator('[data-testid^="asset.card."][data-testid$=".image"]').first().click();
+  await expect(page.getByTestId('viewer.bookmark')).toBeVisible();
+  const overlay = await tabWalk(page);
+  expect(overlay.map((stop) => stop.name)).toContain('viewer.bookmark');
+  expect(overlay.filter((stop) => stop.hidden || !stop.inDialog)).toEqual([]);
+});
+
 readTest('tab labels stay whole at 320 px wide', async ({ browser, baseURL }) => {
   const context = await browser.newContext({ baseURL, viewport: { width: 320, height: 640 } });
   const page = await context.newPage();

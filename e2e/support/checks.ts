@@ -38,8 +38,11 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(found).toEqual([]);
 }
 
-/** One stop of a keyboard walk: its label (or test id, or text) and whether it lies hidden. */
-export type Stop = { name: string; hidden: boolean };
+/**
+ * One stop of a keyboard walk: its label (or test id, or text), whether it lies hidden,
+ * and whether it lies inside an open dialog.
+ */
+export type Stop = { name: string; hidden: boolean; inDialog: boolean };
 
 /**
  * Tabs through the whole page once round, and answers each stop, marked
@@ -58,7 +61,11 @@ export async function tabWalk(page: Page, limit = 400): Promise<Stop[]> {
       el.walked = true;
       const name =
         el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? el.textContent ?? '';
-      return { name: name.trim(), hidden: el.closest('[aria-hidden="true"], [inert]') !== null };
+      return {
+        name: name.trim(),
+        hidden: el.closest('[aria-hidden="true"], [inert]') !== null,
+        inDialog: el.closest('[role="dialog"], [aria-modal="true"]') !== null,
+      };
     });
     if (stop === 'again') break;
     if (stop === 'outside') outside++;
