@@ -28,6 +28,11 @@ describe('states on the kit controls', () => {
       { selected: false },
     ],
     [
+      'a chip that only acts, with no state to say',
+      () => <Chip label="x" onPress={noop} testID="c" />,
+      { selected: undefined },
+    ],
+    [
       'an active action',
       () => <Action label="x" on={noop} active testID="c" />,
       { selected: true, disabled: false },

@@ -125,7 +125,6 @@ function Report({ id, section }: AssetSectionScreenProps) {
                   key={b.id}
                   label={SECTION_TITLES[b.id]}
                   icon={b.icon}
-                  active={false}
                   onPress={() => jump(b.id)}
                   testID={`report.jump.${b.id}`}
                 />
