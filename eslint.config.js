@@ -10,8 +10,9 @@ const appOnly = {
   rules: { 'no-console': 'error' },
 };
 
-// Wherever printing is allowed (server, scripts), it must never carry a secret.
-const noSecretsInLogs = {
+// Wherever printing is allowed (server, scripts), it must never carry a secret; and no
+// control says its state through a prop that the web build drops.
+const restrictedSyntax = {
   files: ['**/*.{ts,tsx,js,mjs,mts}'],
   rules: {
     'no-restricted-syntax': [
@@ -109,7 +110,7 @@ module.exports = defineConfig([
       'server/.data/**',
     ],
   },
-  noSecretsInLogs,
+  restrictedSyntax,
   appOnly,
   { files: ['core/**'], rules: importRule([coreUp, noServer]) },
   { files: ['ui/**'], rules: importRule([uiUp, noServer]) },
