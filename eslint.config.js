@@ -10,8 +10,9 @@ const appOnly = {
   rules: { 'no-console': 'error' },
 };
 
-// Wherever printing is allowed (server, scripts), it must never carry a secret.
-const noSecretsInLogs = {
+// Wherever printing is allowed (server, scripts), it must never carry a secret; and no
+// control says its state through a prop that the web build drops.
+const restrictedSyntax = {
   files: ['**/*.{ts,tsx,js,mjs,mts}'],
   rules: {
     'no-restricted-syntax': [
@@ -23,6 +24,12 @@ const noSecretsInLogs = {
       {
         selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${secretWords}]`,
         message: 'Never print a token, a password or an authorization header.',
+      },
+      // Here so that one list holds every restricted syntax (a second list would replace this one).
+      {
+        selector: "JSXAttribute[name.name='accessibilityState']",
+        message:
+          'react-native-web ignores accessibilityState: use aria-selected, aria-checked, aria-expanded, aria-disabled (or pressedState from ui/kit).',
       },
     ],
   },
@@ -103,7 +110,7 @@ module.exports = defineConfig([
       'server/.data/**',
     ],
   },
-  noSecretsInLogs,
+  restrictedSyntax,
   appOnly,
   { files: ['core/**'], rules: importRule([coreUp, noServer]) },
   { files: ['ui/**'], rules: importRule([uiUp, noServer]) },

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { drawsOutline, expectAccessible, expectTouchTargets } from './support/checks';
+import { drawsOutline, expectAccessible, expectTouchTargets, tabWalk } from './support/checks';
 import { chromiumPath } from './support/chromium';
 import { openApp, signIn } from './support/app';
 import { accounts, expect, readTest, shot } from './support/fixtures';
@@ -116,6 +116,12 @@ readTest(
     await page.getByTestId('signin.password').fill('wrong');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('signin.error')).toBeVisible();
+    // The refusal is about the pair: both fields are invalid and described by it.
+    const message = (await page.getByTestId('signin.error').textContent())!.trim();
+    for (const field of ['signin.username', 'signin.password']) {
+      await expect(page.getByTestId(field)).toHaveAttribute('aria-invalid', 'true');
+      await expect(page.getByTestId(field)).toHaveAccessibleDescription(message);
+    }
     expect(await top()).toBe(before);
     await expectAccessible(page);
     await shot(page, 'a11y-sign-in-error');
@@ -149,6 +155,184 @@ readTest(
     await expectTouchTargets(page, 'home');
   },
 );
+
+readTest.describe('a tab that is not shown is out of reach', () => {
+  for (const width of [412, 320]) {
+    readTest(
+      `at ${width} px: Tab walks the shown screen and the bar only`,
+      async ({ browser, baseURL }) => {
+        const context = await browser.newContext({ baseURL, viewport: { width, height: 800 } });
+        const page = await context.newPage();
+        await openApp(page);
+        await signIn(page, accounts.admin.username, accounts.admin.password);
+        await expect(page.getByTestId('home.greeting')).toBeVisible();
+        await page.getByTestId('tabs.portfolio').click();
+        await expect(page.getByTestId('explorer.bar.count')).toContainText('دارایی');
+
+        const walk = await tabWalk(page);
+        expect(walk.filter((stop) => stop.hidden).map((stop) => stop.name)).toEqual([]);
+        // The walk went all the way: through the explorer to the bar's last tab.
+        expect(walk.map((stop) => stop.name)).toEqual(
+          expect.arrayContaining(['جست‌وجو', 'خانه', 'حساب من']),
+        );
+        // The home screen is still there, but neither a reader nor a click reaches it.
+        await expect(page.getByTestId('home.greeting')).toBeAttached();
+        expect(
+          await page.getByTestId('home.greeting').evaluate((el) => el.closest('[inert]') !== null),
+        ).toBe(true);
+        await expectAccessible(page);
+        await shot(page, `a11y-hidden-tab-${width}`);
+        await context.close();
+      },
+    );
+  }
+});
+
+readTest(
+  'states are said on the web: tabs selected, hearts pressed and named',
+  async ({ page }) => {
+    await openApp(page);
+    await signIn(page, accounts.viewer.username, accounts.viewer.password);
+    await page.getByTestId('tabs.account').click();
+    await expect(page.getByTestId('account.tab.profile')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('account.tab.shares')).toHaveAttribute('aria-selected', 'false');
+    await page.getByTestId('account.tab.shares').click();
+    await expect(page.getByTestId('account.tab.shares')).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByTestId('tabs.categories').click();
+    await expect(
+      page.locator('[data-testid^="categories.tab."][aria-selected="true"]'),
+    ).toHaveCount(1);
+
+    await page.getByTestId('tabs.portfolio').click();
+    const hearts = page.locator('[data-testid^="asset.card."][data-testid$=".heart"]');
+    await expect(hearts.nth(1)).toBeVisible();
+    // Each heart is named with its asset, so two of them do not sound alike.
+    const names = await hearts.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    expect(names[0]).toMatch(/^افزودن به علاقه‌مندی‌ها .+/);
+    expect(new Set(names).size).toBe(names.length);
+    const heart = hearts.first();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    expect(await heart.getAttribute('aria-label')).toMatch(/^حذف از علاقه‌مندی‌ها .+/);
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  },
+);
+
+/** The headings a reader meets on the shown screen, as [level, text], in reading order. */
+async function outline(page: Page): Promise<[number, string][]> {
+  return page
+    .locator('[role="heading"], h1, h2, h3, h4, h5, h6')
+    .evaluateAll((els) =>
+      els
+        .filter((el) => !el.closest('[aria-hidden="true"], [inert]') && el.getClientRects().length)
+        .map((el): [number, string] => [
+          Number(el.getAttribute('aria-level') ?? el.tagName.slice(1)),
+          (el.textContent ?? '').trim(),
+        ]),
+    );
+}
+
+/** Levels that go down more than one step at a time (a section with no page above it). */
+function skipped(headings: [number, string][]): string[] {
+  return headings.flatMap(([level, text], i) =>
+    level > (i === 0 ? 1 : headings[i - 1]![0] + 1) ? [`${level} ${text}`] : [],
+  );
+}
+
+readTest(
+  'headings: the page title is level 1, a section 2, a block within it 3',
+  async ({ page }) => {
+    await openApp(page);
+    await signIn(page, accounts.viewer.username, accounts.viewer.password);
+    await expect(page.getByTestId('home.greeting')).toBeVisible();
+    await expect(page.getByText('سهم هر نوع دارایی').first()).toBeVisible();
+    const home = await outline(page);
+    expect(skipped(home)).toEqual([]);
+    expect(home).toContainEqual([3, 'سهم هر نوع دارایی']);
+
+    await openApp(page, '/notifications');
+    await expect(page.getByTestId('notifications')).toBeVisible();
+    const inbox = await outline(page);
+    expect(inbox[0]).toEqual([1, 'اعلان‌ها']);
+    expect(skipped(inbox)).toEqual([]);
+
+    await openApp(page, '/portfolio/ast-00001/report');
+    await expect(page.getByTestId('report.block.history')).toBeAttached();
+    const report = await outline(page);
+    expect(skipped(report)).toEqual([]);
+    expect(report).toContainEqual([1, 'گزارش کامل']);
+    expect(report.filter(([level]) => level === 3).length).toBeGreaterThan(0);
+
+    await openApp(page, '/portfolio/ast-00001');
+    await expect(page.getByTestId('asset.title')).toBeVisible();
+    expect(skipped(await outline(page))).toEqual([]);
+
+    await openApp(page, '/account');
+    await expect(page.getByTestId('account.tab.profile')).toBeVisible();
+    const account = await outline(page);
+    expect(account[0]?.[0]).toBe(1);
+    expect(skipped(account)).toEqual([]);
+  },
+);
+
+readTest(
+  'a form error marks its field and describes it: profile and user editor',
+  async ({ page }) => {
+    await openApp(page);
+    await signIn(page, accounts.admin.username, accounts.admin.password);
+    await page.getByTestId('tabs.account').click();
+    await page.getByTestId('account.repeat').fill('only-the-repetition');
+    await page.getByTestId('account.save').click();
+    const message = (await page.getByTestId('account.error').textContent())!.trim();
+    expect(message).not.toBe('');
+    await expect(page.getByTestId('account.repeat')).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByTestId('account.repeat')).toHaveAccessibleDescription(message);
+    await expect(page.getByTestId('account.first')).not.toHaveAttribute('aria-invalid', 'true');
+    await expectAccessible(page);
+
+    // A user name already taken: the server refuses, and the user name field is the one in error.
+    await page.getByTestId('tabs.users').click();
+    await page.getByTestId('users.new').click();
+    await page.getByTestId('users.sheet.username').fill(accounts.viewer.username);
+    await page.getByTestId('users.sheet.fullName').fill('نام تکراری');
+    await page.getByTestId('users.sheet.password').fill('long-enough-pass');
+    await page.getByTestId('users.sheet.submit').click();
+    const refusal = page.getByTestId('users.sheet.error');
+    await expect(refusal).toBeVisible();
+    const said = (await refusal.textContent())!.trim();
+    await expect(page.getByTestId('users.sheet.username')).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByTestId('users.sheet.username')).toHaveAccessibleDescription(said);
+    await expect(page.getByTestId('users.sheet.password')).not.toHaveAttribute(
+      'aria-invalid',
+      'true',
+    );
+    await expectAccessible(page);
+    await shot(page, 'a11y-users-taken');
+  },
+);
+
+readTest('nothing under an open sheet or overlay is a stop', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, accounts.admin.username, accounts.admin.password);
+  await page.getByTestId('tabs.users').click();
+  await page.getByTestId('users.new').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  const sheet = await tabWalk(page);
+  expect(sheet.length).toBeGreaterThan(2);
+  expect(sheet.filter((stop) => stop.hidden || !stop.inDialog)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByTestId('tabs.portfolio').click();
+  await page.locator('[data-testid^="asset.card."][data-testid$=".image"]').first().click();
+  await expect(page.getByTestId('viewer.bookmark')).toBeVisible();
+  const overlay = await tabWalk(page);
+  expect(overlay.map((stop) => stop.name)).toContain('viewer.bookmark');
+  expect(overlay.filter((stop) => stop.hidden || !stop.inDialog)).toEqual([]);
+});
 
 readTest('tab labels stay whole at 320 px wide', async ({ browser, baseURL }) => {
   const context = await browser.newContext({ baseURL, viewport: { width: 320, height: 640 } });

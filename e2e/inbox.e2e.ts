@@ -54,8 +54,17 @@ test('the inbox by Tehran day: one list, one read-all, and all read after a relo
 
   const banner = page.getByText(`${unread.toLocaleString('fa-IR')} دارایی تازه`);
   await expect(banner).toBeVisible();
-  await expect(page.getByRole('heading')).toHaveText(headers);
+  // The page's title, then its day groups one level down.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(['اعلان‌ها']);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(headers);
   await expect(page.getByLabel('تازه', { exact: true })).toHaveCount(unread);
+  // A new notice is not told by colour alone: its name says so first; a read one's does not.
+  const fresh = notices.find((n) => !n.readAt)!;
+  await expect(page.getByTestId(`notifications.row.${fresh.id}`)).toHaveAccessibleName(/^تازه: /);
+  const old = notices.find((n) => n.readAt);
+  if (old) {
+    await expect(page.getByTestId(`notifications.row.${old.id}`)).not.toHaveAccessibleName(/^تازه/);
+  }
   await expect
     .poll(() => calls.filter((c) => c === 'POST /notifications/read-all'))
     .toHaveLength(1);
@@ -80,7 +89,8 @@ test('the inbox by Tehran day: one list, one read-all, and all read after a relo
   calls.length = 0;
   await openApp(page, '/notifications');
   await expect(page.getByText('آخرین دارایی‌های تأییدشده')).toBeVisible();
-  await expect(page.getByRole('heading').first()).toHaveText('امروز');
+  await expect(page.getByRole('heading', { level: 2 }).first()).toHaveText('امروز');
+  await expect(page.getByTestId(`notifications.row.${fresh.id}`)).not.toHaveAccessibleName(/^تازه/);
   await expect(page.getByLabel('تازه', { exact: true })).toHaveCount(0);
   expect(calls).toEqual(['GET /notifications']);
   await shots(page, 'inbox-read');

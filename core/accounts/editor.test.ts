@@ -1,4 +1,5 @@
 import type { User } from '../session/user';
+import type { EditorState } from './editor';
 import {
   avatarColors,
   canSubmit,
@@ -6,6 +7,7 @@ import {
   initialOf,
   loginLine,
   newUserBody,
+  refusedFields,
   userChangesBody,
   usersSummary,
 } from './editor';
@@ -131,4 +133,33 @@ it('sets a deactivated account apart from an active one', () => {
       avatarColors({ role, isActive: true }),
     );
   }
+});
+
+describe('the fields a refused save is about', () => {
+  const state = (f: Partial<EditorState>): EditorState => ({
+    username: 'field.agent',
+    fullName: 'علی محمدی',
+    role: 'viewer',
+    isActive: true,
+    password: 'long-enough',
+    ...f,
+  });
+  it.each<[string, number, Partial<EditorState>, boolean, string[]]>([
+    ['a taken user name', 409, {}, false, ['username']],
+    ['a user name breaking its rule', 422, { username: 'Ab' }, false, ['username']],
+    [
+      'a user name typed in capitals, sent lower-cased',
+      422,
+      { username: ' Field.Agent ' },
+      false,
+      [],
+    ],
+    ['a short password', 422, { password: 'short' }, false, ['password']],
+    ['an empty new password on an edit', 422, { password: '' }, true, []],
+    ['a name too long', 422, { fullName: 'ن'.repeat(101) }, true, ['fullName']],
+    ["a refusal no field explains (one's own role)", 422, {}, true, []],
+    ['a failure of the server', 500, { username: 'Ab' }, false, []],
+  ])('%s', (_, status, change, editing, fields) => {
+    expect(refusedFields(status, state(change), editing)).toEqual(fields);
+  });
 });

@@ -53,6 +53,30 @@ export type EditorState = {
   password: string;
 };
 
+export type EditorField = 'username' | 'fullName' | 'password';
+
+// The rules the fields' hints state, which the server holds its checks to.
+const USERNAME_RULE = /^[a-z0-9._-]{3,32}$/;
+const FULL_NAME_MAX = 100;
+const PASSWORD_RANGE = { min: 8, max: 256 } as const;
+
+/**
+ * The fields a refused save is about, marked in error beside its message: the user name
+ * for a taken one (409); for a refused value (422), the fields that break their hint's
+ * rule; none for any other failure.
+ */
+export function refusedFields(status: number, state: EditorState, editing: boolean): EditorField[] {
+  if (status === 409) return editing ? [] : ['username'];
+  if (status !== 422) return [];
+  const { min, max } = PASSWORD_RANGE;
+  const password = state.password;
+  return [
+    !editing && !USERNAME_RULE.test(state.username.trim().toLowerCase()) ? 'username' : null,
+    state.fullName.trim().length > FULL_NAME_MAX ? 'fullName' : null,
+    password !== '' && (password.length < min || password.length > max) ? 'password' : null,
+  ].filter((f): f is EditorField => f !== null);
+}
+
 /** The editor's values when it opens, fresh for every target. */
 export function editorStart(target: EditorTarget): EditorState {
   if (target === 'new') {

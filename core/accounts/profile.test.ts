@@ -1,5 +1,6 @@
 import {
   accountChanges,
+  profileCheck,
   profileProblem,
   profileTexts,
   splitName,
@@ -50,6 +51,18 @@ describe('the first problem of the profile form', () => {
   ])('%s', (_, change, problem) => {
     expect(profileProblem(form(change))).toBe(problem);
   });
+});
+
+it.each<[string, Partial<ProfileForm>, string[]]>([
+  ['an empty last name', { last: ' ' }, ['last']],
+  ['both names empty', { first: '', last: '' }, ['first', 'last']],
+  ['a new password without the current one', { next: 'new-password' }, ['current']],
+  ['a current password without a new one', { current: 'old' }, ['next']],
+  ['a short new password', { current: 'old', next: 'short', repeat: 'short' }, ['next']],
+  ['a repetition that differs', { current: 'old', next: 'new-password' }, ['repeat']],
+  ['a sound form', {}, []],
+])('mark the field in error: %s', (_, change, fields) => {
+  expect(profileCheck(form(change))?.fields ?? []).toEqual(fields);
 });
 
 it('send the trimmed name alone, or with the passwords as typed', () => {

@@ -25,13 +25,30 @@ export type ProfileForm = {
   repeat: string;
 };
 
+export type ProfileField = keyof ProfileForm;
+
+/**
+ * The first problem of the form in the order the user reads them, with the fields it is
+ * about (those marked in error), or null.
+ */
+export function profileCheck(form: ProfileForm): { text: string; fields: ProfileField[] } | null {
+  if (!form.first.trim() || !form.last.trim()) {
+    const blank = (['first', 'last'] as const).filter((f) => !form[f].trim());
+    return { text: profileTexts.incompleteName, fields: blank };
+  }
+  if ((form.current === '') !== (form.next === '')) {
+    return { text: profileTexts.passwordPair, fields: [form.current === '' ? 'current' : 'next'] };
+  }
+  if (form.next !== '' && form.next.length < PASSWORD_MIN) {
+    return { text: profileTexts.passwordShort, fields: ['next'] };
+  }
+  if (form.next !== form.repeat) return { text: profileTexts.repeatDiffers, fields: ['repeat'] };
+  return null;
+}
+
 /** The first problem of the form in the order the user reads them, or null. */
 export function profileProblem(form: ProfileForm): string | null {
-  if (!form.first.trim() || !form.last.trim()) return profileTexts.incompleteName;
-  if ((form.current === '') !== (form.next === '')) return profileTexts.passwordPair;
-  if (form.next !== '' && form.next.length < PASSWORD_MIN) return profileTexts.passwordShort;
-  if (form.next !== form.repeat) return profileTexts.repeatDiffers;
-  return null;
+  return profileCheck(form)?.text ?? null;
 }
 
 /** The body of the account update: the name, and the passwords as typed only when changing. */

@@ -3,15 +3,75 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, shot } from './fixtures';
 
+/** Every WCAG 2.2 A and AA rule and every best practice, those off by default included. */
+const RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
+
+/**
+ * Rules whose doubtful results count as failures: axe leaves a control that can take focus
+ * inside an `aria-hidden` container as "needs review", yet a keyboard reaches it there.
+ */
+const STRICT = ['aria-hidden-focus'];
+
+/**
+ * Findings still open, by rule and the elements they are allowed on: a map's markers can
+ * lie on top of one another, which the target-size rule counts against both.
+ */
+const OPEN: Record<string, string> = { 'target-size': '[data-testid*=".marker."]' };
+
 /** No accessibility violations in the state the page is in; the failure names each one. */
 export async function expectAccessible(page: Page): Promise<void> {
   // A sheet becomes a dialog once it has slid in; until then it is half a state.
   await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const found = violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
+  const { violations, incomplete } = await new AxeBuilder({ page }).withTags(RULES).analyze();
+  const found: string[] = [];
+  for (const v of [...violations, ...incomplete.filter((r) => STRICT.includes(r.id))]) {
+    const targets = v.nodes.map((n) => n.target.join(' '));
+    const open = OPEN[v.id];
+    const left = open
+      ? await page.evaluate(
+          ({ targets, open }) => targets.filter((t) => !document.querySelector(t)?.matches(open)),
+          { targets, open },
+        )
+      : targets;
+    if (left.length > 0) found.push(`${v.id}: ${left.join(', ')}`);
+  }
   expect(found).toEqual([]);
+}
+
+/**
+ * One stop of a keyboard walk: its label (or test id, or text), whether it lies hidden,
+ * and whether it lies inside an open dialog.
+ */
+export type Stop = { name: string; hidden: boolean; inDialog: boolean };
+
+/**
+ * Tabs through the whole page once round, and answers each stop, marked
+ * hidden when it lies inside a container hidden from readers or made inert.
+ */
+export async function tabWalk(page: Page, limit = 400): Promise<Stop[]> {
+  const found: Stop[] = [];
+  let outside = 0;
+  // Starting wherever focus is, round the end of the page and back to where it began.
+  for (let i = 0; i < limit && outside < 3; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as (HTMLElement & { walked?: boolean }) | null;
+      if (!el || el === document.body) return 'outside';
+      if (el.walked) return 'again';
+      el.walked = true;
+      const name =
+        el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? el.textContent ?? '';
+      return {
+        name: name.trim(),
+        hidden: el.closest('[aria-hidden="true"], [inert]') !== null,
+        inDialog: el.closest('[role="dialog"], [aria-modal="true"]') !== null,
+      };
+    });
+    if (stop === 'again') break;
+    if (stop === 'outside') outside++;
+    else found.push(stop);
+  }
+  return found;
 }
 
 /** Whether the browser draws its own focus ring around the element (style "auto" at any width). */

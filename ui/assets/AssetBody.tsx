@@ -71,7 +71,7 @@ export function AssetBody({ asset, presenting, bar, open }: AssetBodyProps) {
       <ScrollView key={asset.id} style={styles.fill} contentContainerStyle={styles.scroll}>
         <View>
           <Photos asset={asset} height={photoHeight} testID="viewer.photos" />
-          {presenting ? null : <Heart id={asset.id} testID="viewer.heart" />}
+          {presenting ? null : <Heart id={asset.id} title={asset.title} testID="viewer.heart" />}
         </View>
         <View style={styles.column}>
           <View style={styles.tags}>
@@ -165,7 +165,7 @@ function PreviewActions({ asset, open }: { asset: ViewedAsset; open: (key: strin
           onPress={() => setCollections((c) => !c)}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityState={{ expanded: collections }}
+          aria-expanded={collections}
           testID="viewer.collections"
           style={styles.textButton}>
           <Text

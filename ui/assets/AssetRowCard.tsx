@@ -6,9 +6,11 @@ import type { AssetItem } from '../../core/assets/types';
 import { useBookmark } from '../../core/personal';
 import { colors, fonts, persianDigits, rialShort, row, rtlText } from '../../core/theme';
 import { Icon } from '../icons';
+import { pressedState } from '../kit/a11y';
 import { shortLabel } from './a11y';
 import { AssetImage } from './AssetImage';
 import { AssetShareButton } from './AssetShareButton';
+import { bookmarkLabel } from './Heart';
 import { CapabilityPill } from './pills';
 
 // The card's hairline under each row.
@@ -25,15 +27,15 @@ export const CARD_HEART_LABELS = {
   unsaved: 'افزودن به علاقه‌مندی‌ها',
 } as const;
 
-function CardHeart({ id }: { id: string }) {
+function CardHeart({ id, title }: { id: string; title: string }) {
   const { saved, toggle } = useBookmark(id);
   return (
     <Pressable
       testID={`asset.card.${id}.heart`}
       onPress={toggle}
       accessibilityRole="button"
-      accessibilityLabel={saved ? CARD_HEART_LABELS.saved : CARD_HEART_LABELS.unsaved}
-      accessibilityState={{ selected: saved }}
+      accessibilityLabel={bookmarkLabel(CARD_HEART_LABELS, saved, title)}
+      {...pressedState(saved)}
       style={styles.heart}>
       <Icon
         name={saved ? 'heartFill' : 'heart'}
@@ -89,7 +91,7 @@ export const AssetRowCard = memo(function AssetRowCard({ asset, onPress }: Asset
           </View>
         </View>
       </Pressable>
-      <CardHeart id={asset.id} />
+      <CardHeart id={asset.id} title={asset.title} />
       <AssetShareButton asset={asset} light testID={`asset.card.${asset.id}.share`} />
     </View>
   );

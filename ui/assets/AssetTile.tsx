@@ -54,7 +54,7 @@ export const AssetTile = memo(function AssetTile({ asset, open, gallery = false 
             testID={`asset.tile.${asset.id}.photo`}
           />
         )}
-        <Heart id={asset.id} testID={`asset.tile.${asset.id}.heart`} />
+        <Heart id={asset.id} title={asset.title} testID={`asset.tile.${asset.id}.heart`} />
         <AssetShareButton asset={asset} testID={`asset.tile.${asset.id}.share`} />
       </View>
       <Pressable

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useBookmark } from '../../core/personal';
-import { colors } from '../../core/theme';
+import { colors, persianDigits } from '../../core/theme';
+import { pressedState } from '../kit/a11y';
 import { Icon } from '../icons';
 
 const FILL = 'rgba(9,28,48,.53)';
@@ -11,16 +12,26 @@ export const HEART_LABELS = {
   unsaved: 'افزودن به منتخب‌ها',
 } as const;
 
+export type BookmarkLabels = { saved: string; unsaved: string };
+
+/**
+ * A bookmark button's spoken name: what a press does, and to which asset, so a list of
+ * hearts does not sound all alike.
+ */
+export function bookmarkLabel(labels: BookmarkLabels, saved: boolean, title: string): string {
+  return `${saved ? labels.saved : labels.unsaved} ${persianDigits(title)}`.trim();
+}
+
 /** The bookmark button over a photo, at its top left. */
-export function Heart({ id, testID }: { id: string; testID?: string }) {
+export function Heart({ id, title, testID }: { id: string; title: string; testID?: string }) {
   const { saved, toggle } = useBookmark(id);
   return (
     <Pressable
       testID={testID}
       onPress={toggle}
       accessibilityRole="button"
-      accessibilityLabel={saved ? HEART_LABELS.saved : HEART_LABELS.unsaved}
-      accessibilityState={{ selected: saved }}
+      accessibilityLabel={bookmarkLabel(HEART_LABELS, saved, title)}
+      {...pressedState(saved)}
       style={({ pressed }) => [styles.circle, pressed && styles.pressed]}>
       <Icon
         name={saved ? 'heartFill' : 'heart'}

@@ -97,11 +97,17 @@ describe('AssetRowCard', () => {
         <AssetRowCard asset={asset()} onPress={jest.fn()} />
       </Personal>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'افزودن به علاقه‌مندی‌ها' }));
+    // Named with its asset, so a list of hearts does not sound alike, and it says its state.
+    fireEvent.press(screen.getByRole('button', { name: 'افزودن به علاقه‌مندی‌ها ویلای ۱۲ متری' }));
     await act(async () => secureStoreFake.release());
-    const heart = await screen.findByRole('button', { name: 'افزودن به علاقه‌مندی‌ها' });
+    const heart = await screen.findByRole('button', {
+      name: 'افزودن به علاقه‌مندی‌ها ویلای ۱۲ متری',
+      selected: false,
+    });
     fireEvent.press(heart);
-    expect(screen.getByRole('button', { name: 'حذف از علاقه‌مندی‌ها' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'حذف از علاقه‌مندی‌ها ویلای ۱۲ متری', selected: true }),
+    ).toBeTruthy();
     await waitFor(() => expect(storedRecord()?.ids).toEqual(['other', 'ast-1']));
   });
 

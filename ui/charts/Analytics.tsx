@@ -97,7 +97,7 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
       </View>
 
       <Card style={styles.card} testID={`${testID}.types`}>
-        <Heading>{chartTexts.typeShare}</Heading>
+        <Heading level={3}>{chartTexts.typeShare}</Heading>
         <Switch
           options={metricOptions}
           value={metric}
@@ -135,7 +135,7 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
 
       {states.length > 0 ? (
         <Card style={styles.card} testID={`${testID}.states`}>
-          <Heading>{chartTexts.saleStates}</Heading>
+          <Heading level={3}>{chartTexts.saleStates}</Heading>
           <View style={styles.stack}>
             {states.map((r) => (
               <View

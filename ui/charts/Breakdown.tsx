@@ -54,7 +54,7 @@ export function Breakdown({ title, rows, open, testID }: BreakdownProps) {
 
   return (
     <View style={styles.block} testID={testID}>
-      <Heading>{title}</Heading>
+      <Heading level={3}>{title}</Heading>
       <Switch options={views} value={view} onChange={setView} testID={testID && `${testID}.view`} />
       {view === 'table' ? (
         <View style={[styles.row, styles.header]}>

@@ -32,8 +32,6 @@ export function Switch<Id extends string>({ options, value, onChange, testID }: 
             onPress={() => onChange(option.id)}
             accessibilityRole="radio"
             accessibilityLabel={option.name ?? option.label}
-            accessibilityState={{ checked: on }}
-            // Said outright: the web layer leaves an unchecked radio without aria-checked otherwise.
             aria-checked={on}
             testID={testID ? `${testID}.${option.id}` : undefined}
             style={[styles.button, on && styles.on]}>

@@ -87,7 +87,7 @@ export function Filters({ field, query, apply, close }: FiltersProps) {
           onPress={() => apply(working)}
           disabled={result === null}
           accessibilityRole="button"
-          accessibilityState={{ disabled: result === null }}
+          aria-disabled={result === null}
           style={({ pressed }) => [
             styles.apply,
             result === null && styles.disabled,
@@ -123,7 +123,7 @@ function GroupCard({ group, query, setQuery, meta, counted, open, toggle }: Grou
         testID={`${id}.header`}
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.cardHeader}>
         <Glyph name={group.glyph} size={22} color={tone} />
         <View style={styles.titles}>

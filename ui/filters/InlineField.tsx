@@ -184,7 +184,7 @@ function FacetField({
           testID={`${id}.more`}
           onPress={() => setShowAll((on) => !on)}
           accessibilityRole="button"
-          accessibilityState={{ expanded: showAll }}
+          aria-expanded={showAll}
           hitSlop={4}
           style={styles.link}>
           <Text style={styles.linkText}>

@@ -2,31 +2,34 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, radius, row, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
+import { pressedState } from './a11y';
 
 export type ChipProps = {
   label: string;
-  active: boolean;
+  /** On or off, for a chip that toggles or picks; left out, the chip is a plain button. */
+  active?: boolean;
   onPress: () => void;
   icon?: IconName;
   testID?: string;
 };
 
 export function Chip({ label, active, onPress, icon, testID }: ChipProps) {
-  const color = active ? colors.onAccent : colors.ink2;
+  const on = active === true;
+  const color = on ? colors.onAccent : colors.ink2;
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      {...(active === undefined ? null : pressedState(active))}
       hitSlop={{ top: 4, bottom: 4 }}
       style={({ pressed }) => [
         styles.chip,
-        active ? styles.active : styles.idle,
+        on ? styles.active : styles.idle,
         pressed && styles.pressed,
       ]}>
       {icon ? <Icon name={icon} size={16} color={color} /> : null}
-      <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+      <Text style={[styles.label, on && styles.activeLabel]} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { fireEvent, render, screen } from '../../test/render';
 import { FormField } from './FormField';
@@ -38,4 +38,31 @@ it('FormField holds an icon and a trailing control in its box, the control press
   expect(screen.getByLabelText('رمز عبور')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('field.trailing'));
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+describe('FormField in error', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const error = { id: 'form-error', message: 'رمز عبور نادرست است.' };
+
+  it('on the phone, reads the message after its label, before its hint', () => {
+    render(<FormField label="رمز عبور" hint="دست‌کم ۸ نویسه" error={error} />);
+    expect(screen.getByLabelText('رمز عبور').props.accessibilityHint).toBe(
+      'رمز عبور نادرست است.، دست‌کم ۸ نویسه',
+    );
+  });
+
+  it('on the web, is invalid and described by the message', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<FormField label="رمز عبور" error={error} />);
+    const input = screen.getByLabelText('رمز عبور');
+    expect(input.props['aria-invalid']).toBe(true);
+    expect(input.props['aria-describedby']).toBe('form-error');
+  });
+
+  it('without an error says nothing of one', () => {
+    render(<FormField label="رمز عبور" />);
+    const input = screen.getByLabelText('رمز عبور');
+    expect(input.props.accessibilityHint).toBeUndefined();
+    expect(input.props['aria-invalid']).toBeUndefined();
+  });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { bareInput, colors, radius, row, rtlText, space, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
+import { fieldErrorProps, type FieldError } from './a11y';
 import { Muted } from './text';
 
 export type FormFieldProps = TextInputProps & {
@@ -14,6 +15,8 @@ export type FormFieldProps = TextInputProps & {
   trailing?: ReactNode;
   /** The input itself, for a form that moves focus from field to field. */
   ref?: Ref<TextInput>;
+  /** Set while the value is in error: the message, shown by the caller, that says why. */
+  error?: FieldError;
 };
 
 /** A labelled text input; every setting of a text input passes through. */
@@ -26,6 +29,7 @@ export function FormField({
   onBlur,
   style,
   ref,
+  error,
   ...input
 }: FormFieldProps) {
   // Only picks the border and icon colours.
@@ -42,7 +46,7 @@ export function FormField({
           placeholderTextColor={colors.muted}
           {...input}
           accessibilityLabel={label}
-          accessibilityHint={hint}
+          {...fieldErrorProps(error, hint)}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);

@@ -28,7 +28,7 @@ export function Segmented<Id extends string>({
             key={option.id}
             onPress={() => onChange(option.id)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.segment, selected && styles.selected]}>
             <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
               {option.label}

@@ -34,7 +34,11 @@ export {
   LabelBold,
   Muted,
   Title,
+  headingProps,
+  SectionLevel,
+  type HeadingLevel,
   type TextStyleProps,
 } from './text';
 export { nativeDriver, useAccessibilityFlag, useReduceMotion } from './motion';
 export { Rise, type RiseProps } from './Rise';
+export { fieldErrorProps, pressedState, type FieldError } from './a11y';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, rtlText, type } from '../../core/theme';
@@ -10,8 +10,21 @@ export type TextStyleProps = {
   numberOfLines?: number;
   testID?: string;
   /** Read as a heading of this level (page titles are 1, section titles 2). */
-  level?: 1 | 2 | 3;
+  level?: HeadingLevel;
 };
+
+export type HeadingLevel = 1 | 2 | 3 | 4;
+
+/**
+ * The level of a section title where it stands: 2 on a page, one deeper inside a block
+ * that has its own title (the full report's blocks), so a reader's outline follows the page.
+ */
+export const SectionLevel = createContext<HeadingLevel>(2);
+
+/** The props that make a text a heading of the level, on the phone and on the web. */
+export function headingProps(level: HeadingLevel) {
+  return { role: 'heading', 'aria-level': level } as const;
+}
 
 const styles = StyleSheet.create({
   display: { ...type.display, color: colors.ink, ...rtlText },
@@ -37,8 +50,7 @@ function KitText({
       style={[base, style]}
       numberOfLines={numberOfLines}
       testID={testID}
-      role={level ? 'heading' : undefined}
-      aria-level={level}>
+      {...(level ? headingProps(level) : null)}>
       {children}
     </Text>
   );
@@ -49,7 +61,7 @@ export function Display(props: TextStyleProps) {
 }
 
 export function Title(props: TextStyleProps) {
-  return <KitText base={styles.title} level={2} {...props} />;
+  return <KitText base={styles.title} level={useContext(SectionLevel)} {...props} />;
 }
 
 export function Heading(props: TextStyleProps) {

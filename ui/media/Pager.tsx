@@ -23,7 +23,7 @@ export function Pager({ position, total, onChange, testID }: PagerProps) {
         testID={testID ? `${testID}.next` : undefined}
         accessibilityRole="button"
         accessibilityLabel="تصویر بعدی"
-        accessibilityState={{ disabled: atEnd }}
+        aria-disabled={atEnd}
         disabled={atEnd}
         onPress={() => onChange(position + 1)}
         style={[styles.button, atEnd && styles.off]}>
@@ -34,7 +34,7 @@ export function Pager({ position, total, onChange, testID }: PagerProps) {
         testID={testID ? `${testID}.previous` : undefined}
         accessibilityRole="button"
         accessibilityLabel="تصویر قبلی"
-        accessibilityState={{ disabled: atStart }}
+        aria-disabled={atStart}
         disabled={atStart}
         onPress={() => onChange(position - 1)}
         style={[styles.button, atStart && styles.off]}>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, persianDigits, radius, type } from '../../core/theme';
+import { pressedState } from '../kit/a11y';
 
 export type ActionProps = {
   label: string;
@@ -34,7 +35,8 @@ export function Action({
       accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ selected: active, disabled }}
+      {...pressedState(active)}
+      aria-disabled={disabled}
       style={({ pressed }) => [styles.pill, look.pill, (pressed || disabled) && styles.dimmed]}>
       <Text style={[styles.label, look.label]} numberOfLines={1}>
         {persianDigits(label)}

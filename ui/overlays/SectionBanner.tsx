@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, row, rtlText, type } from '../../core/theme';
 import { Glyph, Icon, type IconName } from '../icons';
 import { texts } from '../texts';
+import { headingProps } from '../kit';
 
 // The subtitle's pale blue on the navy band.
 const SUBTITLE = '#D2E0EC';
@@ -29,7 +30,9 @@ export function SectionBanner({ title, subtitle, icon, onBack }: SectionBannerPr
         </Pressable>
       ) : null}
       <View style={styles.titles}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} {...headingProps(1)}>
+          {title}
+        </Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       <Icon name={icon} size={27} color={colors.goldBright} />

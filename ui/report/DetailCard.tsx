@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, row, rtlText } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
+import { headingProps, SectionLevel } from '../kit';
 
 export type DetailCardProps = {
   icon: IconName;
@@ -16,11 +17,13 @@ const CARD_BORDER = '#DFE6EF';
 const HEAD_BORDER = '#E2E8F0';
 
 export function DetailCard({ icon, title, children, testID }: DetailCardProps) {
+  // A card's title stands where a section title would.
+  const level = useContext(SectionLevel);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.head}>
         <Icon name={icon} size={21} color={colors.gold} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(level)}>
           {title}
         </Text>
       </View>

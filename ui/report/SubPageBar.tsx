@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fonts, row } from '../../core/theme';
 import { Icon } from '../icons';
 import { texts } from '../texts';
+import { headingProps } from '../kit';
 
 export type SubPageBarProps = { title: string; onBack: () => void; testID?: string };
 
@@ -19,7 +20,7 @@ export function SubPageBar({ title, onBack, testID }: SubPageBarProps) {
         style={styles.button}>
         <Icon name="back" size={22} color={colors.onAccent} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={1} {...headingProps(1)}>
         {title}
       </Text>
       <View style={styles.end}>

@@ -37,7 +37,6 @@ export function TabChips<T extends string>({ tabs, selected, onChange, testID }:
             key={tab.id}
             testID={testID ? `${testID}.${tab.id}` : undefined}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
             aria-selected={on}
             accessibilityLabel={tab.label}
             onPress={() => onChange(tab.id)}

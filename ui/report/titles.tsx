@@ -1,14 +1,15 @@
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, persianDigits, row, rtlText, type } from '../../core/theme';
-import { Muted } from '../kit';
+import { headingProps, Muted, SectionLevel } from '../kit';
 
 export type PageTitleProps = { title: string; assetTitle: string; code?: string | null };
 
 export function PageTitle({ title, assetTitle, code }: PageTitleProps) {
   return (
     <View style={styles.page}>
-      <Text style={styles.pageTitle} accessibilityRole="header">
+      <Text style={styles.pageTitle} {...headingProps(1)}>
         {title}
       </Text>
       <Muted numberOfLines={2}>{persianDigits(assetTitle)}</Muted>
@@ -20,11 +21,12 @@ export function PageTitle({ title, assetTitle, code }: PageTitleProps) {
 export type SectionTitleProps = { title: string; note?: string };
 
 export function SectionTitle({ title, note }: SectionTitleProps) {
+  const level = useContext(SectionLevel);
   return (
     <View style={styles.section}>
       <View style={styles.sectionRow}>
         <View style={styles.bar} />
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...headingProps(level)}>
           {title}
         </Text>
       </View>

@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -32,6 +33,15 @@ export function Covered({ by, layer = false, children }: Props) {
       {children}
     </View>
   );
+}
+
+/**
+ * A navigator's screen that is not the one shown (a tab behind another, a page under a
+ * pushed one) stays mounted but is covered the same way, so neither Tab nor a reader
+ * lands in it.
+ */
+export function Scene({ children }: { children: ReactNode }) {
+  return <Covered by={!useIsFocused()}>{children}</Covered>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

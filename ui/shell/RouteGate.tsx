@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../../core/session';
 import { colors } from '../../core/theme';
 import { LoadingState } from '../kit';
+import { Scene } from './Covered';
 import { hrefOf, returnPath, routeAccess, signInTarget } from './gate';
 
 type Props = { route: string; children: ReactNode };
@@ -52,7 +53,10 @@ function OnFromSignIn() {
   return <Redirect href={returnPath(next) as Href} />;
 }
 
-/** The navigators' `screenLayout`: every screen they build passes the gate. */
+/**
+ * The navigators' `screenLayout`: every screen they build passes the gate, and is out of
+ * reach while another is shown.
+ */
 export function gateLayout({
   route,
   children,
@@ -60,7 +64,11 @@ export function gateLayout({
   route: { name: string };
   children: ReactElement;
 }): ReactElement {
-  return <RouteGate route={route.name}>{children}</RouteGate>;
+  return (
+    <Scene>
+      <RouteGate route={route.name}>{children}</RouteGate>
+    </Scene>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -70,6 +70,30 @@ it('opens home after a confirmed stored session', async () => {
   expect(screen.getByTestId('home.greeting')).toHaveTextContent('علی');
 });
 
+/** The props of the nearest view around `node` that hides what it holds, if any. */
+function hider(node: ReturnType<typeof screen.getByTestId>) {
+  for (let at: typeof node | null = node; at; at = at.parent) {
+    if (at.props.importantForAccessibility === 'no-hide-descendants') return at.props;
+  }
+  return null;
+}
+
+it("takes a tab that is not shown out of a reader's reach and gives it back when shown", async () => {
+  await openAt('/');
+  const greeting = await screen.findByTestId('home.greeting');
+  expect(hider(greeting)).toBeNull();
+
+  fireEvent.press(screen.getByTestId('tabs.catalogs'));
+  expect(await screen.findByTestId('tabs.catalogs')).toBeSelected();
+  const home = screen.getByTestId('home.greeting', { includeHiddenElements: true });
+  expect(hider(home)).toMatchObject({ 'aria-hidden': true, accessibilityElementsHidden: true });
+  expect(screen.queryByTestId('home.greeting')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('tabs.index'));
+  await waitFor(() => expect(screen.getByTestId('home.greeting')).toBeOnTheScreen());
+  expect(hider(screen.getByTestId('home.greeting'))).toBeNull();
+});
+
 it('sends a signed-out user from the tabs to the sign-in screen', async () => {
   await openAt('/catalogs', 401);
   expect(await screen.findByTestId('signin.username')).toBeOnTheScreen();

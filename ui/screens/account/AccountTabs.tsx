@@ -21,7 +21,7 @@ export function AccountTabs({ tabs, value, onChange }: Props) {
             key={tab.id}
             onPress={() => onChange(tab.id)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`account.tab.${tab.id}`}
             style={[styles.tab, selected && styles.selected]}>
             <Text

@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   accountChanges,
-  profileProblem,
+  profileCheck,
   profileTexts,
   splitName,
+  type ProfileField,
   type ProfileForm,
 } from '../../../core/accounts/profile';
 import { takeOwnSaved } from '../../../core/accounts/saved';
@@ -16,6 +17,9 @@ import { Button, Card, FormField, Heading, Muted, Title } from '../../kit';
 import { accountTexts } from './texts';
 
 type Props = { user: User; setUser: (user: User) => void };
+
+// The id of the form's message, which the fields in error point to.
+const ERROR_ID = 'account-error';
 
 /** Name and password of the signed-in user. */
 export function ProfileCard({ user, setUser }: Props) {
@@ -28,16 +32,22 @@ export function ProfileCard({ user, setUser }: Props) {
   }));
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
+  // The fields the message is about; none for a refusal of the server.
+  const [errorFields, setErrorFields] = useState<readonly ProfileField[]>([]);
+  const errorOf = (field: ProfileField) =>
+    error && errorFields.includes(field) ? { id: ERROR_ID, message: error } : undefined;
   const [success, setSuccess] = useState('');
   const change = (patch: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...patch }));
   const shownName = user.fullName || user.username;
 
   const save = async () => {
     setError('');
+    setErrorFields([]);
     setSuccess('');
-    const problem = profileProblem(form);
+    const problem = profileCheck(form);
     if (problem) {
-      setError(problem);
+      setError(problem.text);
+      setErrorFields(problem.fields);
       return;
     }
     setSaving(true);
@@ -74,6 +84,7 @@ export function ProfileCard({ user, setUser }: Props) {
             onChangeText={(first) => change({ first })}
             autoComplete="given-name"
             textContentType="givenName"
+            error={errorOf('first')}
             testID="account.first"
           />
         </View>
@@ -84,6 +95,7 @@ export function ProfileCard({ user, setUser }: Props) {
             onChangeText={(last) => change({ last })}
             autoComplete="family-name"
             textContentType="familyName"
+            error={errorOf('last')}
             testID="account.last"
           />
         </View>
@@ -99,6 +111,7 @@ export function ProfileCard({ user, setUser }: Props) {
         autoCapitalize="none"
         autoComplete="current-password"
         textContentType="password"
+        error={errorOf('current')}
         testID="account.current"
       />
       <FormField
@@ -109,6 +122,7 @@ export function ProfileCard({ user, setUser }: Props) {
         autoCapitalize="none"
         autoComplete="new-password"
         textContentType="newPassword"
+        error={errorOf('next')}
         testID="account.next"
       />
       <FormField
@@ -119,12 +133,14 @@ export function ProfileCard({ user, setUser }: Props) {
         autoCapitalize="none"
         autoComplete="new-password"
         textContentType="newPassword"
+        error={errorOf('repeat')}
         testID="account.repeat"
       />
       {error ? (
         <Text
           style={[styles.message, styles.error]}
           accessibilityRole="alert"
+          nativeID={ERROR_ID}
           testID="account.error">
           {error}
         </Text>

@@ -21,7 +21,7 @@ import { placeAndAddress } from '../../../core/report';
 import { colors, fonts, persianDigits, rialShort, row, rtlText } from '../../../core/theme';
 import { CapabilityPill } from '../../assets/pills';
 import { Icon } from '../../icons';
-import { Muted } from '../../kit';
+import { headingProps, Muted } from '../../kit';
 import { AssetHero } from '../../media/AssetHero';
 import { NOT_RECORDED, TabChips } from '../../report';
 import { Pane } from './Pane';
@@ -150,7 +150,7 @@ export function AssetPage({
               <Text style={styles.typeTag}>{persianDigits(report.assetType)}</Text>
             ) : null}
           </View>
-          <Text style={styles.title} selectable accessibilityRole="header" testID="asset.title">
+          <Text style={styles.title} selectable {...headingProps(1)} testID="asset.title">
             {persianDigits(report.title)}
           </Text>
           <Pressable

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../../core/theme';
 import { Icon, type IconName } from '../../icons';
+import { pressedState } from '../../kit';
 
 export type CommandProps = {
   icon: IconName;
@@ -9,16 +10,19 @@ export type CommandProps = {
   onPress: () => void;
   /** Drawn in gold: a state that is on (the bookmark). */
   gold?: boolean;
+  /** A button that toggles says whether it is on. */
+  pressed?: boolean;
   testID?: string;
 };
 
 /** A button of the asset's navy header bar. */
-export function Command({ icon, label, onPress, gold = false, testID }: CommandProps) {
+export function Command({ icon, label, onPress, gold = false, pressed, testID }: CommandProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...(pressed === undefined ? null : pressedState(pressed))}
       testID={testID}
       style={({ pressed }) => [styles.command, pressed && styles.pressed]}>
       <Icon name={icon} size={22} color={gold ? colors.goldBright : colors.onAccent} />

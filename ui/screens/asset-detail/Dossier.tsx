@@ -105,7 +105,7 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
         toTop={() => scroller.current?.scrollTo({ y: 0, animated: false })}
         title={data && titleShown ? data.title : null}
         code={data?.assetCode}
-        bookmark={data ? bookmark : undefined}
+        bookmark={data ? { ...bookmark, title: data.title } : undefined}
         onOptions={data ? () => setOptions(true) : undefined}
       />
       {report.error ? (

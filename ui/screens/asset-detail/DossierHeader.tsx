@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, persianDigits, row } from '../../../core/theme';
+import { bookmarkLabel, HEART_LABELS } from '../../assets/Heart';
 import { texts } from '../../texts';
 import { Command } from './Command';
 
@@ -17,8 +18,8 @@ export type DossierHeaderProps = {
   /** The asset's title while the page has scrolled past its hero, else null. */
   title: string | null;
   code?: string | null;
-  /** Present once the report has loaded. */
-  bookmark?: { saved: boolean; toggle: () => void };
+  /** Present once the report has loaded, with the asset's title to name it by. */
+  bookmark?: { saved: boolean; toggle: () => void; title: string };
   onOptions?: () => void;
 };
 
@@ -55,7 +56,8 @@ export function DossierHeader({
         <Command
           icon={bookmark.saved ? 'heartFill' : 'heart'}
           gold={bookmark.saved}
-          label={bookmark.saved ? 'حذف از منتخب‌ها' : 'افزودن به منتخب‌ها'}
+          pressed={bookmark.saved}
+          label={bookmarkLabel(HEART_LABELS, bookmark.saved, bookmark.title)}
           onPress={bookmark.toggle}
           testID="asset.header.bookmark"
         />

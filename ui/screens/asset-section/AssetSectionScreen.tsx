@@ -11,7 +11,7 @@ import { useAuth } from '../../../core/session';
 import { colors, radius, space } from '../../../core/theme';
 import { ApprovedPill } from '../../assets/pills';
 import type { IconName } from '../../icons';
-import { Chip, ErrorState, HScroll, Skeleton } from '../../kit';
+import { Chip, ErrorState, HScroll, SectionLevel, Skeleton } from '../../kit';
 import { PageTitle, SectionTitle, SubPageBar } from '../../report';
 import {
   DetailsSection,
@@ -125,7 +125,6 @@ function Report({ id, section }: AssetSectionScreenProps) {
                   key={b.id}
                   label={SECTION_TITLES[b.id]}
                   icon={b.icon}
-                  active={false}
                   onPress={() => jump(b.id)}
                   testID={`report.jump.${b.id}`}
                 />
@@ -142,13 +141,16 @@ function Report({ id, section }: AssetSectionScreenProps) {
               testID={`report.block.${b.id}`}>
               <SectionTitle title={SECTION_TITLES[b.id]} />
               <View style={styles.blockBody}>
-                <SectionBody
-                  id={b.id}
-                  report={report}
-                  full
-                  onOpenReport={openReport}
-                  onReload={reload}
-                />
+                {/* Inside a block the section's own titles stand one level down. */}
+                <SectionLevel.Provider value={3}>
+                  <SectionBody
+                    id={b.id}
+                    report={report}
+                    full
+                    onOpenReport={openReport}
+                    onReload={reload}
+                  />
+                </SectionLevel.Provider>
               </View>
             </View>
           ))}

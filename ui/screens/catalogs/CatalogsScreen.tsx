@@ -11,7 +11,7 @@ import { modes } from '../../../core/query';
 import { shareAndRecord } from '../../../core/share';
 import { colors, fonts, num, radius, row, rtlText, space } from '../../../core/theme';
 import { Glyph, type GlyphName } from '../../icons';
-import { ErrorState, Muted, SearchField } from '../../kit';
+import { ErrorState, headingProps, Muted, SearchField } from '../../kit';
 import { renderCatalog, type CatalogLayout } from './CatalogCard';
 import { CatalogViewer } from './CatalogViewer';
 
@@ -51,7 +51,6 @@ function LayoutSwitch({
             onPress={() => onChange(id)}
             accessibilityRole="tab"
             accessibilityLabel={modes[id]}
-            accessibilityState={{ selected: on }}
             aria-selected={on}
             testID={`catalogs.layout.${id}`}
             style={[styles.layoutButton, on && styles.layoutOn]}>
@@ -91,7 +90,7 @@ export function Catalogs() {
 
   const header = (
     <View style={styles.header}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(1)}>
         کاتالوگ دارایی‌ها
       </Text>
       <SearchField

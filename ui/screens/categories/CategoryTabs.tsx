@@ -24,7 +24,7 @@ export function CategoryTabs({ selected, query, onSelect }: CategoryTabsProps) {
             onPress={() => onSelect(c.key)}
             accessibilityRole="tab"
             accessibilityLabel={c.label}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`categories.tab.${c.key}`}
             style={({ pressed }) => [styles.tab, pressed && styles.pressed]}>
             <View style={[styles.square, { backgroundColor: on ? colors.navy : c.tint }]}>

@@ -32,8 +32,6 @@ export const OptionRow = memo(function OptionRow({
       onPress={() => onPress(value)}
       accessibilityRole="checkbox"
       accessibilityLabel={value}
-      accessibilityState={{ checked: ticked }}
-      // Said outright: the web layer leaves an unticked box without aria-checked otherwise.
       aria-checked={ticked}
       testID={testID}
       style={({ pressed }) => [

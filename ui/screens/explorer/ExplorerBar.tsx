@@ -6,7 +6,7 @@ import { filterBadge } from '../../../core/explorer/rules';
 import { modes, type Mode, type Query } from '../../../core/query/vocabulary';
 import { colors, fonts, num, radius, row, rtlText, space } from '../../../core/theme';
 import { Glyph, type BoldGlyphName, type GlyphName } from '../../icons';
-import { SearchField } from '../../kit';
+import { headingProps, SearchField } from '../../kit';
 import { Active } from '../../filters';
 
 export type ToolProps = {
@@ -93,7 +93,7 @@ export const ExplorerBar = memo(function ExplorerBar({
             testID="explorer.bar.filters"
           />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(1)}>
           دارایی‌ها
         </Text>
         <View style={[styles.side, styles.left]}>

@@ -7,7 +7,7 @@ import { homeTexts } from '../../../core/home/texts';
 import { colors, radius, row, rtlText, space, type } from '../../../core/theme';
 import { BrandLogo } from '../../brand';
 import { Icon } from '../../icons';
-import { Rise } from '../../kit';
+import { headingProps, Rise } from '../../kit';
 import { texts } from '../../texts';
 
 export type HomeHeaderProps = {
@@ -30,7 +30,7 @@ export function HomeHeader({ user, unread, onAccount, onNotices, children }: Hom
           <BrandLogo size={48} style={styles.logo} />
         </Rise>
         <View style={styles.titles}>
-          <Text style={styles.name} accessibilityRole="header">
+          <Text style={styles.name} {...headingProps(1)}>
             {homeTexts.name}
           </Text>
           <Text style={styles.tagline}>{texts.tagline}</Text>

@@ -37,7 +37,6 @@ export function HomeSearch({ text, onChange, onSearch, chips, onChip }: HomeSear
                 <Chip
                   key={chip}
                   label={chip}
-                  active={false}
                   onPress={() => onChip(chip)}
                   icon="search"
                   testID={`home.search.chip.${i}`}

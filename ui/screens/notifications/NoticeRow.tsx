@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationItem } from '../../../core/notifications';
 import {
@@ -12,7 +12,6 @@ import {
   shortDate,
   type,
 } from '../../../core/theme';
-import { shortLabel } from '../../assets/a11y';
 import { Icon } from '../../icons';
 import { Heading, Muted } from '../../kit';
 import { noticeTexts } from './texts';
@@ -25,25 +24,43 @@ type Props = {
   testID?: string;
 };
 
+/**
+ * A row's spoken name on the phone. Its dot shows a new notice by colour alone, so a new
+ * one says "تازه" first. On the web the row is named by its content, which holds what it
+ * shows, and a new one's content begins with the word for the reader alone.
+ */
+export function noticeLabel(fresh: boolean, title: string, body: string) {
+  if (Platform.OS === 'web') return undefined;
+  const text = `${title}: ${body}`;
+  return fresh ? `${noticeTexts.fresh}، ${text}` : text;
+}
+
 /** One notice: a card that opens its asset. */
 export function NoticeRow({ notice, fresh, onPress, testID }: Props) {
   const day = shortDate(notice.createdAt);
   // The server's texts may carry ASCII or Arabic-Indic digits; they are shown in Persian ones.
   const title = persianDigits(notice.title);
   const body = persianDigits(notice.body);
-  const label = shortLabel(`${title}: ${body}`);
+  const label = noticeLabel(fresh, title, body);
+  const web = Platform.OS === 'web';
   const content = (
     <>
       <View style={styles.circle}>
         <Icon name="building" size={22} color={hues.teal.fg} />
       </View>
       <View style={styles.texts}>
+        {fresh && web ? <Text style={styles.readerOnly}>{`${noticeTexts.fresh}: `}</Text> : null}
         <View style={styles.titleRow}>
           <Heading style={styles.title} numberOfLines={2}>
             {title}
           </Heading>
           {fresh ? (
-            <View style={styles.dot} accessible accessibilityLabel={noticeTexts.fresh} />
+            <View
+              style={styles.dot}
+              // On the web the word ahead of the title says it already.
+              {...(web ? { 'aria-hidden': true } : { accessible: true })}
+              accessibilityLabel={noticeTexts.fresh}
+            />
           ) : null}
         </View>
         <Text style={styles.body} numberOfLines={2}>
@@ -101,4 +118,6 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: hues.teal.fg },
   body: { ...type.label, color: colors.ink2, ...rtlText },
+  // Read, not drawn: a box of one pixel that clips its text.
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -47,6 +47,9 @@ it('mark all read once for a load with unread notices, and again only for a late
   );
   expect(screen.getByText('۲ دارایی تازه')).toBeOnTheScreen();
   expect(screen.getAllByLabelText('تازه')).toHaveLength(2);
+  // Not by colour alone: a new row's name says so first.
+  expect(screen.getByRole('button', { name: 'تازه، عنوان a: متن a' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'عنوان c: متن c' })).toBeOnTheScreen();
   expect(readAlls()).toHaveLength(1);
   // Its failure shows nothing and changes nothing.
   await act(async () => readAlls()[0]!.respond(500));

@@ -12,7 +12,7 @@ import {
   type NotificationItem,
 } from '../../../core/notifications';
 import { colors, radius, rtlText, space, type } from '../../../core/theme';
-import { EmptyState, ErrorState, Skeleton } from '../../kit';
+import { EmptyState, ErrorState, headingProps, Skeleton } from '../../kit';
 import { SectionBanner } from '../../overlays';
 import { NoticeRow } from './NoticeRow';
 import { noticeTexts } from './texts';
@@ -81,7 +81,7 @@ export function NotificationsScreen() {
 function Row({ row, onOpen }: { row: InboxRow; onOpen: (href: string) => void }) {
   if (row.kind === 'day') {
     return (
-      <Text style={styles.day} accessibilityRole="header">
+      <Text style={styles.day} {...headingProps(2)}>
         {row.label}
       </Text>
     );

@@ -24,6 +24,8 @@ const LEAD = 'دارایی‌هایی که گزارش کارشناسی‌شان 
 const USERNAME = 'نام کاربری';
 const PASSWORD = 'رمز عبور';
 const FOOTNOTE = 'حساب کاربری را مدیر سامانه ساروکا برای شما می‌سازد';
+// The id of the refusal's message, which the two fields point to.
+const ERROR_ID = 'signin-error';
 
 /**
  * Where a user signs in with the account an administrator made for them. Once signed in,
@@ -31,6 +33,8 @@ const FOOTNOTE = 'حساب کاربری را مدیر سامانه ساروکا 
  */
 export function SignInScreen() {
   const { signIn, signingIn, error } = useAuth();
+  // A refused sign-in is about the pair: both fields are in error and described by it.
+  const fieldError = error ? { id: ERROR_ID, message: error } : undefined;
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
@@ -79,6 +83,7 @@ export function SignInScreen() {
                 returnKeyType="next"
                 submitBehavior="submit"
                 onSubmitEditing={() => passwordField.current?.focus()}
+                error={fieldError}
                 testID="signin.username"
               />
               <FormField
@@ -95,6 +100,7 @@ export function SignInScreen() {
                 textContentType="password"
                 returnKeyType="send"
                 onSubmitEditing={submit}
+                error={fieldError}
                 testID="signin.password"
                 trailing={
                   <Pressable
@@ -109,7 +115,11 @@ export function SignInScreen() {
               />
 
               {error ? (
-                <View style={styles.error} accessibilityRole="alert" testID="signin.error">
+                <View
+                  style={styles.error}
+                  accessibilityRole="alert"
+                  nativeID={ERROR_ID}
+                  testID="signin.error">
                   <Icon name="alert" size={18} color={colors.danger} />
                   <Text style={styles.errorText}>{error}</Text>
                 </View>

@@ -5,8 +5,10 @@ import {
   canSubmit,
   editorStart,
   newUserBody,
+  refusedFields,
   userChangesBody,
   usersTexts,
+  type EditorField,
   type EditorState,
   type EditorTarget,
 } from '../../../core/accounts/editor';
@@ -22,6 +24,9 @@ const roles = [
   { id: 'viewer', label: usersTexts.viewer },
   { id: 'admin', label: usersTexts.admin },
 ] as const;
+
+// The id of the editor's message, which the fields in error point to.
+const ERROR_ID = 'users-sheet-error';
 
 type Props = {
   /** Opened with a fresh state for each target: the caller keys it per opening. */
@@ -39,6 +44,9 @@ export function UserSheet({ target, me, setUser, onClose, onSaved }: Props) {
   const [state, setState] = useState<EditorState>(() => editorStart(target));
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [errorFields, setErrorFields] = useState<readonly EditorField[]>([]);
+  const errorOf = (field: EditorField) =>
+    error && errorFields.includes(field) ? { id: ERROR_ID, message: error } : undefined;
   const editing = target !== 'new';
   const own = editing && target.id === me.id;
   const change = (patch: Partial<EditorState>) => setState((s) => ({ ...s, ...patch }));
@@ -46,6 +54,7 @@ export function UserSheet({ target, me, setUser, onClose, onSaved }: Props) {
   const save = async () => {
     setSaving(true);
     setError(null);
+    setErrorFields([]);
     try {
       if (target === 'new') {
         await api.createUser(newUserBody(state));
@@ -63,6 +72,8 @@ export function UserSheet({ target, me, setUser, onClose, onSaved }: Props) {
       onSaved();
     } catch (failure) {
       setError(failure instanceof ApiError ? failure.message : usersTexts.failed);
+      if (failure instanceof ApiError)
+        setErrorFields(refusedFields(failure.status, state, editing));
     } finally {
       setSaving(false);
     }
@@ -85,6 +96,7 @@ export function UserSheet({ target, me, setUser, onClose, onSaved }: Props) {
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="off"
+          error={errorOf('username')}
           testID="users.sheet.username"
         />
       )}
@@ -92,6 +104,7 @@ export function UserSheet({ target, me, setUser, onClose, onSaved }: Props) {
         label={usersTexts.fullName}
         value={state.fullName}
         onChangeText={(fullName) => change({ fullName })}
+        error={errorOf('fullName')}
         testID="users.sheet.fullName"
       />
       <View style={styles.group}>
@@ -131,10 +144,15 @@ export function UserSheet({ target, me, setUser, onClose, onSaved }: Props) {
         autoCorrect={false}
         autoComplete="new-password"
         textContentType="newPassword"
+        error={errorOf('password')}
         testID="users.sheet.password"
       />
       {error ? (
-        <View style={styles.error} accessibilityRole="alert" testID="users.sheet.error">
+        <View
+          style={styles.error}
+          accessibilityRole="alert"
+          nativeID={ERROR_ID}
+          testID="users.sheet.error">
           <Icon name="alert" size={18} color={colors.danger} />
           <Text style={styles.errorText}>{error}</Text>
         </View>

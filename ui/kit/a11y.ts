@@ -1,0 +1,30 @@
+import { Platform, type AccessibilityProps } from 'react-native';
+
+/**
+ * The on state of a button that toggles (a chip, a heart). The web knows no selected
+ * button, only a pressed one; React Native has no pressed state and TalkBack says the
+ * selected one.
+ */
+export function pressedState(on: boolean): AccessibilityProps {
+  return Platform.OS === 'web'
+    ? // A prop of the web layer that React Native's own types do not list.
+      ({ 'aria-pressed': on } as AccessibilityProps)
+    : { 'aria-selected': on };
+}
+
+/** What is wrong with a field's value: the message shown for it, and that message's id. */
+export type FieldError = { id: string; message: string };
+
+/**
+ * A field in error is marked invalid and described by its message. The web ties the field
+ * to the message by its id; the phone has no such tie, so there the message is the field's
+ * hint, read after its label.
+ */
+export function fieldErrorProps(error: FieldError | undefined, hint?: string): AccessibilityProps {
+  if (Platform.OS === 'web') {
+    const tie = error ? { 'aria-invalid': true, 'aria-describedby': error.id } : {};
+    // Props of the web layer that React Native's own types do not list.
+    return { accessibilityHint: hint, ...tie } as AccessibilityProps;
+  }
+  return { accessibilityHint: [error?.message, hint].filter(Boolean).join('، ') || undefined };
+}
