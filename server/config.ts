@@ -39,6 +39,8 @@ export type Config = {
   scrypt: ScryptCost;
   throttle: { pair: ThrottleRule; account: ThrottleRule; client: ThrottleRule };
   bodyLimitBytes: number;
+  /** `Retry-After` while the database is unreachable. */
+  retryAfterSeconds: number;
 };
 
 export const DEFAULT_SCRYPT: ScryptCost = { logN: 17, r: 8, p: 1 };
@@ -130,5 +132,6 @@ export function readConfig(env: Record<string, string | undefined> = process.env
       client: { limit: 30, windowMs: 15 * MINUTE, backoff: { baseMs: 1000, maxMs: MINUTE } },
     },
     bodyLimitBytes: 64 * 1024,
+    retryAfterSeconds: 5,
   };
 }

@@ -3,8 +3,9 @@ import { join } from 'node:path';
 
 import { ensureDemoAccounts, type DemoAccount } from './accounts/demo';
 import { createApp } from './app';
-import { readConfig } from './config';
-import { claimDataDir, openDatabase } from './db/open';
+import { readConfig, type Config } from './config';
+import { startFailure } from './db/diskSpace';
+import { claimDataDir, openDatabase, readyForFullDisk } from './db/open';
 import { migrate } from './db/migrate';
 import { listen } from './http/listen';
 import { collectGarbage } from './memory';
@@ -19,8 +20,17 @@ function announce(account: DemoAccount): void {
   }
 }
 
+/** The folders a start writes to, once the settings are read. */
+let folders: string[] = [];
+
+const foldersOf = (config: Config) => [
+  ...(config.databaseUrl || config.dataDir === 'memory' ? [] : [config.dataDir]),
+  config.filesDir,
+];
+
 async function main(): Promise<void> {
   const config = readConfig();
+  folders = foldersOf(config);
   const release = claimDataDir(config);
   const db = await openDatabase(config);
   const applied = await migrate(db);
@@ -32,6 +42,7 @@ async function main(): Promise<void> {
   if (seeded === 'seeded') {
     console.log(`demo portfolio of ${config.seedSize} assets seeded in ${Date.now() - started} ms`);
   } else if (seeded === 'media') console.log('demo media written again');
+  await readyForFullDisk(db);
   const { app, deps } = await createApp({ db, config });
   const server = listen(app.fetch, { port: config.port, hostname: config.host }, (port) => {
     announce(accounts.admin);
@@ -67,6 +78,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(startFailure(error, folders));
   process.exit(1);
 });

@@ -1,4 +1,4 @@
-import type { Queryable } from '../db/driver';
+import { faultOf, type Queryable } from '../db/driver';
 import { newToken, tokenHash } from './tokens';
 import { USER_COLUMNS, type UserRow } from './users';
 
@@ -48,15 +48,22 @@ export async function findSession(
   if (!row) return null;
   const expired =
     now - ms(row.last_seen_at) > lifetimes.idleMs || now - ms(row.created_at) > lifetimes.maxMs;
+  // Both writes below are housekeeping: one that a full disk refuses must not fail the read it
+  // rides on. The database's watch logs that once (db/health.ts).
+  const housekeeping = (error: unknown) => {
+    if (faultOf(error) !== 'full') throw error;
+  };
   if (expired || !row.is_active) {
-    await db.query('DELETE FROM sessions WHERE token_hash = $1', [hash]);
+    await db.query('DELETE FROM sessions WHERE token_hash = $1', [hash]).catch(housekeeping);
     return null;
   }
   if (now - ms(row.last_seen_at) > TOUCH_EVERY_MS) {
-    await db.query('UPDATE sessions SET last_seen_at = $2 WHERE token_hash = $1', [
-      hash,
-      new Date(now).toISOString(),
-    ]);
+    await db
+      .query('UPDATE sessions SET last_seen_at = $2 WHERE token_hash = $1', [
+        hash,
+        new Date(now).toISOString(),
+      ])
+      .catch(housekeeping);
   }
   return { user: row, tokenHash: hash };
 }

@@ -27,6 +27,24 @@ export async function openDatabase(config: Config): Promise<Db> {
 }
 
 /**
+ * The embedded engine may have to make a table's visibility map to read it, and a table never
+ * vacuumed has none: on a full disk that read fails, and with it every request. Each table
+ * without one is vacuumed once here, at start, while there is room (a reseed's new tables at
+ * the next start); then reads need no room. A PostgreSQL server vacuums on its own.
+ */
+export async function readyForFullDisk(db: Db): Promise<void> {
+  if (db.kind !== 'pglite') return;
+  const tables = await db.query<{ name: string }>(
+    `SELECT c.relname AS name FROM pg_class c JOIN pg_namespace n ON n.oid = c.relnamespace
+     WHERE n.nspname = 'public' AND c.relkind = 'r' AND pg_relation_size(c.oid, 'vm') = 0`,
+  );
+  for (const { name } of tables) {
+    // A name cannot be a parameter; these come from the catalogue and are checked here.
+    if (/^[a-z_][a-z0-9_]*$/.test(name)) await db.query(`VACUUM ${name}`);
+  }
+}
+
+/**
  * The database files hold the password hashes and the link-signing secret: from
  * here on everything this process creates is its owner's alone, and the folders
  * it keeps them in are closed to other users (even when made by an older version).
