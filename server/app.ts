@@ -58,7 +58,7 @@ export async function createApp(options: AppOptions): Promise<{ app: Hono<AppEnv
   const now = options.now ?? Date.now;
   const { config } = options;
   const log = options.log ?? ((line: string) => console.error(line));
-  const health = new DatabaseHealth(log);
+  const health = new DatabaseHealth(log, now);
   const db = health.watch(options.db);
   const deps: Deps = {
     db,

@@ -20,6 +20,8 @@ function announce(account: DemoAccount): void {
   }
 }
 
+const MAP_TABLES_EVERY_MS = 30_000;
+
 /** The folders a start writes to, once the settings are read. */
 let folders: string[] = [];
 
@@ -65,7 +67,13 @@ async function main(): Promise<void> {
       (error: unknown) => console.error(`explore index not built: ${message(error)}`),
     );
   });
+  // Tables that got their first rows since the start get their maps too (see readyForFullDisk).
+  const mapping = setInterval(() => {
+    readyForFullDisk(db).catch(() => undefined);
+  }, MAP_TABLES_EVERY_MS);
+  mapping.unref();
   const stop = () => {
+    clearInterval(mapping);
     server.close();
     void db.close().finally(() => {
       release();

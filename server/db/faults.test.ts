@@ -2,7 +2,9 @@ import { createServer } from 'node:net';
 
 import { startFailure } from './diskSpace';
 import { DbError, faultOf } from './driver';
+import { readyForFullDisk } from './open';
 import { openPg } from './pg';
+import { openPglite } from './pglite';
 
 describe('what a failure says of the database', () => {
   it.each([
@@ -76,3 +78,28 @@ describe('the line a failed start prints', () => {
     expect(startFailure(lock, ['/data'], roomy)).toBe(lock.message);
   });
 });
+
+it('gives every embedded table with rows its visibility map, so that a full disk cannot stop reads', async () => {
+  const db = await openPglite(null);
+  try {
+    await db.query('CREATE TABLE filled (n int)');
+    await db.query('CREATE TABLE empty (n int)');
+    await db.query('INSERT INTO filled VALUES (1)');
+    const maps = () =>
+      db.query<{ relname: string; vm: string }>(
+        `SELECT relname, pg_relation_size(oid, 'vm')::text AS vm FROM pg_class
+         WHERE relname IN ('filled', 'empty') ORDER BY relname`,
+      );
+    expect(await maps()).toEqual([
+      { relname: 'empty', vm: '0' },
+      { relname: 'filled', vm: '0' },
+    ]);
+    await readyForFullDisk(db);
+    expect(await maps()).toEqual([
+      { relname: 'empty', vm: '0' },
+      { relname: 'filled', vm: '8192' },
+    ]);
+  } finally {
+    await db.close();
+  }
+}, 30_000);

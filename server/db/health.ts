@@ -2,6 +2,10 @@ import { faultOf, type Db, type Fault } from './driver';
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+// On a full disk a write that fits in pages already allocated still succeeds: room is back only
+// once writes have gone this long without a refusal.
+const FULL_QUIET_MS = 30_000;
+
 // A statement that only reads: its success says nothing of whether writes have room again.
 const READ = /^\s*(SELECT|WITH|SHOW|EXPLAIN)\b/i;
 
@@ -12,6 +16,7 @@ const READ = /^\s*(SELECT|WITH|SHOW|EXPLAIN)\b/i;
  */
 export class DatabaseHealth {
   private since: Record<Fault, number | null> = { full: null, unavailable: null };
+  private lastRefused = -Infinity;
 
   constructor(
     private readonly log: (line: string) => void,
@@ -21,6 +26,7 @@ export class DatabaseHealth {
   /** Notes a failure; answers its fault, if it is one. */
   failed(error: unknown): Fault | null {
     const fault = faultOf(error);
+    if (fault === 'full') this.lastRefused = this.now();
     if (fault && this.since[fault] === null) {
       this.since[fault] = this.now();
       this.log(
@@ -34,7 +40,9 @@ export class DatabaseHealth {
 
   private succeeded(wrote: boolean): void {
     this.end('unavailable', 'database reachable again');
-    if (wrote) this.end('full', 'storage has room again');
+    if (wrote && this.now() - this.lastRefused >= FULL_QUIET_MS) {
+      this.end('full', 'storage has room again');
+    }
   }
 
   private end(fault: Fault, line: string): void {
@@ -59,8 +67,7 @@ export class DatabaseHealth {
     return {
       kind: db.kind,
       query: (sql, params) => observe(() => db.query(sql, params), !READ.test(sql)),
-      // A transaction may have only read (an index load's snapshot): it proves no room.
-      transaction: (fn) => observe(() => db.transaction(fn), false),
+      transaction: (fn) => observe(() => db.transaction(fn), true),
       close: () => db.close(),
       ...(db.releaseMemory
         ? { releaseMemory: () => db.releaseMemory?.() ?? Promise.resolve() }

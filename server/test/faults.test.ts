@@ -63,6 +63,15 @@ describe('on a full disk', () => {
       });
     }
     server.breakDatabase(false);
+    // A write that fits still succeeds on a full disk: room counts as back after a quiet spell.
+    const early = await call(`${server.api}/account`, {
+      method: 'PATCH',
+      token,
+      body: { fullName: 'مدیر' },
+    });
+    expect(early.status).toBe(200);
+    expect(logged).toHaveLength(1);
+    server.clock.advance(30_000);
     const again = await call(`${server.api}/account`, {
       method: 'PATCH',
       token,
