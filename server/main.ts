@@ -40,7 +40,7 @@ async function main(): Promise<void> {
   const accounts = await ensureDemoAccounts(db, config, Date.now());
   const readers = { admin: accounts.admin.id, viewer: accounts.viewer.id };
   const started = Date.now();
-  const seeded = await seedIfNeeded(db, config, readers, Date.now());
+  const seeded = await seedIfNeeded(db, config, readers, Date.now(), (line) => console.log(line));
   if (seeded === 'seeded') {
     console.log(`demo portfolio of ${config.seedSize} assets seeded in ${Date.now() - started} ms`);
   } else if (seeded === 'media') console.log('demo media written again');

@@ -79,8 +79,10 @@ it('removes at start the media of a reseed killed before its commit', async () =
   const dead = path.join(filesDir, GENERATIONS, '20261220093000-0badf00d');
   await mkdir(path.join(dead, 'catalogs'), { recursive: true });
   await writeFile(path.join(dead, 'catalogs', 'c-1.pdf'), 'another portfolio');
-  expect(await seedIfNeeded(db, config, {}, NOW)).toBe('ready');
+  const said: string[] = [];
+  expect(await seedIfNeeded(db, config, {}, NOW, (line) => said.push(line))).toBe('ready');
   expect(await generations()).toEqual([named]);
+  expect(said).toEqual([`media no commit names removed: ${GENERATIONS}/20261220093000-0badf00d`]);
 });
 
 it('opens a files folder from before generations, and moves it into one once rewritten', async () => {

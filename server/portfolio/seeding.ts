@@ -135,9 +135,11 @@ export async function seedIfNeeded(
   config: Config,
   readers: Readers,
   now: number,
+  log: (line: string) => void = () => undefined,
 ): Promise<'seeded' | 'media' | 'ready'> {
   const state = await portfolioState(db);
-  await removeOtherGenerations(config.filesDir, state.media_generation);
+  const stale = await removeOtherGenerations(config.filesDir, state.media_generation);
+  if (stale.length) log(`media no commit names removed: ${stale.join(', ')}`);
   if (state.version === 0) {
     await reseed(db, config, readers, now);
     return 'seeded';
