@@ -20,11 +20,13 @@ import { LoginThrottles } from './auth/throttle';
 import type { Config } from './config';
 import type { AppEnv, Deps } from './context';
 import type { Db, Queryable } from './db/driver';
+import { DatabaseHealth } from './db/health';
 import { fileRoutes } from './files/routes';
 import { DocumentSigner } from './files/signing';
 import { compressAnswers } from './http/compress';
 import { errorBody, onError } from './http/errors';
 import { apiPolicy, baseHeaders, noStore } from './http/headers';
+import { healthRoutes } from './http/health';
 import { isStorableUrl } from './http/text';
 import { PortfolioStore } from './portfolio/store';
 import { texts } from './texts';
@@ -66,13 +68,16 @@ export async function createApp(
   options: AppOptions,
 ): Promise<{ app: Hono<AppEnv>; deps: Deps; close: () => Promise<void> }> {
   const now = options.now ?? Date.now;
-  const { db, config } = options;
+  const { config } = options;
   const lifetimes = { idleMs: config.sessionIdleMs, maxMs: config.sessionMaxMs };
+  const log = options.log ?? ((line: string) => console.error(line));
+  const health = new DatabaseHealth(log, now);
+  const db = health.watch(options.db);
   const deps: Deps = {
     db,
     config,
     now,
-    log: options.log ?? ((line) => console.error(line)),
+    log,
     portfolio: new PortfolioStore(db, now),
     documents: new DocumentSigner(
       await documentSecret(db, config.documentUrlSecret),
@@ -90,7 +95,12 @@ export async function createApp(
   await decoyHash(config.scrypt);
 
   const app = new Hono<AppEnv>();
-  app.onError(onError(deps.log));
+  app.onError(
+    onError(deps.log, {
+      fault: (error) => health.failed(error),
+      retryAfterSeconds: config.retryAfterSeconds,
+    }),
+  );
   app.use('*', baseHeaders);
   // Path parameters and query values reach the database as text: checked here, once for all.
   app.use('*', async (c, next) => {
@@ -130,6 +140,14 @@ export async function createApp(
   api.notFound((c) => errorBody(c, 404, texts.pathNotFound));
   app.route(API_BASE, api);
 
+  app.route(
+    '/',
+    healthRoutes({
+      db,
+      portfolio: deps.portfolio,
+      retryAfterSeconds: config.retryAfterSeconds,
+    }),
+  );
   app.use('/files/*', authenticate(deps));
   app.route('/', fileRoutes(deps));
   const painters = new PaintPool(config.tiles.workers);

@@ -49,6 +49,8 @@ export type Config = {
   /** Password checks that may wait for a free hashing slot; past them the server answers 503. */
   hashQueue: number;
   bodyLimitBytes: number;
+  /** `Retry-After` while the database is unreachable. */
+  retryAfterSeconds: number;
   /** A session read from the database is trusted this long before it is read again. */
   sessionCacheMs: number;
   connections: ConnectionLimits;
@@ -178,6 +180,7 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     // the line full still answers within about a second and a half.
     hashQueue: 8,
     bodyLimitBytes: 64 * 1024,
+    retryAfterSeconds: 5,
     sessionCacheMs: e.SESSION_CACHE_SECONDS * SECOND,
     connections: {
       headersTimeoutMs: e.HEADERS_TIMEOUT_SECONDS * SECOND,

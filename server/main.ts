@@ -3,8 +3,9 @@ import { join } from 'node:path';
 
 import { ensureDemoAccounts, type DemoAccount } from './accounts/demo';
 import { createApp } from './app';
-import { readConfig } from './config';
-import { claimDataDir, openDatabase } from './db/open';
+import { readConfig, type Config } from './config';
+import { startFailure } from './db/diskSpace';
+import { claimDataDir, openDatabase, readyForFullDisk } from './db/open';
 import { migrate } from './db/migrate';
 import { listen } from './http/listen';
 import { collectGarbage } from './memory';
@@ -19,8 +20,19 @@ function announce(account: DemoAccount): void {
   }
 }
 
+const MAP_TABLES_EVERY_MS = 30_000;
+
+/** The folders a start writes to, once the settings are read. */
+let folders: string[] = [];
+
+const foldersOf = (config: Config) => [
+  ...(config.databaseUrl || config.dataDir === 'memory' ? [] : [config.dataDir]),
+  config.filesDir,
+];
+
 async function main(): Promise<void> {
   const config = readConfig();
+  folders = foldersOf(config);
   const release = claimDataDir(config);
   const db = await openDatabase(config);
   const applied = await migrate(db);
@@ -28,10 +40,11 @@ async function main(): Promise<void> {
   const accounts = await ensureDemoAccounts(db, config, Date.now());
   const readers = { admin: accounts.admin.id, viewer: accounts.viewer.id };
   const started = Date.now();
-  const seeded = await seedIfNeeded(db, config, readers, Date.now());
+  const seeded = await seedIfNeeded(db, config, readers, Date.now(), (line) => console.log(line));
   if (seeded === 'seeded') {
     console.log(`demo portfolio of ${config.seedSize} assets seeded in ${Date.now() - started} ms`);
   } else if (seeded === 'media') console.log('demo media written again');
+  await readyForFullDisk(db);
   const { app, deps, close } = await createApp({ db, config });
   const server = listen(
     app.fetch,
@@ -58,7 +71,13 @@ async function main(): Promise<void> {
       );
     },
   );
+  // Tables that got their first rows since the start get their maps too (see readyForFullDisk).
+  const mapping = setInterval(() => {
+    readyForFullDisk(db).catch(() => undefined);
+  }, MAP_TABLES_EVERY_MS);
+  mapping.unref();
   const stop = () => {
+    clearInterval(mapping);
     server.close();
     void Promise.all([close(), db.close()]).finally(() => {
       release();
@@ -71,6 +90,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(startFailure(error, folders));
   process.exit(1);
 });

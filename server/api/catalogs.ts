@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { Catalog } from '../../core/catalogs';
 import type { AppEnv, Deps } from '../context';
 import { sendFile } from '../files/send';
+import { generationFolder } from '../files/generations';
 import { storedFileInside } from '../files/safePath';
 import { refuse } from '../http/errors';
 import { texts } from '../texts';
@@ -41,7 +42,8 @@ export function catalogRoutes(deps: Deps) {
     const rows = await deps.db.query<{ file: string }>('SELECT file FROM catalogs WHERE id = $1', [
       c.req.param('id'),
     ]);
-    const file = rows[0] && (await storedFileInside(deps.config.filesDir, rows[0].file));
+    const media = generationFolder(deps.config.filesDir, await deps.portfolio.mediaGeneration());
+    const file = rows[0] && (await storedFileInside(media, rows[0].file));
     if (!file) refuse(404, texts.catalogNotFound);
     const response = await sendFile(file, {
       type: 'application/pdf',

@@ -1,4 +1,4 @@
-import type { Queryable } from '../db/driver';
+import { faultOf, type Queryable } from '../db/driver';
 import { newToken, tokenHash } from './tokens';
 import { USER_COLUMNS, type UserRow } from './users';
 
@@ -50,15 +50,22 @@ async function readSession(
   const createdAt = ms(row.created_at);
   let seenAt = ms(row.last_seen_at);
   const expired = now - seenAt > lifetimes.idleMs || now - createdAt > lifetimes.maxMs;
+  // Both writes below are housekeeping: one that a full disk refuses must not fail the read it
+  // rides on. The database's watch logs that once (db/health.ts).
+  const housekeeping = (error: unknown) => {
+    if (faultOf(error) !== 'full') throw error;
+  };
   if (expired || !row.is_active) {
-    await db.query('DELETE FROM sessions WHERE token_hash = $1', [hash]);
+    await db.query('DELETE FROM sessions WHERE token_hash = $1', [hash]).catch(housekeeping);
     return null;
   }
   if (now - seenAt > TOUCH_EVERY_MS) {
-    await db.query('UPDATE sessions SET last_seen_at = $2 WHERE token_hash = $1', [
-      hash,
-      new Date(now).toISOString(),
-    ]);
+    await db
+      .query('UPDATE sessions SET last_seen_at = $2 WHERE token_hash = $1', [
+        hash,
+        new Date(now).toISOString(),
+      ])
+      .catch(housekeeping);
     seenAt = now;
   }
   return { session: { user: row, tokenHash: hash }, createdAt, seenAt };

@@ -3,14 +3,19 @@
 // devices stay; read marks of the old notices go with them.
 import { ensureDemoAccounts } from '../accounts/demo';
 import { readConfig } from '../config';
+import { startFailure } from '../db/diskSpace';
 import { migrate } from '../db/migrate';
 import { claimDataDir, openDatabase } from '../db/open';
 import { reseed } from '../portfolio/seeding';
 import { parseArgs, wholeNumber } from './args';
 
+/** The folders a reseed writes to, once the settings are read. */
+let folders: string[] = [];
+
 async function main(): Promise<void> {
   const { options } = parseArgs(process.argv.slice(2));
   const config = readConfig();
+  folders = [...(config.databaseUrl ? [] : [config.dataDir]), config.filesDir];
   const seed = wholeNumber(options.get('seed'), 'seed') ?? config.seed;
   const size = wholeNumber(options.get('size'), 'size') ?? config.seedSize;
   const release = claimDataDir(config);
@@ -40,6 +45,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(startFailure(error, folders));
   process.exit(1);
 });

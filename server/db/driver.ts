@@ -48,3 +48,39 @@ export function isUniqueViolation(error: unknown): boolean {
     (error as { code?: unknown }).code === UNIQUE_VIOLATION
   );
 }
+
+/** PostgreSQL's disk_full: a file of the database could not grow. */
+export const DISK_FULL = '53100';
+/** PostgreSQL's connection_failure, given here too to a lost embedded engine. */
+export const CONNECTION_FAILURE = '08006';
+
+/**
+ * What a failure says of the storage or of the database itself, beyond the statement: `full`
+ * when a write found no room (the database's disk_full, or ENOSPC from a file write),
+ * `unavailable` when the database could not be reached or went away. Null for anything else.
+ */
+export type Fault = 'full' | 'unavailable';
+
+// Node's codes of a connection that could not be made or was lost.
+const NETWORK = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ETIMEDOUT',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EPIPE',
+]);
+// Class 08 is connection exceptions; these three are a server shutting down or starting.
+const SERVER_GONE = new Set(['57P01', '57P02', '57P03']);
+
+export function faultOf(error: unknown): Fault | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (code === DISK_FULL || code === 'ENOSPC') return 'full';
+  if (typeof message === 'string' && /No space left on device|ENOSPC/.test(message)) return 'full';
+  if (typeof code !== 'string') return null;
+  if (code.startsWith('08') || SERVER_GONE.has(code) || NETWORK.has(code)) return 'unavailable';
+  return null;
+}

@@ -17,6 +17,8 @@ import type { Db } from './driver';
 import { openPg } from './pg';
 import { openPglite } from './pglite';
 
+const SMALL_TABLE_BYTES = 64 * 1024 * 1024;
+
 /** PostgreSQL when `DATABASE_URL` is set, else the embedded one, in memory or in `DATA_DIR`. */
 export async function openDatabase(config: Config): Promise<Db> {
   if (config.databaseUrl) return openPg(config.databaseUrl);
@@ -24,6 +26,29 @@ export async function openDatabase(config: Config): Promise<Db> {
   const folder = path.join(config.dataDir, 'pg');
   mkdirSync(folder, { recursive: true, mode: 0o700 });
   return openPglite(folder);
+}
+
+/**
+ * On a full disk the embedded engine cannot read a table once a write has filled one of its
+ * pages while the table had no visibility map yet: the read then tries to make one, and every
+ * request reading it fails. A table gets its map (and its free-space map) from a vacuum, and
+ * the engine has no autovacuum: each table with pages and no map yet is vacuumed here, at start
+ * and then now and then (a table gets its first page at its first row). A small table needs
+ * nothing more; large ones (the assets) are never written row by row, so they are left alone.
+ * A PostgreSQL server vacuums on its own.
+ */
+export async function readyForFullDisk(db: Db): Promise<void> {
+  if (db.kind !== 'pglite') return;
+  const tables = await db.query<{ name: string }>(
+    `SELECT c.relname AS name FROM pg_class c JOIN pg_namespace n ON n.oid = c.relnamespace
+     WHERE n.nspname = 'public' AND c.relkind = 'r' AND pg_relation_size(c.oid, 'vm') = 0
+       AND pg_relation_size(c.oid) BETWEEN 1 AND $1`,
+    [SMALL_TABLE_BYTES],
+  );
+  for (const { name } of tables) {
+    // A name cannot be a parameter; these come from the catalogue and are checked here.
+    if (/^[a-z_][a-z0-9_]*$/.test(name)) await db.query(`VACUUM ${name}`);
+  }
 }
 
 /**

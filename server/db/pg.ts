@@ -1,13 +1,16 @@
 import pg from 'pg';
 
-import { DbError, type Db, type Row, type Tx } from './driver';
+import { CONNECTION_FAILURE, DbError, type Db, type Row, type Tx } from './driver';
+
+// pg's own errors of a connection lost or never made carry no code.
+const LOST = /^Connection terminated|timeout exceeded when trying to connect/;
 
 function wrap(error: unknown): Error {
   const e = error as { message?: unknown; code?: unknown };
-  return new DbError(
-    typeof e?.message === 'string' ? e.message : String(error),
-    typeof e?.code === 'string' ? e.code : undefined,
-  );
+  const code = typeof e?.code === 'string' ? e.code : undefined;
+  // A refused connection to a name of several addresses comes as an AggregateError, unsaid.
+  const message = typeof e?.message === 'string' && e.message ? e.message : `${code ?? error}`;
+  return new DbError(message, code ?? (LOST.test(message) ? CONNECTION_FAILURE : undefined));
 }
 
 async function run<T extends Row>(
@@ -25,7 +28,8 @@ async function run<T extends Row>(
 
 /** A PostgreSQL server through a small pool of `pg` connections. */
 export async function openPg(connectionString: string): Promise<Db> {
-  const pool = new pg.Pool({ connectionString, max: 8 });
+  // A server that does not answer at all fails a query in seconds rather than holding it.
+  const pool = new pg.Pool({ connectionString, max: 8, connectionTimeoutMillis: 5000 });
   // A dropped idle connection must not take the process down; the next query reconnects.
   pool.on('error', () => undefined);
   await run(pool, 'SELECT 1');

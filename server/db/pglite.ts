@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import { DbError, type Db, type Row, type Tx } from './driver';
+import { CONNECTION_FAILURE, DbError, type Db, type Row, type Tx } from './driver';
 import { Lock } from './lock';
 import { closeTree } from './ownerOnlyFiles';
 import type { WorkerReply, WorkerRequest } from './pgliteProtocol';
@@ -87,8 +87,11 @@ export async function openPglite(dataDir: string | null): Promise<Db> {
     for (const waiting of pending.values()) waiting.reject(error);
     pending.clear();
   };
-  worker.on('error', (error) => stop(new DbError(`database worker failed: ${error.message}`)));
-  worker.on('exit', () => stop(new DbError('database closed')));
+  // The engine gone is the database gone, as a lost connection to a server would be.
+  worker.on('error', (error) =>
+    stop(new DbError(`database worker failed: ${error.message}`, CONNECTION_FAILURE)),
+  );
+  worker.on('exit', () => stop(new DbError('database closed', CONNECTION_FAILURE)));
 
   await ready;
 

@@ -4,7 +4,7 @@ import type { AppEnv, Deps } from '../context';
 import { refuse } from '../http/errors';
 import { texts } from '../texts';
 import { kindOf } from './mime';
-import { realFileInside } from './safePath';
+import { mediaFileInside } from './generations';
 import { sendFile } from './send';
 
 const PREFIX = '/files/';
@@ -22,7 +22,8 @@ export function fileRoutes(deps: Deps) {
   routes.get('/files/*', async (c) => {
     // The raw path, still percent-encoded: every segment is decoded exactly once, in the check.
     const relative = new URL(c.req.url).pathname.slice(PREFIX.length);
-    const file = await realFileInside(deps.config.filesDir, relative);
+    const generation = await deps.portfolio.mediaGeneration();
+    const file = await mediaFileInside(deps.config.filesDir, generation, relative);
     if (!file) refuse(404, texts.fileNotFound);
     const kind = kindOf(file);
     return sendFile(file, {

@@ -36,13 +36,20 @@ export function ingestPortfolio(
   info: SeedInfo,
   readers: Readers,
   now: number,
+  media?: MediaOf,
 ): Promise<void> {
   const parts: PortfolioParts = async (put) => {
     await put(portfolio.assets);
     return portfolio;
   };
-  return ingestParts(db, parts, info, readers, now);
+  return ingestParts(db, parts, info, readers, now, media);
 }
+
+/**
+ * The generation of media written for the portfolio (files/generations.ts), named in the
+ * transaction of its records; left out, the stored one stays.
+ */
+export type MediaOf = { generation: string | null };
 
 /** As `ingestPortfolio`, the assets written as they come, so that they are never all held. */
 export async function ingestParts(
@@ -51,6 +58,7 @@ export async function ingestParts(
   info: SeedInfo,
   readers: Readers,
   now: number,
+  media?: MediaOf,
 ): Promise<void> {
   await db.transaction(async (tx) => {
     await tx.query('TRUNCATE notice_reads, notices, catalogs, assets');
@@ -127,7 +135,8 @@ export async function ingestParts(
     await tx.query(
       `UPDATE portfolio_state
        SET version = version + 1, seed = $1, size = $2, origin = $3, seeded_at = $4,
-           report_dictionary = decode($5, 'hex')
+           report_dictionary = decode($5, 'hex'),
+           media_generation = CASE WHEN $6::boolean THEN $7::text ELSE media_generation END
        WHERE id = 1`,
       [
         info.seed,
@@ -135,6 +144,8 @@ export async function ingestParts(
         info.origin,
         new Date(now).toISOString(),
         (dictionary ?? Buffer.alloc(0)).toString('hex'),
+        media !== undefined,
+        media?.generation ?? null,
       ],
     );
   });

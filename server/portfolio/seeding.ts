@@ -1,9 +1,10 @@
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { ensureStaffAccounts } from '../accounts/staff';
 import type { Config } from '../config';
 import type { Db } from '../db/driver';
+import { generationFolder, newGeneration, removeOtherGenerations } from '../files/generations';
 import { generatePortfolio, generatePortfolioInParts, writeMedia } from '../seed';
 import {
   ingestParts,
@@ -14,7 +15,7 @@ import {
 } from './ingest';
 import type { Portfolio } from './types';
 
-// Written into the files folder once its media are complete, naming what they belong to.
+// Written into a generation's folder once its media are complete, naming what they belong to.
 const MARKER = '.portfolio.json';
 
 export type PortfolioState = {
@@ -23,13 +24,24 @@ export type PortfolioState = {
   size: number | null;
   origin: string | null;
   seeded_at: Date | string | null;
+  media_generation: string | null;
 };
 
 export async function portfolioState(db: Db): Promise<PortfolioState> {
   const rows = await db.query<PortfolioState>(
-    'SELECT version, seed, size, origin, seeded_at FROM portfolio_state WHERE id = 1',
+    `SELECT version, seed, size, origin, seeded_at, media_generation
+     FROM portfolio_state WHERE id = 1`,
   );
-  return rows[0] ?? { version: 0, seed: null, size: null, origin: null, seeded_at: null };
+  return (
+    rows[0] ?? {
+      version: 0,
+      seed: null,
+      size: null,
+      origin: null,
+      seeded_at: null,
+      media_generation: null,
+    }
+  );
 }
 
 const seedOptions = (info: SeedInfo, at: number) => ({
@@ -44,19 +56,40 @@ function generate(info: SeedInfo, at: number): Portfolio {
   return generatePortfolio(seedOptions(info, at));
 }
 
-async function writeAllMedia(
+async function writeAllMedia(portfolio: Portfolio, info: SeedInfo, folder: string): Promise<void> {
+  await mkdir(folder, { recursive: true });
+  await writeMedia(portfolio as Parameters<typeof writeMedia>[0], folder);
+  await writeFile(path.join(folder, MARKER), JSON.stringify(info));
+}
+
+/**
+ * Writes the portfolio's media as a new generation and hands its name to `commit`, which names
+ * it in the database; the folder goes again when that fails.
+ */
+async function newMedia(
   portfolio: Portfolio,
   info: SeedInfo,
   filesDir: string,
-): Promise<void> {
-  await mkdir(filesDir, { recursive: true });
-  await writeMedia(portfolio as Parameters<typeof writeMedia>[0], filesDir);
-  await writeFile(path.join(filesDir, MARKER), JSON.stringify(info));
+  now: number,
+  commit: (generation: string) => Promise<boolean>,
+): Promise<boolean> {
+  const generation = newGeneration(now);
+  const folder = generationFolder(filesDir, generation);
+  let committed = false;
+  try {
+    await writeAllMedia(portfolio, info, folder);
+    committed = await commit(generation);
+  } finally {
+    if (!committed) await rm(folder, { recursive: true, force: true });
+  }
+  // The media no record names any more; after a crash before this, the next start removes them.
+  if (committed) await removeOtherGenerations(filesDir, generation);
+  return committed;
 }
 
-async function mediaMatch(info: SeedInfo, filesDir: string): Promise<boolean> {
+async function mediaMatch(info: SeedInfo, folder: string): Promise<boolean> {
   try {
-    const written = JSON.parse(await readFile(path.join(filesDir, MARKER), 'utf8')) as SeedInfo;
+    const written = JSON.parse(await readFile(path.join(folder, MARKER), 'utf8')) as SeedInfo;
     return (
       written.seed === info.seed && written.size === info.size && written.origin === info.origin
     );
@@ -66,8 +99,9 @@ async function mediaMatch(info: SeedInfo, filesDir: string): Promise<boolean> {
 }
 
 /**
- * Generates the demo portfolio and replaces the stored one with it (media first, unless
- * off); makes the demo's staff accounts that are missing.
+ * Generates the demo portfolio and replaces the stored one with it (media first, unless off,
+ * as a new generation the records' transaction names); makes the demo's staff accounts that
+ * are missing.
  */
 export async function reseed(
   db: Db,
@@ -80,8 +114,10 @@ export async function reseed(
   if (config.seedMedia) {
     // The media are written from the whole portfolio (pooled files once for all).
     const portfolio = generate(info, now);
-    await writeAllMedia(portfolio, info, config.filesDir);
-    await ingestPortfolio(db, portfolio, info, readers, now);
+    await newMedia(portfolio, info, config.filesDir, now, async (generation) => {
+      await ingestPortfolio(db, portfolio, info, readers, now, { generation });
+      return true;
+    });
   } else {
     const parts: PortfolioParts = (put) => generatePortfolioInParts(seedOptions(info, now), put);
     await ingestParts(db, parts, info, readers, now);
@@ -90,17 +126,20 @@ export async function reseed(
 }
 
 /**
- * At start: seeds an empty database; for a seeded one whose media are missing
- * (a new files folder, a database server shared by several checkouts), writes
- * the media again from the same seed. Answers what it did.
+ * At start: removes the media no commit names (a reseed that died midway); seeds an empty
+ * database; for a seeded one whose media are missing (a new files folder, a database server
+ * shared by several checkouts), writes the media again from the same seed. Answers what it did.
  */
 export async function seedIfNeeded(
   db: Db,
   config: Config,
   readers: Readers,
   now: number,
+  log: (line: string) => void = () => undefined,
 ): Promise<'seeded' | 'media' | 'ready'> {
   const state = await portfolioState(db);
+  const stale = await removeOtherGenerations(config.filesDir, state.media_generation);
+  if (stale.length) log(`media no commit names removed: ${stale.join(', ')}`);
   if (state.version === 0) {
     await reseed(db, config, readers, now);
     return 'seeded';
@@ -111,9 +150,25 @@ export async function seedIfNeeded(
     size: state.size,
     origin: state.origin ?? config.publicSiteOrigin,
   };
-  if (await mediaMatch(info, config.filesDir)) return 'ready';
+  const folder = generationFolder(config.filesDir, state.media_generation);
+  if (await mediaMatch(info, folder)) return 'ready';
   // The same instant as at seeding, so the media are those of the stored records.
   const at = state.seeded_at === null ? now : new Date(state.seeded_at).getTime();
-  await writeAllMedia(generate(info, at), info, config.filesDir);
-  return 'media';
+  const portfolio = generate(info, at);
+  // The same bytes as the records name: written in place, the generation stays theirs.
+  if (state.media_generation !== null) {
+    await writeAllMedia(portfolio, info, folder);
+    return 'media';
+  }
+  // Media of the layout before generations, incomplete: written afresh as a generation, named
+  // unless a reseed came meanwhile.
+  const named = await newMedia(portfolio, info, config.filesDir, now, async (generation) => {
+    const rows = await db.query(
+      `UPDATE portfolio_state SET media_generation = $1
+       WHERE id = 1 AND version = $2 AND media_generation IS NULL RETURNING version`,
+      [generation, state.version],
+    );
+    return rows.length > 0;
+  });
+  return named ? 'media' : 'ready';
 }

@@ -19,7 +19,7 @@ const VERSION_TRUST_MS = 1000;
 export class PortfolioStore {
   private index: PortfolioIndex | null = null;
   private loading: { version: number; index: Promise<PortfolioIndex> } | null = null;
-  private checked: { version: number; at: number } | null = null;
+  private checked: { version: number; media: string | null; at: number } | null = null;
   private dictionary: { version: number; bytes: Uint8Array } | null = null;
 
   constructor(
@@ -27,17 +27,33 @@ export class PortfolioStore {
     private readonly now: () => number = Date.now,
   ) {}
 
-  private async version(): Promise<number> {
+  private async state(): Promise<{ version: number; media: string | null }> {
     const now = this.now();
     if (this.checked && now - this.checked.at < VERSION_TRUST_MS && now >= this.checked.at) {
-      return this.checked.version;
+      return this.checked;
     }
-    const rows = await this.db.query<{ version: number }>(
-      'SELECT version FROM portfolio_state WHERE id = 1',
+    const rows = await this.db.query<{ version: number; media: string | null }>(
+      'SELECT version, media_generation AS media FROM portfolio_state WHERE id = 1',
     );
-    const version = rows[0]?.version ?? 0;
-    this.checked = { version, at: now };
-    return version;
+    this.checked = { version: rows[0]?.version ?? 0, media: rows[0]?.media ?? null, at: now };
+    return this.checked;
+  }
+
+  private async version(): Promise<number> {
+    return (await this.state()).version;
+  }
+
+  /**
+   * The generation of media the stored portfolio names (null: the files folder itself, as
+   * before generations), moving on with the version.
+   */
+  async mediaGeneration(): Promise<string | null> {
+    return (await this.state()).media;
+  }
+
+  /** Whether an index has been built, so that explore answers without waiting for one. */
+  get built(): boolean {
+    return this.index !== null;
   }
 
   private async load(): Promise<PortfolioIndex> {
@@ -53,7 +69,8 @@ export class PortfolioStore {
     // The first read of fresh rows writes their hint bits, and with page checksums each page
     // goes to the WAL whole. The embedded engine has no checkpointer of its own, so that WAL
     // (a whole table's worth) would stay, in memory for a database there, until the end.
-    if (this.db.kind === 'pglite') await this.db.query('CHECKPOINT');
+    // Only hygiene: on a full disk it fails, and the index is good all the same.
+    if (this.db.kind === 'pglite') await this.db.query('CHECKPOINT').catch(() => undefined);
     return buildIndex(version, rows);
   }
 

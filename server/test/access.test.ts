@@ -34,6 +34,9 @@ const access: Record<string, { rule: Rule; paths?: string[] }> = {
   'GET /files/docs/*': { rule: 'signed', paths: ['/files/docs/report-1.pdf'] },
   // Map tiles carry no one's data, and images are fetched without a token.
   'GET /tiles/*': { rule: 'public', paths: ['/tiles/0/0/0.png'] },
+  // For supervisors and load balancers, which hold no session; they say nobody's data.
+  'GET /health': { rule: 'public' },
+  'GET /health/ready': { rule: 'public' },
 };
 
 // The folders of /files/* with rules of their own are not routes of their own.

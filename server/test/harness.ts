@@ -7,7 +7,7 @@ import path from 'node:path';
 import { ensureDemoAccounts } from '../accounts/demo';
 import { createApp } from '../app';
 import { readConfig, type Config } from '../config';
-import type { Db } from '../db/driver';
+import { DbError, type Db, type Queryable } from '../db/driver';
 import { listen } from '../http/listen';
 import { migrate } from '../db/migrate';
 import { openPg } from '../db/pg';
@@ -38,8 +38,12 @@ export type TestServer = {
   routes: string[];
   /** How many statements and transactions the app has sent to the database so far. */
   queries: () => number;
-  /** Makes every later database call fail, as a dead database would. */
-  breakDatabase: (broken: boolean) => void;
+  /**
+   * Makes later database calls fail: `true` every one, with an unexpected error; `down` every
+   * one, as a database that cannot be reached; `full` every write, as on a full disk. `false`
+   * mends it.
+   */
+  breakDatabase: (fault: boolean | 'down' | 'full') => void;
   login: (who?: { username: string; password: string }) => Promise<string>;
   close: () => Promise<void>;
 };
@@ -78,7 +82,7 @@ async function testDatabase(): Promise<{ db: Db; drop: () => Promise<void> }> {
  * accounts. Password hashing runs at a test cost (the stored parameters say so).
  */
 export async function startServer(
-  options: { portfolio?: Portfolio; config?: Partial<Config> } = {},
+  options: { portfolio?: Portfolio; config?: Partial<Config>; log?: (line: string) => void } = {},
 ): Promise<TestServer> {
   const filesDir = await mkdtemp(path.join(os.tmpdir(), 'saroka-files-'));
   await writeFixtureMedia(filesDir);
@@ -102,13 +106,32 @@ export async function startServer(
   };
   const clock = new Clock();
   const { db: real, drop } = await testDatabase();
-  let broken = false;
   let queries = 0;
-  const fail = () => Promise.reject(new Error('database unavailable'));
+  let broken: boolean | 'down' | 'full' = false;
+  const errors = {
+    down: () => new DbError('connect ECONNREFUSED 127.0.0.1:5432', 'ECONNREFUSED'),
+    full: () =>
+      new DbError('could not extend file "base/5/16414": No space left on device', '53100'),
+  };
+  const fail = (write: boolean): Error | null => {
+    if (broken === true) return new Error('database unavailable');
+    if (broken === 'down') return errors.down();
+    return broken === 'full' && write ? errors.full() : null;
+  };
+  // The embedded engine has one connection, held by a transaction: its statements are checked
+  // one by one like any other.
+  const checked = <T extends Queryable>(q: T): T => ({
+    ...q,
+    query: (sql: string, params?: readonly unknown[]) => {
+      const error = fail(!/^\s*(SELECT|WITH|BEGIN|COMMIT|ROLLBACK|SET)\b/i.test(sql));
+      return error ? Promise.reject(error) : q.query(sql, params);
+    },
+  });
   const db: Db = {
+    ...checked(real),
     kind: real.kind,
-    query: (sql, params) => (queries++, broken ? fail() : real.query(sql, params)),
-    transaction: (fn) => (queries++, broken ? fail() : real.transaction(fn)),
+    query: (sql, params) => (queries++, checked(real).query(sql, params)),
+    transaction: (fn) => (queries++, real.transaction((tx) => fn(checked(tx)))),
     close: () => real.close(),
   };
   await migrate(db);
@@ -124,7 +147,7 @@ export async function startServer(
     db,
     config,
     now: clock.now,
-    log: () => undefined,
+    log: options.log ?? (() => undefined),
   });
   const server = await new Promise<Server>((resolve) => {
     const s = listen(
