@@ -7,6 +7,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
 } from 'react-native';
 
 import {
@@ -21,8 +22,10 @@ import {
   view,
   visibleBounds,
   visibleTiles,
+  type Box,
   type MarkerPlace,
   type MarkerTone,
+  type MarkerType,
   type Point,
   type TilePlace,
 } from '../../core/atlas/geometry';
@@ -39,6 +42,10 @@ const MAP_BACKGROUND = '#DFE9EE';
 const ATTRIBUTION = '\u00A9 OpenStreetMap contributors';
 // The smallest touch area of a control: markers and zoom buttons are drawn smaller inside it.
 const TOUCH = 44;
+// Every digit once: a cluster's count is measured by the width of one of them.
+const DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+// Room left between the search button and the nearest marker.
+const CLEARANCE = 4;
 
 export type AtlasProps = {
   /** Aggregates of a page-1 or counts-only answer made at zoom 5. */
@@ -104,17 +111,29 @@ const Markers = memo(function Markers({
             styles.markerTouch,
             {
               left: m.px - Math.max(m.width, TOUCH) / 2,
-              top: m.py - TOUCH / 2,
+              top: m.py - Math.max(m.height, TOUCH) / 2,
               width: Math.max(m.width, TOUCH),
+              height: Math.max(m.height, TOUCH),
             },
           ]}>
-          <View style={[styles.marker, { width: m.width, backgroundColor: tones[m.tone] }]}>
-            <Text
-              style={[styles.markerText, m.cluster ? styles.clusterText : styles.singleText]}
-              numberOfLines={1}
-              ellipsizeMode="tail">
-              {m.label}
-            </Text>
+          <View
+            style={[
+              styles.marker,
+              { width: m.width, minHeight: m.height, backgroundColor: tones[m.tone] },
+            ]}>
+            {m.cluster ? (
+              // The marker is as wide as its count: the count is never cut.
+              <Text style={[styles.markerText, styles.clusterText]} numberOfLines={1}>
+                {m.label}
+              </Text>
+            ) : (
+              <Text
+                style={[styles.markerText, styles.singleText]}
+                numberOfLines={1}
+                ellipsizeMode="tail">
+                {m.label}
+              </Text>
+            )}
           </View>
         </Pressable>
       ))}
@@ -150,7 +169,27 @@ export function Atlas({
   );
   const { points, error } = usePoints(query, meta, v, META_ZOOM);
   const tiles = useMemo(() => visibleTiles(v), [v]);
-  const placed = useMemo(() => markers(points ?? [], meta.top, v), [points, meta.top, v]);
+  // How large the counts are drawn at the system's text size, and where the search
+  // button stands: markers grow to hold their counts and keep out of the button's way.
+  const [digits, setDigits] = useState<MarkerType | undefined>(undefined);
+  const [button, setButton] = useState<Box | null>(null);
+  const measureDigits = useCallback((e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    if (w > 0) setDigits({ char: w / [...DIGITS].length, line: h });
+  }, []);
+  const measureButton = useCallback((e: LayoutChangeEvent) => {
+    const { x, y, width: w, height: h } = e.nativeEvent.layout;
+    setButton({
+      left: x - CLEARANCE,
+      top: y - CLEARANCE,
+      right: x + w + CLEARANCE,
+      bottom: y + h + CLEARANCE,
+    });
+  }, []);
+  const placed = useMemo(
+    () => markers(points ?? [], meta.top, v, digits, button ? [button] : []),
+    [points, meta.top, v, digits, button],
+  );
 
   const changeZoom = useCallback((z: number) => setZoom(clampZoom(z)), []);
 
@@ -200,6 +239,19 @@ export function Atlas({
             StyleSheet.absoluteFill,
             { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] },
           ]}>
+          <View
+            style={styles.sample}
+            pointerEvents="none"
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants">
+            <Text
+              style={[styles.markerText, styles.clusterText]}
+              numberOfLines={1}
+              onLayout={measureDigits}>
+              {DIGITS}
+            </Text>
+          </View>
           <Tiles tiles={tiles} />
           <Markers list={placed} press={press} testID={testID} />
           <Text style={styles.attribution}>{ATTRIBUTION}</Text>
@@ -221,6 +273,7 @@ export function Atlas({
         <Pressable
           testID={`${testID}.searchArea`}
           onPress={() => apply({ ...query, bounds: visibleBounds(v) })}
+          onLayout={measureButton}
           accessibilityRole="button"
           style={({ pressed }) => [styles.searchArea, pressed && styles.pressed]}>
           <Text style={styles.searchText}>جستجو در این محدوده</Text>
@@ -266,14 +319,22 @@ const styles = StyleSheet.create({
   // Tiles and markers sit at pixel positions of the world image: always left to right.
   map: { overflow: 'hidden', backgroundColor: MAP_BACKGROUND, direction: 'ltr' },
   tile: { position: 'absolute', width: 256, height: 256 },
+  // Drawn nowhere: it only tells how wide a digit of a count is.
+  sample: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 1000,
+    opacity: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
   markerTouch: {
     position: 'absolute',
-    minHeight: TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
   },
   marker: {
-    minHeight: 40,
     paddingHorizontal: space.sm,
     borderRadius: radius.pill,
     borderWidth: 2,
@@ -309,8 +370,10 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   zoomText: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 28, color: colors.navy },
+  // Above the moving layer and its markers on every platform.
   searchArea: {
     position: 'absolute',
+    zIndex: 2,
     top: space.md,
     alignSelf: 'center',
     minHeight: 44,

@@ -1,6 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, persianDigits, radius, type } from '../../core/theme';
+import { FitText } from '../kit';
+
+// A label shrinks this far before its words wrap; it is never cut.
+const LABEL_FLOOR = 0.7;
 
 export type ActionProps = {
   label: string;
@@ -36,9 +40,9 @@ export function Action({
       accessibilityRole="button"
       accessibilityState={{ selected: active, disabled }}
       style={({ pressed }) => [styles.pill, look.pill, (pressed || disabled) && styles.dimmed]}>
-      <Text style={[styles.label, look.label]} numberOfLines={1}>
+      <FitText style={[styles.label, look.label]} floor={LABEL_FLOOR}>
         {persianDigits(label)}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
