@@ -128,7 +128,7 @@ export async function cutTexts(target: Locator): Promise<string[]> {
           const part = document.createRange();
           part.setStart(node, run.index);
           part.setEnd(node, run.index + run[0].length);
-          const lines = new Set([...part.getClientRects()].map((r) => Math.round(r.top)));
+          const lines = new Set(Array.from(part.getClientRects(), (r) => Math.round(r.top)));
           if (lines.size > 1) found.push(`${name}: "${run[0]}" is split over lines`);
         }
       }
