@@ -29,8 +29,9 @@ function fitElement(box: HTMLElement, glyphs: HTMLElement, floor: number): void 
   const fits = (scale: number, wrap: boolean) => {
     set(scale, wrap);
     const { content, room } = widths(box, glyphs);
-    // A pixel to spare: the engine rounds the box, not the glyphs.
-    return content <= room - 1;
+    // A box sized by its text is exactly as wide; a box held narrower by its room is
+    // narrower by any fraction, and a fraction over would already draw past its edge.
+    return content <= room + 0.01;
   };
   const scale = fitScale((s) => fits(s, false), floor);
   if (scale !== null) {
