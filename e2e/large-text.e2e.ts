@@ -136,6 +136,9 @@ for (const [width, scale] of cases) {
       await home(page, width, scale);
       await openApp(page, '/portfolio/ast-00001');
       await expect(page.getByTestId('asset.title')).toBeVisible();
+      const panel = page.getByTestId('asset.value').locator('[dir="auto"]');
+      await expect(panel.filter({ hasText: /[۰-۹]/ }).first()).toBeVisible();
+      expect(await cutTexts(panel)).toEqual([]);
       const labels = page.getByTestId('asset.tabs').locator('[role="tab"] [dir="auto"]');
       await expect(labels).toHaveCount(8);
       expect(await cutTexts(labels)).toEqual([]);
