@@ -4,7 +4,7 @@ import { colors, persianDigits, radius, type } from '../../core/theme';
 import { FitText } from '../kit';
 
 // A label shrinks this far before its words wrap; it is never cut.
-const LABEL_FLOOR = 0.7;
+const LABEL_FLOOR = 0.55;
 
 export type ActionProps = {
   label: string;
