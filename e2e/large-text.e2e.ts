@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { valueParts } from '../core/home/home';
+import { persianDigits } from '../core/theme/numbers';
 import { openApp, signIn } from './support/app';
+import { portal } from './support/assets';
 import { cutTexts, scaleText } from './support/checks';
 import { accounts, expect, readTestWith, shot } from './support/fixtures';
 
@@ -22,6 +25,9 @@ async function home(page: Page, width: number, scale: number): Promise<void> {
   await signIn(page, accounts.viewer.username, accounts.viewer.password);
   await expect(page.getByTestId('home.value.figure')).toBeVisible();
 }
+
+/** A count's digits, grouped or not. */
+const digitsOf = (n: number) => new RegExp(`^${[...persianDigits(n)].join('٬?')}$`);
 
 // Markers may stand half outside the map's edge: that is the map's frame, not a cut.
 const MAP = '[data-testid="home.atlas.map"]';
@@ -45,13 +51,17 @@ for (const [width, scale] of cases) {
 
   readTest(
     `home at ${width} px, text ×${scale}: figures whole, the sale-state bar drawn`,
-    async ({ page }) => {
+    async ({ page, request }) => {
+      const summary = await (await portal(request)).summary();
       await home(page, width, scale);
       const figure = page.getByTestId('home.value.figure');
-      // The headline is the first word of the short rial form: all its digits, nothing more.
-      await expect(figure).toHaveText(/^[۰-۹][۰-۹٬٫]*$/);
+      // All the digits the server's total gives, as the value card words it.
+      await expect(figure).toHaveText(valueParts(summary.totalAppraisalValue).figure);
+      await expect(figure).toHaveText(/^[۰-۹]{1,3}(٬[۰-۹]{3})+/);
       const stats = page.locator('[data-testid^="home.stat."][data-testid$=".value"]');
-      await expect(stats).toHaveCount(3);
+      await expect(stats).toHaveText(
+        [summary.totalAssets, summary.provinceCount, summary.readyToSaleCount].map(digitsOf),
+      );
       expect(await cutTexts(figure.or(stats))).toEqual([]);
       await shot(page, `large-home-${at}`);
 
