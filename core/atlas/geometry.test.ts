@@ -101,6 +101,40 @@ describe('what is drawn', () => {
   });
 });
 
+describe('markers at the system text size', () => {
+  const v = view({ x: 0.5, y: 0.5 }, 5, 412, 300);
+  const at = (id: string, n: number, dx = 0, dy = 0) =>
+    pt(id, 0.5 + dx / v.world, 0.5 + dy / v.world, n);
+
+  it.each([
+    ['a short count at the usual size', 25, { char: 9, line: 22 }, 42, 40],
+    ['a four-digit count at the usual size', 1234, { char: 9, line: 22 }, 65, 40],
+    ['a four-digit count with text doubled', 1234, { char: 18, line: 44 }, 110, 48],
+    ['any count before the digits are measured', 1234, undefined, 42, 40],
+  ])('%s', (_case, n, text, width, height) => {
+    const [m] = markers([at('c', n)], [], v, text);
+    expect(m).toMatchObject({ label: n === 1234 ? '۱٬۲۳۴' : '۲۵', width, height });
+  });
+
+  it('leaves out the markers that would reach into a control, keeping those beside it', () => {
+    // A button 120 wide and 44 high at the top centre of the 412 × 300 map.
+    const button = { left: 146, top: 8, right: 266, bottom: 56 };
+    const list = markers(
+      [
+        at('under', 30, 0, -150 + 30),
+        at('edge', 30, 80, -150 + 30),
+        at('beside', 30, 110, -150 + 30),
+        at('below', 30, 0, -150 + 80),
+      ],
+      [],
+      v,
+      { char: 9, line: 22 },
+      [button],
+    );
+    expect(list.map((m) => m.point.id)).toEqual(['beside', 'below']);
+  });
+});
+
 describe('gestures and searches', () => {
   it.each([
     [1.15, false, 0],

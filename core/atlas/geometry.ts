@@ -114,6 +114,7 @@ export type MarkerPlace = {
   point: MapPoint;
   label: string;
   width: number;
+  height: number;
   tone: MarkerTone;
   cluster: boolean;
   /** The marker's centre, in pixels of the map. */
@@ -126,31 +127,79 @@ export function markerLabel(point: MapPoint, top: ExploreMeta['top']): string {
   return point.title || top.find((t) => t.id === point.id)?.title || 'دارایی';
 }
 
-export function markerWidth(point: MapPoint, label: string, mapWidth: number): number {
-  if (point.n > 1) return 42;
+/**
+ * How a cluster's count is drawn, as measured on the device: the width of its widest
+ * character and the height of its line, both growing with the system's text size.
+ */
+export type MarkerType = { char: number; line: number };
+
+// A cluster's side padding and white border, on each side.
+const CLUSTER_INSET = 8 + 2;
+const CLUSTER_WIDTH = 42;
+const MARKER_HEIGHT = 40;
+const BORDER = 2;
+
+/** A cluster is 42 wide, or as wide as its count needs; a single asset's width comes from its title. */
+export function markerWidth(
+  point: MapPoint,
+  label: string,
+  mapWidth: number,
+  text?: MarkerType,
+): number {
+  if (point.n > 1) {
+    const count = text ? Math.ceil(text.char * [...label].length) : 0;
+    return Math.max(CLUSTER_WIDTH, count + 2 * CLUSTER_INSET);
+  }
   return Math.min(mapWidth - 12, Math.max(92, 8 * [...label].length + 22));
 }
+
+/** At least 40 high, or as high as the label's line and the border need. */
+export function markerHeight(text?: MarkerType): number {
+  return Math.max(MARKER_HEIGHT, text ? Math.ceil(text.line) + 2 * BORDER : 0);
+}
+
+/** A rectangle in pixels of the map. */
+export type Box = { left: number; top: number; right: number; bottom: number };
+
+const overlaps = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 export function markerTone(point: MapPoint): MarkerTone {
   return point.n > 10 ? 'gold' : point.n > 1 ? 'navy' : 'info';
 }
 
-/** The markers inside the view, in the answer's order. */
+/**
+ * The markers inside the view, in the answer's order. A marker that would reach
+ * into `keepOut` (the map's own controls) is left out, so that no control stands
+ * over one.
+ */
 export function markers(
   points: readonly MapPoint[],
   top: ExploreMeta['top'],
   v: View,
+  text?: MarkerType,
+  keepOut: readonly Box[] = [],
 ): MarkerPlace[] {
   const out: MarkerPlace[] = [];
+  const height = markerHeight(text);
   for (const point of points) {
     const px = point.x * v.world - v.ox;
     const py = point.y * v.world - v.oy;
     if (px < 0 || px > v.width || py < 0 || py > v.height) continue;
     const label = markerLabel(point, top);
+    const width = markerWidth(point, label, v.width, text);
+    const box = {
+      left: px - width / 2,
+      right: px + width / 2,
+      top: py - height / 2,
+      bottom: py + height / 2,
+    };
+    if (keepOut.some((k) => overlaps(box, k))) continue;
     out.push({
       point,
       label,
-      width: markerWidth(point, label, v.width),
+      width,
+      height,
       tone: markerTone(point),
       cluster: point.n > 1,
       px,

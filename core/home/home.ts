@@ -1,5 +1,6 @@
 // The rules of the home screen's numbers, names and suggestions.
 import type { PortfolioSummary } from '../query/results';
+import { amountParts } from '../fit';
 import { rialShort } from '../theme/numbers';
 import { IMMEDIATE_SALE, homeTexts } from './texts';
 
@@ -12,8 +13,7 @@ export const SUGGESTION_LIMIT = 6;
  */
 export function valueParts(amount: number | undefined): { figure: string; unit: string | null } {
   if (!amount) return { figure: homeTexts.notRecorded, unit: null };
-  const [figure = '', ...rest] = rialShort(amount).split(' ');
-  return { figure, unit: rest.length > 0 ? rest.join(' ') : null };
+  return amountParts(rialShort(amount));
 }
 
 /**

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { AssetReport } from '../../core/assets/types';
 import type { Catalog } from '../../core/catalogs';
 import { asciiDigits } from '../../core/digits';
-import type { AssetList } from '../../core/query/results';
+import type { AssetList, PortfolioSummary } from '../../core/query/results';
 import { accounts } from './server';
 
 const API = '/api/tarvo-mobile';
@@ -22,6 +22,7 @@ export async function portal(request: APIRequestContext) {
     catalogs: () => get<Catalog[]>('/catalogs'),
     asset: (id: string) => get<AssetReport>(`/assets/${encodeURIComponent(id)}`),
     assets: (page = 1) => get<AssetList>(`/assets?page=${page}&pageSize=40`),
+    summary: () => get<PortfolioSummary>('/assets/summary'),
   };
 }
 

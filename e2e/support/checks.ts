@@ -147,3 +147,72 @@ export async function shots(page: Page, name: string): Promise<void> {
     document.documentElement.style.zoom = '';
   });
 }
+
+/**
+ * Draws every text at `scale` times its size and line height from the first paint on,
+ * as Android's font scale does to text sizes (2 is the largest system setting): the
+ * sizes of boxes, gaps and pictures stay as they are. It grows the sizes of the app's
+ * style sheet, where every text size of the app is written; a fitted text shrinks in
+ * proportion to that size. The window's own font scale still reads 1 in the browser,
+ * so layout rules that divide the width by it do not move. Call it before the page
+ * is opened.
+ */
+export async function scaleText(page: Page, scale = 2): Promise<void> {
+  await page.addInitScript((factor: number) => {
+    const grown = (value: string) =>
+      value.replace(
+        /(font-size|line-height|font)\s*:\s*([\d.]+)px/g,
+        (_m, name: string, px: string) => `${name}:${parseFloat(px) * factor}px`,
+      );
+    // The app's style sheet is filled rule by rule as components first draw.
+    const insert = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function insertRule(rule: string, index?: number) {
+      return insert.call(this, grown(rule), index);
+    };
+  }, scale);
+}
+
+/**
+ * Texts that do not show all they hold: glyphs outside their own box or outside a
+ * clipping box around it (cut, or ending in an ellipsis), or a number whose digits
+ * stand on two lines. Each is named by its test id and text. A clipping box that
+ * matches `clipsFreely` (a map whose markers may stand half outside it) is not counted.
+ */
+export async function cutTexts(target: Locator, clipsFreely?: string): Promise<string[]> {
+  return target.evaluateAll(
+    (els, free) =>
+      els.flatMap((el) => {
+        const found: string[] = [];
+        const name = `${el.getAttribute('data-testid') ?? el.tagName} "${el.textContent}"`;
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const glyphs = range.getBoundingClientRect();
+        const outside = (box: DOMRect) =>
+          glyphs.left < box.left - 0.05 || glyphs.right > box.right + 0.05;
+        if (el.scrollWidth > el.clientWidth + 1 || outside(el.getBoundingClientRect())) {
+          found.push(`${name} overflows its box`);
+        }
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          if (free && up.matches(free)) break;
+          const { overflowX } = getComputedStyle(up);
+          if (overflowX !== 'visible' && outside(up.getBoundingClientRect())) {
+            found.push(`${name} is clipped by ${up.getAttribute('data-testid') ?? up.tagName}`);
+            break;
+          }
+        }
+        // Every run of digits and their separators keeps to one line.
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (const run of (node.textContent ?? '').matchAll(/[۰-۹0-9][۰-۹0-9٬٫,.]*/g)) {
+            const part = document.createRange();
+            part.setStart(node, run.index);
+            part.setEnd(node, run.index + run[0].length);
+            const lines = new Set(Array.from(part.getClientRects(), (r) => Math.round(r.top)));
+            if (lines.size > 1) found.push(`${name}: "${run[0]}" is split over lines`);
+          }
+        }
+        return found;
+      }),
+    clipsFreely,
+  );
+}

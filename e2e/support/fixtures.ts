@@ -89,3 +89,20 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(shots, { recursive: true });
   await page.screenshot({ path: join(shots, `${name}.png`) });
 }
+
+/** `readTest` over a shared server seeded with other settings, such as a larger portfolio. */
+export function readTestWith(env: Record<string, string>) {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- no per-test fixtures of its own
+  return watched.extend<{}, { sharedServer: TestServer }>({
+    sharedServer: [
+      // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+      async ({}, provide) => {
+        const server = await startServer(env);
+        await provide(server);
+        await stopQuiet(server);
+      },
+      { scope: 'worker' },
+    ],
+    baseURL: async ({ sharedServer }, provide) => provide(sharedServer.url),
+  });
+}

@@ -7,6 +7,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
 } from 'react-native';
 
 import {
@@ -21,8 +22,10 @@ import {
   view,
   visibleBounds,
   visibleTiles,
+  type Box,
   type MarkerPlace,
   type MarkerTone,
+  type MarkerType,
   type Point,
   type TilePlace,
 } from '../../core/atlas/geometry';
@@ -30,7 +33,7 @@ import type { ExploreMeta } from '../../core/query/results';
 import { tileHeaders, tileUrl } from '../../core/tileUrl';
 import type { Query } from '../../core/query/vocabulary';
 import { colors, fonts, num, radius, shadow, space } from '../../core/theme';
-import { Muted, useReduceMotion } from '../kit';
+import { FitText, Muted, useReduceMotion } from '../kit';
 import { useMapGestures, type Settle } from './useMapGestures';
 import { usePoints } from './usePoints';
 
@@ -39,6 +42,13 @@ const MAP_BACKGROUND = '#DFE9EE';
 const ATTRIBUTION = '\u00A9 OpenStreetMap contributors';
 // The smallest touch area of a control: markers and zoom buttons are drawn smaller inside it.
 const TOUCH = 44;
+// Every digit once: a cluster's count is measured by the widest of them.
+const DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+// Room left between the search button and the nearest marker.
+const CLEARANCE = 4;
+// The zoom buttons' column with its inset and a gap, kept free on both sides of the search button.
+const SIDE_CONTROLS = TOUCH + space.md + space.sm;
+const SEARCH_FLOOR = 0.6;
 
 export type AtlasProps = {
   /** Aggregates of a page-1 or counts-only answer made at zoom 5. */
@@ -104,17 +114,31 @@ const Markers = memo(function Markers({
             styles.markerTouch,
             {
               left: m.px - Math.max(m.width, TOUCH) / 2,
-              top: m.py - TOUCH / 2,
+              top: m.py - Math.max(m.height, TOUCH) / 2,
               width: Math.max(m.width, TOUCH),
+              height: Math.max(m.height, TOUCH),
             },
           ]}>
-          <View style={[styles.marker, { width: m.width, backgroundColor: tones[m.tone] }]}>
-            <Text
-              style={[styles.markerText, m.cluster ? styles.clusterText : styles.singleText]}
-              numberOfLines={1}
-              ellipsizeMode="tail">
-              {m.label}
-            </Text>
+          <View
+            style={[
+              styles.marker,
+              m.cluster
+                ? { minWidth: m.width, minHeight: m.height, backgroundColor: tones[m.tone] }
+                : { width: m.width, minHeight: m.height, backgroundColor: tones[m.tone] },
+            ]}>
+            {m.cluster ? (
+              // The marker is as wide as its count: the count is never cut.
+              <Text style={[styles.markerText, styles.clusterText]} numberOfLines={1}>
+                {m.label}
+              </Text>
+            ) : (
+              <Text
+                style={[styles.markerText, styles.singleText]}
+                numberOfLines={1}
+                ellipsizeMode="tail">
+                {m.label}
+              </Text>
+            )}
           </View>
         </Pressable>
       ))}
@@ -150,7 +174,45 @@ export function Atlas({
   );
   const { points, error } = usePoints(query, meta, v, META_ZOOM);
   const tiles = useMemo(() => visibleTiles(v), [v]);
-  const placed = useMemo(() => markers(points ?? [], meta.top, v), [points, meta.top, v]);
+  // How large the counts are drawn at the system's text size, and where the search
+  // button stands: markers grow to hold their counts and keep out of the button's way.
+  const [button, setButton] = useState<Box | null>(null);
+  const [drawn, setDrawn] = useState<readonly { width: number; height: number }[]>([]);
+  // The face's digits differ in width: a count is measured by the widest.
+  const measureDigits = useMemo(
+    () =>
+      [...DIGITS].map((_, i) => (e: LayoutChangeEvent) => {
+        const { width: w, height: h } = e.nativeEvent.layout;
+        setDrawn((all) => {
+          if (all[i]?.width === w && all[i]?.height === h) return all;
+          const next = [...all];
+          next[i] = { width: w, height: h };
+          return next;
+        });
+      }),
+    [],
+  );
+  const digits = useMemo((): MarkerType | undefined => {
+    const measured = drawn.filter((d) => d && d.width > 0);
+    if (measured.length === 0) return undefined;
+    return {
+      char: Math.max(...measured.map((d) => d.width)),
+      line: Math.max(...measured.map((d) => d.height)),
+    };
+  }, [drawn]);
+  const measureButton = useCallback((e: LayoutChangeEvent) => {
+    const { x, y, width: w, height: h } = e.nativeEvent.layout;
+    setButton({
+      left: x - CLEARANCE,
+      top: y - CLEARANCE,
+      right: x + w + CLEARANCE,
+      bottom: y + h + CLEARANCE,
+    });
+  }, []);
+  const placed = useMemo(
+    () => markers(points ?? [], meta.top, v, digits, button ? [button] : []),
+    [points, meta.top, v, digits, button],
+  );
 
   const changeZoom = useCallback((z: number) => setZoom(clampZoom(z)), []);
 
@@ -194,12 +256,30 @@ export function Atlas({
 
   return (
     <View testID={testID}>
-      <View style={[styles.map, { width, height }]} {...handlers}>
+      <View style={[styles.map, { width, height }]} testID={`${testID}.map`} {...handlers}>
         <Animated.View
           style={[
             StyleSheet.absoluteFill,
             { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] },
           ]}>
+          <View
+            style={styles.sample}
+            pointerEvents="none"
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants">
+            <View style={styles.sampleRow}>
+              {[...DIGITS].map((d, i) => (
+                <Text
+                  key={d}
+                  style={[styles.markerText, styles.clusterText]}
+                  numberOfLines={1}
+                  onLayout={measureDigits[i]}>
+                  {d}
+                </Text>
+              ))}
+            </View>
+          </View>
           <Tiles tiles={tiles} />
           <Markers list={placed} press={press} testID={testID} />
           <Text style={styles.attribution}>{ATTRIBUTION}</Text>
@@ -221,9 +301,17 @@ export function Atlas({
         <Pressable
           testID={`${testID}.searchArea`}
           onPress={() => apply({ ...query, bounds: visibleBounds(v) })}
+          onLayout={measureButton}
           accessibilityRole="button"
-          style={({ pressed }) => [styles.searchArea, pressed && styles.pressed]}>
-          <Text style={styles.searchText}>جستجو در این محدوده</Text>
+          // Between the zoom buttons, whatever the text size: the label shrinks or wraps instead.
+          style={({ pressed }) => [
+            styles.searchArea,
+            { maxWidth: width - 2 * SIDE_CONTROLS },
+            pressed && styles.pressed,
+          ]}>
+          <FitText style={styles.searchText} floor={SEARCH_FLOOR}>
+            جستجو در این محدوده
+          </FitText>
         </Pressable>
       </View>
       {showNote ? (
@@ -266,14 +354,24 @@ const styles = StyleSheet.create({
   // Tiles and markers sit at pixel positions of the world image: always left to right.
   map: { overflow: 'hidden', backgroundColor: MAP_BACKGROUND, direction: 'ltr' },
   tile: { position: 'absolute', width: 256, height: 256 },
+  // Drawn nowhere: it only tells how wide a digit of a count is. Its empty box clips
+  // the row so that the map gains no room to scroll.
+  sample: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
+  sampleRow: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 1000,
+    opacity: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
   markerTouch: {
     position: 'absolute',
-    minHeight: TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
   },
   marker: {
-    minHeight: 40,
     paddingHorizontal: space.sm,
     borderRadius: radius.pill,
     borderWidth: 2,
@@ -309,8 +407,10 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   zoomText: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 28, color: colors.navy },
+  // Above the moving layer and its markers on every platform.
   searchArea: {
     position: 'absolute',
+    zIndex: 2,
     top: space.md,
     alignSelf: 'center',
     minHeight: 44,

@@ -26,9 +26,9 @@ import {
   rtlText,
   type,
 } from '../../core/theme';
-import { Card, Heading, Muted } from '../kit';
+import { Card, FitText, Heading, Muted } from '../kit';
 import { Breakdown, metricOptions } from './Breakdown';
-import { Donut } from './Donut';
+import { Donut, DonutCentre } from './Donut';
 import { Switch } from './Switch';
 
 export type AnalyticsProps = {
@@ -43,7 +43,11 @@ const SIZE = 138;
 const RADIUS = 54;
 const STROKE = 21;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+// The width inside the ring.
+const HOLE = 2 * (RADIUS - STROKE / 2) - 2;
 const SEGMENT_GAP = 2;
+// The appraised total shrinks this far before its words wrap.
+const TOTAL_FLOOR = 0.6;
 
 /** The charts of a set of assets: totals, types, sale states and three breakdowns. */
 export function Analytics({ meta, query, apply, testID = 'analytics' }: AnalyticsProps) {
@@ -86,13 +90,15 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
       <View style={styles.totals}>
         <Card style={[styles.totalCard, styles.flex]}>
           <Muted>{chartTexts.assetCount}</Muted>
-          <Text style={styles.totalValue} testID={`${testID}.count`}>
+          <FitText style={styles.totalValue} testID={`${testID}.count`}>
             {num(typeCount)}
-          </Text>
+          </FitText>
         </Card>
         <Card style={[styles.totalCard, styles.wide]}>
           <Muted>{chartTexts.appraisal}</Muted>
-          <Text style={styles.totalValue}>{meta.valued > 0 ? rialShort(meta.sum) : NO_VALUE}</Text>
+          <FitText style={styles.totalValue} floor={TOTAL_FLOOR} testID={`${testID}.value`}>
+            {meta.valued > 0 ? rialShort(meta.sum) : NO_VALUE}
+          </FitText>
         </Card>
       </View>
 
@@ -113,16 +119,12 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
             ring={colors.surface2}
             arcs={types.map((r, i) => ({ ...placed[i]!, color: typeColor(i), key: r.label }))}
             testID={`${testID}.types.donut`}>
-            {metric === 'value' ? (
-              <Text style={styles.centreValue} numberOfLines={2}>
-                {rialShort(meta.sum)}
-              </Text>
-            ) : (
-              <>
-                <Text style={styles.centreValue}>{num(typeCount)}</Text>
-                <Muted>{chartTexts.assets}</Muted>
-              </>
-            )}
+            <DonutCentre
+              value={metric === 'value' ? rialShort(meta.sum) : num(typeCount)}
+              caption={metric === 'value' ? undefined : chartTexts.assets}
+              width={HOLE}
+              testID={`${testID}.types.centre`}
+            />
           </Donut>
         </View>
         <View style={styles.average}>
@@ -137,9 +139,10 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
         <Card style={styles.card} testID={`${testID}.states`}>
           <Heading level={3}>{chartTexts.saleStates}</Heading>
           <View style={styles.stack}>
-            {states.map((r) => (
+            {states.map((r, i) => (
               <View
                 key={r.label}
+                testID={`${testID}.states.segment.${i}`}
                 style={{
                   flexGrow: stateCount > 0 ? r.count : 1,
                   flexBasis: 0,
@@ -221,18 +224,12 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   legendLabel: { ...type.labelBold, color: colors.ink, ...rtlText },
   legendPercent: { ...type.captionBold, color: colors.ink2, minWidth: 36, textAlign: 'left' },
-  centreValue: {
-    fontFamily: fonts.extrabold,
-    fontSize: 13,
-    lineHeight: 20,
-    color: colors.ink,
-    textAlign: 'center',
-    maxWidth: 84,
-  },
   average: { ...row, gap: 8, borderTopWidth: 1, borderTopColor: colors.border, paddingTop: 10 },
   averageValue: { ...type.labelBold, color: colors.gold },
+  // The segments take the bar's height: a row's own centring would leave them none.
   stack: {
     ...row,
+    alignItems: 'stretch',
     height: 28,
     gap: SEGMENT_GAP,
     borderRadius: radius.pill,

@@ -12,9 +12,9 @@ import {
 } from '../../core/charts/figures';
 import { chartTexts, shareText } from '../../core/charts/texts';
 import type { FacetCount } from '../../core/query/results';
-import { colors, fonts, num, persianDigits, rialShort, row, rtlText, type } from '../../core/theme';
+import { colors, num, persianDigits, rialShort, row, rtlText, type } from '../../core/theme';
 import { Divider, Heading } from '../kit';
-import { Donut } from './Donut';
+import { Donut, DonutCentre } from './Donut';
 import { Switch, type SwitchOption } from './Switch';
 
 export type BreakdownView = 'bars' | 'donut' | 'table';
@@ -30,6 +30,8 @@ const SIZE = 174;
 const RADIUS = 62;
 const STROKE = 25;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+// The width inside the ring.
+const HOLE = 2 * (RADIUS - STROKE / 2) - 2;
 
 const viewOptions: readonly SwitchOption<BreakdownView>[] = [
   { id: 'bars', label: chartTexts.bars, glyph: 'ChartBarHorizontal' },
@@ -84,12 +86,12 @@ export function Breakdown({ title, rows, open, testID }: BreakdownProps) {
                     .filter((_, i) => metrics[i]! > 0)
                 : []
             }>
-            <Text style={styles.centreValue} numberOfLines={1} adjustsFontSizeToFit>
-              {metric === 'value' ? rialShort(whole) : num(whole)}
-            </Text>
-            <Text style={styles.centreCaption}>
-              {metric === 'value' ? chartTexts.totalValue : chartTexts.assets}
-            </Text>
+            <DonutCentre
+              value={metric === 'value' ? rialShort(whole) : num(whole)}
+              caption={metric === 'value' ? chartTexts.totalValue : chartTexts.assets}
+              width={HOLE}
+              testID={testID && `${testID}.centre`}
+            />
           </Donut>
         </View>
       ) : null}
@@ -170,6 +172,4 @@ const styles = StyleSheet.create({
   tableSum: { minWidth: 96, textAlign: 'left' },
   dot: { width: 10, height: 10, borderRadius: 5 },
   donut: { alignItems: 'center' },
-  centreValue: { fontFamily: fonts.extrabold, fontSize: 14, color: colors.ink, maxWidth: 100 },
-  centreCaption: { ...type.caption, color: colors.muted },
 });

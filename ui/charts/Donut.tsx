@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Circle, G, Svg } from '../kit/svg';
 
 import type { Arc } from '../../core/charts/figures';
+import { amountParts } from '../../core/fit';
+import { colors, fonts, row, type } from '../../core/theme';
+import { FitText } from '../kit';
 
 export type DonutArc = Arc & { color: string; key: string };
 
@@ -58,7 +61,50 @@ export function Donut({ size, radius, stroke, arcs, ring, children, testID }: Do
   );
 }
 
+export type DonutCentreProps = {
+  /** A number, or an amount with its unit ("۷۵۶٬۰۷۲٫۵ میلیارد ریال"). */
+  value: string;
+  caption?: string;
+  /** The hole's width, which nothing in it may pass. */
+  width: number;
+  testID?: string;
+};
+
+/**
+ * What stands in the hole: the number and its unit as two pieces that share a line
+ * when there is room and otherwise stand one above the other, each shrinking to fit.
+ */
+export function DonutCentre({ value, caption, width, testID }: DonutCentreProps) {
+  const { figure, unit } = amountParts(value);
+  return (
+    <View style={[styles.hole, { width }]} testID={testID}>
+      <View style={styles.pieces}>
+        <FitText style={styles.figure} testID={testID && `${testID}.figure`}>
+          {figure}
+        </FitText>
+        {unit ? (
+          <FitText style={styles.unit} testID={testID && `${testID}.unit`}>
+            {unit}
+          </FitText>
+        ) : null}
+      </View>
+      {caption ? <FitText style={styles.caption}>{caption}</FitText> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  hole: { alignItems: 'center' },
+  pieces: { ...row, flexWrap: 'wrap', justifyContent: 'center', columnGap: 4 },
+  figure: {
+    fontFamily: fonts.extrabold,
+    fontSize: 14,
+    lineHeight: 22,
+    color: colors.ink,
+    textAlign: 'center',
+  },
+  unit: { ...type.captionBold, color: colors.ink, textAlign: 'center' },
+  caption: { ...type.caption, color: colors.muted, textAlign: 'center' },
   centre: {
     position: 'absolute',
     top: 0,

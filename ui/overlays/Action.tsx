@@ -1,7 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, persianDigits, radius, type } from '../../core/theme';
 import { pressedState } from '../kit/a11y';
+import { FitText } from '../kit';
+
+// A label shrinks this far before its words wrap; it is never cut.
+const LABEL_FLOOR = 0.55;
 
 export type ActionProps = {
   label: string;
@@ -38,9 +42,9 @@ export function Action({
       {...pressedState(active)}
       aria-disabled={disabled}
       style={({ pressed }) => [styles.pill, look.pill, (pressed || disabled) && styles.dimmed]}>
-      <Text style={[styles.label, look.label]} numberOfLines={1}>
+      <FitText style={[styles.label, look.label]} floor={LABEL_FLOOR}>
         {persianDigits(label)}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors, fonts, row } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
+import { FitText } from '../kit';
 
 export type TabChip<T extends string> = { id: T; label: string; icon: IconName };
 
@@ -48,13 +49,9 @@ export function TabChips<T extends string>({ tabs, selected, onChange, testID }:
             {icons ? (
               <Icon name={tab.icon} size={17} color={on ? colors.gold : colors.navy2} />
             ) : null}
-            <Text
-              style={[styles.label, on ? styles.labelOn : styles.labelOff]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.75}>
+            <FitText style={[styles.label, on ? styles.labelOn : styles.labelOff]} floor={0.6}>
               {tab.label}
-            </Text>
+            </FitText>
           </Pressable>
         );
       })}
@@ -83,7 +80,7 @@ const styles = StyleSheet.create({
   on: { backgroundColor: SELECTED_BG },
   off: { backgroundColor: colors.surface },
   pressed: { backgroundColor: colors.infoSoft },
-  label: { flexShrink: 1, fontSize: 12, lineHeight: 20, textAlign: 'center' },
+  label: { flexShrink: 1, minWidth: 0, fontSize: 12, lineHeight: 20, textAlign: 'center' },
   labelOn: { fontFamily: fonts.extrabold, color: colors.gold },
   labelOff: { fontFamily: fonts.medium, color: colors.navy },
 });

@@ -21,7 +21,7 @@ import { placeAndAddress } from '../../../core/report';
 import { colors, fonts, persianDigits, rialShort, row, rtlText } from '../../../core/theme';
 import { CapabilityPill } from '../../assets/pills';
 import { Icon } from '../../icons';
-import { headingProps, Muted } from '../../kit';
+import { FitText, headingProps, Muted } from '../../kit';
 import { AssetHero } from '../../media/AssetHero';
 import { NOT_RECORDED, TabChips } from '../../report';
 import { Pane } from './Pane';
@@ -69,9 +69,9 @@ function Cell({
   return (
     <View style={[styles.cell, divided && styles.cellDivided]}>
       <Text style={styles.cellLabel}>{label}</Text>
-      <Text style={styles.cellValue} numberOfLines={2}>
+      <FitText style={styles.cellValue} floor={0.6}>
         {value ? persianDigits(value) : '—'}
-      </Text>
+      </FitText>
     </View>
   );
 }
@@ -171,9 +171,9 @@ export function AssetPage({
             <View style={styles.panelHead}>
               <Icon name="trend" size={20} color={colors.goldBright} />
               <Text style={styles.panelLabel}>ارزش کارشناسی</Text>
-              <Text style={styles.panelValue}>
+              <FitText style={styles.panelValue} floor={0.6}>
                 {typeof value === 'number' ? rialShort(value) : NOT_RECORDED}
-              </Text>
+              </FitText>
             </View>
             <View style={styles.cells}>
               <Cell label="عرصه" value={areaText(report.landAreaM2)} divided />
@@ -225,8 +225,10 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colors.navy2, borderRadius: 13, padding: 14, gap: 6 },
   panelHead: { ...row, flexWrap: 'wrap', gap: 7 },
   panelLabel: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 22, color: colors.onAccent },
+  // Shrinks within the row when the amount is wider than the room beside the label.
   panelValue: {
     marginRight: 'auto',
+    flexShrink: 1,
     fontFamily: fonts.extrabold,
     fontSize: 21,
     lineHeight: 34,

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { percentText } from '../../../core/charts/texts';
 import { managerial } from '../../../core/explorer/rules';
@@ -15,6 +15,10 @@ import {
   space,
 } from '../../../core/theme';
 import { Glyph } from '../../icons';
+import { FitText } from '../../kit';
+
+// The amount shrinks to this share of its size before its words wrap.
+const AMOUNT_FLOOR = 0.78;
 
 export type ManagerialSummaryProps = {
   meta: ExploreMeta;
@@ -43,30 +47,24 @@ export function ManagerialSummary({ meta, total, portfolioValue }: ManagerialSum
         </View>
         <View style={styles.value}>
           <Text style={styles.caption}>ارزش دارایی‌های فیلترشده</Text>
-          <Text
-            style={styles.amount}
-            // The web has no shrinking to fit: there the amount wraps instead of being cut.
-            numberOfLines={Platform.OS === 'web' ? 2 : 1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.78}
-            testID="explorer.summary.value">
+          <FitText style={styles.amount} floor={AMOUNT_FLOOR} testID="explorer.summary.value">
             {meta.valued > 0 ? rialShort(meta.sum) : 'ارزش ثبت نشده'}
-          </Text>
+          </FitText>
         </View>
         <View style={styles.share}>
           <Text style={styles.shareLabel}>سهم از کل</Text>
-          <Text style={styles.shareValue} testID="explorer.summary.share">
+          <FitText style={styles.shareValue} testID="explorer.summary.share">
             {share === null ? '—' : percentText(share)}
-          </Text>
+          </FitText>
         </View>
       </View>
       <View style={styles.cells}>
-        {cells.map(([label, value]) => (
+        {cells.map(([label, value], i) => (
           <View key={label} style={styles.cell}>
             <Text style={styles.cellLabel}>{label}</Text>
-            <Text style={styles.cellValue} numberOfLines={2}>
+            <FitText style={styles.cellValue} testID={`explorer.summary.cell.${i}`}>
               {value}
-            </Text>
+            </FitText>
           </View>
         ))}
       </View>

@@ -6,9 +6,12 @@ import type { PortfolioSummary } from '../../../core/query/results';
 import { colors, fonts, num, radius, row, rtlText, space, type } from '../../../core/theme';
 import { AssetImage } from '../../assets/AssetImage';
 import { Icon, type IconName } from '../../icons';
+import { FitText } from '../../kit';
 
 // Below this window width the card keeps all of its room for the figure.
 const PICTURE_MIN_WIDTH = 360;
+// The headline figure may shrink further than other texts: it is the one thing the card says.
+const FIGURE_FLOOR = 0.4;
 
 export type ValueCardProps = {
   total: number | undefined;
@@ -29,13 +32,9 @@ export function ValueCard({ total, cover, onPress }: ValueCardProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
       <View style={styles.texts}>
         <Text style={styles.caption}>{homeTexts.totalValue}</Text>
-        <Text
-          style={styles.figure}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          testID="home.value.figure">
+        <FitText style={styles.figure} floor={FIGURE_FLOOR} testID="home.value.figure">
           {figure}
-        </Text>
+        </FitText>
         {unit ? <Text style={styles.unit}>{unit}</Text> : null}
       </View>
       {picture ? (
@@ -63,9 +62,9 @@ export function Statistic({ icon, value, caption, onPress, testID }: StatisticPr
       testID={testID}
       style={({ pressed }) => [styles.stat, pressed && styles.pressed]}>
       <Icon name={icon} size={22} color={colors.goldBright} />
-      <Text style={styles.statValue} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText style={styles.statValue} testID={`${testID}.value`}>
         {shown}
-      </Text>
+      </FitText>
       <Text style={styles.statCaption} numberOfLines={1}>
         {caption}
       </Text>

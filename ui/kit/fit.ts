@@ -1,0 +1,12 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+export type FitTextProps = {
+  /** One unbreakable piece, such as a number, or words that may wrap between them. */
+  children: string;
+  style?: StyleProp<TextStyle>;
+  /** The smallest share of its size the text shrinks to before its line wraps between words. */
+  floor?: number;
+  testID?: string;
+};
+
+export const FIT_FLOOR = 0.5;
