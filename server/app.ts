@@ -15,6 +15,7 @@ import { authenticate } from './auth/middleware';
 import { KnownClients } from './auth/knownClients';
 import { decoyHash } from './auth/password';
 import { SessionPurge } from './auth/sessions';
+import { SharedCounts } from './auth/sharedCounts';
 import { LoginThrottles } from './auth/throttle';
 import type { Config } from './config';
 import type { AppEnv, Deps } from './context';
@@ -72,7 +73,12 @@ export async function createApp(options: AppOptions): Promise<{ app: Hono<AppEnv
       config.documentUrlTtlMs,
       now,
     ),
-    throttles: new LoginThrottles(config.throttle, now),
+    // On PostgreSQL every replica counts the same failures; the embedded database has one server.
+    throttles: new LoginThrottles(
+      config.throttle,
+      now,
+      db.kind === 'pg' ? new SharedCounts(db, config.throttle, now) : undefined,
+    ),
     knownClients: new KnownClients(await keptSecret(db, 'known_clients')),
   };
 
