@@ -22,7 +22,7 @@ const bin = postgresBin();
 if (!bin) process.stdout.write('replicas on PostgreSQL: skipped, no postgres program here\n');
 const onPostgres = bin ? describe : describe.skip;
 
-let cluster: Cluster;
+let cluster: Cluster | undefined;
 let filesDir: string;
 const opened: Db[] = [];
 
@@ -41,10 +41,11 @@ let databases = 0;
 /** A new empty database on the cluster, opened `count` times as that many processes would. */
 async function freshDatabase(count: number): Promise<Db[]> {
   const name = `replicas_${++databases}`;
-  const admin = await openPg(cluster.url);
+  const server = (cluster as Cluster).url;
+  const admin = await openPg(server);
   await admin.query(`CREATE DATABASE ${name}`);
   await admin.close();
-  const url = cluster.url.replace(/\/postgres$/, `/${name}`);
+  const url = server.replace(/\/postgres$/, `/${name}`);
   const dbs = await Promise.all(Array.from({ length: count }, () => openPg(url)));
   opened.push(...dbs);
   return dbs;
