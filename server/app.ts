@@ -16,6 +16,7 @@ import { authenticate } from './auth/middleware';
 import { KnownClients } from './auth/knownClients';
 import { decoyHash } from './auth/password';
 import { SessionCache, SessionPurge } from './auth/sessions';
+import { SharedCounts } from './auth/sharedCounts';
 import { LoginThrottles } from './auth/throttle';
 import type { Config } from './config';
 import type { AppEnv, Deps } from './context';
@@ -84,7 +85,12 @@ export async function createApp(
       config.documentUrlTtlMs,
       now,
     ),
-    throttles: new LoginThrottles(config.throttle, now),
+    // On PostgreSQL every replica counts the same failures; the embedded database has one server.
+    throttles: new LoginThrottles(
+      config.throttle,
+      now,
+      db.kind === 'pg' ? new SharedCounts(db, config.throttle, now) : undefined,
+    ),
     knownClients: new KnownClients(await keptSecret(db, 'known_clients')),
     sessions: new SessionCache(config.sessionCacheMs, now, lifetimes),
   };
@@ -151,7 +157,10 @@ export async function createApp(
   app.use('/files/*', authenticate(deps));
   app.route('/', fileRoutes(deps));
   const painters = new PaintPool(config.tiles.workers);
-  app.route('/', tileRoutes(await tileStore(config, painters), config.tiles.perClient));
+  app.route(
+    '/',
+    tileRoutes(await tileStore(config, painters), config.tiles.perClient, config.trustedProxies),
+  );
 
   if (existsSync(config.webDir)) app.route('/', webRoutes(config.webDir));
   app.notFound((c) => errorBody(c, 404, texts.pathNotFound));

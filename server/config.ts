@@ -2,6 +2,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { z } from 'zod';
 
+import { proxyEntryProblem } from './http/proxies';
+
 /** The repository's root, where `dist` (the web build) and `server/` live. */
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -46,6 +48,11 @@ export type Config = {
     /** Password checks at once: per account from unknown clients, and per client. */
     concurrent: { account: number; client: number };
   };
+  /**
+   * The proxies (addresses, address/prefix networks) whose `X-Forwarded-For` names the
+   * client; none by default, and no other header is believed.
+   */
+  trustedProxies: string[];
   /** Password checks that may wait for a free hashing slot; past them the server answers 503. */
   hashQueue: number;
   bodyLimitBytes: number;
@@ -122,6 +129,16 @@ const Env = z.object({
     Math.max(1, Math.min(4, os.availableParallelism() - 2)),
   ),
   TILE_CLIENT_LIMIT: int(1, 10_000).default(16),
+  TRUSTED_PROXIES: z
+    .string()
+    .transform((list) => list.split(/[\s,]+/).filter((entry) => entry !== ''))
+    .superRefine((entries, ctx) => {
+      for (const entry of entries) {
+        const problem = proxyEntryProblem(entry);
+        if (problem) ctx.addIssue({ code: 'custom', message: problem });
+      }
+    })
+    .default([]),
 });
 
 /** Settings from environment variables; a wrong value stops the start with its name. */
@@ -176,6 +193,7 @@ export function readConfig(env: Record<string, string | undefined> = process.env
       known: { limit: 8, windowMs: 15 * MINUTE },
       concurrent: { account: 4, client: 4 },
     },
+    trustedProxies: e.TRUSTED_PROXIES,
     // A hash takes about a quarter of a second in each of two slots: a sign-in that finds
     // the line full still answers within about a second and a half.
     hashQueue: 8,

@@ -1,15 +1,14 @@
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureDemoAccounts, type DemoAccount } from './accounts/demo';
+import type { DemoAccount } from './accounts/demo';
 import { createApp } from './app';
 import { readConfig, type Config } from './config';
 import { startFailure } from './db/diskSpace';
 import { claimDataDir, openDatabase, readyForFullDisk } from './db/open';
-import { migrate } from './db/migrate';
 import { listen } from './http/listen';
 import { collectGarbage } from './memory';
-import { seedIfNeeded } from './portfolio/seeding';
+import { prepareDatabase } from './startup';
 
 function announce(account: DemoAccount): void {
   console.log(`${account.role} account: ${account.username}`);
@@ -35,12 +34,11 @@ async function main(): Promise<void> {
   folders = foldersOf(config);
   const release = claimDataDir(config);
   const db = await openDatabase(config);
-  const applied = await migrate(db);
-  if (applied.length) console.log(`migrations applied: ${applied.join(', ')}`);
-  const accounts = await ensureDemoAccounts(db, config, Date.now());
-  const readers = { admin: accounts.admin.id, viewer: accounts.viewer.id };
   const started = Date.now();
-  const seeded = await seedIfNeeded(db, config, readers, Date.now(), (line) => console.log(line));
+  const { applied, accounts, seeded } = await prepareDatabase(db, config, Date.now, (line) =>
+    console.log(line),
+  );
+  if (applied.length) console.log(`migrations applied: ${applied.join(', ')}`);
   if (seeded === 'seeded') {
     console.log(`demo portfolio of ${config.seedSize} assets seeded in ${Date.now() - started} ms`);
   } else if (seeded === 'media') console.log('demo media written again');

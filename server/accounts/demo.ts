@@ -1,10 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Role } from '../../core/session/user';
-import { hashPassword, verifyPassword } from '../auth/password';
+import { hashPassword } from '../auth/password';
 import { usernameProblem } from '../auth/rules';
-import { endSessions } from '../auth/sessions';
-import { insertUser, updateUserRow, userByName } from '../auth/users';
+import { insertUser, userByName } from '../auth/users';
 import type { Config } from '../config';
 import type { Db } from '../db/driver';
 
@@ -27,8 +26,8 @@ export function generatePassphrase(): string {
 /**
  * The administrator and the viewer of the demo. Made when missing, with the
  * password of the settings or a generated one (answered here so it can be shown
- * once; only its hash is kept). A password set in the settings later replaces
- * the stored one at the next start.
+ * once; only its hash is kept). An account that exists is left as it is: its
+ * owner may have changed the password since, and only `server:account` sets it again.
  */
 export async function ensureDemoAccounts(
   db: Db,
@@ -42,25 +41,19 @@ export async function ensureDemoAccounts(
       throw new Error(`${role.toUpperCase()}_USERNAME must be 3 to 32 of a-z, 0-9, ".", "-", "_"`);
     }
     const existing = await userByName(db, wanted.username);
-    if (!existing) {
-      const generated = wanted.password ? undefined : generatePassphrase();
-      const row = await insertUser(db, {
-        username: wanted.username,
-        fullName: fullNames[role],
-        role,
-        passwordHash: await hashPassword(wanted.password ?? (generated as string), config.scrypt),
-        now,
-      });
-      out[role] = { role, id: row.id, username: row.username, generated };
+    if (existing) {
+      out[role] = { role, id: existing.id, username: existing.username };
       continue;
     }
-    if (wanted.password && !(await verifyPassword(wanted.password, existing.password_hash))) {
-      await updateUserRow(db, existing.id, {
-        passwordHash: await hashPassword(wanted.password, config.scrypt),
-      });
-      await endSessions(db, existing.id);
-    }
-    out[role] = { role, id: existing.id, username: existing.username };
+    const generated = wanted.password ? undefined : generatePassphrase();
+    const row = await insertUser(db, {
+      username: wanted.username,
+      fullName: fullNames[role],
+      role,
+      passwordHash: await hashPassword(wanted.password ?? (generated as string), config.scrypt),
+      now,
+    });
+    out[role] = { role, id: row.id, username: row.username, generated };
   }
   return out;
 }

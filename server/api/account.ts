@@ -34,19 +34,19 @@ export function accountRoutes(deps: Deps) {
       if (!body.currentPassword || !body.newPassword) refuse(422, texts.passwordPair);
       const current = body.currentPassword;
       // A stolen session must not become a way to guess the password behind it.
-      const attempt = admitted(
-        deps.throttles.begin(user.username, clientKey(c)),
+      const attempt = await admitted(
+        deps.throttles.begin(user.username, clientKey(c, deps.config.trustedProxies)),
         texts.passwordThrottled,
       );
       const verified = await checked(attempt, () =>
         verifyPassword(current, user.password_hash, deps.config.hashQueue),
       );
       if (!verified) {
-        attempt.fail();
+        await attempt.fail();
         // Not 401: that would sign the user out everywhere over a typing slip.
         refuse(422, texts.currentPasswordWrong);
       }
-      attempt.succeed();
+      await attempt.succeed();
       const weak = passwordProblem(body.newPassword);
       if (weak) refuse(422, weak);
       passwordHash = await hashPassword(body.newPassword, deps.config.scrypt);

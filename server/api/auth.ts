@@ -26,12 +26,12 @@ export function authRoutes(deps: Deps) {
   routes.post('/auth/login', async (c) => {
     const body = await readBody(c, Credentials);
     const username = body.username.trim().toLowerCase();
-    const from = clientKey(c);
+    const from = clientKey(c, deps.config.trustedProxies);
     // Only a client that shows a token has the name looked up before the throttles answer.
     let user: UserRow | null | undefined;
     if (body.clientToken !== undefined) user = await userByName(deps.db, username);
     const known = user ? deps.knownClients.check(body.clientToken, user.id) : null;
-    const attempt = admitted(throttles.begin(username, from, known), texts.loginThrottled);
+    const attempt = await admitted(throttles.begin(username, from, known), texts.loginThrottled);
     const verified = await checked(attempt, async () => {
       if (user === undefined) user = await userByName(deps.db, username);
       // An unknown name costs the same hash as a wrong password; an over-long password costs none.
@@ -42,14 +42,14 @@ export function authRoutes(deps: Deps) {
       );
     });
     if (!user || !verified) {
-      attempt.fail();
+      await attempt.fail();
       refuse(401, texts.loginFailed);
     }
     if (!user.is_active) {
-      attempt.drop();
+      await attempt.drop();
       refuse(403, texts.accountInactive);
     }
-    attempt.succeed();
+    await attempt.succeed();
     const now = deps.now();
     const token = await openSession(deps.db, user.id, now);
     const rows = await deps.db.query<{ last_login_at: Date | string }>(

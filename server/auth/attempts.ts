@@ -7,7 +7,11 @@ import { retryAfterSeconds, type Attempt, type Refusal } from './throttle';
 const BUSY_RETRY_MS = 2000;
 
 /** The attempt, or the 429 of one the throttles hold back (`throttled` is the route's text). */
-export function admitted(result: Attempt | Refusal, throttled: string): Attempt {
+export async function admitted(
+  begun: Promise<Attempt | Refusal>,
+  throttled: string,
+): Promise<Attempt> {
+  const result = await begun;
   if (result.refused === null) return result;
   const headers = { 'Retry-After': retryAfterSeconds(result.retryAfterMs) };
   refuse(429, result.refused === 'crowded' ? texts.tooManyAtOnce : throttled, headers);
@@ -21,7 +25,7 @@ export async function checked(attempt: Attempt, check: () => Promise<boolean>): 
   try {
     return await check();
   } catch (error) {
-    attempt.drop();
+    await attempt.drop();
     if (error instanceof QueueFull) {
       refuse(503, texts.signInBusy, { 'Retry-After': retryAfterSeconds(BUSY_RETRY_MS) });
     }

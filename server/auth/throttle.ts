@@ -3,6 +3,14 @@ import type { ThrottleRule } from '../config';
 // Enough for every real client and account; a flood of made-up keys cannot grow it further.
 const MAX_KEYS = 10_000;
 
+/** How many of a key's latest failures a rule needs: a back-off those past the limit too, as far as its cap. */
+export function keptFailures(rule: ThrottleRule): number {
+  const steps = rule.backoff
+    ? Math.ceil(Math.log2(rule.backoff.maxMs / rule.backoff.baseMs)) + 1
+    : 0;
+  return rule.limit + steps;
+}
+
 /**
  * Counts failures per key in a sliding window. Past `limit` failures inside the
  * window the key is refused: without `backoff` until the oldest of them leaves
@@ -20,11 +28,7 @@ export class Throttle {
     private readonly rule: ThrottleRule,
     private readonly now: () => number,
   ) {
-    // A back-off needs the failures past the limit too, as far as its cap.
-    const steps = rule.backoff
-      ? Math.ceil(Math.log2(rule.backoff.maxMs / rule.backoff.baseMs)) + 1
-      : 0;
-    this.kept = rule.limit + steps;
+    this.kept = keptFailures(rule);
   }
 
   private recent(key: string): number[] {
@@ -103,6 +107,57 @@ export type LoginRules = {
   concurrent: { account: number; client: number };
 };
 
+export type RuleName = 'pair' | 'account' | 'client' | 'known';
+
+/** One count an attempt goes into: the rule's, under one key. */
+export type Counted = { rule: RuleName; key: string };
+
+/** Where the throttles keep their failures. */
+export type FailureCounts = {
+  /**
+   * Counts an attempt now under every key, or under none of them when one must wait:
+   * answers the times it was counted at (one for each key), or the longest wait.
+   */
+  reserve(keys: readonly Counted[]): Promise<{ at: number[] } | { waitMs: number }>;
+  /** Takes back the attempt counted at `at`. */
+  release(key: Counted, at: number): Promise<void>;
+  /** The attempt counted at `at` failed: it counts from now, as the latest failure. */
+  confirm(key: Counted, at: number): Promise<void>;
+  clear(key: Counted): Promise<void>;
+};
+
+/** This process's own counts: a restart forgets them, and other processes never see them. */
+export class MemoryCounts implements FailureCounts {
+  private readonly throttles: Record<RuleName, Throttle>;
+
+  constructor(rules: LoginRules, now: () => number) {
+    this.throttles = {
+      pair: new Throttle(rules.pair, now),
+      account: new Throttle(rules.account, now),
+      client: new Throttle(rules.client, now),
+      known: new Throttle(rules.known, now),
+    };
+  }
+
+  async reserve(keys: readonly Counted[]): Promise<{ at: number[] } | { waitMs: number }> {
+    const waitMs = Math.max(0, ...keys.map((k) => this.throttles[k.rule].retryAfter(k.key)));
+    if (waitMs > 0) return { waitMs };
+    return { at: keys.map((k) => this.throttles[k.rule].reserve(k.key)) };
+  }
+
+  async release(k: Counted, at: number): Promise<void> {
+    this.throttles[k.rule].release(k.key, at);
+  }
+
+  async confirm(k: Counted, at: number): Promise<void> {
+    this.throttles[k.rule].confirm(k.key, at);
+  }
+
+  async clear(k: Counted): Promise<void> {
+    this.throttles[k.rule].clear(k.key);
+  }
+}
+
 // A password check takes a fraction of a second: a client sending too many at once
 // may send the next one about then.
 const CROWDED_RETRY_MS = 1000;
@@ -112,13 +167,11 @@ export type Refusal = { refused: 'throttled' | 'crowded'; retryAfterMs: number }
 /** An attempt let through, counted until it is settled, exactly once. */
 export type Attempt = {
   refused: null;
-  succeed: () => void;
-  fail: () => void;
+  succeed: () => Promise<void>;
+  fail: () => Promise<void>;
   /** Neither: the password was never checked (no room to hash it, a failing database). */
-  drop: () => void;
+  drop: () => Promise<void>;
 };
-
-type Counted = { throttle: Throttle; key: string };
 
 /**
  * Guessing passwords is kept slow without letting anyone lock an account: the
@@ -132,30 +185,39 @@ type Counted = { throttle: Throttle; key: string };
  *
  * Every attempt counts from the moment it is let through, and only so many may
  * be checked at once per account and per client: a burst gets no more guesses
- * than the limits allow, however many it sends.
+ * than the limits allow, however many it sends. The failures are kept in `counts`
+ * (shared by every process of one PostgreSQL); the checks at once are this
+ * process's own, so each replica lets that many through.
  */
 export class LoginThrottles {
-  private readonly pair: Throttle;
-  private readonly account: Throttle;
-  private readonly client: Throttle;
-  private readonly known: Throttle;
   private readonly checking = new Map<string, number>();
+  private readonly counts: FailureCounts;
 
   constructor(
     private readonly rules: LoginRules,
     now: () => number,
+    counts?: FailureCounts,
   ) {
-    this.pair = new Throttle(rules.pair, now);
-    this.account = new Throttle(rules.account, now);
-    this.client = new Throttle(rules.client, now);
-    this.known = new Throttle(rules.known, now);
+    this.counts = counts ?? new MemoryCounts(rules, now);
+  }
+
+  private leave(limits: readonly [string, number][]): void {
+    for (const [key] of limits) {
+      const left = (this.checking.get(key) ?? 1) - 1;
+      if (left > 0) this.checking.set(key, left);
+      else this.checking.delete(key);
+    }
   }
 
   /**
    * Lets an attempt at `username` from `client` through, or says how long to wait.
    * `knownClient` is the id of a valid known-client token for this account, if any.
    */
-  begin(username: string, client: string, knownClient: string | null = null): Attempt | Refusal {
+  async begin(
+    username: string,
+    client: string,
+    knownClient: string | null = null,
+  ): Promise<Attempt | Refusal> {
     const { concurrent } = this.rules;
     const limits: [string, number][] = knownClient
       ? [[`known\n${knownClient}`, concurrent.client]]
@@ -166,39 +228,45 @@ export class LoginThrottles {
     if (limits.some(([key, max]) => (this.checking.get(key) ?? 0) >= max)) {
       return { refused: 'crowded', retryAfterMs: CROWDED_RETRY_MS };
     }
-    const counted: Counted[] = knownClient
-      ? [{ throttle: this.known, key: knownClient }]
-      : [
-          { throttle: this.pair, key: `${username}\n${client}` },
-          { throttle: this.account, key: username },
-          { throttle: this.client, key: client },
-        ];
-    const wait = Math.max(...counted.map(({ throttle, key }) => throttle.retryAfter(key)));
-    if (wait > 0) return { refused: 'throttled', retryAfterMs: wait };
-
-    const reserved = counted.map(({ throttle, key }) => throttle.reserve(key));
+    // Taken before the counts answer, so that a burst meanwhile finds the places filled.
     for (const [key] of limits) this.checking.set(key, (this.checking.get(key) ?? 0) + 1);
+    const counted: Counted[] = knownClient
+      ? [{ rule: 'known', key: knownClient }]
+      : [
+          { rule: 'pair', key: `${username}\n${client}` },
+          { rule: 'account', key: username },
+          { rule: 'client', key: client },
+        ];
+    let reserved: { at: number[] } | { waitMs: number };
+    try {
+      reserved = await this.counts.reserve(counted);
+    } catch (error) {
+      this.leave(limits);
+      throw error;
+    }
+    if ('waitMs' in reserved) {
+      this.leave(limits);
+      return { refused: 'throttled', retryAfterMs: reserved.waitMs };
+    }
+    const { at } = reserved;
     let settled = false;
-    const settle = (each: (c: Counted, at: number) => void) => {
+    const settle = async (each: (c: Counted, at: number) => Promise<void>) => {
       if (settled) return;
       settled = true;
-      counted.forEach((c, i) => each(c, reserved[i] as number));
-      for (const [key] of limits) {
-        const left = (this.checking.get(key) ?? 1) - 1;
-        if (left > 0) this.checking.set(key, left);
-        else this.checking.delete(key);
-      }
+      this.leave(limits);
+      await Promise.all(counted.map((c, i) => each(c, at[i] as number)));
     };
     return {
       refused: null,
-      fail: () => settle(({ throttle, key }, at) => throttle.confirm(key, at)),
-      drop: () => settle(({ throttle, key }, at) => throttle.release(key, at)),
+      fail: () => settle((c, t) => this.counts.confirm(c, t)),
+      drop: () => settle((c, t) => this.counts.release(c, t)),
       // The owner is back: this client's count for the account starts again.
       succeed: () =>
-        settle(({ throttle, key }, at) => {
-          if (throttle === this.pair || throttle === this.known) throttle.clear(key);
-          else throttle.release(key, at);
-        }),
+        settle((c, t) =>
+          c.rule === 'pair' || c.rule === 'known'
+            ? this.counts.clear(c)
+            : this.counts.release(c, t),
+        ),
     };
   }
 }

@@ -15,10 +15,19 @@ type Answer = { status: number; retryAfter: number; body: Record<string, unknown
 function send(
   server: TestServer,
   path: string,
-  options: { from: string; body: unknown; method?: string; token?: string },
+  options: {
+    from: string;
+    body: unknown;
+    method?: string;
+    token?: string;
+    headers?: Record<string, string>;
+  },
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    const headers: Record<string, string> = {
+      'content-type': 'application/json',
+      ...options.headers,
+    };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     const req = request(
       `${server.api}${path}`,
@@ -260,5 +269,32 @@ describe('the line for the hashing slots', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+describe('behind a trusted proxy', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer({ config: { trustedProxies: ['127.0.0.1'] } });
+  }, 30_000);
+  afterAll(() => server.close());
+
+  const through = (from: string, client: string) =>
+    send(server, '/auth/login', {
+      from,
+      body: wrong('viewer'),
+      headers: { 'x-forwarded-for': client },
+    }).then((a) => a.status);
+
+  it('counts each client it names, and believes no one else who names one', async () => {
+    const { limit } = server.config.throttle.pair;
+    for (let i = 0; i < limit; i++) expect(await through('127.0.0.1', '198.51.100.1')).toBe(401);
+    expect(await through('127.0.0.1', '198.51.100.1')).toBe(429);
+    // Another client behind the same proxy has its own count.
+    expect(await through('127.0.0.1', '198.51.100.2')).toBe(401);
+    // Not the proxy: what it says of itself changes nothing.
+    for (let i = 0; i < limit; i++)
+      expect(await through('127.0.0.2', `198.51.100.${10 + i}`)).toBe(401);
+    expect(await through('127.0.0.2', '198.51.100.99')).toBe(429);
   });
 });

@@ -36,7 +36,7 @@ class PerClient {
  * asks six at once, and past that a flood of new tiles would only fill the painters'
  * queue for everyone.
  */
-export function tileRoutes(store: TileStore, perClient: number) {
+export function tileRoutes(store: TileStore, perClient: number, proxies: readonly string[] = []) {
   const waiting = new PerClient(perClient);
   const routes = new Hono<AppEnv>();
   routes.get('/tiles/*', async (c) => {
@@ -45,7 +45,7 @@ export function tileRoutes(store: TileStore, perClient: number) {
     if (!isTile(z, x, y)) refuse(404, texts.tileNotFound);
     let png = store.recent(z, x, y);
     if (!png) {
-      const client = clientKey(c);
+      const client = clientKey(c, proxies);
       if (!waiting.take(client)) refuse(429, texts.tilesBusy, { 'Retry-After': '1' });
       try {
         png = await store.load(z, x, y);
