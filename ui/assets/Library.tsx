@@ -142,7 +142,11 @@ export function Library({ query, id, apply }: LibraryProps) {
         const isPending = pending === e.name;
         const inCollection = id !== undefined && (e.query.ids ?? []).includes(id);
         return (
-          <HScroll key={e.name} testID={`library.row.${e.name}`}>
+          // The confirmation grows the row at its far end: the row keeps that end in view.
+          <HScroll
+            key={e.name}
+            testID={`library.row.${e.name}`}
+            show={isPending ? 'last' : 'first'}>
             {entryAction(e)}
             {form === 'collections' && id !== undefined ? (
               <Action

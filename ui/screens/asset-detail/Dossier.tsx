@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRoute, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import {
   Linking,
@@ -39,6 +39,9 @@ import { AssetPage, heroHeight } from './AssetPage';
 import { DossierHeader } from './DossierHeader';
 import { OptionsSheet, VideoSheet } from './DossierSheets';
 
+/** The way out of an asset the server does not have: retrying cannot bring it. */
+const TO_EXPLORER = 'بازگشت به دارایی‌ها';
+
 // The bottom bar's top line.
 const BAR_LINE = '#D8E0EA';
 
@@ -47,6 +50,7 @@ export type DossierProps = { id: string; tab: FixedDetailTab | null; tabAsked: b
 /** An asset's own screen: its report in tabs, with the ways to the full report and the comparison. */
 export function Dossier({ id, tab, tabAsked }: DossierProps) {
   const router = useRouter();
+  const route = useRoute();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const report = useAsset(id);
@@ -91,9 +95,16 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
     setTitleShown(hero.current > 0 && y >= hero.current - 2);
   }, []);
 
-  const back = () => {
-    if (router.canGoBack()) router.back();
+  // A screen built from an address (a link, a reload) has a route path: the tabs beneath it were
+  // placed there by the stack's anchor, not visited, so "back" would land on a home never seen.
+  const openedByPath = route.path !== undefined;
+  const toExplorer = () => {
+    if (router.canGoBack()) router.dismissTo('/portfolio');
     else router.replace('/portfolio');
+  };
+  const back = () => {
+    if (router.canGoBack() && !openedByPath) router.back();
+    else toExplorer();
   };
   const compare = compareAction(selection, id);
   const inCompare = selection.includes(id);
@@ -109,7 +120,15 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
         onOptions={data ? () => setOptions(true) : undefined}
       />
       {report.error ? (
-        <ErrorState message={report.error} onRetry={() => void report.reload()} />
+        <ErrorState
+          message={report.error}
+          onRetry={() => void report.reload()}
+          action={
+            report.status === 404
+              ? { label: TO_EXPLORER, onPress: toExplorer, testID: 'asset.toExplorer' }
+              : undefined
+          }
+        />
       ) : null}
       {!data && report.loading ? (
         <View style={styles.skeletons} testID="asset.loading">
