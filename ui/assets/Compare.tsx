@@ -84,7 +84,7 @@ export function Compare({ assets, differences, remove }: CompareProps) {
       </View>
       <ScrollView style={styles.fill}>
         <View style={styles.bodyRow}>
-          <View style={styles.labels}>
+          <View style={styles.labels} testID="viewer.compare.labels">
             {rows.map((r) => (
               <View key={r.label} style={[styles.labelCell, { height: rowHeight }]}>
                 <Muted>{r.label}</Muted>
@@ -104,7 +104,10 @@ export function Compare({ assets, differences, remove }: CompareProps) {
             scrollEventThrottle={16}
             showsHorizontalScrollIndicator={false}>
             {assets.map((a, i) => (
-              <View key={a.id} style={[styles.column, { width: column }]}>
+              <View
+                key={a.id}
+                style={[styles.column, { width: column }]}
+                testID={`viewer.compare.cells.${a.id}`}>
                 {rows.map((r) => {
                   const marked = differences && r.differs;
                   const value = r.values[i];

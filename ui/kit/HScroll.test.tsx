@@ -34,17 +34,3 @@ it('shows its right end again when its own width changes, not when it is laid ou
   layout(320);
   expect(scrollToEnd).toHaveBeenCalledTimes(2);
 });
-
-it('shows its left end, where the last child stands, while told to', () => {
-  const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd').mockClear();
-  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
-  render(
-    <HScroll testID="strip" show="last">
-      <Text>حذف</Text>
-      <Text>لغو</Text>
-    </HScroll>,
-  );
-  fireEvent(screen.getByTestId('strip'), 'contentSizeChange', 620, 44);
-  expect(scrollTo).toHaveBeenCalledWith({ x: 0, animated: false });
-  expect(scrollToEnd).not.toHaveBeenCalled();
-});

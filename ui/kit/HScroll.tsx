@@ -9,26 +9,17 @@ export type HScrollProps = {
   /** Space before the first and after the last item. */
   inset?: number;
   testID?: string;
-  /**
-   * The end the strip brings into view when its content or width changes: the first child's
-   * unless told; the last child's while that is what the user is acting on.
-   */
-  show?: 'first' | 'last';
 };
 
 /**
  * A horizontal strip that reads from the right: the first child stands at the right end,
  * and whenever the content or the strip's own width changes the strip shows that end again
- * (a wider or narrower window keeps the old offset from the left otherwise), or the left
- * end when `show` asks for the last child.
+ * (a wider or narrower window keeps the old offset from the left otherwise).
  */
-export function HScroll({ children, gap = 8, inset = 0, testID, show = 'first' }: HScrollProps) {
+export function HScroll({ children, gap = 8, inset = 0, testID }: HScrollProps) {
   const scroll = useRef<ScrollView>(null);
   const width = useRef(0);
-  const toStart = () =>
-    show === 'first'
-      ? scroll.current?.scrollToEnd({ animated: false })
-      : scroll.current?.scrollTo({ x: 0, animated: false });
+  const toStart = () => scroll.current?.scrollToEnd({ animated: false });
   return (
     <ScrollView
       ref={scroll}
