@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { openApp, signIn } from './support/app';
+import { expectAccessible } from './support/checks';
 import { accounts, expect, readTest, shot, test } from './support/fixtures';
 
 /** The showcase asset with visit videos (server README). */
@@ -65,6 +66,7 @@ for (const width of WIDTHS) {
       // The failure still stands above the list too, for whoever scrolls back up.
       await expect(page.getByTestId('explorer.failure')).toBeAttached();
       await shot(page, `edges-later-page-failed-${width}`);
+      await expectAccessible(page);
       // Twice as large the block is taller than what the list shows; its message and retry are not.
       await doubled(page, true);
       await expect(async () => {
@@ -263,6 +265,7 @@ for (const width of WIDTHS) {
       await revealDown(confirm);
       await revealDown(cancel);
       await shot(page, `edges-delete-confirm-${width}${large ? '-doubled' : ''}`);
+      if (!large) await expectAccessible(page);
       await cancel.click();
       await expect(library.getByRole('button', { name: 'حذف', exact: true })).toBeAttached();
     }
@@ -279,6 +282,7 @@ readTest('a missing asset offers the way back to the explorer', async ({ page })
   await expect(out).toHaveText('بازگشت به دارایی‌ها');
   await expect(page.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
   await shot(page, 'edges-missing-asset-412');
+  await expectAccessible(page);
   await doubled(page, true);
   await expect(out).toBeInViewport({ ratio: 1 });
   await shot(page, 'edges-missing-asset-412-doubled');
