@@ -125,6 +125,18 @@ describe('the route gate', () => {
     expect(view.getPathname()).toBe('/portfolio/a1/report');
   });
 
+  it('lands on the explorer on back from an asset whose link was followed through sign-in', async () => {
+    const view = await visit('/portfolio/a1');
+    fireEvent.changeText(await screen.findByTestId('signin.username'), 'ali');
+    fireEvent.changeText(screen.getByTestId('signin.password'), 'pw');
+    fireEvent.press(screen.getByTestId('signin.submit'));
+    await waitFor(() => expect(net.calls).toHaveLength(2));
+    await act(async () => net.calls[1]!.respond(200, { token: 't1', user: viewer }));
+    fireEvent.press(await screen.findByTestId('asset.header.back'));
+    await waitFor(() => expect(view.getPathname()).toBe('/portfolio'));
+    expect(await screen.findByTestId('tabs.portfolio')).toBeSelected();
+  });
+
   it('keeps a path that matches no screen behind sign-in too', async () => {
     await visit('/no/such/place');
     expect(await screen.findByTestId('signin.username')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { useRoute, useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import {
   Linking,
@@ -38,6 +38,7 @@ import { Action } from '../../overlays';
 import { AssetPage, heroHeight } from './AssetPage';
 import { DossierHeader } from './DossierHeader';
 import { OptionsSheet, VideoSheet } from './DossierSheets';
+import { unseenTabsBelow } from '../../shell/tabsShown';
 
 /** The way out of an asset the server does not have: retrying cannot bring it. */
 const TO_EXPLORER = 'بازگشت به دارایی‌ها';
@@ -50,7 +51,7 @@ export type DossierProps = { id: string; tab: FixedDetailTab | null; tabAsked: b
 /** An asset's own screen: its report in tabs, with the ways to the full report and the comparison. */
 export function Dossier({ id, tab, tabAsked }: DossierProps) {
   const router = useRouter();
-  const route = useRoute();
+  const navigation = useNavigation();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const report = useAsset(id);
@@ -95,15 +96,12 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
     setTitleShown(hero.current > 0 && y >= hero.current - 2);
   }, []);
 
-  // A screen built from an address (a link, a reload) has a route path: the tabs beneath it were
-  // placed there by the stack's anchor, not visited, so "back" would land on a home never seen.
-  const openedByPath = route.path !== undefined;
   const toExplorer = () => {
     if (router.canGoBack()) router.dismissTo('/portfolio');
     else router.replace('/portfolio');
   };
   const back = () => {
-    if (router.canGoBack() && !openedByPath) router.back();
+    if (router.canGoBack() && !unseenTabsBelow(navigation.getState())) router.back();
     else toExplorer();
   };
   const compare = compareAction(selection, id);
