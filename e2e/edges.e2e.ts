@@ -143,6 +143,7 @@ for (const width of WIDTHS) {
       await expectFilledAndCentred(inTab);
       await shot(page, `edges-video-tab-${width}`);
       await doubled(page, true);
+      await inTab.scrollIntoViewIfNeeded();
       await expectFilledAndCentred(inTab);
       await shot(page, `edges-video-tab-${width}-doubled`);
       await doubled(page, false);
@@ -168,6 +169,7 @@ for (const reload of [false, true]) {
       if (reload) {
         await page.reload();
         await page.getByTestId('intro').click();
+        await expect(page.getByTestId('intro')).toHaveCount(0);
         await expect(page.getByTestId('asset.title')).toBeVisible();
       }
       await page.getByTestId('asset.header.back').click();
