@@ -205,7 +205,7 @@ for (const width of WIDTHS) {
       if (i === 0) {
         await page.getByRole('button', { name: 'بستن' }).last().click();
         await expect(viewer).toHaveCount(0);
-      } else await viewer.getByRole('button', { name: 'مقایسه • ۲' }).click();
+      } else await viewer.getByTestId('viewer.compare.open').click();
     }
     const labels = page.getByTestId('viewer.compare.labels');
     await expect(labels).toBeVisible();
