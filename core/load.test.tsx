@@ -49,7 +49,7 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ data: 'asset a2', loading: false });
   });
 
-  it('keeps the earlier data when a reload fails, with the failure text', async () => {
+  it('keeps the earlier data when a reload fails, with the failure text and status', async () => {
     const { load, calls } = controlledLoad<string>();
     const { result } = renderHook(() => useLoad(load));
     await waitFor(() => expect(calls).toHaveLength(1));
@@ -62,9 +62,10 @@ describe('useLoad', () => {
       data: 'A',
       loading: false,
       error: 'خطای سرور (500). کمی بعد دوباره تلاش کنید.',
+      status: 500,
     });
     act(() => void result.current.reload());
-    expect(result.current.error).toBeNull();
+    expect(result.current).toMatchObject({ error: null, status: null });
   });
 
   it('shows a plain text for an answer that could not be read', async () => {
@@ -72,7 +73,10 @@ describe('useLoad', () => {
     const { result } = renderHook(() => useLoad(load));
     await waitFor(() => expect(calls).toHaveLength(1));
     await act(async () => calls[0]!.reject(new SyntaxError('Unexpected token < in JSON')));
-    expect(result.current.error).toBe('پاسخ سرور خوانا نبود. کمی بعد دوباره تلاش کنید.');
+    expect(result.current).toMatchObject({
+      error: 'پاسخ سرور خوانا نبود. کمی بعد دوباره تلاش کنید.',
+      status: null,
+    });
   });
 
   it('keeps the same reload for its whole life and runs the latest definition', async () => {

@@ -6,6 +6,8 @@ import { onReconnect } from './online';
 export type Loader<T> = {
   data: T | undefined;
   error: string | null;
+  /** The server's status for the last failure, when the server answered; else null. */
+  status: number | null;
   loading: boolean;
   reload: () => Promise<void>;
 };
@@ -22,7 +24,12 @@ export function failureText(failure: unknown): string {
   return FAILED;
 }
 
-type State<T> = { data: T | undefined; error: string | null; loading: boolean };
+type State<T> = {
+  data: T | undefined;
+  error: string | null;
+  status: number | null;
+  loading: boolean;
+};
 
 /**
  * Runs a screen's load, keeps its last data through reloads, and lets only the
@@ -30,7 +37,12 @@ type State<T> = { data: T | undefined; error: string | null; loading: boolean };
  * device comes back online.
  */
 export function useLoad<T>(load: () => Promise<T>, keys: readonly unknown[] = []): Loader<T> {
-  const [state, setState] = useState<State<T>>({ data: undefined, error: null, loading: true });
+  const [state, setState] = useState<State<T>>({
+    data: undefined,
+    error: null,
+    status: null,
+    loading: true,
+  });
   const latest = useRef(load);
   // The load always runs as the screen last defined it, with its current values.
   latest.current = load;
@@ -39,12 +51,15 @@ export function useLoad<T>(load: () => Promise<T>, keys: readonly unknown[] = []
   const reload = useCallback(async () => {
     const mine = ++generation.current;
     const current = () => mine === generation.current;
-    setState((s) => ({ ...s, loading: true, error: null }));
+    setState((s) => ({ ...s, loading: true, error: null, status: null }));
     try {
       const data = await latest.current();
-      if (current()) setState({ data, error: null, loading: false });
+      if (current()) setState({ data, error: null, status: null, loading: false });
     } catch (failure) {
-      if (current()) setState((s) => ({ ...s, error: failureText(failure), loading: false }));
+      if (current()) {
+        const status = failure instanceof ApiError ? failure.status : null;
+        setState((s) => ({ ...s, error: failureText(failure), status, loading: false }));
+      }
     }
   }, []);
 

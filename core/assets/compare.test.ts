@@ -1,4 +1,4 @@
-import { compareLayout, compareTable } from './compare';
+import { compareLayout, compareOpening, compareTable } from './compare';
 import type { AssetItem } from './types';
 
 describe('compareLayout', () => {
@@ -16,6 +16,22 @@ describe('compareLayout', () => {
     expect(layout.visible).toBe(k);
     expect(layout.column).toBeCloseTo(c);
     expect(layout.rowHeight).toBeCloseTo(h);
+  });
+});
+
+describe('compareOpening', () => {
+  it.each([
+    // width, column, count → offset of the strip at its opening
+    [320, 128, 2, 28], // the second column, beside the labels, whole; the first cut at its far side
+    [320, 128, 4, 28],
+    [320, 228, 3, 0], // one column fills the strip exactly
+    [412, 160, 4, 0], // two columns fill it exactly
+    [412, 320, 1, 0],
+    [320, 128, 1, 0], // narrower than the strip: nothing to move
+    [320, 166.4, 3, 104.8], // larger text: two columns reach past the strip's end
+    [206, 128, 3, 14], // a window narrower than a column and the labels
+  ])('%p wide, columns of %p, %p assets: opens at %p', (w, c, n, x) => {
+    expect(compareOpening(w, c, n)).toBeCloseTo(x);
   });
 });
 

@@ -23,6 +23,19 @@ export function compareLayout(
   };
 }
 
+/**
+ * Where the columns' strip opens: far enough along that the column beside the labels ends at
+ * them, whole, when a whole number of columns does not fill the strip (at the narrowest
+ * widths the first columns are wider than the strip's share). The strip runs from the left.
+ */
+export function compareOpening(windowWidth: number, column: number, count: number): number {
+  const room = windowWidth - LABEL_WIDTH;
+  const beyond = count * column - room;
+  if (beyond <= 0 || column <= 0) return 0;
+  const reach = Math.ceil(room / column - 1e-9) * column;
+  return Math.min(beyond, Math.max(0, reach - room));
+}
+
 type Value = string | undefined;
 type Compared = Omit<AssetItem, 'scoreAverage' | 'imageCount' | 'videoCount'>;
 

@@ -10,7 +10,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { LABEL_WIDTH, compareLayout, compareTable } from '../../core/assets/compare';
+import {
+  LABEL_WIDTH,
+  compareLayout,
+  compareOpening,
+  compareTable,
+} from '../../core/assets/compare';
 import type { AssetItem, AssetReport } from '../../core/assets/types';
 import { colors, fonts, persianDigits } from '../../core/theme';
 import { Heading, Muted } from '../kit';
@@ -32,6 +37,14 @@ export function Compare({ assets, differences, remove }: CompareProps) {
   const { column, rowHeight } = compareLayout(width, fontScale, assets.length);
   const rows = compareTable(assets);
   const head = useRef<ScrollView>(null);
+  const body = useRef<ScrollView>(null);
+  const opening = compareOpening(width, column, assets.length);
+  // Whenever the columns change (a width, an asset removed), both strips open where the
+  // column beside the labels stands whole.
+  const open = () => {
+    body.current?.scrollTo({ x: opening, animated: false });
+    head.current?.scrollTo({ x: opening, animated: false });
+  };
   const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     head.current?.scrollTo({ x: event.nativeEvent.contentOffset.x, animated: false });
 
@@ -71,7 +84,7 @@ export function Compare({ assets, differences, remove }: CompareProps) {
       </View>
       <ScrollView style={styles.fill}>
         <View style={styles.bodyRow}>
-          <View style={styles.labels}>
+          <View style={styles.labels} testID="viewer.compare.labels">
             {rows.map((r) => (
               <View key={r.label} style={[styles.labelCell, { height: rowHeight }]}>
                 <Muted>{r.label}</Muted>
@@ -79,7 +92,9 @@ export function Compare({ assets, differences, remove }: CompareProps) {
             ))}
           </View>
           <ScrollView
+            ref={body}
             style={styles.fill}
+            onContentSizeChange={open}
             // A strip that scrolls can be reached from the keyboard.
             focusable
             role="region"
@@ -89,7 +104,10 @@ export function Compare({ assets, differences, remove }: CompareProps) {
             scrollEventThrottle={16}
             showsHorizontalScrollIndicator={false}>
             {assets.map((a, i) => (
-              <View key={a.id} style={[styles.column, { width: column }]}>
+              <View
+                key={a.id}
+                style={[styles.column, { width: column }]}
+                testID={`viewer.compare.cells.${a.id}`}>
                 {rows.map((r) => {
                   const marked = differences && r.differs;
                   const value = r.values[i];

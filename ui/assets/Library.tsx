@@ -19,7 +19,7 @@ import {
   type Entry,
 } from '../../core/personal';
 import { decode, parseSearch, type Query } from '../../core/query';
-import { counted } from '../../core/theme';
+import { counted, row } from '../../core/theme';
 import { HScroll, FormField, SectionHeader } from '../kit';
 import { Action } from '../overlays';
 
@@ -141,58 +141,69 @@ export function Library({ query, id, apply }: LibraryProps) {
       {shown.map((e) => {
         const isPending = pending === e.name;
         const inCollection = id !== undefined && (e.query.ids ?? []).includes(id);
+        const remove = (
+          <Action
+            label={isPending ? 'تأیید حذف' : 'حذف'}
+            on={() => {
+              if (!isPending) {
+                setPending(e.name);
+                return;
+              }
+              save((r) => withoutEntry(r, e.name));
+              setPending(null);
+              if (renaming === e.name) endRename();
+            }}
+            testID={`library.entry.${e.name}.delete`}
+          />
+        );
         return (
-          <HScroll key={e.name} testID={`library.row.${e.name}`}>
-            {entryAction(e)}
-            {form === 'collections' && id !== undefined ? (
-              <Action
-                label={inCollection ? 'حذف از مجموعه' : 'افزودن'}
-                on={() => save((r) => withAssetToggled(r, e.name, id))}
-                testID={`library.entry.${e.name}.toggle`}
-              />
-            ) : null}
-            <Action
-              label={e.star ? '★' : '☆'}
-              active={!!e.star}
-              on={() => save((r) => withStarToggled(r, e.name))}
-              testID={`library.entry.${e.name}.star`}
-            />
-            <Action
-              label="تغییر نام"
-              on={() => {
-                setRenaming(e.name);
-                setText(e.name);
-              }}
-              testID={`library.entry.${e.name}.rename`}
-            />
-            {form === 'searches' && !workingHasIds && query !== undefined ? (
-              <Action
-                label="جایگزینی با فیلتر فعلی"
-                on={() => save((r) => withReplacedQuery(r, e.name, query))}
-                testID={`library.entry.${e.name}.replace`}
-              />
-            ) : null}
-            <Action
-              label={isPending ? 'تأیید حذف' : 'حذف'}
-              on={() => {
-                if (!isPending) {
-                  setPending(e.name);
-                  return;
-                }
-                save((r) => withoutEntry(r, e.name));
-                setPending(null);
-                if (renaming === e.name) endRename();
-              }}
-              testID={`library.entry.${e.name}.delete`}
-            />
+          <View key={e.name} style={styles.entry}>
             {isPending ? (
-              <Action
-                label="لغو"
-                on={() => setPending(null)}
-                testID={`library.entry.${e.name}.cancel`}
-              />
+              // At the row's far end the confirmation would stand off screen, past a strip
+              // the user has to scroll: it takes a line of its own that wraps, where the row
+              // was, and the row moves down under it.
+              <View style={styles.confirm} testID={`library.confirm.${e.name}`}>
+                {remove}
+                <Action
+                  label="لغو"
+                  on={() => setPending(null)}
+                  testID={`library.entry.${e.name}.cancel`}
+                />
+              </View>
             ) : null}
-          </HScroll>
+            <HScroll testID={`library.row.${e.name}`}>
+              {entryAction(e)}
+              {form === 'collections' && id !== undefined ? (
+                <Action
+                  label={inCollection ? 'حذف از مجموعه' : 'افزودن'}
+                  on={() => save((r) => withAssetToggled(r, e.name, id))}
+                  testID={`library.entry.${e.name}.toggle`}
+                />
+              ) : null}
+              <Action
+                label={e.star ? '★' : '☆'}
+                active={!!e.star}
+                on={() => save((r) => withStarToggled(r, e.name))}
+                testID={`library.entry.${e.name}.star`}
+              />
+              <Action
+                label="تغییر نام"
+                on={() => {
+                  setRenaming(e.name);
+                  setText(e.name);
+                }}
+                testID={`library.entry.${e.name}.rename`}
+              />
+              {form === 'searches' && !workingHasIds && query !== undefined ? (
+                <Action
+                  label="جایگزینی با فیلتر فعلی"
+                  on={() => save((r) => withReplacedQuery(r, e.name, query))}
+                  testID={`library.entry.${e.name}.replace`}
+                />
+              ) : null}
+              {isPending ? null : remove}
+            </HScroll>
+          </View>
         );
       })}
       {named && (renaming !== null || creates) ? (
@@ -226,4 +237,6 @@ const styles = StyleSheet.create({
   block: { gap: 10, paddingVertical: 8 },
   form: { gap: 8 },
   buttons: { flexDirection: 'row-reverse', gap: 8 },
+  entry: { gap: 8 },
+  confirm: { ...row, flexWrap: 'wrap', gap: 8 },
 });

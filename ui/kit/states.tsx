@@ -15,14 +15,27 @@ export function LoadingState() {
   );
 }
 
-export type ErrorStateProps = { message: string; onRetry: () => void };
+export type ErrorStateProps = {
+  message: string;
+  onRetry: () => void;
+  /** A way out beside the retry, for a failure that trying again cannot mend. */
+  action?: { label: string; onPress: () => void; testID?: string };
+};
 
-export function ErrorState({ message, onRetry }: ErrorStateProps) {
+export function ErrorState({ message, onRetry, action }: ErrorStateProps) {
   return (
     <View style={styles.column}>
       <IconTile icon="alert" tone="gold" size={56} />
       <Body style={styles.centred}>{message}</Body>
       <Button variant="ghost" label="تلاش دوباره" onPress={onRetry} />
+      {action ? (
+        <Button
+          variant="primary"
+          label={action.label}
+          onPress={action.onPress}
+          testID={action.testID}
+        />
+      ) : null}
     </View>
   );
 }

@@ -35,7 +35,7 @@ function Player({ source, testID }: { source: VideoSource; testID?: string }) {
       player={player}
       nativeControls
       contentFit="contain"
-      style={StyleSheet.absoluteFill}
+      style={styles.picture}
       testID={testID}
     />
   );
@@ -96,6 +96,9 @@ const styles = StyleSheet.create({
     backgroundColor: PLAYER_BG,
     justifyContent: 'center',
   },
+  // Sized outright: on the web the player is a video element, which set only by its edges
+  // keeps its own size of the film in the top corner.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: VEIL,

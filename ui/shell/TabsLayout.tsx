@@ -1,4 +1,5 @@
-import { Tabs } from 'expo-router';
+import { Tabs, useFocusEffect, useRoute } from 'expo-router';
+import { useCallback } from 'react';
 // The router's own bar, wrapped below; the router does not re-export it at its top.
 import {
   BottomTabBar,
@@ -12,6 +13,7 @@ import { colors, type } from '../../core/theme';
 import { Icon, type FillableIconName } from '../icons';
 import { breakableLabel, HIDDEN_TABS, TAB_ORDER, tabsFor } from './rules';
 import { gateLayout } from './RouteGate';
+import { markTabsShown } from './tabsShown';
 
 // The active tab's mark, the bar's own literal colour.
 const ACTIVE_MARK = '#B38B44';
@@ -24,6 +26,8 @@ const ACTIVE_MARK = '#B38B44';
 export function TabsLayout() {
   const { status, user } = useAuth();
   const { bottom } = useSafeAreaInsets();
+  const { key } = useRoute();
+  useFocusEffect(useCallback(() => markTabsShown(key), [key]));
 
   const shown = tabsFor(user?.role);
   const isShown = (name: string) => shown.some((t) => t.name === name);

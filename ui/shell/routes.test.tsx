@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 
@@ -32,7 +32,7 @@ afterEach(() => net.restore());
 /** The real route table; the start-up check is answered with `status`. */
 async function openAt(url: string, status = 200) {
   secureStoreFake.values.set(TOKEN_KEY, 'stored');
-  renderRouter('./routes', { initialUrl: url });
+  const view = renderRouter('./routes', { initialUrl: url });
   await waitFor(() => expect(net.calls.length).toBeGreaterThan(0));
   // The tab group waits on its spinner until the check has settled.
   // (under the intro, so out of a reader's reach)
@@ -42,6 +42,7 @@ async function openAt(url: string, status = 200) {
   }
   await act(async () => net.calls[0]!.respond(status, status === 200 ? { user: viewer } : {}));
   fireEvent.press(screen.getByTestId('intro'));
+  return view;
 }
 
 it.each([
@@ -51,6 +52,20 @@ it.each([
 ])('%s opens its own screen', async (url, testID, text) => {
   await openAt(url);
   expect(await screen.findByTestId(testID)).toHaveTextContent(text);
+});
+
+// A screen opened straight by its path has the tabs beneath it; an asset's back then
+// goes to the explorer tab, not to a home the user never saw.
+it.each([
+  ['opened by its address', null, '/portfolio', 'tabs.portfolio'],
+  ['reached from home', '/', '/', 'tabs.index'],
+])('back on an asset %s lands on %s', async (_how, from, landing, tab) => {
+  const view = await openAt(from ?? '/portfolio/a1');
+  if (from) act(() => router.push('/portfolio/a1'));
+  fireEvent.press(await screen.findByTestId('asset.header.back'));
+  await waitFor(() => expect(view.getPathname()).toBe(landing));
+  expect(await screen.findByTestId(tab)).toBeSelected();
+  expect(screen.queryByTestId('asset')).toBeNull();
 });
 
 it('sends a notice path to the inbox', async () => {
@@ -106,14 +121,6 @@ it('sends a signed-in user from the sign-in screen home', async () => {
   expect(screen.queryByTestId('signin.username')).toBeNull();
 });
 
-it('puts the tabs beneath a screen opened straight by its path, so back lands there', async () => {
-  await openAt('/portfolio/a1');
-  await screen.findByTestId('asset.header');
-  fireEvent.press(screen.getByTestId('asset.header.back'));
-  expect(await screen.findByTestId('tabs.index')).toBeOnTheScreen();
-  expect(screen.getByTestId('home.greeting')).toHaveTextContent('علی');
-});
-
 describe('the route gate', () => {
   const admin = { ...viewer, id: 'u2', role: 'admin' };
 
@@ -140,6 +147,18 @@ describe('the route gate', () => {
     await act(async () => net.calls[1]!.respond(200, { token: 't1', user: viewer }));
     expect(await screen.findByTestId('report.screen')).toBeOnTheScreen();
     expect(view.getPathname()).toBe('/portfolio/a1/report');
+  });
+
+  it('lands on the explorer on back from an asset whose link was followed through sign-in', async () => {
+    const view = await visit('/portfolio/a1');
+    fireEvent.changeText(await screen.findByTestId('signin.username'), 'ali');
+    fireEvent.changeText(screen.getByTestId('signin.password'), 'pw');
+    fireEvent.press(screen.getByTestId('signin.submit'));
+    await waitFor(() => expect(net.calls).toHaveLength(2));
+    await act(async () => net.calls[1]!.respond(200, { token: 't1', user: viewer }));
+    fireEvent.press(await screen.findByTestId('asset.header.back'));
+    await waitFor(() => expect(view.getPathname()).toBe('/portfolio'));
+    expect(await screen.findByTestId('tabs.portfolio')).toBeSelected();
   });
 
   it('keeps a path that matches no screen behind sign-in too', async () => {

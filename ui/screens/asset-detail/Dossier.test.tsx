@@ -113,6 +113,22 @@ describe('Dossier', () => {
     expect(screen.queryByText('دارایی پیدا نشد.')).toBeNull();
   });
 
+  it.each([
+    [404, true],
+    [500, false],
+  ])('a failure of %i offers the way to the explorer: %p', async (status, offered) => {
+    const replace = jest.spyOn(router, 'replace').mockImplementation(() => {});
+    await open({ report: reply(status, { error: 'خطا' }) });
+    expect(await screen.findByText('تلاش دوباره')).toBeOnTheScreen();
+    if (offered) {
+      fireEvent.press(screen.getByRole('button', { name: 'بازگشت به دارایی‌ها' }));
+      expect(replace).toHaveBeenCalledWith('/portfolio');
+    } else {
+      expect(screen.queryByTestId('asset.toExplorer')).toBeNull();
+    }
+    replace.mockRestore();
+  });
+
   it('goes to the explorer on back when there is nothing to go back to', async () => {
     const replace = jest.spyOn(router, 'replace').mockImplementation(() => {});
     await open();

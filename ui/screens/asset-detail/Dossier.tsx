@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import {
   Linking,
@@ -38,6 +38,10 @@ import { Action } from '../../overlays';
 import { AssetPage, heroHeight } from './AssetPage';
 import { DossierHeader } from './DossierHeader';
 import { OptionsSheet, VideoSheet } from './DossierSheets';
+import { unseenTabsBelow } from '../../shell/tabsShown';
+
+/** The way out of an asset the server does not have: retrying cannot bring it. */
+const TO_EXPLORER = 'بازگشت به دارایی‌ها';
 
 // The bottom bar's top line.
 const BAR_LINE = '#D8E0EA';
@@ -47,6 +51,7 @@ export type DossierProps = { id: string; tab: FixedDetailTab | null; tabAsked: b
 /** An asset's own screen: its report in tabs, with the ways to the full report and the comparison. */
 export function Dossier({ id, tab, tabAsked }: DossierProps) {
   const router = useRouter();
+  const navigation = useNavigation();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const report = useAsset(id);
@@ -91,9 +96,13 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
     setTitleShown(hero.current > 0 && y >= hero.current - 2);
   }, []);
 
-  const back = () => {
-    if (router.canGoBack()) router.back();
+  const toExplorer = () => {
+    if (router.canGoBack()) router.dismissTo('/portfolio');
     else router.replace('/portfolio');
+  };
+  const back = () => {
+    if (router.canGoBack() && !unseenTabsBelow(navigation.getState())) router.back();
+    else toExplorer();
   };
   const compare = compareAction(selection, id);
   const inCompare = selection.includes(id);
@@ -109,7 +118,15 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
         onOptions={data ? () => setOptions(true) : undefined}
       />
       {report.error ? (
-        <ErrorState message={report.error} onRetry={() => void report.reload()} />
+        <ErrorState
+          message={report.error}
+          onRetry={() => void report.reload()}
+          action={
+            report.status === 404
+              ? { label: TO_EXPLORER, onPress: toExplorer, testID: 'asset.toExplorer' }
+              : undefined
+          }
+        />
       ) : null}
       {!data && report.loading ? (
         <View style={styles.skeletons} testID="asset.loading">

@@ -5,8 +5,8 @@ import { personalKey, usePersonalStore } from '../../../core/personal';
 import type { Query } from '../../../core/query/vocabulary';
 import type { FakeCall } from '../../../test/fakes/fetch';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
-import { act, fireEvent, screen, waitFor } from '../../../test/render';
-import { renderScreen } from '../../../test/renderScreen';
+import { act, fireEvent, screen, waitFor, within } from '../../../test/render';
+import { renderScreen, reply } from '../../../test/renderScreen';
 import { ExplorerScreen } from './ExplorerScreen';
 import { TYPING_DELAY_MS } from './Results';
 
@@ -103,5 +103,32 @@ describe('ExplorerScreen', () => {
       expect(secureStoreFake.values.get(personalKey(ali.id))).toContain('"searches":["ویلا شمال"]'),
     );
     expect(sent(view.net.calls).at(-1)?.get('q')).toBe('ویلا شمال');
+  });
+
+  it("shows a failed later page at the list's end as well as above it, and goes on on retry", async () => {
+    const page = (n: number) => ({ id: `a${n}`, title: `ویلای ${n}` });
+    let second = 0;
+    const view = await renderScreen({
+      screen: <ExplorerScreen stamp={null} mode="list" type="" />,
+      user: ali,
+      url: '/portfolio',
+      answers: {
+        ...answers,
+        'POST /assets/explore': (call: FakeCall) => {
+          const asked = new URLSearchParams((call.body as { params: string }).params);
+          if (asked.get('page') !== '2') return { items: [page(1)], total: 2, meta };
+          return ++second === 1 ? reply(500) : { items: [page(2)], total: 2, meta };
+        },
+      },
+    });
+    await screen.findByTestId('explorer.row.a1');
+    fireEvent(screen.getByTestId('explorer.list'), 'endReached');
+    const end = await screen.findByTestId('explorer.list.failure');
+    expect(screen.getByTestId('explorer.failure')).toBeOnTheScreen();
+    fireEvent.press(within(end).getByText('تلاش دوباره'));
+    expect(await screen.findByTestId('explorer.row.a2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('explorer.list.failure')).toBeNull();
+    expect(screen.queryByTestId('explorer.failure')).toBeNull();
+    expect(sent(view.net.calls).map((f) => f.get('page'))).toEqual(['1', '2', '2']);
   });
 });

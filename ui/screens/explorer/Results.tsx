@@ -152,7 +152,11 @@ export function Results({ initial, incoming }: ResultsProps) {
 
   const header = (
     <View>
-      {message && items.length ? <ErrorState message={message} onRetry={pages.retry} /> : null}
+      {message && items.length ? (
+        <View testID="explorer.failure">
+          <ErrorState message={message} onRetry={pages.retry} />
+        </View>
+      ) : null}
       {meta && filtering ? (
         <ManagerialSummary
           meta={meta}
@@ -200,7 +204,14 @@ export function Results({ initial, incoming }: ResultsProps) {
         keyExtractor={(row) => row[0]?.id ?? ''}
         ListHeaderComponent={header}
         ListFooterComponent={
-          loading ? <ActivityIndicator style={styles.more} color={colors.gold} /> : null
+          loading ? (
+            <ActivityIndicator style={styles.more} color={colors.gold} />
+          ) : message ? (
+            // The reader who scrolled to the end is where the missing page should have come.
+            <View testID="explorer.list.failure">
+              <ErrorState message={message} onRetry={pages.retry} />
+            </View>
+          ) : null
         }
         ItemSeparatorComponent={mode === 'list' ? null : Gap}
         onEndReached={pages.more}
