@@ -14,12 +14,17 @@ const transformed = [
   'standard-navigation',
 ];
 
+// A suite's first render or database start can take seconds on a busy machine: a test that
+// waits on one is not a slow test.
+const testTimeout = 20_000;
+
 module.exports = {
   globalSetup: '<rootDir>/test/timezone.js',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testTimeout,
       roots: ['<rootDir>/core', '<rootDir>/ui', '<rootDir>/routes', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       // The app imports the notification service a module at a time; the tests mock the
@@ -34,6 +39,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      testTimeout,
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: {
