@@ -46,7 +46,7 @@ describe('opening', () => {
     });
     const explorer = initialCentre({}, points, false, 5);
     expect(explorer?.x).toBeCloseTo(0.65);
-    expect(((0.45 - (explorer?.y ?? 0)) * 256 * 32).toFixed(6)).toBe('20.000000');
+    expect(((0.45 - (explorer?.y ?? 0)) * 256 * 32).toFixed(6)).toBe('30.000000');
     const home = initialCentre({}, points, true, 5);
     expect(home?.x).toBeCloseTo(0.65);
     expect(((0.45 - (home?.y ?? 0)) * 256 * 32).toFixed(6)).toBe('18.000000');
@@ -84,7 +84,7 @@ describe('opening', () => {
       if (z === 1) continue;
       expect(px).toBeGreaterThanOrEqual(48 - 1e-6);
       expect(px).toBeLessThanOrEqual(width - 48 + 1e-6);
-      expect(py).toBeGreaterThanOrEqual(64 - 1e-6);
+      expect(py).toBeGreaterThanOrEqual(84 - 1e-6);
       expect(py).toBeLessThanOrEqual(height - 24 + 1e-6);
     }
   });

@@ -70,9 +70,10 @@ export function pointsBox(points: readonly MapPoint[]): Bounds | null {
 }
 
 // Room kept free around the points' box when the explorer's map opens on it: half
-// a single asset's label each side, the search button above, a marker's half below.
+// a single asset's label each side, the search button and half a marker above (a
+// marker under the button is not drawn), half a marker below.
 const FIT_SIDE = 48;
-const FIT_TOP = 64;
+const FIT_TOP = 84;
 const FIT_BOTTOM = 24;
 // The box's middle sits this far below the map's, in the middle of the free room.
 const FIT_LIFT = (FIT_TOP - FIT_BOTTOM) / 2;
