@@ -1,6 +1,6 @@
 // The explorer's address holds its query, so a reload, back and forward and a
 // link opened elsewhere come back to the same filtered view.
-import { router } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { canonicalText } from '../query/canonicalText';
@@ -28,6 +28,9 @@ function linkKey(link: LinkQuery | undefined): string {
 // are remembered so that none of them reads as a link from elsewhere.
 const REMEMBERED = 8;
 
+/** What of its route's navigation the explorer uses: its own parameters, merged in. */
+type ParamsNavigation = { setParams: (params: Record<string, string | undefined>) => void };
+
 export type AddressOptions = {
   params: ExplorerParams & { mode: Mode | null };
   query: Query;
@@ -41,6 +44,8 @@ export function useQueryAddress({ params, query, mode, follow }: AddressOptions)
   const text = canonicalText(query);
   const held = addressQuery(params);
   const heldText = held ? canonicalText(held) : null;
+  // This screen's own route, whichever is on top, and ready as soon as the screen is drawn.
+  const navigation = useNavigation<ParamsNavigation>();
   const written = useRef<string[]>([]);
   const seen = useRef(linkKey(params.link));
   const incoming = linkKey(params.link);
@@ -48,14 +53,14 @@ export function useQueryAddress({ params, query, mode, follow }: AddressOptions)
   useEffect(() => {
     if (heldText === text) return;
     written.current = [...written.current, text].slice(-REMEMBERED);
-    router.setParams(addressParams(query));
+    navigation.setParams(addressParams(query));
     // `query` is read only when its text changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [text, heldText]);
+  }, [text, heldText, navigation]);
 
   useEffect(() => {
-    if (mode && mode !== params.mode) router.setParams({ mode });
-  }, [mode, params.mode]);
+    if (mode && mode !== params.mode) navigation.setParams({ mode });
+  }, [mode, params.mode, navigation]);
 
   useEffect(() => {
     if (incoming === seen.current) return;
