@@ -60,10 +60,16 @@ it('gives a route with an unusable id no parameters at all, and the explorer alw
     stamp: null,
     mode: 'map',
     type: 'زمین',
+    link: null,
   });
   expect(readRouteParams('/portfolio', { mode: 'table' })).toEqual({
     stamp: null,
     mode: null,
     type: '',
+    link: null,
   });
+  expect(
+    readRouteParams('/portfolio', { q: ['ویلا', 'x'], sort: 'value', filters: '{"city":["ری"]}' }),
+  ).toMatchObject({ link: { query: { city: ['ری'], q: 'ویلا', sort: 'value' } } });
+  expect(readRouteParams('/portfolio', { filters: '{' })).toMatchObject({ link: 'invalid' });
 });

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { isFixedDetailTab, isSection, type FixedDetailTab, type SectionId } from './assets';
+import { readLink, type LinkQuery } from './query/link';
 import { isMode, type Mode } from './query/vocabulary';
 
 /** A parameter as the router hands it over: repeated in a query string, or missing. */
@@ -44,6 +45,16 @@ export function modeParam(raw: Raw): Mode | null {
   return isMode(value) ? value : null;
 }
 
+/** The query an address carries in the explore exchange's own fields. */
+export function linkParam(raw: RawParams): LinkQuery {
+  return readLink({
+    q: first(raw.q),
+    sort: first(raw.sort),
+    bounds: first(raw.bounds),
+    filters: first(raw.filters),
+  });
+}
+
 /** Free text (an asset type label); empty when absent. */
 export function textParam(raw: Raw): string {
   return first(raw) ?? '';
@@ -60,6 +71,7 @@ const ROUTES = {
     stamp: stampParam(raw.stamp),
     mode: modeParam(raw.mode),
     type: textParam(raw.type),
+    link: linkParam(raw),
   }),
   '/portfolio/[id]': assetParams,
   '/portfolio/[id]/details': assetParams,

@@ -203,6 +203,13 @@ readTest(
     await explorer(page);
     await page.getByTestId('explorer.bar.view.map').click();
     await expect(page.getByTestId('explorer.atlas.note')).toBeVisible();
+    // The map opens at the zoom that holds the whole portfolio; zoom 5 asks for nothing.
+    const tile = page.locator('[data-testid^="atlas.tile."]').first();
+    const opening = Number(
+      /tile\.(\d+)\//.exec((await tile.getAttribute('data-testid')) ?? '')?.[1],
+    );
+    expect(opening).toBeLessThan(6);
+    for (let z = opening; z < 5; z += 1) await page.getByTestId('explorer.atlas.zoomIn').click();
     const watch = watchExplore(page);
     await page.getByTestId('explorer.atlas.zoomIn').click();
     await expect.poll(() => watch.counts().length).toBe(1);

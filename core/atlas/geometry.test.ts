@@ -2,11 +2,13 @@ import type { MapPoint } from '../query/results';
 import type { Query } from '../query/vocabulary';
 import {
   clusterBounds,
+  fitZoom,
   initialCentre,
   initialZoom,
   markers,
   mapHeight,
   movePixels,
+  openingView,
   pinchStep,
   pointsBounds,
   settleFrom,
@@ -36,17 +38,62 @@ describe('opening', () => {
     expect(initialZoom(query, width)).toBe(zoom);
   });
 
-  it('centres on the bounds, the first point, or north of the points in the home form', () => {
+  it('centres on the bounds, else on the box of the points, north of it in the home form', () => {
     const points = [pt('a', 0.6, 0.4), pt('b', 0.7, 0.5)];
     expect(initialCentre({ bounds: [0.1, 0.2, 0.3, 0.4] }, points, false, 5)).toEqual({
       x: 0.2,
       y: 0.30000000000000004,
     });
-    expect(initialCentre({}, points, false, 5)).toEqual({ x: 0.6, y: 0.4 });
+    const explorer = initialCentre({}, points, false, 5);
+    expect(explorer?.x).toBeCloseTo(0.65);
+    expect(((0.45 - (explorer?.y ?? 0)) * 256 * 32).toFixed(6)).toBe('30.000000');
     const home = initialCentre({}, points, true, 5);
     expect(home?.x).toBeCloseTo(0.65);
     expect(((0.45 - (home?.y ?? 0)) * 256 * 32).toFixed(6)).toBe('18.000000');
     expect(initialCentre({}, [], true, 5)).toBeNull();
+  });
+
+  // Iran's assets: a coast in the far south-west and the rest up north-east.
+  const coast = pt('coast', 0.6358, 0.4021);
+  const north = [pt('n1', 0.6702, 0.3811), pt('n2', 0.6711, 0.3808), pt('n3', 0.6698, 0.3815)];
+  it.each<[string, MapPoint[], number, number, number]>([
+    ['one far point among many, on a phone', [coast, ...north], 412, 300, 5],
+    ['one city of single assets', north, 412, 300, 9],
+    ['the same city on a wide window', north, 1600, 700, 11],
+    [
+      'one city, grouped at zoom 5: no deeper than 5',
+      north.map((p) => ({ ...p, n: 3 })),
+      412,
+      300,
+      5,
+    ],
+    ['one asset: the deepest zoom', [coast], 412, 300, 18],
+    ['the whole world', [pt('w', 0.01, 0.2), pt('e', 0.99, 0.8)], 412, 300, 1],
+    ['a map too small for its margins', [coast, ...north], 60, 60, 1],
+    ['no points', [], 412, 300, 5],
+  ])('the explorer opens %s at the zoom that holds it', (_, points, width, height, zoom) => {
+    expect(fitZoom(points, width, height)).toBe(zoom);
+    const { zoom: z, centre } = openingView({}, points, false, width, height);
+    expect(z).toBe(zoom);
+    if (!centre) return expect(points).toHaveLength(0);
+    // Every point is drawn inside the map, clear of its edges, unless even zoom 1 is too deep.
+    const v = view(centre, z, width, height);
+    for (const p of points) {
+      const px = p.x * v.world - v.ox;
+      const py = p.y * v.world - v.oy;
+      if (z === 1) continue;
+      expect(px).toBeGreaterThanOrEqual(48 - 1e-6);
+      expect(px).toBeLessThanOrEqual(width - 48 + 1e-6);
+      expect(py).toBeGreaterThanOrEqual(84 - 1e-6);
+      expect(py).toBeLessThanOrEqual(height - 24 + 1e-6);
+    }
+  });
+
+  it('keeps the bounds and the home form as they open', () => {
+    const points = [pt('a', 0.6, 0.4), pt('b', 0.7, 0.5)];
+    const bounds: Query = { bounds: [0.5, 0.4, 0.5 + 1 / 1024, 0.41] };
+    expect(openingView(bounds, points, false, 512, 300).zoom).toBe(11);
+    expect(openingView({}, points, true, 512, 300).zoom).toBe(5);
   });
 
   it.each([

@@ -53,15 +53,64 @@ export function initialCentre(
 ): Point | null {
   const b = query.bounds;
   if (b) return { x: clamp((b[0] + b[2]) / 2, 0, 1), y: clamp((b[1] + b[3]) / 2, 0, 1) };
-  const first = points[0];
-  if (!first) return null;
-  if (!home) return { x: first.x, y: first.y };
+  const box = pointsBox(points);
+  if (!box) return null;
+  return {
+    x: (box[0] + box[2]) / 2,
+    y: (box[1] + box[3]) / 2 - (home ? HOME_LIFT : FIT_LIFT) / worldSize(zoom),
+  };
+}
+
+/** West, north, east and south of the points; null without any. */
+export function pointsBox(points: readonly MapPoint[]): Bounds | null {
+  if (points.length === 0) return null;
   const xs = points.map((p) => p.x);
   const ys = points.map((p) => p.y);
-  return {
-    x: (Math.min(...xs) + Math.max(...xs)) / 2,
-    y: (Math.min(...ys) + Math.max(...ys)) / 2 - HOME_LIFT / worldSize(zoom),
-  };
+  return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+}
+
+// Room kept free around the points' box when the explorer's map opens on it: half
+// a single asset's label each side, the search button and half a marker above (a
+// marker under the button is not drawn), half a marker below.
+const FIT_SIDE = 48;
+const FIT_TOP = 84;
+const FIT_BOTTOM = 24;
+// The box's middle sits this far below the map's, in the middle of the free room.
+const FIT_LIFT = (FIT_TOP - FIT_BOTTOM) / 2;
+
+/**
+ * The deepest zoom at which the points' box fits the map with room for its markers.
+ * Past zoom 5 only when every point is a single asset: a cluster's members are
+ * spread over ground that the answer does not tell, and a deeper zoom could leave
+ * them outside.
+ */
+export function fitZoom(points: readonly MapPoint[], width: number, height: number): number {
+  const box = pointsBox(points);
+  if (!box) return META_ZOOM;
+  const room = (free: number, span: number) =>
+    span > 0 ? Math.max(1, free) / TILE / span : Infinity;
+  const scale = Math.min(
+    room(width - 2 * FIT_SIDE, box[2] - box[0]),
+    room(height - FIT_TOP - FIT_BOTTOM, box[3] - box[1]),
+  );
+  const deepest = points.some((p) => p.n > 1) ? META_ZOOM : MAX_ZOOM;
+  return Math.min(deepest, clampZoom(Math.floor(Math.log2(scale))));
+}
+
+/**
+ * Where a new atlas opens: on the query's bounds; in the home form on the middle
+ * of the points at zoom 5; in the explorer on the box of its points at the zoom
+ * that holds them.
+ */
+export function openingView(
+  query: Query,
+  points: readonly MapPoint[],
+  home: boolean,
+  width: number,
+  height: number,
+): { zoom: number; centre: Point | null } {
+  const zoom = query.bounds || home ? initialZoom(query, width) : fitZoom(points, width, height);
+  return { zoom, centre: initialCentre(query, points, home, zoom) };
 }
 
 export type View = {

@@ -3,9 +3,11 @@ import type { Query } from '../query/vocabulary';
 import {
   bodyIdentity,
   filterBadge,
+  type ExplorerParams,
   gridColumns,
   initialQuery,
   isFiltering,
+  unreadLink,
   managerial,
   typedSearch,
   viewMode,
@@ -14,14 +16,51 @@ import {
 
 describe('opening the explorer', () => {
   const pending = { query: { province: ['تهران'] } as Query, stamp: '17' };
-  it.each([
-    ['the pending stamp', { stamp: '17', type: '' }, 'stamp:17', { province: ['تهران'] }],
-    ['a stale stamp with a type', { stamp: '16', type: 'ویلا' }, 'stamp:16', { type: ['ویلا'] }],
-    ['a type alone', { stamp: null, type: 'ویلا' }, 'type:ویلا', { type: ['ویلا'] }],
-    ['nothing', { stamp: null, type: '' }, 'base', {}],
-  ])('by %s', (_, params, identity, query) => {
+  const link = { query: { city: ['ری'] } as Query };
+  it.each<[string, ExplorerParams, string, Query, boolean]>([
+    ['the pending stamp', { stamp: '17', type: '' }, 'stamp:17', { province: ['تهران'] }, false],
+    [
+      'a stale stamp with a type',
+      { stamp: '16', type: 'ویلا' },
+      'stamp:16',
+      { type: ['ویلا'] },
+      false,
+    ],
+    ['a type alone', { stamp: null, type: 'ویلا' }, 'type:ویلا', { type: ['ویلا'] }, false],
+    ['nothing', { stamp: null, type: '' }, 'base', {}, false],
+    // A reload: the stamp is stale, the address still holds the query.
+    [
+      'a stale stamp and a link',
+      { stamp: '16', type: 'ویلا', link },
+      'stamp:16',
+      link.query,
+      false,
+    ],
+    [
+      'a link that empties a type',
+      { stamp: null, type: 'ویلا', link: { query: {} } },
+      'type:ویلا',
+      {},
+      false,
+    ],
+    [
+      'a hand-over over an old link',
+      { stamp: '17', type: '', link },
+      'stamp:17',
+      { province: ['تهران'] },
+      false,
+    ],
+    [
+      'a link that does not read',
+      { stamp: null, type: 'ویلا', link: 'invalid' },
+      'type:ویلا',
+      {},
+      true,
+    ],
+  ])('by %s', (_, params, identity, query, unread) => {
     expect(bodyIdentity(params)).toBe(identity);
     expect(initialQuery(params, pending)).toEqual(query);
+    expect(unreadLink(params, pending)).toBe(unread);
   });
 
   it('takes the incoming mode, else the saved one when known, else the list', () => {

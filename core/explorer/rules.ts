@@ -2,12 +2,13 @@
 // field's two paths, paging and the managerial summary's figures.
 import type { AssetItem } from '../assets/types';
 import { canonicalText } from '../query/canonicalText';
+import type { LinkQuery } from '../query/link';
 import { parseSearch } from '../query/parseSearch';
 import type { ExploreMeta } from '../query/results';
 import { isMode, type Mode, type Query } from '../query/vocabulary';
 
 /** The explorer's route parameters, as the route has checked them. */
-export type ExplorerParams = { stamp: string | null; type: string };
+export type ExplorerParams = { stamp: string | null; type: string; link?: LinkQuery };
 
 /** The body a visit belongs to: a new stamp, type or neither opens a fresh one. */
 export function bodyIdentity(params: ExplorerParams): string {
@@ -16,13 +17,35 @@ export function bodyIdentity(params: ExplorerParams): string {
   return 'base';
 }
 
+/**
+ * A hand-over in memory wins (its stamp is new, the address may still hold the
+ * query it replaces); then the query the address carries, which is what a reload
+ * or a link opened elsewhere brings; then a type; then nothing. A link that does
+ * not read opens the whole portfolio.
+ */
 export function initialQuery(
   params: ExplorerParams,
   pending: { query: Query; stamp: string } | null,
 ): Query {
   if (params.stamp && pending && pending.stamp === params.stamp) return pending.query;
+  return addressQuery(params) ?? {};
+}
+
+/** The query the address alone stands for; null when it carries a link that does not read. */
+export function addressQuery(params: ExplorerParams): Query | null {
+  if (params.link === 'invalid') return null;
+  if (params.link) return params.link.query;
   if (params.type) return { type: [params.type] };
   return {};
+}
+
+/** Whether the explorer opens on a link it could not read (and says so). */
+export function unreadLink(
+  params: ExplorerParams,
+  pending: { query: Query; stamp: string } | null,
+): boolean {
+  const handedOver = Boolean(params.stamp && pending && pending.stamp === params.stamp);
+  return !handedOver && params.link === 'invalid';
 }
 
 export function viewMode(override: Mode | null, stored: string): Mode {

@@ -1,4 +1,5 @@
 import { formEncode } from '../formEncode';
+import { queryFields } from './link';
 import type { Query } from './vocabulary';
 
 /**
@@ -7,13 +8,8 @@ import type { Query } from './vocabulary';
  * the query's own order.
  */
 export function exploreParams(query: Query, page: number, countOnly = false, zoom = 5): string {
-  const { q, sort, bounds, ...rest } = query;
-  const fields: [string, string][] = [];
-  if (q) fields.push(['q', q]);
-  if (sort) fields.push(['sort', sort]);
-  if (bounds) fields.push(['bounds', bounds.map(String).join(',')]);
+  const fields: [string, string][] = queryFields(query);
   fields.push(
-    ['filters', JSON.stringify(rest)],
     ['page', String(page)],
     ['zoom', String(zoom)],
     ['meta', page === 1 ? '1' : '0'],

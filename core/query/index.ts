@@ -9,3 +9,5 @@ export { update } from './update';
 export { decode } from './decode';
 export { canonicalText } from './canonicalText';
 export { exploreParams } from './exploreParams';
+export { queryFields, linkSearch, readLink, sameQuery } from './link';
+export type { LinkQuery } from './link';

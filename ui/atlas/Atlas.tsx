@@ -14,11 +14,10 @@ import {
   META_ZOOM,
   clampZoom,
   clusterBounds,
-  initialCentre,
-  initialZoom,
   mapHeight,
   markers,
   movePixels,
+  openingView,
   view,
   visibleBounds,
   visibleTiles,
@@ -162,10 +161,9 @@ export function Atlas({
 }: AtlasProps) {
   const { width, height: windowHeight } = useWindowDimensions();
   const height = mapHeight(windowHeight, home, Object.keys(query).length > 0);
-  const [zoom, setZoom] = useState(() => initialZoom(query, width));
-  const [centre, setCentre] = useState<Point | null>(() =>
-    initialCentre(query, meta.points, home, initialZoom(query, width)),
-  );
+  const [opening] = useState(() => openingView(query, meta.points, home, width, height));
+  const [zoom, setZoom] = useState(opening.zoom);
+  const [centre, setCentre] = useState<Point | null>(opening.centre);
   const reduceMotion = useReduceMotion();
 
   const v = useMemo(

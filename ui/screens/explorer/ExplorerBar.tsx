@@ -8,6 +8,7 @@ import { colors, fonts, num, radius, row, rtlText, space } from '../../../core/t
 import { Glyph, type BoldGlyphName, type GlyphName } from '../../icons';
 import { headingProps, SearchField } from '../../kit';
 import { Active } from '../../filters';
+import { explorerTexts } from './texts';
 
 export type ToolProps = {
   glyph: GlyphName;
@@ -56,6 +57,8 @@ export type ExplorerBarProps = {
   openViewer: (what: 'compare' | 'present') => void;
   openFilters: () => void;
   apply: (query: Query) => void;
+  /** Shares the link of the current search. */
+  share: () => void;
 };
 
 /** The explorer's navy band: tools, search, count, view switch and the active filters. */
@@ -71,6 +74,7 @@ export const ExplorerBar = memo(function ExplorerBar({
   openViewer,
   openFilters,
   apply,
+  share,
 }: ExplorerBarProps) {
   const { top } = useSafeAreaInsets();
   return (
@@ -110,6 +114,12 @@ export const ExplorerBar = memo(function ExplorerBar({
               <Glyph name="Diamond" size={23} color={colors.goldBright} />
             </View>
           )}
+          <Tool
+            glyph="ShareNetwork"
+            label={explorerTexts.shareSearch}
+            onPress={share}
+            testID="explorer.bar.share"
+          />
         </View>
       </View>
       <View style={styles.search}>

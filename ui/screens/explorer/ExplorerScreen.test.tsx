@@ -35,7 +35,7 @@ const answers = {
 function HandOver({ query }: { query: Query }) {
   const { destination } = usePersonalStore();
   const [stamp, setStamp] = useState<string | null>(null);
-  if (stamp) return <ExplorerScreen stamp={stamp} mode="grid" type="ویلا" />;
+  if (stamp) return <ExplorerScreen stamp={stamp} mode="grid" type="ویلا" link={null} />;
   return (
     <Pressable
       testID="handOver"
@@ -47,7 +47,7 @@ function HandOver({ query }: { query: Query }) {
 describe('ExplorerScreen', () => {
   it('opens a type in the incoming view without changing the saved one', async () => {
     const view = await renderScreen({
-      screen: <ExplorerScreen stamp={null} mode="map" type="ویلا" />,
+      screen: <ExplorerScreen stamp={null} mode="map" type="ویلا" link={null} />,
       user: ali,
       record: { mode: 'grid' },
       url: '/portfolio',
@@ -74,7 +74,7 @@ describe('ExplorerScreen', () => {
 
   it('applies typed text after a pause and records only a submitted search', async () => {
     const view = await renderScreen({
-      screen: <ExplorerScreen stamp={null} mode={null} type="" />,
+      screen: <ExplorerScreen stamp={null} mode={null} type="" link={null} />,
       user: ali,
       record: {},
       url: '/portfolio',
@@ -109,7 +109,7 @@ describe('ExplorerScreen', () => {
     const page = (n: number) => ({ id: `a${n}`, title: `ویلای ${n}` });
     let second = 0;
     const view = await renderScreen({
-      screen: <ExplorerScreen stamp={null} mode="list" type="" />,
+      screen: <ExplorerScreen stamp={null} mode="list" type="" link={null} />,
       user: ali,
       url: '/portfolio',
       answers: {

@@ -1,9 +1,9 @@
-import { bodyIdentity, initialQuery } from '../../../core/explorer/rules';
+import { bodyIdentity, initialQuery, unreadLink } from '../../../core/explorer/rules';
 import { usePending } from '../../../core/personal';
 import type { ParamsOf } from '../../../core/routeParams';
 import { Results } from './Results';
 
-/** The hand-over stamp, the view mode and an asset type, each checked by the route. */
+/** The hand-over stamp, the view mode, an asset type and a query's link, each checked by the route. */
 export type ExplorerScreenProps = ParamsOf<'/portfolio'>;
 
 /**
@@ -16,7 +16,9 @@ export function ExplorerScreen(params: ExplorerScreenProps) {
     <Results
       key={bodyIdentity(params)}
       initial={initialQuery(params, pending)}
+      unread={unreadLink(params, pending)}
       incoming={params.mode}
+      params={params}
     />
   );
 }

@@ -19,6 +19,8 @@ import {
   viewMode,
   withSearchText,
 } from '../../../core/explorer/rules';
+import { useQueryAddress } from '../../../core/explorer/address';
+import { searchLink } from '../../../core/explorer/searchLink';
 import { useResults } from '../../../core/explorer/useResults';
 import { useSummary } from '../../../core/data';
 import {
@@ -28,7 +30,9 @@ import {
   withMode,
   withSearch,
 } from '../../../core/personal';
+import type { ParamsOf } from '../../../core/routeParams';
 import type { Mode, Query, QueryKey } from '../../../core/query/vocabulary';
+import { shareText } from '../../../core/share';
 import { colors, space } from '../../../core/theme';
 import { Atlas } from '../../atlas';
 import { Viewer } from '../../assets/Viewer';
@@ -37,12 +41,22 @@ import { Button, ErrorState, Muted, Skeleton } from '../../kit';
 import { Cells } from './Cells';
 import { ExplorerBar } from './ExplorerBar';
 import { ManagerialSummary } from './ManagerialSummary';
+import { explorerTexts } from './texts';
 
 /** Quiet time after typing before the search text is applied. */
 export const TYPING_DELAY_MS = 420;
 const SCROLL_RECORD_MS = 100;
 
-export type ResultsProps = { initial: Query; incoming: Mode | null };
+export type ResultsProps = {
+  initial: Query;
+  incoming: Mode | null;
+  /** The address opened with a query link that did not read: the whole portfolio is shown. */
+  unread?: boolean;
+  /** The route's parameters, which the body keeps in step with its query. */
+  params?: ParamsOf<'/portfolio'>;
+};
+
+const NO_PARAMS: ParamsOf<'/portfolio'> = { stamp: null, mode: null, type: '', link: null };
 
 type Offsets = Partial<Record<Mode, number>>;
 
@@ -53,7 +67,7 @@ function chunk(items: readonly AssetItem[], size: number): AssetItem[][] {
 }
 
 /** The explorer's body: one query, its pages in one of four views, and the panels over them. */
-export function Results({ initial, incoming }: ResultsProps) {
+export function Results({ initial, incoming, unread = false, params = NO_PARAMS }: ResultsProps) {
   const { save } = usePersonalStore();
   const storedMode = useRecord((p) => p.mode);
   const compared = useCompareIds().length;
@@ -68,6 +82,7 @@ export function Results({ initial, incoming }: ResultsProps) {
   const lastRecord = useRef(0);
   const list = useRef<FlashListRef<AssetItem[]>>(null);
   const [panning, setPanning] = useState(false);
+  const [notice, setNotice] = useState(unread);
 
   const pages = useResults(query);
   const portfolio = useSummary();
@@ -76,6 +91,7 @@ export function Results({ initial, incoming }: ResultsProps) {
 
   const fresh = useCallback(() => {
     offsets.current = {};
+    setNotice(false);
     setGeneration((g) => g + 1);
   }, []);
 
@@ -100,6 +116,20 @@ export function Results({ initial, incoming }: ResultsProps) {
     }, TYPING_DELAY_MS);
     return () => clearTimeout(timer);
   }, [query, text, fresh]);
+
+  const follow = useCallback(
+    (next: Query, unreadable: boolean) => {
+      apply(next);
+      setNotice(unreadable);
+    },
+    [apply],
+  );
+  useQueryAddress({ params, query, mode: override, follow });
+
+  const shareSearch = useCallback(() => {
+    // A failed or dismissed sheet needs no word: nothing was lost.
+    void shareText(searchLink(query));
+  }, [query]);
 
   const submit = useCallback(() => {
     const merged = withSearchText(query, text);
@@ -242,7 +272,13 @@ export function Results({ initial, incoming }: ResultsProps) {
         openViewer={openViewer}
         openFilters={openFilters}
         apply={apply}
+        share={shareSearch}
       />
+      {notice ? (
+        <View role="status" style={styles.notice} testID="explorer.unreadLink">
+          <Muted style={styles.noticeText}>{explorerTexts.unreadLink}</Muted>
+        </View>
+      ) : null}
       <View style={styles.body}>{body}</View>
       {panel ? (
         <Filters field={panel} query={query} apply={apply} close={() => setPanel(null)} />
@@ -261,6 +297,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   atlas: { marginTop: space.md },
   placeholder: { height: 210, margin: space.lg },
+  notice: { paddingHorizontal: space.lg, paddingTop: space.md },
+  noticeText: { textAlign: 'center' },
   empty: { alignItems: 'center', gap: space.lg, paddingVertical: space.huge },
   centred: { textAlign: 'center' },
   more: { paddingVertical: space.lg },
