@@ -264,7 +264,7 @@ export type AccountChanges = { fullName: string; currentPassword?: string; newPa
 export type SavedUser = { user: User; token?: string };
 
 export const api = {
-  catalogs: () => request<Catalog[]>('/catalogs'),
+  catalogs: (signal?: AbortSignal) => request<Catalog[]>('/catalogs', { signal }),
   /** `params` is the form-encoded parameter text built by the query model. */
   explore: (params: string, signal?: AbortSignal) =>
     request<ExploreResult>('/assets/explore', { method: 'POST', body: { params }, signal }),
@@ -273,13 +273,14 @@ export const api = {
     request<AssetList>(`/assets?${queryString({ pageSize: 20, ...params })}`, { signal }),
   asset: (assetId: string, signal?: AbortSignal) =>
     request<AssetReport>(`/assets/${id(assetId)}`, { signal }),
-  inbox: (unreadOnly = false) =>
-    request<NotificationItem[]>(`/notifications${unreadOnly ? '?unread=true' : ''}`),
-  unreadCount: () => request<{ count: number }>('/notifications/unread-count'),
+  inbox: (unreadOnly = false, signal?: AbortSignal) =>
+    request<NotificationItem[]>(`/notifications${unreadOnly ? '?unread=true' : ''}`, { signal }),
+  unreadCount: (signal?: AbortSignal) =>
+    request<{ count: number }>('/notifications/unread-count', { signal }),
   markAllRead: () => request<unknown>('/notifications/read-all', { method: 'POST' }),
   registerDevice: (body: DeviceRegistration) =>
     request<unknown>('/devices', { method: 'POST', body }),
-  users: () => request<{ items: User[] }>('/users'),
+  users: (signal?: AbortSignal) => request<{ items: User[] }>('/users', { signal }),
   createUser: (body: NewUser) => request<{ user: User }>('/users', { method: 'POST', body }),
   updateUser: (userId: string, body: UserChanges) =>
     request<SavedUser>(`/users/${id(userId)}`, { method: 'PATCH', body }),

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AssetItem } from '../assets/types';
-import { failureText } from '../load';
+import { failureText } from '../data/failure';
+import { NO_META, explorePage } from '../data/explore';
 import { canonicalText } from '../query/canonicalText';
 import { decode } from '../query/decode';
-import { explore } from '../query/explore';
 import type { ExploreMeta, ExploreResult } from '../query/results';
 import type { Query } from '../query/vocabulary';
 import { PageCache } from './pageCache';
 import { appendPage } from './rules';
 
-export const NO_META = 'نسخه سرور از کاوش پیشرفته پشتیبانی نمی‌کند';
+export { NO_META };
 
 export type Pages = {
   items: AssetItem[];
@@ -103,7 +103,7 @@ export function useResults(query: Query, now: () => number = Date.now): Results 
         apply(hit, true);
         return;
       }
-      explore(decode(text), page, controller.signal).then(
+      explorePage(decode(text), page, controller.signal).then(
         (answer) => apply(answer, false),
         (failure: unknown) => {
           if (controller.signal.aborted) return;

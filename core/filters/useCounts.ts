@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { failureText } from '../load';
-import { explore } from '../query/explore';
+import { explorePage } from '../data/explore';
+import { failureText } from '../data/failure';
 import type { ExploreMeta, ExploreResult } from '../query/results';
 import type { Query } from '../query/vocabulary';
 import { NO_META, dateProblem } from './rules';
@@ -36,7 +36,7 @@ export function useCounts(query: Query): Counts {
         setOutcome({ query, message: problem });
         return;
       }
-      explore(query, 1, controller.signal, true).then(
+      explorePage(query, 1, controller.signal, true).then(
         (answer) => {
           if (controller.signal.aborted) return;
           if (!answer.meta) {

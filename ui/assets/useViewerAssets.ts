@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { ApiError, api } from '../../core/api';
 import type { AssetItem, AssetReport } from '../../core/assets/types';
 import type { ViewerMode } from '../../core/assets/viewer';
-import { useLoad, type Loader } from '../../core/load';
+import { asApiError, fetchAsset, useLoad, type Result } from '../../core/data';
 import { useCompareIds, usePersonalStore } from '../../core/personal';
 import { withoutCompared } from '../../core/personal/compare';
 
@@ -11,7 +10,7 @@ export type ViewedAsset = AssetItem | AssetReport;
 
 /**
  * The assets of a mode, in the order of their ids: the caller's own record when
- * its list holds one, else the report fetched (all in parallel). In the
+ * its list holds one, else the report fetched (all in parallel, each through the shared cache). In the
  * comparison and its presentation an asset the server no longer has leaves the
  * selection instead of failing the load; any other failure fails it.
  */
@@ -20,7 +19,7 @@ export function useViewerAssets(
   ids: readonly string[],
   list: readonly ViewedAsset[],
   viewKey: string,
-): Loader<readonly ViewedAsset[]> {
+): Result<readonly ViewedAsset[]> {
   const compare = useCompareIds();
   const { select } = usePersonalStore();
   // The newest selection, for a load that settles after it changed.
@@ -39,11 +38,11 @@ export function useViewerAssets(
         const held = list.find((a) => a.id === id) ?? fetched.current.get(id);
         if (held) return held;
         try {
-          const report = await api.asset(id);
+          const report = await fetchAsset(id);
           fetched.current.set(id, report);
           return report;
         } catch (failure) {
-          if (fromSelection && failure instanceof ApiError && failure.status === 404) return null;
+          if (fromSelection && asApiError(failure).status === 404) return null;
           throw failure;
         }
       }),

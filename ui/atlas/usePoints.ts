@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { contains, pointsBounds, wantedBounds, type View } from '../../core/atlas/geometry';
 import { canonicalText } from '../../core/query/canonicalText';
-import { explore } from '../../core/query/explore';
+import { explorePage } from '../../core/data';
 import type { ExploreMeta, MapPoint } from '../../core/query/results';
 import type { Bounds, Query } from '../../core/query/vocabulary';
 
@@ -45,7 +45,7 @@ export function usePoints(query: Query, meta: ExploreMeta, v: View, metaZoom: nu
     if (!asked?.bounds || asked.zoom === metaZoom) return;
     const controller = new AbortController();
     const mine = asked;
-    explore(
+    explorePage(
       { ...query, bounds: mine.bounds ?? undefined },
       1,
       controller.signal,

@@ -109,9 +109,9 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
         onOptions={data ? () => setOptions(true) : undefined}
       />
       {report.error ? (
-        <ErrorState message={report.error} onRetry={() => void report.reload()} />
+        <ErrorState message={report.error.message} onRetry={() => void report.reload()} />
       ) : null}
-      {!data && report.loading ? (
+      {!data && report.status === 'loading' ? (
         <View style={styles.skeletons} testID="asset.loading">
           <Skeleton style={{ height: heroHeight(window, true) }} />
           <Skeleton style={styles.skeletonCard} />
@@ -127,7 +127,7 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
             scroller={scroller}
             onScroll={onScroll}
             onHeroLayout={onHeroLayout}
-            refreshing={report.loading}
+            refreshing={report.status === 'loading'}
             refresh={report.reload}
             openImage={setImageAt}
             playVideo={() => setVideos(true)}

@@ -41,10 +41,10 @@ export function useCategoryCounts(query: Query): CategoryCounts {
   const current = result !== undefined && JSON.stringify(result.query) === JSON.stringify(query);
   return {
     result,
-    message: loader.error ?? '',
-    counting: loader.loading || !current,
+    message: loader.error?.message ?? '',
+    counting: loader.status === 'loading' || !current,
     current,
-    loading: loader.loading,
+    loading: loader.status === 'loading',
     recount: () => void loader.reload(),
   };
 }
