@@ -1,5 +1,6 @@
 import type { AssetReport } from './assets/types';
 import type { Catalog } from './catalogs';
+import { apiTexts as texts } from './apiTexts';
 import { persianDigits } from './digits';
 import { formEncode } from './formEncode';
 import type { NotificationItem } from './notifications';
@@ -15,19 +16,19 @@ import {
   setSessionTokenSync,
 } from './session/tokenStore';
 import type { Role, User } from './session/user';
-import { settings } from './settings';
+import { apiBase, segment } from './urls';
 
-export const API_PATH = '/api/tarvo-mobile';
-
-export const texts = {
-  offline: 'اتصال به سرور برقرار نشد. شبکه را بررسی کنید.',
-  cancelled: 'درخواست لغو شد',
-  expired: 'نشست شما به پایان رسیده است. دوباره وارد شوید.',
-  notFound: 'مورد پیدا نشد.',
-  server: (status: number) => `خطای سرور (${persianDigits(status)}). کمی بعد دوباره تلاش کنید.`,
-  loginFailed: (status: number) => `ورود ناموفق بود (${persianDigits(status)}).`,
-  invalidSession: 'نشست معتبر نیست.',
-} as const;
+export { texts };
+export {
+  API_PATH,
+  apiBase,
+  catalogPdfUrl,
+  fileSource,
+  fileUrl,
+  originOf,
+  siteUrl,
+  type FileSource,
+} from './urls';
 
 /** The one failure of a server call: an HTTP status (0 when none came) and a text to show. */
 export class ApiError extends Error {
@@ -44,10 +45,6 @@ let onUnauthorized: () => void = () => {};
 
 export function configureApi(options: { onUnauthorized: () => void }): void {
   onUnauthorized = options.onUnauthorized;
-}
-
-export function apiBase(): string {
-  return settings.apiOrigin + API_PATH;
 }
 
 export type SendOptions = {
@@ -175,66 +172,6 @@ export async function adoptToken(token: string): Promise<void> {
 /** Forgets the token here and on the device; the server is not told. */
 export async function logoutRequest(): Promise<void> {
   await clearSessionToken();
-}
-
-// ---- URLs of files, public pages and catalogue PDFs
-
-const ABSOLUTE = /^https?:\/\//i;
-
-function under(origin: string, path: string): string {
-  if (ABSOLUTE.test(path)) return path;
-  return origin + (path.startsWith('/') ? '' : '/') + path;
-}
-
-export function fileUrl(path: string): string {
-  return under(settings.apiOrigin, path);
-}
-
-export function siteUrl(path: string): string {
-  return under(settings.siteOrigin, path);
-}
-
-/**
- * One path segment. encodeURIComponent throws on a lone surrogate, and an id is
- * the server's text: such an id becomes U+FFFD (the server then finds nothing)
- * rather than a crash of the screen that builds the link.
- */
-function segment(text: string): string {
-  return encodeURIComponent(
-    text.replace(
-      /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g,
-      '\ufffd',
-    ),
-  );
-}
-
-export function catalogPdfUrl(id: string): string {
-  return `${apiBase()}/catalogs/file/${segment(id)}`;
-}
-
-/** Scheme and authority of an absolute URL, lower-cased, default port dropped. */
-export function originOf(url: string): string | null {
-  const m = /^(https?):\/\/([^/?#]*)/i.exec(url);
-  if (!m) return null;
-  const scheme = (m[1] ?? '').toLowerCase();
-  let authority = (m[2] ?? '').toLowerCase();
-  if (authority.endsWith(scheme === 'https' ? ':443' : ':80')) {
-    authority = authority.replace(/:\d+$/, '');
-  }
-  return `${scheme}://${authority}`;
-}
-
-export type FileSource = { uri: string; headers?: Record<string, string> };
-
-/**
- * A picture or video source. The session goes along only to the API's own
- * origin: a record may name a photo on any host, and that host must not get it.
- */
-export function fileSource(path: string): FileSource {
-  const uri = fileUrl(path);
-  const token = getSessionTokenSync();
-  if (!token || originOf(uri) !== originOf(settings.apiOrigin)) return { uri };
-  return { uri, headers: { authorization: `Bearer ${token}` } };
 }
 
 // ---- The endpoint table

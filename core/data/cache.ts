@@ -4,7 +4,13 @@ import { sessionTokenGeneration } from '../session/tokenStore';
 /** A request of one resource; it stops when `signal` is raised. */
 export type Fetcher<T> = (signal: AbortSignal) => Promise<T>;
 
-type Flight = { promise: Promise<unknown>; controller: AbortController; waiters: number };
+type Flight = {
+  promise: Promise<unknown>;
+  controller: AbortController;
+  waiters: number;
+  /** Stops the request once nobody waits for it; the next caller asks afresh. */
+  release: () => void;
+};
 
 type Entry = { data?: unknown; at?: number; flight?: Flight };
 
@@ -84,7 +90,15 @@ export class DataCache {
   private start<T>(key: string, found: Entry, fetcher: Fetcher<T>, keepMs: number): Flight {
     const controller = new AbortController();
     const generation = this.generation;
-    const flight: Flight = { controller, waiters: 0, promise: Promise.resolve() };
+    const flight: Flight = {
+      controller,
+      waiters: 0,
+      promise: Promise.resolve(),
+      release: () => {
+        if (found.flight === flight) found.flight = undefined;
+        controller.abort();
+      },
+    };
     flight.promise = fetcher(controller.signal).then(
       (data) => {
         if (found.flight === flight) found.flight = undefined;
@@ -114,7 +128,7 @@ function join(flight: Flight, signal: AbortSignal | undefined): Promise<unknown>
   return new Promise((resolve, reject) => {
     const leave = () => {
       flight.waiters -= 1;
-      if (flight.waiters === 0) flight.controller.abort();
+      if (flight.waiters === 0) flight.release();
       reject(cancelled());
     };
     signal.addEventListener('abort', leave, { once: true });

@@ -11,3 +11,4 @@ export { useSummary } from './summary';
 export { useAccountMutation, useUserMutation, useUsers } from './users';
 export type { Result, Status } from './useResource';
 export { useLoad } from '../load';
+export { useCount, type Counted } from './counts';

@@ -24,6 +24,13 @@ type State<T> = Omit<Result<T>, 'reload'>;
 /** Where a hook's answers come from: a key of the shared cache, or nothing kept. */
 export type Source = { key: string; keepMs: number } | null;
 
+export type ResourceOptions = {
+  /** Each load cancels the one before, and the hook's going cancels the last (counts). */
+  cancels?: boolean;
+  /** Quiet time after the key changed before a load starts; a zero-delay timer unless given. */
+  delayMs?: number;
+};
+
 /**
  * Runs a screen's load, keeps its last data through reloads, and lets only the
  * newest load change anything. Loads again when `keys` change and whenever the
@@ -35,6 +42,7 @@ export function useResource<T>(
   source: Source,
   load: Fetcher<T>,
   keys: readonly unknown[],
+  { cancels = false, delayMs = 0 }: ResourceOptions = {},
 ): Result<T> {
   const [state, setState] = useState<State<T>>(() => {
     const kept = source ? dataCache.peek<T>(source.key, source.keepMs) : undefined;
@@ -46,18 +54,28 @@ export function useResource<T>(
   // The load always runs as the screen last defined it, with its current values.
   latest.current = { source, load };
   const generation = useRef(0);
+  const flight = useRef<AbortController | null>(null);
+  const cancelling = useRef(cancels);
 
   const run = useCallback(async (fresh: boolean) => {
     const mine = ++generation.current;
     const current = () => mine === generation.current;
     const { source: from, load: fetcher } = latest.current;
+    // Without cancelling, an overtaken load runs to its end and changes nothing.
+    flight.current?.abort();
+    const controller = new AbortController();
+    if (cancelling.current) flight.current = controller;
     setState((s) =>
       s.status === 'loading' && s.error === null ? s : { ...s, status: 'loading', error: null },
     );
     try {
       const data = from
-        ? await dataCache.fetch(from.key, fetcher, { keepMs: from.keepMs, fresh })
-        : await fetcher(new AbortController().signal);
+        ? await dataCache.fetch(from.key, fetcher, {
+            keepMs: from.keepMs,
+            fresh,
+            signal: cancelling.current ? controller.signal : undefined,
+          })
+        : await fetcher(controller.signal);
       if (current()) setState({ data, error: null, status: 'loaded' });
     } catch (failure) {
       if (current()) setState((s) => ({ ...s, error: asApiError(failure), status: 'error' }));
@@ -73,14 +91,17 @@ export function useResource<T>(
     first.current = false;
     // Shown from the cache at once: nothing to ask until it is reloaded.
     if (shown) return;
+    // A cancelling resource stops the answer nobody wants now, not only at the next load.
+    flight.current?.abort();
     // Zero delay: the screen draws its loading state before the load begins.
-    const timer = setTimeout(() => void run(false), 0);
+    const timer = setTimeout(() => void run(false), delayMs);
     return () => clearTimeout(timer);
-    // The state is read only for the first drawing.
+    // The state is read only for the first drawing; the delay is the resource's for good.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, run]);
 
   useEffect(() => onReconnect(() => void reload()), [reload]);
+  useEffect(() => () => flight.current?.abort(), []);
 
   return { ...state, reload };
 }
