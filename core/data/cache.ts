@@ -49,10 +49,10 @@ export class DataCache {
     return found;
   }
 
-  /** The kept answer of `key`, while it still stands. */
-  peek<T>(key: string, keepMs: number): T | undefined {
+  /** The kept answer of `key`, while it still stands (at `now`, the cache's clock unless given). */
+  peek<T>(key: string, keepMs: number, now = this.now()): T | undefined {
     const found = this.entry(key);
-    if (found.at === undefined || this.now() - found.at >= keepMs) return undefined;
+    if (found.at === undefined || now - found.at >= keepMs) return undefined;
     return found.data as T;
   }
 
@@ -67,11 +67,16 @@ export class DataCache {
     return join(flight, signal) as Promise<T>;
   }
 
-  /** A key's answer set by a write that returned it. */
-  put<T>(key: string, data: T): void {
+  /** A key's answer, from a write that returned it or a caller's own request, stored `at` then. */
+  put<T>(key: string, data: T, at = this.now()): void {
     const found = this.entry(key);
     found.data = data;
-    found.at = this.now();
+    found.at = at;
+  }
+
+  /** Forgets one key. */
+  forget(key: string): void {
+    this.entries.delete(key);
   }
 
   /** Forgets the keys that start with `prefix` (every key when empty); their next read asks again. */

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AssetItem } from '../assets/types';
 import { failureText } from '../data/failure';
 import { NO_META, explorePage } from '../data/explore';
+import { BodyPages } from '../data/pages';
 import { canonicalText } from '../query/canonicalText';
 import { decode } from '../query/decode';
 import type { ExploreMeta, ExploreResult } from '../query/results';
 import type { Query } from '../query/vocabulary';
-import { PageCache } from './pageCache';
 import { appendPage } from './rules';
 
 export { NO_META };
@@ -55,7 +55,8 @@ export function useResults(query: Query, now: () => number = Date.now): Results 
   // The newest state, ahead of what has been drawn, for the paging checks.
   const held = useRef(pages);
   const flight = useRef<AbortController | null>(null);
-  const [cache] = useState(() => new PageCache());
+  const [cache] = useState(() => new BodyPages());
+  useEffect(() => () => cache.dispose(), [cache]);
   // The clock is the body's for its whole life.
   const [clock] = useState(() => now);
 
