@@ -12,3 +12,5 @@ export { useAccountMutation, useUserMutation, useUsers } from './users';
 export type { Result, Status } from './useResource';
 export { useLoad } from '../load';
 export { useCount, type Counted } from './counts';
+export { usePoints, type Points } from './points';
+export { BodyPages } from './pages';
