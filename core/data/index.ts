@@ -14,3 +14,4 @@ export { useLoad } from '../load';
 export { useCount, type Counted } from './counts';
 export { usePoints, type Points } from './points';
 export { BodyPages } from './pages';
+export { useViewerAssets, type ViewedAsset } from './viewerAssets';
