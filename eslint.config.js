@@ -61,7 +61,7 @@ const coreUp = { regex: into('ui|routes'), message: 'core never imports ui or ro
 const uiUp = { regex: into('routes'), message: 'ui never imports routes.' };
 // A screen reads and writes the server only through the hooks of core/data.
 const uiOffTheWire = {
-  regex: '^(\\.{1,2}/)+core/(api|load|query/explore|query/byIds|data/cache)$',
+  regex: '^(\\.{1,2}/)+core/(api|transport|endpoints|load|query/explore|query/byIds|data/.+)$',
   message: 'ui reads and writes the server only through the hooks of core/data.',
 };
 const noFetch = {

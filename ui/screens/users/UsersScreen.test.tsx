@@ -1,4 +1,4 @@
-import { dataCache } from '../../../core/data';
+import { dataCache } from '../../../core/data/cache';
 import type { User } from '../../../core/session';
 import { getSessionTokenSync, setSessionTokenSync } from '../../../core/session/tokenStore';
 import { installFakeFetch } from '../../../test/fakes/fetch';
