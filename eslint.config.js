@@ -66,6 +66,15 @@ const into = (folders) => `^(\\.{1,2}/)+(${folders})(/|$)`;
 const noServer = { regex: into('server'), message: 'Nothing of the app imports the server.' };
 const coreUp = { regex: into('ui|routes'), message: 'core never imports ui or routes.' };
 const uiUp = { regex: into('routes'), message: 'ui never imports routes.' };
+// A screen reads and writes the server only through the hooks of core/data.
+const uiOffTheWire = {
+  regex: '^(\\.{1,2}/)+core/(api|transport|endpoints|load|query/explore|query/byIds|data/.+)$',
+  message: 'ui reads and writes the server only through the hooks of core/data.',
+};
+const noFetch = {
+  name: 'fetch',
+  message: 'ui fetches nothing itself: the server through core/data, files through core/files.',
+};
 const serverUp = { regex: into('ui|routes'), message: 'The server never imports the app.' };
 
 // The pure modules of core that the server shares: vocabularies, text rules and types, with
@@ -113,7 +122,15 @@ module.exports = defineConfig([
   restrictedSyntax,
   appOnly,
   { files: ['core/**'], rules: importRule([coreUp, noServer]) },
-  { files: ['ui/**'], rules: importRule([uiUp, noServer]) },
+  {
+    files: ['ui/**'],
+    rules: {
+      ...importRule([uiUp, noServer, uiOffTheWire]),
+      'no-restricted-globals': ['error', noFetch],
+    },
+  },
+  // A screen's test drives the client beneath the screen.
+  { files: ['ui/**/*.test.{ts,tsx}'], rules: importRule([uiUp, noServer]) },
   { files: ['routes/**'], rules: importRule([noServer]) },
   { files: ['e2e/**', 'bench/**', 'scripts/**'], rules: importRule([]) },
   { files: ['server/**'], rules: importRule([serverUp, serverCore, noPlatform]) },

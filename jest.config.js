@@ -20,11 +20,11 @@ const testTimeout = 20_000;
 
 module.exports = {
   globalSetup: '<rootDir>/test/timezone.js',
+  testTimeout,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testTimeout,
       roots: ['<rootDir>/core', '<rootDir>/ui', '<rootDir>/routes', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       // The app imports the notification service a module at a time; the tests mock the
@@ -39,7 +39,6 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testTimeout,
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: {

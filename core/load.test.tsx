@@ -12,11 +12,11 @@ describe('useLoad', () => {
   it('is loading before the first load starts, then holds its data', async () => {
     const { load, calls } = controlledLoad<string>();
     const { result } = renderHook(() => useLoad(load));
-    expect(result.current).toMatchObject({ loading: true, data: undefined, error: null });
+    expect(result.current).toMatchObject({ status: 'loading', data: undefined, error: null });
     expect(load).not.toHaveBeenCalled();
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     await act(async () => calls[0]!.resolve('A'));
-    expect(result.current).toMatchObject({ loading: false, data: 'A', error: null });
+    expect(result.current).toMatchObject({ status: 'loaded', data: 'A', error: null });
   });
 
   it('shows the answer of the newest load when answers come in reverse order', async () => {
@@ -26,7 +26,7 @@ describe('useLoad', () => {
     act(() => void result.current.reload());
     await act(async () => calls[1]!.resolve('second'));
     await act(async () => calls[0]!.resolve('first'));
-    expect(result.current).toMatchObject({ data: 'second', loading: false });
+    expect(result.current).toMatchObject({ data: 'second', status: 'loaded' });
   });
 
   it('keeps the old data while a new key loads and drops the late answer of the old key', async () => {
@@ -43,10 +43,10 @@ describe('useLoad', () => {
     rerender({ id: 'a2' });
     await waitFor(() => expect(calls).toHaveLength(3));
     expect(load).toHaveBeenLastCalledWith('a2');
-    expect(result.current).toMatchObject({ data: 'asset a1', loading: true });
+    expect(result.current).toMatchObject({ data: 'asset a1', status: 'loading' });
     await act(async () => calls[2]!.resolve('asset a2'));
     await act(async () => calls[1]!.resolve('asset a1 again'));
-    expect(result.current).toMatchObject({ data: 'asset a2', loading: false });
+    expect(result.current).toMatchObject({ data: 'asset a2', status: 'loaded' });
   });
 
   it('keeps the earlier data when a reload fails, with the failure text and status', async () => {
@@ -60,12 +60,11 @@ describe('useLoad', () => {
     );
     expect(result.current).toMatchObject({
       data: 'A',
-      loading: false,
-      error: 'خطای سرور (500). کمی بعد دوباره تلاش کنید.',
-      status: 500,
+      status: 'error',
+      error: { status: 500, message: 'خطای سرور (500). کمی بعد دوباره تلاش کنید.' },
     });
     act(() => void result.current.reload());
-    expect(result.current).toMatchObject({ error: null, status: null });
+    expect(result.current).toMatchObject({ error: null, status: 'loading' });
   });
 
   it('shows a plain text for an answer that could not be read', async () => {
@@ -73,10 +72,7 @@ describe('useLoad', () => {
     const { result } = renderHook(() => useLoad(load));
     await waitFor(() => expect(calls).toHaveLength(1));
     await act(async () => calls[0]!.reject(new SyntaxError('Unexpected token < in JSON')));
-    expect(result.current).toMatchObject({
-      error: 'پاسخ سرور خوانا نبود. کمی بعد دوباره تلاش کنید.',
-      status: null,
-    });
+    expect(result.current.error?.message).toBe('پاسخ سرور خوانا نبود. کمی بعد دوباره تلاش کنید.');
   });
 
   it('keeps the same reload for its whole life and runs the latest definition', async () => {

@@ -13,7 +13,12 @@ function Probe() {
   const { user } = useAuth();
   const ids = useBookmarkIds();
   const { data, error } = useCatalogs();
-  const line = [user?.fullName ?? '-', ids?.join(',') ?? '-', data?.length ?? '-', error ?? '-'];
+  const line = [
+    user?.fullName ?? '-',
+    ids?.join(',') ?? '-',
+    data?.length ?? '-',
+    error?.message ?? '-',
+  ];
   return <Text testID="probe">{line.join('|')}</Text>;
 }
 

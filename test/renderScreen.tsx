@@ -7,6 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { API_PATH } from '../core/api';
+import { dataCache } from '../core/data/cache';
 import { PersonalProvider, personalKey, type PersonalRecord } from '../core/personal';
 import { AuthProvider, useAuth, type User } from '../core/session';
 import { setSessionTokenSync, TOKEN_KEY } from '../core/session/tokenStore';
@@ -49,6 +50,8 @@ let active: ReturnType<typeof installFakeFetch> | null = null;
 afterEach(() => {
   active?.restore();
   active = null;
+  // The app's one cache outlives a test: what one was answered, or left waiting, is no other's.
+  dataCache.clear();
 });
 
 function pathOf(url: string): string {

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AssetItem } from '../assets/types';
-import { failureText } from '../load';
+import { failureText } from '../data/failure';
+import { NO_META, explorePage } from '../data/explore';
+import { BodyPages } from '../data/pages';
 import { canonicalText } from '../query/canonicalText';
 import { decode } from '../query/decode';
-import { explore } from '../query/explore';
 import type { ExploreMeta, ExploreResult } from '../query/results';
 import type { Query } from '../query/vocabulary';
-import { PageCache } from './pageCache';
 import { appendPage } from './rules';
 
-export const NO_META = 'نسخه سرور از کاوش پیشرفته پشتیبانی نمی‌کند';
+export { NO_META };
 
 export type Pages = {
   items: AssetItem[];
@@ -55,7 +55,8 @@ export function useResults(query: Query, now: () => number = Date.now): Results 
   // The newest state, ahead of what has been drawn, for the paging checks.
   const held = useRef(pages);
   const flight = useRef<AbortController | null>(null);
-  const [cache] = useState(() => new PageCache());
+  const [cache] = useState(() => new BodyPages());
+  useEffect(() => () => cache.dispose(), [cache]);
   // The clock is the body's for its whole life.
   const [clock] = useState(() => now);
 
@@ -103,7 +104,7 @@ export function useResults(query: Query, now: () => number = Date.now): Results 
         apply(hit, true);
         return;
       }
-      explore(decode(text), page, controller.signal).then(
+      explorePage(decode(text), page, controller.signal).then(
         (answer) => apply(answer, false),
         (failure: unknown) => {
           if (controller.signal.aborted) return;

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { failureText } from '../load';
-import { explore } from '../query/explore';
+import { explorePage } from '../data/explore';
+import { failureText } from '../data/failure';
+import { useResource } from '../data/useResource';
 import type { ExploreMeta, ExploreResult } from '../query/results';
 import type { Query } from '../query/vocabulary';
 import { NO_META, dateProblem } from './rules';
@@ -9,6 +10,7 @@ import { NO_META, dateProblem } from './rules';
 /** Quiet time after the last edit before the panel counts: a burst of edits costs one request. */
 export const COUNT_DELAY_MS = 280;
 
+// Tagged with its query: an edit clears the result and the message in the same render.
 type Outcome = { query: Query; result?: ExploreResult; message?: string };
 
 export type Counts = {
@@ -24,39 +26,27 @@ export type Counts = {
  * A newer query, or the panel closing, cancels both the wait and the request.
  */
 export function useCounts(query: Query): Counts {
-  const [meta, setMeta] = useState<ExploreMeta | null>(null);
-  // Tagged with its query: an edit clears the result and the message in the same render.
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    const timer = setTimeout(() => {
+  const counted = useResource<Outcome>(
+    null,
+    async (signal) => {
       const problem = dateProblem(query);
-      if (problem) {
-        setOutcome({ query, message: problem });
-        return;
+      if (problem) return { query, message: problem };
+      try {
+        const answer = await explorePage(query, 1, signal, true);
+        return answer.meta ? { query, result: answer } : { query, message: NO_META };
+      } catch (failure) {
+        if (signal.aborted) throw failure;
+        return { query, message: failureText(failure) };
       }
-      explore(query, 1, controller.signal, true).then(
-        (answer) => {
-          if (controller.signal.aborted) return;
-          if (!answer.meta) {
-            setOutcome({ query, message: NO_META });
-            return;
-          }
-          setMeta(answer.meta);
-          setOutcome({ query, result: answer });
-        },
-        (failure: unknown) => {
-          if (!controller.signal.aborted) setOutcome({ query, message: failureText(failure) });
-        },
-      );
-    }, COUNT_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      controller.abort();
-    };
-  }, [query]);
+    },
+    [query],
+    { cancels: true, delayMs: COUNT_DELAY_MS },
+  );
+  const [meta, setMeta] = useState<ExploreMeta | null>(null);
+  const latest = counted.data?.result?.meta;
+  // Adjusted while drawing: the panel's aggregates follow the latest count.
+  if (latest && latest !== meta) setMeta(latest);
 
-  const mine = outcome?.query === query ? outcome : null;
-  return { meta, result: mine?.result ?? null, message: mine?.message ?? '' };
+  const mine = counted.data?.query === query ? counted.data : null;
+  return { meta: latest ?? meta, result: mine?.result ?? null, message: mine?.message ?? '' };
 }

@@ -1,6 +1,6 @@
 import type { AssetItem } from '../assets/types';
 import { inOrderOf } from '../personal/lists';
-import { explore } from './explore';
+import { explorePage as explore } from '../data/explore';
 
 /** A guard against a server that keeps answering pages without ever reaching its total. */
 const MAX_PAGES = 10;

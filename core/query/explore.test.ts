@@ -1,11 +1,9 @@
 import { installFakeFetch } from '../../test/fakes/fetch';
-import { ApiError } from '../api';
+import { ApiError, api } from '../api';
 import { setSessionTokenSync } from '../session/tokenStore';
 import { overrideSettings } from '../settings';
-import { assets } from './assets';
 import { explore } from './explore';
 import { exploreParams } from './exploreParams';
-import { summary } from './summary';
 import type { Query } from './vocabulary';
 
 const TEHRAN = '%D8%AA%D9%87%D8%B1%D8%A7%D9%86';
@@ -116,13 +114,13 @@ describe('the exchanges', () => {
   });
 
   it.each([
-    ['summary', () => summary(), '/assets/summary'],
+    ['summary', () => api.summary(), '/assets/summary'],
     [
       'assets with the home screen’s values',
-      () => assets({ sort: 'value', pageSize: 1 }),
+      () => api.assets({ sort: 'value', pageSize: 1 }),
       '/assets?pageSize=1&sort=value',
     ],
-    ['assets with defaults and an empty value', () => assets({ q: '' }), '/assets?pageSize=20'],
+    ['assets with defaults and an empty value', () => api.assets({ q: '' }), '/assets?pageSize=20'],
   ])('%s', async (_, call, path) => {
     const done = call();
     await net.made(1);

@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fileSource, type FileSource } from '../../core/api';
+import { fileSource, type FileSource } from '../../core/urls';
 import { onReconnect } from '../../core/online';
 import { getSessionTokenSync } from '../../core/session/tokenStore';
 import { colors } from '../../core/theme';

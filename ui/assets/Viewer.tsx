@@ -102,7 +102,7 @@ export function Content({ viewKey, open, list, total, more }: ContentProps) {
 
   let body: React.ReactNode;
   if (loader.error !== null) {
-    body = <ErrorState message={loader.error} onRetry={() => void loader.reload()} />;
+    body = <ErrorState message={loader.error.message} onRetry={() => void loader.reload()} />;
   } else if (!current || (mode !== 'present' && loader.data === undefined)) {
     // Only before the first answer: a reload keeps what is shown.
     body = (

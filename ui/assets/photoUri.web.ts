@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { FileSource } from '../../core/api';
+import { fetchFile } from '../../core/files';
+import type { FileSource } from '../../core/urls';
 import type { PhotoUri } from './photoUri';
 
 // The browser's image layer fetches a source with headers on every mount and gives the
@@ -23,11 +24,7 @@ export function loadPhoto(source: FileSource): Promise<void> {
   if (held?.plain) return Promise.resolve();
   if (held?.pending) return held.pending;
   const entry: Entry = { plain: null, pending: null };
-  entry.pending = fetch(source.uri, { headers: source.headers, cache: 'default' })
-    .then((response) => {
-      if (!response.ok) throw new Error(String(response.status));
-      return response.blob();
-    })
+  entry.pending = fetchFile(source, { cache: 'default' })
     .then((blob) => {
       if (entries.get(source) !== entry) return;
       entry.plain = { uri: URL.createObjectURL(blob) };

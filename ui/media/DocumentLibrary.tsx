@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../core/alert';
-import { fileUrl } from '../../core/api';
+import { fileUrl } from '../../core/urls';
 import type { ReportDocument } from '../../core/assets/types';
 import { openInBrowser } from '../../core/browser';
 import { documentOpening, documentType } from '../../core/report';

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { VideoSource } from 'expo-video';
 
-import { fileSource } from '../../core/api';
+import { fetchFile } from '../../core/files';
+import { fileSource } from '../../core/urls';
 
 /**
  * The browser's player sends no headers and videos need the session: the file is
@@ -15,11 +16,7 @@ export function useVideoSource(url: string): VideoSource | null {
     let objectUrl: string | null = null;
     let live = true;
     const controller = new AbortController();
-    fetch(plain.uri, { headers: plain.headers, signal: controller.signal })
-      .then((response) => {
-        if (!response.ok) throw new Error(String(response.status));
-        return response.blob();
-      })
+    fetchFile(plain, { signal: controller.signal })
       .then((blob) => {
         if (!live) return;
         objectUrl = URL.createObjectURL(blob);

@@ -3,10 +3,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AssetItem } from '../../../core/assets/types';
-import { useLoad } from '../../../core/load';
 import { useBookmarkIds, usePersonal } from '../../../core/personal';
 import { ACCOUNT_LIST_LIMIT, newestFirst, sharedIds } from '../../../core/personal/lists';
-import { assetsByIds } from '../../../core/query/byIds';
+import { useAssetsByIds } from '../../../core/data';
 import { useAuth } from '../../../core/session';
 import { settings } from '../../../core/settings';
 import { counted, persianDigits, radius } from '../../../core/theme';
@@ -45,8 +44,8 @@ export function AccountScreen() {
     [bookmarks],
   );
   const shared = useMemo(() => sharedIds(p.shared), [p.shared]);
-  const favourites = useLoad(() => assetsByIds(favouriteIds), [favouriteIds.join(',')]);
-  const sharedAssets = useLoad(() => assetsByIds(shared), [shared.join(',')]);
+  const favourites = useAssetsByIds(favouriteIds);
+  const sharedAssets = useAssetsByIds(shared);
 
   const loaded = useMemo(
     () => mergeById(favourites.data ?? [], sharedAssets.data ?? []),
@@ -104,10 +103,15 @@ export function AccountScreen() {
             }
           />
           {favourites.error ? (
-            <ErrorState message={favourites.error} onRetry={() => void favourites.reload()} />
+            <ErrorState
+              message={favourites.error.message}
+              onRetry={() => void favourites.reload()}
+            />
           ) : null}
           {bookmarks === null ||
-          (bookmarks.length > 0 && favourites.loading && favourites.data === undefined) ? (
+          (bookmarks.length > 0 &&
+            favourites.status === 'loading' &&
+            favourites.data === undefined) ? (
             <Skeleton style={styles.placeholder} testID="account.favorites.loading" />
           ) : null}
           <AssetRows assets={favourites.data} onOpen={setPreview} />
@@ -149,7 +153,10 @@ export function AccountScreen() {
             />
           )}
           {sharedAssets.error ? (
-            <ErrorState message={sharedAssets.error} onRetry={() => void sharedAssets.reload()} />
+            <ErrorState
+              message={sharedAssets.error.message}
+              onRetry={() => void sharedAssets.reload()}
+            />
           ) : null}
           <AssetRows assets={sharedAssets.data} onOpen={setPreview} />
         </Card>

@@ -10,7 +10,7 @@ import {
   type ProfileForm,
 } from '../../../core/accounts/profile';
 import { takeOwnSaved } from '../../../core/accounts/saved';
-import { ApiError, adoptToken, api } from '../../../core/api';
+import { adoptToken, useAccountMutation, writeFailureText } from '../../../core/data';
 import type { User } from '../../../core/session';
 import { colors, row, rtlText, type } from '../../../core/theme';
 import { Button, Card, FormField, Heading, Muted, Title } from '../../kit';
@@ -31,6 +31,7 @@ export function ProfileCard({ user, setUser }: Props) {
     repeat: '',
   }));
   const [saving, setSaving] = useState(false);
+  const updateAccount = useAccountMutation();
   const [error, setError] = useState('');
   // The fields the message is about; none for a refusal of the server.
   const [errorFields, setErrorFields] = useState<readonly ProfileField[]>([]);
@@ -52,12 +53,12 @@ export function ProfileCard({ user, setUser }: Props) {
     }
     setSaving(true);
     try {
-      const saved = await api.updateAccount(accountChanges(form));
+      const saved = await updateAccount(accountChanges(form));
       await takeOwnSaved(saved, { ownId: user.id, adoptToken, setUser });
       setForm((f) => ({ ...f, current: '', next: '', repeat: '' }));
       setSuccess(profileTexts.saved);
     } catch (failure) {
-      setError(failure instanceof ApiError ? failure.message : profileTexts.saveFailed);
+      setError(writeFailureText(failure, profileTexts.saveFailed));
     } finally {
       setSaving(false);
     }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { catalogPdfUrl, siteUrl } from '../../../core/api';
+import { catalogPdfUrl, siteUrl } from '../../../core/urls';
 import type { Catalog } from '../../../core/catalogs';
 import {
   colors,

@@ -119,16 +119,16 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
       />
       {report.error ? (
         <ErrorState
-          message={report.error}
+          message={report.error.message}
           onRetry={() => void report.reload()}
           action={
-            report.status === 404
+            report.error.status === 404
               ? { label: TO_EXPLORER, onPress: toExplorer, testID: 'asset.toExplorer' }
               : undefined
           }
         />
       ) : null}
-      {!data && report.loading ? (
+      {!data && report.status === 'loading' ? (
         <View style={styles.skeletons} testID="asset.loading">
           <Skeleton style={{ height: heroHeight(window, true) }} />
           <Skeleton style={styles.skeletonCard} />
@@ -144,7 +144,7 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
             scroller={scroller}
             onScroll={onScroll}
             onHeroLayout={onHeroLayout}
-            refreshing={report.loading}
+            refreshing={report.status === 'loading'}
             refresh={report.reload}
             openImage={setImageAt}
             playVideo={() => setVideos(true)}

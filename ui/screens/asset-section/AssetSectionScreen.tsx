@@ -85,12 +85,16 @@ function SectionBody({
 function Report({ id, section }: AssetSectionScreenProps) {
   const router = useRouter();
   const { bottom } = useSafeAreaInsets();
-  const { data: report, error, loading, reload } = useAsset(id);
+  const { data: report, error, status, reload } = useAsset(id);
   const scroll = useRef<ScrollView>(null);
   const tops = useRef<Partial<Record<BlockId, number>>>({});
 
   if (!report) {
-    return error ? <ErrorState message={error} onRetry={() => void reload()} /> : <Loading />;
+    return error ? (
+      <ErrorState message={error.message} onRetry={() => void reload()} />
+    ) : (
+      <Loading />
+    );
   }
   const full = section === 'report';
   const openReport = () => router.push(`/portfolio/${encodeURIComponent(id)}/report`);
@@ -102,7 +106,9 @@ function Report({ id, section }: AssetSectionScreenProps) {
       ref={scroll}
       style={styles.page}
       contentContainerStyle={{ paddingBottom: bottom + 96 }}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reload()} />}
+      refreshControl={
+        <RefreshControl refreshing={status === 'loading'} onRefresh={() => void reload()} />
+      }
       // A page of text alone must still scroll from the keyboard on the web.
       tabIndex={0}
       testID="report.scroll">

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { siteUrl } from '../../../core/api';
+import { siteUrl } from '../../../core/urls';
 import type { Catalog } from '../../../core/catalogs';
 import {
   colors,

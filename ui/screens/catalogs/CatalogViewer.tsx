@@ -1,7 +1,7 @@
 import { Linking, Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { catalogPdfUrl, siteUrl } from '../../../core/api';
+import { catalogPdfUrl, siteUrl } from '../../../core/urls';
 import { catalogNumber, type Catalog } from '../../../core/catalogs';
 import { colors, fonts, persianDigits, row, rtlText, space } from '../../../core/theme';
 import { Button, IconButton, Muted } from '../../kit';

@@ -69,7 +69,7 @@ function LayoutSwitch({
 
 /** "/catalogs": the portal's catalogues, searchable, in three layouts, read inside the app. */
 export function Catalogs() {
-  const { data, error, loading, reload } = useCatalogs();
+  const { data, error, status, reload } = useCatalogs();
   const { recordShare } = usePersonal();
   const [search, setSearch] = useState('');
   const [layout, setLayout] = useState<CatalogLayout>('list');
@@ -100,7 +100,7 @@ export function Catalogs() {
         placeholder="جست‌وجو با شناسه یا عنوان دارایی"
         testID="catalogs.search"
       />
-      {error ? <ErrorState message={error} onRetry={() => void reload()} /> : null}
+      {error ? <ErrorState message={error.message} onRetry={() => void reload()} /> : null}
       <View style={styles.toolbar}>
         <Muted testID="catalogs.count">{data ? `${num(shown.length)} کاتالوگ` : ''}</Muted>
         <LayoutSwitch layout={layout} onChange={setLayout} />
@@ -109,7 +109,7 @@ export function Catalogs() {
   );
 
   const empty =
-    loading && shown.length === 0 ? (
+    status === 'loading' && shown.length === 0 ? (
       <ActivityIndicator
         color={colors.gold}
         size="large"

@@ -1,12 +1,8 @@
-import { useEffect, useRef } from 'react';
-
-import { useLoad } from '../../../core/load';
-import { explore } from '../../../core/query/explore';
-import type { ExploreMeta } from '../../../core/query/results';
+import { useCount, type Counted } from '../../../core/data';
 import type { Query } from '../../../core/query/vocabulary';
 import { categoriesTexts } from './texts';
 
-export type Counted = { meta: ExploreMeta; total: number; query: Query };
+export type { Counted };
 
 export type CategoryCounts = {
   /** The latest counts, with the query they were counted for; kept while a new count runs. */
@@ -20,31 +16,17 @@ export type CategoryCounts = {
   recount: () => void;
 };
 
-/**
- * Counts the combination at once on every change, cancelling the count before;
- * only the newest count's answer is taken. Counts again on reconnection, like
- * every load of the app.
- */
+/** The counts of the combination, and whether those held are its own (see `useCount`). */
 export function useCategoryCounts(query: Query): CategoryCounts {
-  const inFlight = useRef<AbortController | null>(null);
-  const loader = useLoad(async (): Promise<Counted> => {
-    inFlight.current?.abort();
-    const controller = new AbortController();
-    inFlight.current = controller;
-    const answer = await explore(query, 1, controller.signal, true);
-    if (!answer.meta) throw new Error(categoriesTexts.noMeta);
-    return { meta: answer.meta, total: answer.total, query };
-  }, [query]);
-  useEffect(() => () => inFlight.current?.abort(), []);
-
+  const loader = useCount(query, categoriesTexts.noMeta);
   const result = loader.data;
   const current = result !== undefined && JSON.stringify(result.query) === JSON.stringify(query);
   return {
     result,
-    message: loader.error ?? '',
-    counting: loader.loading || !current,
+    message: loader.error?.message ?? '',
+    counting: loader.status === 'loading' || !current,
     current,
-    loading: loader.loading,
+    loading: loader.status === 'loading',
     recount: () => void loader.reload(),
   };
 }

@@ -3,10 +3,9 @@ import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLoad } from '../../../core/load';
+import { useAssetsByIds } from '../../../core/data';
 import { useBookmarkIds, usePersonal } from '../../../core/personal';
 import { FAVOURITES_SHOWN, newestFirst } from '../../../core/personal/lists';
-import { assetsByIds } from '../../../core/query/byIds';
 import { colors, radius, space } from '../../../core/theme';
 import { AssetRowCard } from '../../assets/AssetRowCard';
 import { Library } from '../../assets/Library';
@@ -23,7 +22,7 @@ export function FavoritesScreen() {
   // The asset open in the preview, by id; empty while none is.
   const [preview, setPreview] = useState('');
   const shownIds = useMemo(() => (ids ? newestFirst(ids, FAVOURITES_SHOWN) : []), [ids]);
-  const assets = useLoad(() => assetsByIds(shownIds), [ids?.join(',') ?? null]);
+  const assets = useAssetsByIds(shownIds, ids?.join(',') ?? null);
   const some = ids !== null && ids.length > 0;
 
   return (
@@ -32,7 +31,7 @@ export function FavoritesScreen() {
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
-            refreshing={some && assets.loading && assets.data !== undefined}
+            refreshing={some && assets.status === 'loading' && assets.data !== undefined}
             onRefresh={() => void assets.reload()}
             colors={[colors.gold]}
             tintColor={colors.gold}
@@ -44,14 +43,14 @@ export function FavoritesScreen() {
           icon="heart"
         />
         <Library withinFavorites />
-        {ids === null || (some && assets.loading && assets.data === undefined) ? (
+        {ids === null || (some && assets.status === 'loading' && assets.data === undefined) ? (
           <View style={styles.placeholders} testID="favorites.loading">
             <Skeleton style={styles.placeholder} />
             <Skeleton style={styles.placeholder} />
           </View>
         ) : null}
         {assets.error ? (
-          <ErrorState message={assets.error} onRetry={() => void assets.reload()} />
+          <ErrorState message={assets.error.message} onRetry={() => void assets.reload()} />
         ) : null}
         {some ? (
           <Action

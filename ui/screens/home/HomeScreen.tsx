@@ -2,9 +2,8 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSummary, useUnreadCount } from '../../../core/data';
+import { useOverview, useSummary, useTopCover, useUnreadCount } from '../../../core/data';
 import { suggestions } from '../../../core/home/home';
-import { useOverview, useTopCover } from '../../../core/home/loads';
 import { targets, type Target } from '../../../core/home/targets';
 import { homeTexts } from '../../../core/home/texts';
 import { usePersonalStore, useRecord, withSearch } from '../../../core/personal';
@@ -68,7 +67,7 @@ export function HomeScreen() {
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
-            refreshing={summary.loading && summary.data !== undefined}
+            refreshing={summary.status === 'loading' && summary.data !== undefined}
             onRefresh={refresh}
             colors={[colors.gold]}
             tintColor={colors.goldBright}
@@ -95,7 +94,7 @@ export function HomeScreen() {
             </View>
           ) : summary.error ? (
             <Card style={styles.errorCard}>
-              <ErrorState message={summary.error} onRetry={() => void summary.reload()} />
+              <ErrorState message={summary.error.message} onRetry={() => void summary.reload()} />
             </Card>
           ) : (
             <Skeleton style={[styles.onBand, { height: 165 }]} testID="home.summary.loading" />
@@ -123,7 +122,7 @@ export function HomeScreen() {
           />
         </View>
         {overview.error ? (
-          <ErrorState message={overview.error} onRetry={() => void overview.reload()} />
+          <ErrorState message={overview.error.message} onRetry={() => void overview.reload()} />
         ) : overview.data ? (
           <Atlas
             meta={overview.data.meta}
@@ -141,14 +140,14 @@ export function HomeScreen() {
         <View style={styles.section} testID="home.analysis">
           <SectionHeader title={homeTexts.analysis} />
           {overview.error ? (
-            <ErrorState message={overview.error} onRetry={() => void overview.reload()} />
+            <ErrorState message={overview.error.message} onRetry={() => void overview.reload()} />
           ) : overview.data && overview.data.total > 0 ? (
             <Analytics
               meta={overview.data.meta}
               query={EVERYTHING}
               apply={(q) => go(targets.chart(q))}
             />
-          ) : overview.loading && !overview.data ? (
+          ) : overview.status === 'loading' && !overview.data ? (
             <Skeleton style={{ height: 210 }} testID="home.analysis.loading" />
           ) : (
             <Muted testID="home.analysis.empty">{homeTexts.noData}</Muted>

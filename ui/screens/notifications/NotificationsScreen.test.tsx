@@ -1,5 +1,6 @@
 import { RefreshControl } from 'react-native';
 
+import { dataCache } from '../../../core/data/cache';
 import type { NotificationItem } from '../../../core/notifications';
 import { installFakeFetch } from '../../../test/fakes/fetch';
 import { act, fireEvent, render, screen } from '../../../test/render';
@@ -17,6 +18,7 @@ beforeEach(() => {
 afterEach(() => {
   net.restore();
   jest.useRealTimers();
+  dataCache.clear();
 });
 
 const notice = (

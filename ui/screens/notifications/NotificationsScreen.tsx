@@ -3,8 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { api } from '../../../core/api';
-import { useNotifications } from '../../../core/data';
+import { useMarkAllReadMutation, useNotifications } from '../../../core/data';
 import {
   inboxRows,
   isUnread,
@@ -39,7 +38,7 @@ export function NotificationsScreen() {
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
-            refreshing={inbox.loading && notices !== undefined}
+            refreshing={inbox.status === 'loading' && notices !== undefined}
             onRefresh={() => {
               setNow(Date.now());
               void inbox.reload();
@@ -57,13 +56,13 @@ export function NotificationsScreen() {
           />
         }
         ListEmptyComponent={
-          inbox.loading && notices === undefined ? (
+          inbox.status === 'loading' && notices === undefined ? (
             <View style={styles.placeholders} testID="notifications.loading">
               <Skeleton style={styles.placeholder} />
               <Skeleton style={styles.placeholder} />
             </View>
           ) : inbox.error ? (
-            <ErrorState message={inbox.error} onRetry={() => void inbox.reload()} />
+            <ErrorState message={inbox.error.message} onRetry={() => void inbox.reload()} />
           ) : (
             <EmptyState
               icon="bell"
@@ -104,11 +103,12 @@ function Row({ row, onOpen }: { row: InboxRow; onOpen: (href: string) => void })
  */
 function useMarkRead(notices: readonly NotificationItem[] | undefined) {
   const marked = useRef<readonly NotificationItem[] | undefined>(undefined);
+  const markAllRead = useMarkAllReadMutation();
   useEffect(() => {
     if (!notices || marked.current === notices || !notices.some(isUnread)) return;
     marked.current = notices;
-    api.markAllRead().catch(() => {});
-  }, [notices]);
+    markAllRead().catch(() => {});
+  }, [notices, markAllRead]);
 }
 
 const styles = StyleSheet.create({

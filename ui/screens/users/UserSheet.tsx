@@ -13,7 +13,7 @@ import {
   type EditorTarget,
 } from '../../../core/accounts/editor';
 import { takeOwnSaved } from '../../../core/accounts/saved';
-import { ApiError, adoptToken, api } from '../../../core/api';
+import { adoptToken, asApiError, useUserMutation, writeFailureText } from '../../../core/data';
 import { displayName, type User } from '../../../core/session';
 import { colors, radius, row, rtlText, type } from '../../../core/theme';
 import { Icon } from '../../icons';
@@ -43,6 +43,7 @@ type Props = {
 export function UserSheet({ target, me, setUser, onClose, onSaved }: Props) {
   const [state, setState] = useState<EditorState>(() => editorStart(target));
   const [saving, setSaving] = useState(false);
+  const users = useUserMutation();
   const [error, setError] = useState<string | null>(null);
   const [errorFields, setErrorFields] = useState<readonly EditorField[]>([]);
   const errorOf = (field: EditorField) =>
@@ -57,9 +58,9 @@ export function UserSheet({ target, me, setUser, onClose, onSaved }: Props) {
     setErrorFields([]);
     try {
       if (target === 'new') {
-        await api.createUser(newUserBody(state));
+        await users.create(newUserBody(state));
       } else {
-        const saved = await api.updateUser(target.id, userChangesBody(target, state, own));
+        const saved = await users.update(target.id, userChangesBody(target, state, own));
         // Names, the role badge and the administrators' tab follow one's own account at once.
         await takeOwnSaved(saved, { ownId: me.id, adoptToken, setUser }, (u) => ({
           ...me,
@@ -71,9 +72,8 @@ export function UserSheet({ target, me, setUser, onClose, onSaved }: Props) {
       }
       onSaved();
     } catch (failure) {
-      setError(failure instanceof ApiError ? failure.message : usersTexts.failed);
-      if (failure instanceof ApiError)
-        setErrorFields(refusedFields(failure.status, state, editing));
+      setError(writeFailureText(failure, usersTexts.failed));
+      setErrorFields(refusedFields(asApiError(failure).status, state, editing));
     } finally {
       setSaving(false);
     }

@@ -1,3 +1,4 @@
+import { dataCache } from '../../../core/data/cache';
 import type { User } from '../../../core/session';
 import { getSessionTokenSync, setSessionTokenSync } from '../../../core/session/tokenStore';
 import { installFakeFetch } from '../../../test/fakes/fetch';
@@ -36,6 +37,7 @@ beforeEach(async () => {
 afterEach(() => {
   net.restore();
   jest.useRealTimers();
+  dataCache.clear();
 });
 
 const listCalls = () => net.calls.filter((c) => c.method === 'GET' && c.url.endsWith('/users'));

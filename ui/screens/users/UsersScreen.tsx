@@ -34,7 +34,7 @@ export function UsersScreen() {
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
-            refreshing={list.loading && users !== undefined}
+            refreshing={list.status === 'loading' && users !== undefined}
             onRefresh={() => void list.reload()}
             colors={[colors.gold]}
             tintColor={colors.gold}
@@ -53,13 +53,13 @@ export function UsersScreen() {
           </View>
         }
         ListEmptyComponent={
-          list.loading && users === undefined ? (
+          list.status === 'loading' && users === undefined ? (
             <View style={styles.placeholders} testID="users.loading">
               <Skeleton style={styles.placeholder} />
               <Skeleton style={styles.placeholder} />
             </View>
           ) : list.error ? (
-            <ErrorState message={list.error} onRetry={() => void list.reload()} />
+            <ErrorState message={list.error.message} onRetry={() => void list.reload()} />
           ) : (
             <EmptyState
               icon="user"

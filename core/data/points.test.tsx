@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { view, type View } from '../../core/atlas/geometry';
-import type { ExploreMeta } from '../../core/query/results';
-import type { Query } from '../../core/query/vocabulary';
+import { view, type View } from '../atlas/geometry';
+import type { ExploreMeta } from '../query/results';
+import type { Query } from '../query/vocabulary';
 import { installFakeFetch } from '../../test/fakes/fetch';
-import { usePoints } from './usePoints';
+import { usePoints } from './points';
 
 const meta: ExploreMeta = {
   facets: {},

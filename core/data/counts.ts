@@ -1,0 +1,24 @@
+import type { ExploreMeta } from '../query/results';
+import type { Query } from '../query/vocabulary';
+import { explorePage } from './explore';
+import { useResource, type Result } from './useResource';
+
+export type Counted = { meta: ExploreMeta; total: number; query: Query };
+
+/**
+ * Counts a combination at once on every change, each count cancelling the one before; only
+ * the newest count's answer is taken, and counts are kept nowhere. `noMeta` is the screen's
+ * text for a server that sends no aggregates.
+ */
+export function useCount(query: Query, noMeta: string): Result<Counted> {
+  return useResource(
+    null,
+    async (signal) => {
+      const answer = await explorePage(query, 1, signal, true);
+      if (!answer.meta) throw new Error(noMeta);
+      return { meta: answer.meta, total: answer.total, query };
+    },
+    [query],
+    { cancels: true },
+  );
+}

@@ -1,0 +1,18 @@
+import { explore } from '../query/explore';
+import type { ExploreResult } from '../query/results';
+import type { Query } from '../query/vocabulary';
+import { checked, exploreResult } from './schemas';
+
+/** One page of the explore exchange, its answer checked; the one way the app explores. */
+export async function explorePage(
+  query: Query,
+  page: number,
+  signal?: AbortSignal,
+  countOnly = false,
+  zoom = 5,
+): Promise<ExploreResult> {
+  return checked<ExploreResult>(exploreResult, await explore(query, page, signal, countOnly, zoom));
+}
+
+/** A first page without aggregates: the server is older than the explorer. */
+export const NO_META = 'نسخه سرور از کاوش پیشرفته پشتیبانی نمی‌کند';
