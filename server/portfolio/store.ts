@@ -52,7 +52,7 @@ export class PortfolioStore {
     if (this.index && this.index.version !== state.version) {
       return { version: this.index.version, media: this.media };
     }
-    return state;
+    return { version: state.version, media: state.media };
   }
 
   /** The generation of media of the version answered from (see `answering`). */
