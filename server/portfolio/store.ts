@@ -129,7 +129,7 @@ export class PortfolioStore {
     });
   }
 
-  /** The report of an asset of the version answered from (see `version`). */
+  /** The report of an asset of the version answered from (see `answering`). */
   async report(id: string): Promise<AssetReport | null> {
     // The dictionary comes along, in the same statement as the row, unless the row is of the
     // version whose dictionary is held; `held` is taken before asking, so a reseed answered
