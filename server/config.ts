@@ -60,6 +60,11 @@ export type Config = {
   retryAfterSeconds: number;
   /** A session read from the database is trusted this long before it is read again. */
   sessionCacheMs: number;
+  /**
+   * How long the portfolio a reseed replaced stays readable, for servers still answering from
+   * it until their index of the new one is built.
+   */
+  reseedGraceMs: number;
   connections: ConnectionLimits;
   tiles: TileSettings;
 };
@@ -121,6 +126,7 @@ const Env = z.object({
   DOCUMENT_URL_SECRET: z.string().min(32).optional(),
   DOCUMENT_URL_MINUTES: int(1, 24 * 60 * 7).default(60),
   SESSION_CACHE_SECONDS: int(0, 60).default(5),
+  RESEED_GRACE_SECONDS: int(0, 24 * 3600).default(600),
   HEADERS_TIMEOUT_SECONDS: int(1, 600).default(10),
   REQUEST_TIMEOUT_SECONDS: int(1, 3600).default(30),
   CONNECTIONS_PER_ADDRESS: int(1, 1_000_000).default(256),
@@ -200,6 +206,7 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     bodyLimitBytes: 64 * 1024,
     retryAfterSeconds: 5,
     sessionCacheMs: e.SESSION_CACHE_SECONDS * SECOND,
+    reseedGraceMs: e.RESEED_GRACE_SECONDS * SECOND,
     connections: {
       headersTimeoutMs: e.HEADERS_TIMEOUT_SECONDS * SECOND,
       // Node checks headers against the whole request's time too: never less than theirs.

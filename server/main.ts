@@ -8,6 +8,7 @@ import { startFailure } from './db/diskSpace';
 import { claimDataDir, openDatabase, readyForFullDisk } from './db/open';
 import { listen } from './http/listen';
 import { collectGarbage } from './memory';
+import { removeRetired } from './portfolio/seeding';
 import { prepareDatabase } from './startup';
 
 function announce(account: DemoAccount): void {
@@ -20,6 +21,7 @@ function announce(account: DemoAccount): void {
 }
 
 const MAP_TABLES_EVERY_MS = 30_000;
+const RETIRE_EVERY_MS = 60_000;
 
 /** The folders a start writes to, once the settings are read. */
 let folders: string[] = [];
@@ -74,8 +76,21 @@ async function main(): Promise<void> {
     readyForFullDisk(db).catch(() => undefined);
   }, MAP_TABLES_EVERY_MS);
   mapping.unref();
+  // A portfolio a reseed replaced goes once no server can be reading it any more.
+  const retiring = setInterval(() => {
+    deps.portfolio
+      .answering()
+      .then(({ version }) => removeRetired(db, config, Date.now(), version))
+      .catch((error: unknown) =>
+        console.error(
+          `replaced portfolio not removed: ${error instanceof Error ? error.message : error}`,
+        ),
+      );
+  }, RETIRE_EVERY_MS);
+  retiring.unref();
   const stop = () => {
     clearInterval(mapping);
+    clearInterval(retiring);
     server.close();
     void Promise.all([close(), db.close()]).finally(() => {
       release();

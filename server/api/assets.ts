@@ -83,7 +83,10 @@ export function assetRoutes(deps: Deps) {
       zoom: ask.zoom,
       meta: ask.meta,
     });
-    const items = await deps.portfolio.itemTexts(answer.rows.map((r) => index.ids[r] as string));
+    const items = await deps.portfolio.itemTexts(
+      answer.rows.map((r) => index.ids[r] as string),
+      index.version,
+    );
     const rest: Omit<ExploreResult, 'items'> = { total: answer.total };
     if (answer.meta) rest.meta = answer.meta;
     return jsonWithItems(c, items, rest);
@@ -106,7 +109,10 @@ export function assetRoutes(deps: Deps) {
       zoom: 5,
       meta: false,
     });
-    const items = await deps.portfolio.itemTexts(answer.rows.map((r) => index.ids[r] as string));
+    const items = await deps.portfolio.itemTexts(
+      answer.rows.map((r) => index.ids[r] as string),
+      index.version,
+    );
     return jsonWithItems(c, items, {});
   });
 

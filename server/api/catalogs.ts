@@ -30,19 +30,23 @@ export function catalogRoutes(deps: Deps) {
   const routes = new Hono<AppEnv>();
 
   routes.get('/catalogs', async (c) => {
+    const { version } = await deps.portfolio.answering();
     const rows = await deps.db.query<CatalogRow>(
       `SELECT id, asset_id, title, cover, href, downloads, property_id
-       FROM catalogs ORDER BY position`,
+       FROM catalogs WHERE version = $1 ORDER BY position`,
+      [version],
     );
     return c.json(rows.map(catalogJson));
   });
 
   // Public: the app's PDF viewer fetches it by URL alone (see auth/access.ts).
   routes.get('/catalogs/file/:id', async (c) => {
-    const rows = await deps.db.query<{ file: string }>('SELECT file FROM catalogs WHERE id = $1', [
-      c.req.param('id'),
-    ]);
-    const media = generationFolder(deps.config.filesDir, await deps.portfolio.mediaGeneration());
+    const answering = await deps.portfolio.answering();
+    const rows = await deps.db.query<{ file: string }>(
+      'SELECT file FROM catalogs WHERE version = $2 AND id = $1',
+      [c.req.param('id'), answering.version],
+    );
+    const media = generationFolder(deps.config.filesDir, answering.media);
     const file = rows[0] && (await storedFileInside(media, rows[0].file));
     if (!file) refuse(404, texts.catalogNotFound);
     const response = await sendFile(file, {

@@ -39,36 +39,41 @@ export function notificationRoutes(deps: Deps) {
     const query = InboxQuery.safeParse(c.req.query());
     if (!query.success) refuse(400, texts.badRequest);
     const unreadOnly = query.data.unread === 'true';
+    const { version } = await deps.portfolio.answering();
     const rows = await deps.db.query<NoticeRow>(
       `SELECT n.id, n.title, n.body, n.link, n.created_at, r.read_at
        FROM notices n
-       LEFT JOIN notice_reads r ON r.notice_id = n.id AND r.user_id = $1
-       WHERE NOT $2::boolean OR r.read_at IS NULL
+       LEFT JOIN notice_reads r
+         ON r.version = n.version AND r.notice_id = n.id AND r.user_id = $1
+       WHERE n.version = $4 AND (NOT $2::boolean OR r.read_at IS NULL)
        ORDER BY n.created_at DESC, n.id DESC
        LIMIT $3`,
-      [c.var.session.user.id, unreadOnly, LIMIT],
+      [c.var.session.user.id, unreadOnly, LIMIT, version],
     );
     return c.json(rows.map(noticeJson));
   });
 
   routes.get('/notifications/unread-count', async (c) => {
+    const { version } = await deps.portfolio.answering();
     const rows = await deps.db.query<{ count: number }>(
       `SELECT count(*)::int AS count
        FROM notices n
-       WHERE NOT EXISTS (
-         SELECT 1 FROM notice_reads r WHERE r.notice_id = n.id AND r.user_id = $1
+       WHERE n.version = $2 AND NOT EXISTS (
+         SELECT 1 FROM notice_reads r
+         WHERE r.version = n.version AND r.notice_id = n.id AND r.user_id = $1
        )`,
-      [c.var.session.user.id],
+      [c.var.session.user.id, version],
     );
     return c.json({ count: rows[0]?.count ?? 0 });
   });
 
   routes.post('/notifications/read-all', async (c) => {
+    const { version } = await deps.portfolio.answering();
     await deps.db.query(
-      `INSERT INTO notice_reads (notice_id, user_id, read_at)
-       SELECT id, $1, $2 FROM notices
-       ON CONFLICT (user_id, notice_id) DO NOTHING`,
-      [c.var.session.user.id, new Date(deps.now()).toISOString()],
+      `INSERT INTO notice_reads (version, notice_id, user_id, read_at)
+       SELECT version, id, $1, $2 FROM notices WHERE version = $3
+       ON CONFLICT (user_id, version, notice_id) DO NOTHING`,
+      [c.var.session.user.id, new Date(deps.now()).toISOString(), version],
     );
     return c.body(null, 204);
   });

@@ -1,7 +1,8 @@
 // The media of a portfolio live in a folder of their own below the files folder, one per
 // reseed: a reseed writes its media there first, and the database row that names the folder
-// changes in the transaction of the new records. A reseed that dies midway leaves its folder
-// named by no commit, and records and media never mix.
+// changes in the commit that makes the new records live. A reseed that dies midway leaves its
+// folder named by no commit, and records and media never mix. The replaced generation stays
+// as long as the records of its version do, for servers still reading them.
 import { randomBytes } from 'node:crypto';
 import { lstat, readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
@@ -55,18 +56,19 @@ const exists = (file: string) =>
   );
 
 /**
- * Removes every generation but `kept`, the one the database names, and, once it names one,
- * the media of the layout before generations. Answers what went.
+ * Removes every generation but those `kept`, the ones the database names, and, once none of
+ * them is the files folder itself, the media of the layout before generations. Answers what
+ * went.
  */
 export async function removeOtherGenerations(
   filesDir: string,
-  kept: string | null,
+  kept: readonly (string | null)[],
 ): Promise<string[]> {
   const folder = path.join(filesDir, GENERATIONS);
   const names = await readdir(folder).catch(() => [] as string[]);
   const stale = [
-    ...names.filter((name) => name !== kept).map((name) => path.join(folder, name)),
-    ...(kept === null ? [] : LEGACY.map((entry) => path.join(filesDir, entry))),
+    ...names.filter((name) => !kept.includes(name)).map((name) => path.join(folder, name)),
+    ...(kept.includes(null) ? [] : LEGACY.map((entry) => path.join(filesDir, entry))),
   ];
   const removed: string[] = [];
   for (const entry of stale) {

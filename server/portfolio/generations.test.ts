@@ -37,7 +37,9 @@ const generations = () => readdir(path.join(filesDir, GENERATIONS)).catch(() => 
 /** Each catalogue's PDF as the server hands it out, by id. */
 async function catalogues(): Promise<Map<string, Buffer>> {
   const { app } = await createApp({ db, config, log: () => undefined });
-  const rows = await db.query<{ id: string }>('SELECT id FROM catalogs ORDER BY position');
+  const rows = await db.query<{ id: string }>(
+    'SELECT id FROM catalogs WHERE version = (SELECT version FROM portfolio_state) ORDER BY position',
+  );
   const files = new Map<string, Buffer>();
   for (const { id } of rows) {
     const res = await app.fetch(new Request(`http://x/api/tarvo-mobile/catalogs/file/${id}`));

@@ -14,6 +14,7 @@ import {
   type SeedInfo,
 } from './ingest';
 import type { Portfolio } from './types';
+import { keptGenerations, removeRetiredVersions } from './versions';
 
 // Written into a generation's folder once its media are complete, naming what they belong to.
 const MARKER = '.portfolio.json';
@@ -67,6 +68,7 @@ async function writeAllMedia(portfolio: Portfolio, info: SeedInfo, folder: strin
  * it in the database; the folder goes again when that fails.
  */
 async function newMedia(
+  db: Db,
   portfolio: Portfolio,
   info: SeedInfo,
   filesDir: string,
@@ -82,8 +84,9 @@ async function newMedia(
   } finally {
     if (!committed) await rm(folder, { recursive: true, force: true });
   }
-  // The media no record names any more; after a crash before this, the next start removes them.
-  if (committed) await removeOtherGenerations(filesDir, generation);
+  // The media no version names any more (the replaced one's stay with its records); after a
+  // crash before this, the next start removes them.
+  if (committed) await removeOtherGenerations(filesDir, await keptGenerations(db));
   return committed;
 }
 
@@ -99,6 +102,25 @@ async function mediaMatch(info: SeedInfo, folder: string): Promise<boolean> {
 }
 
 /**
+ * Removes the portfolios replaced more than the grace period ago, with the media only they
+ * named; `keep` is a version this process still reads. The embedded database has one server,
+ * this process: there no other can be reading a replaced portfolio, and no grace is kept.
+ */
+export async function removeRetired(
+  db: Db,
+  config: Config,
+  now: number,
+  keep: number | null = null,
+): Promise<number[]> {
+  const graceMs = db.kind === 'pglite' ? 0 : config.reseedGraceMs;
+  const { versions, generations } = await removeRetiredVersions(db, now, graceMs, keep);
+  for (const generation of generations) {
+    await rm(generationFolder(config.filesDir, generation), { recursive: true, force: true });
+  }
+  return versions;
+}
+
+/**
  * Generates the demo portfolio and replaces the stored one with it (media first, unless off,
  * as a new generation the records' transaction names); makes the demo's staff accounts that
  * are missing.
@@ -111,10 +133,11 @@ export async function reseed(
   info: SeedInfo = { seed: config.seed, size: config.seedSize, origin: config.publicSiteOrigin },
 ): Promise<SeedInfo> {
   await ensureStaffAccounts(db, config, now);
+  await removeRetired(db, config, now);
   if (config.seedMedia) {
     // The media are written from the whole portfolio (pooled files once for all).
     const portfolio = generate(info, now);
-    await newMedia(portfolio, info, config.filesDir, now, async (generation) => {
+    await newMedia(db, portfolio, info, config.filesDir, now, async (generation) => {
       await ingestPortfolio(db, portfolio, info, readers, now, { generation });
       return true;
     });
@@ -137,8 +160,9 @@ export async function seedIfNeeded(
   now: number,
   log: (line: string) => void = () => undefined,
 ): Promise<'seeded' | 'media' | 'ready'> {
+  await removeRetired(db, config, now);
   const state = await portfolioState(db);
-  const stale = await removeOtherGenerations(config.filesDir, state.media_generation);
+  const stale = await removeOtherGenerations(config.filesDir, await keptGenerations(db));
   if (stale.length) log(`media no commit names removed: ${stale.join(', ')}`);
   if (state.version === 0) {
     await reseed(db, config, readers, now);
@@ -162,13 +186,20 @@ export async function seedIfNeeded(
   }
   // Media of the layout before generations, incomplete: written afresh as a generation, named
   // unless a reseed came meanwhile.
-  const named = await newMedia(portfolio, info, config.filesDir, now, async (generation) => {
-    const rows = await db.query(
-      `UPDATE portfolio_state SET media_generation = $1
-       WHERE id = 1 AND version = $2 AND media_generation IS NULL RETURNING version`,
-      [generation, state.version],
-    );
-    return rows.length > 0;
-  });
+  const named = await newMedia(db, portfolio, info, config.filesDir, now, (generation) =>
+    db.transaction(async (tx) => {
+      const rows = await tx.query(
+        `UPDATE portfolio_state SET media_generation = $1
+         WHERE id = 1 AND version = $2 AND media_generation IS NULL RETURNING version`,
+        [generation, state.version],
+      );
+      if (rows.length === 0) return false;
+      await tx.query('UPDATE portfolio_versions SET media_generation = $1 WHERE version = $2', [
+        generation,
+        state.version,
+      ]);
+      return true;
+    }),
+  );
   return named ? 'media' : 'ready';
 }

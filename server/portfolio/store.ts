@@ -9,8 +9,9 @@ import {
 import { unpackReport } from './packing';
 
 /**
- * The assets as the API reads them: the explore index, rebuilt whenever the
- * portfolio version in the database moves on, and the stored records by id.
+ * The assets as the API reads them: the explore index and the stored records by id, of one
+ * version of the portfolio. When a reseed makes another version live, the index of it is
+ * built while this one goes on answering, whole, from the version it holds, and then swaps.
  */
 // How long the portfolio version read from the database is trusted. A reseed by
 // another process (the reseed command on a shared PostgreSQL) shows within this.
@@ -18,6 +19,8 @@ const VERSION_TRUST_MS = 1000;
 
 export class PortfolioStore {
   private index: PortfolioIndex | null = null;
+  // The media generation of the index's version, read with it.
+  private media: string | null = null;
   private loading: { version: number; index: Promise<PortfolioIndex> } | null = null;
   private checked: { version: number; media: string | null; at: number } | null = null;
   private dictionary: { version: number; bytes: Uint8Array } | null = null;
@@ -39,16 +42,22 @@ export class PortfolioStore {
     return this.checked;
   }
 
-  private async version(): Promise<number> {
-    return (await this.state()).version;
+  /**
+   * The version this server answers from, its index's (else, none built yet, the live one),
+   * and the generation of media of that version (null: the files folder itself, as before
+   * generations). Every answer of a request reads the records of this one version.
+   */
+  async answering(): Promise<{ version: number; media: string | null }> {
+    const state = await this.state();
+    if (this.index && this.index.version !== state.version) {
+      return { version: this.index.version, media: this.media };
+    }
+    return { version: state.version, media: state.media };
   }
 
-  /**
-   * The generation of media the stored portfolio names (null: the files folder itself, as
-   * before generations), moving on with the version.
-   */
+  /** The generation of media of the version answered from (see `answering`). */
   async mediaGeneration(): Promise<string | null> {
-    return (await this.state()).media;
+    return (await this.answering()).media;
   }
 
   /** Whether an index has been built, so that explore answers without waiting for one. */
@@ -56,54 +65,62 @@ export class PortfolioStore {
     return this.index !== null;
   }
 
-  private async load(): Promise<PortfolioIndex> {
-    // One snapshot for the version and the rows, even while a reseed commits.
-    const { version, rows } = await this.db.transaction(async (tx) => {
-      await tx.query('SET TRANSACTION ISOLATION LEVEL REPEATABLE READ');
-      const state = await tx.query<{ version: number }>(
-        'SELECT version FROM portfolio_state WHERE id = 1',
-      );
-      const assets = await tx.query<IndexRow>(`SELECT ${INDEX_COLUMNS} FROM assets ORDER BY seq`);
-      return { version: state[0]?.version ?? 0, rows: assets };
-    });
+  private async load(): Promise<{ index: PortfolioIndex; media: string | null }> {
+    const state = await this.db.query<{ version: number; media: string | null }>(
+      'SELECT version, media_generation AS media FROM portfolio_state WHERE id = 1',
+    );
+    const version = state[0]?.version ?? 0;
+    // The rows of one version never change: no snapshot is needed around the two reads.
+    const rows = await this.db.query<IndexRow>(
+      `SELECT ${INDEX_COLUMNS} FROM assets WHERE version = $1 ORDER BY seq`,
+      [version],
+    );
     // The first read of fresh rows writes their hint bits, and with page checksums each page
     // goes to the WAL whole. The embedded engine has no checkpointer of its own, so that WAL
     // (a whole table's worth) would stay, in memory for a database there, until the end.
     // Only hygiene: on a full disk it fails, and the index is good all the same.
     if (this.db.kind === 'pglite') await this.db.query('CHECKPOINT').catch(() => undefined);
-    return buildIndex(version, rows);
+    return { index: buildIndex(version, rows), media: state[0]?.media ?? null };
   }
 
-  /** The index of the portfolio as the database holds it now. */
+  /**
+   * The index to answer from: of the live version once built; meanwhile the one held, of the
+   * version before, so that a reseed holds up no query. Only a server with none waits.
+   */
   async current(): Promise<PortfolioIndex> {
-    const version = await this.version();
+    const { version } = await this.state();
     if (this.index?.version === version) return this.index;
     if (this.loading?.version !== version) {
       const index = this.load().then(
         (built) => {
-          if (!this.index || built.version >= this.index.version) this.index = built;
-          return built;
+          if (!this.index || built.index.version >= this.index.version) {
+            this.index = built.index;
+            this.media = built.media;
+          }
+          return built.index;
         },
         (error: unknown) => {
           this.loading = null;
           throw error;
         },
       );
+      // Nobody may be waiting for it: a failed build is tried again at the next query.
+      index.catch(() => undefined);
       this.loading = { version, index };
     }
-    return this.loading.index;
+    return this.index ?? this.loading.index;
   }
 
   /**
-   * The list items of the given assets as their stored JSON texts, in the order
-   * of `ids`, unknown ids left out: an answer splices them in as they are, with
-   * no parsing and writing again.
+   * The list items of the given assets of `version` as their stored JSON texts, in the order
+   * of `ids`, unknown ids left out: an answer splices them in as they are, with no parsing
+   * and writing again.
    */
-  async itemTexts(ids: string[]): Promise<string[]> {
+  async itemTexts(ids: string[], version: number): Promise<string[]> {
     if (ids.length === 0) return [];
     const rows = await this.db.query<{ id: string; item: string }>(
-      'SELECT id, item::text AS item FROM assets WHERE id = ANY($1::text[])',
-      [ids],
+      'SELECT id, item::text AS item FROM assets WHERE version = $2 AND id = ANY($1::text[])',
+      [ids, version],
     );
     const byId = new Map(rows.map((row) => [row.id, row.item]));
     return ids.flatMap((id) => {
@@ -112,10 +129,11 @@ export class PortfolioStore {
     });
   }
 
+  /** The report of an asset of the version answered from (see `answering`). */
   async report(id: string): Promise<AssetReport | null> {
     // The dictionary comes along, in the same statement as the row, unless the row is of the
-    // portfolio whose dictionary is held; `held` is taken before asking, so a reseed answered
-    // to another read meanwhile cannot pair this row with the new portfolio's dictionary.
+    // version whose dictionary is held; `held` is taken before asking, so a reseed answered
+    // to another read meanwhile cannot pair this row with another version's dictionary.
     const held = this.dictionary;
     const rows = await this.db.query<{
       report: AssetReport | null;
@@ -123,11 +141,13 @@ export class PortfolioStore {
       version: number;
       dictionary: Uint8Array | null;
     }>(
-      `SELECT a.report, a.report_packed AS packed, s.version,
-              CASE WHEN s.version = $2 THEN NULL ELSE s.report_dictionary END AS dictionary
-       FROM assets a, portfolio_state s
-       WHERE a.id = $1 AND s.id = 1`,
-      [id, held?.version ?? -1],
+      `SELECT a.report, a.report_packed AS packed, a.version,
+              CASE WHEN a.version = $2 THEN NULL ELSE v.report_dictionary END AS dictionary
+       FROM portfolio_state s
+       JOIN assets a ON a.version = coalesce($3::int, s.version) AND a.id = $1
+       LEFT JOIN portfolio_versions v ON v.version = a.version
+       WHERE s.id = 1`,
+      [id, held?.version ?? -1, this.index?.version ?? null],
     );
     const row = rows[0];
     if (!row) return null;

@@ -11,6 +11,7 @@ import type { Db } from '../db/driver';
 import { migrate } from '../db/migrate';
 import { openPg } from '../db/pg';
 import { listen } from '../http/listen';
+import { reseed } from '../portfolio/seeding';
 import { prepareDatabase } from '../startup';
 import { ADMIN, Clock } from './harness';
 import { postgresBin, startCluster, type Cluster } from './postgres';
@@ -60,13 +61,13 @@ const rules: LoginRules = {
   concurrent: { account: 64, client: 64 },
 };
 
-function replicaConfig(): Config {
+function replicaConfig(size = 3): Config {
   return {
     ...readConfig({
       DATA_DIR: 'memory',
       ADMIN_PASSWORD: ADMIN.password,
       VIEWER_PASSWORD: 'viewer-pass-1',
-      SEED_SIZE: '3',
+      SEED_SIZE: String(size),
       SEED_MEDIA: 'off',
     }),
     filesDir,
@@ -140,6 +141,84 @@ onPostgres('replicas on one PostgreSQL', () => {
     clock.advance(rules.pair.windowMs + 1);
     expect(await signIn(restarted.url, ADMIN.password)).toBe(200);
   }, 30_000);
+});
+
+onPostgres('a reseed through one replica', () => {
+  // The other replica's index build is held on request: until it is let go, that replica
+  // must go on answering the version it holds, whole.
+  let hold: Promise<void> | null = null;
+  const held = (db: Db): Db => ({
+    ...db,
+    query: async (sql, params) => {
+      if (hold && sql.includes('ORDER BY seq')) await hold;
+      return db.query(sql, params);
+    },
+  });
+
+  it('leaves the other answering the old portfolio consistently until its index is built', async () => {
+    const clock = new Clock();
+    const config = replicaConfig(40);
+    const [one, other] = (await freshDatabase(2)) as [Db, Db];
+    const prepared = await prepareDatabase(one, config, clock.now);
+    const replicas = [await serve(one, config, clock), await serve(held(other), config, clock)];
+    try {
+      const [{ province }] = (await one.query<{ province: string }>(
+        `SELECT province FROM assets GROUP BY province ORDER BY count(*) DESC, province LIMIT 1`,
+      )) as [{ province: string }];
+      const tokens = await Promise.all(
+        replicas.map(async (r) => {
+          const res = await fetch(`${r.url}/auth/login`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(ADMIN),
+          });
+          return ((await res.json()) as { token: string }).token;
+        }),
+      );
+      const filters = encodeURIComponent(JSON.stringify({ province: [province] }));
+      const explore = async (i: number) => {
+        const res = await fetch(`${replicas[i]?.url}/assets/explore`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens[i]}` },
+          body: JSON.stringify({ params: `filters=${filters}&page=1&meta=1` }),
+        });
+        const body = (await res.json()) as { total: number; items: { province: string }[] };
+        expect(body.items.map((item) => item.province)).toEqual(body.items.map(() => province));
+        return body;
+      };
+      const old = await explore(1);
+      expect(await explore(0)).toEqual(old);
+
+      let release = () => undefined as void;
+      hold = new Promise((resolve) => (release = resolve));
+      const readers = { admin: prepared.accounts.admin.id, viewer: prepared.accounts.viewer.id };
+      await reseed(one, config, readers, clock.now(), {
+        seed: 7,
+        size: 40,
+        origin: config.publicSiteOrigin,
+      });
+      clock.advance(1001);
+      // The first replica moves on once its own index is built.
+      let fresh = await explore(0);
+      for (let tries = 0; tries < 100 && JSON.stringify(fresh) === JSON.stringify(old); tries++) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        fresh = await explore(0);
+      }
+      expect(fresh).not.toEqual(old);
+      // The other, its build held, answers the old portfolio as it was, records and all.
+      for (let i = 0; i < 3; i++) expect(await explore(1)).toEqual(old);
+      release();
+      hold = null;
+      let swapped = await explore(1);
+      for (let tries = 0; tries < 100 && JSON.stringify(swapped) === JSON.stringify(old); tries++) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        swapped = await explore(1);
+      }
+      expect(swapped).toEqual(fresh);
+    } finally {
+      await Promise.all(replicas.map((r) => r.close()));
+    }
+  }, 60_000);
 });
 
 onPostgres('the shared counts', () => {
