@@ -30,7 +30,7 @@ import {
 } from '../../../core/personal';
 import type { Mode, Query, QueryKey } from '../../../core/query/vocabulary';
 import { colors, space } from '../../../core/theme';
-import { Atlas } from '../../atlas';
+import { Atlas } from '../deferred/drawn';
 import { Viewer } from '../../assets/Viewer';
 import { Filters } from '../../filters';
 import { Button, ErrorState, Muted, Skeleton } from '../../kit';

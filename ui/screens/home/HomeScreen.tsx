@@ -1,7 +1,8 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { mapHeight } from '../../../core/atlas/geometry';
 import { useSummary, useUnreadCount } from '../../../core/data';
 import { suggestions } from '../../../core/home/home';
 import { useOverview, useTopCover } from '../../../core/home/loads';
@@ -12,15 +13,19 @@ import type { Query } from '../../../core/query/vocabulary';
 import { useAuth } from '../../../core/session';
 import { colors, radius, space } from '../../../core/theme';
 import { Viewer } from '../../assets/Viewer';
-import { Atlas } from '../../atlas';
-import { Analytics } from '../../charts/Analytics';
+import { AtlasNote, missingNote } from '../../atlas/AtlasNote';
 import { Card, ErrorState, LinkAction, Muted, SectionHeader, Skeleton } from '../../kit';
+import { Analytics, Atlas, fetchPictures, picturesHeld } from '../deferred/drawn';
 import { HomeHeader } from './HomeHeader';
 import { HomeSearch } from './HomeSearch';
 import { Statistics, ValueCard } from './ValueCard';
+import { WhenNear } from './WhenNear';
 
 // The whole portfolio: one object, so the map and the charts see the same query every render.
 const EVERYTHING: Query = {};
+
+// The charts' placeholder: about the height of the totals and the type chart above the fold.
+const ANALYSIS_HEIGHT = 560;
 
 /** The first tab: greeting, totals, search, the map and the charts of the whole portfolio. */
 export function HomeScreen() {
@@ -36,6 +41,19 @@ export function HomeScreen() {
   // The asset open in the preview, by id; empty while none is.
   const [preview, setPreview] = useState('');
   const [mapMoving, setMapMoving] = useState(false);
+  const { height: windowHeight } = useWindowDimensions();
+
+  // The map's and the charts' code is fetched once the first frame is out, while the loads
+  // run; they are drawn when it is here and they come near the window.
+  const [pictures, setPictures] = useState(picturesHeld);
+  useEffect(() => {
+    if (pictures) return;
+    let live = true;
+    void fetchPictures().then(() => live && setPictures(true));
+    return () => {
+      live = false;
+    };
+  }, [pictures]);
 
   // The first focus comes with the first show, whose load is already under way.
   const focusedBefore = useRef(false);
@@ -48,6 +66,8 @@ export function HomeScreen() {
   );
 
   const held = summary.data;
+  // The charts, or their placeholder while the overview loads; an empty portfolio has none.
+  const charted = overview.data ? overview.data.total > 0 : overview.loading;
   const go = (target: Target) => router.push(destination(target.query, target.mode));
   const search = (typed: string) => {
     save((p) => withSearch(p, typed));
@@ -124,32 +144,51 @@ export function HomeScreen() {
         </View>
         {overview.error ? (
           <ErrorState message={overview.error} onRetry={() => void overview.reload()} />
-        ) : overview.data ? (
-          <Atlas
-            meta={overview.data.meta}
-            query={EVERYTHING}
-            apply={(q) => go(targets.atlas(q))}
-            open={setPreview}
-            onGesture={setMapMoving}
-            home
-            testID="home.atlas"
-          />
         ) : (
-          <Skeleton style={[styles.block, { height: 270 }]} testID="home.map.loading" />
+          <WhenNear
+            ready={pictures && overview.data !== undefined}
+            placeholder={
+              <View testID="home.map.loading">
+                <Skeleton
+                  style={[styles.block, { height: mapHeight(windowHeight, true, false) }]}
+                />
+                {overview.data && overview.data.meta.missing > 0 ? (
+                  <AtlasNote text={missingNote(overview.data.meta.missing)} />
+                ) : null}
+              </View>
+            }>
+            {overview.data && (
+              <Atlas
+                meta={overview.data.meta}
+                query={EVERYTHING}
+                apply={(q) => go(targets.atlas(q))}
+                open={setPreview}
+                onGesture={setMapMoving}
+                home
+                testID="home.atlas"
+              />
+            )}
+          </WhenNear>
         )}
 
         <View style={styles.section} testID="home.analysis">
           <SectionHeader title={homeTexts.analysis} />
           {overview.error ? (
             <ErrorState message={overview.error} onRetry={() => void overview.reload()} />
-          ) : overview.data && overview.data.total > 0 ? (
-            <Analytics
-              meta={overview.data.meta}
-              query={EVERYTHING}
-              apply={(q) => go(targets.chart(q))}
-            />
-          ) : overview.loading && !overview.data ? (
-            <Skeleton style={{ height: 210 }} testID="home.analysis.loading" />
+          ) : charted ? (
+            <WhenNear
+              ready={pictures && overview.data !== undefined}
+              placeholder={
+                <Skeleton style={{ height: ANALYSIS_HEIGHT }} testID="home.analysis.loading" />
+              }>
+              {overview.data && (
+                <Analytics
+                  meta={overview.data.meta}
+                  query={EVERYTHING}
+                  apply={(q) => go(targets.chart(q))}
+                />
+              )}
+            </WhenNear>
           ) : (
             <Muted testID="home.analysis.empty">{homeTexts.noData}</Muted>
           )}
