@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { FileSource } from '../../core/api';
-import type { PhotoUri } from './photoUri';
+import type { PhotoPriority, PhotoUri } from './photoUri';
 
 // The browser's image layer fetches a source with headers on every mount and gives the
 // <img> a new blob address, which the browser then decodes again: as a list recycles its
@@ -18,12 +18,16 @@ function forget(source: FileSource): void {
 }
 
 /** Fetches a source once into a blob address; a failure is not kept, so a retry fetches again. */
-export function loadPhoto(source: FileSource): Promise<void> {
+export function loadPhoto(source: FileSource, priority?: PhotoPriority): Promise<void> {
   const held = entries.get(source);
   if (held?.plain) return Promise.resolve();
   if (held?.pending) return held.pending;
   const entry: Entry = { plain: null, pending: null };
-  entry.pending = fetch(source.uri, { headers: source.headers, cache: 'default' })
+  entry.pending = fetch(source.uri, {
+    headers: source.headers,
+    cache: 'default',
+    priority: priority === 'normal' ? 'auto' : priority,
+  })
     .then((response) => {
       if (!response.ok) throw new Error(String(response.status));
       return response.blob();
@@ -57,7 +61,19 @@ export function clearPhotos(): void {
   for (const source of [...entries.keys()]) forget(source);
 }
 
-export function usePhotoUri(source: FileSource, onError: () => void): PhotoUri {
+/**
+ * Starts the fetch of a photo about to be drawn, at a high priority, as soon as its address
+ * is known: the drawing then finds it held or on its way.
+ */
+export function fetchEarly(source: FileSource): void {
+  if (source.headers) loadPhoto(source, 'high').catch(() => {});
+}
+
+export function usePhotoUri(
+  source: FileSource,
+  onError: () => void,
+  priority?: PhotoPriority,
+): PhotoUri {
   const [, setLoaded] = useState(0);
   // A photo already held shows at once, as the phone's memory cache does, without a fade.
   const [fades] = useState(() => !source.headers || !heldPhoto(source));
@@ -65,7 +81,7 @@ export function usePhotoUri(source: FileSource, onError: () => void): PhotoUri {
   useEffect(() => {
     if (!source.headers || heldPhoto(source)) return;
     let live = true;
-    loadPhoto(source).then(
+    loadPhoto(source, priority).then(
       () => live && setLoaded((n) => n + 1),
       () => live && onError(),
     );

@@ -12,13 +12,14 @@ import { usePersonalStore, useRecord, withSearch } from '../../../core/personal'
 import type { Query } from '../../../core/query/vocabulary';
 import { useAuth } from '../../../core/session';
 import { colors, radius, space } from '../../../core/theme';
+import { fetchPhotoEarly } from '../../assets/AssetImage';
 import { Viewer } from '../../assets/Viewer';
 import { AtlasNote, missingNote } from '../../atlas/AtlasNote';
 import { Card, ErrorState, LinkAction, Muted, SectionHeader, Skeleton } from '../../kit';
 import { Analytics, Atlas, fetchPictures, picturesHeld } from '../deferred/drawn';
 import { HomeHeader } from './HomeHeader';
 import { HomeSearch } from './HomeSearch';
-import { Statistics, ValueCard } from './ValueCard';
+import { Statistics, ValueCard, coverShown } from './ValueCard';
 import { WhenNear } from './WhenNear';
 
 // The whole portfolio: one object, so the map and the charts see the same query every render.
@@ -41,7 +42,15 @@ export function HomeScreen() {
   // The asset open in the preview, by id; empty while none is.
   const [preview, setPreview] = useState('');
   const [mapMoving, setMapMoving] = useState(false);
-  const { height: windowHeight } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+
+  // The cover is the first screen's largest picture: asked for as soon as its address is
+  // known, even while the totals it sits beside are still on their way.
+  const coverPath = cover.data;
+  const coverFits = coverShown(windowWidth);
+  useEffect(() => {
+    if (coverPath && coverFits) fetchPhotoEarly(coverPath);
+  }, [coverPath, coverFits]);
 
   // The map's and the charts' code is fetched once the first frame is out, while the loads
   // run; they are drawn when it is here and they come near the window.
