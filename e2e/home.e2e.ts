@@ -118,3 +118,33 @@ readTest(
     await expect(page.getByTestId('explorer.chips')).toBeVisible();
   },
 );
+
+readTest(
+  'the cover photo is asked for at a high priority as soon as its address is known',
+  async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const photos: string[] = [];
+    cdp.on('Network.requestWillBeSent', (e) => {
+      const path = new URL(e.request.url).pathname;
+      if (path.startsWith('/files/') && /\.(jpe?g|png|webp)$/i.test(path)) {
+        photos.push(e.request.initialPriority);
+      }
+    });
+    // The totals the cover sits beside are held back: the photo must not wait for them.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/summary/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await signIn(page, accounts.viewer.username, accounts.viewer.password);
+    await expect.poll(() => photos).toEqual(['High']);
+    await expect(page.getByTestId('home.summary.loading')).toBeVisible();
+    release();
+    await expect(page.getByTestId('home.value.picture.photo')).toBeVisible();
+    // Drawn from that one request.
+    expect(photos).toEqual(['High']);
+  },
+);
