@@ -1,8 +1,9 @@
 // The home dashboard's cold start, signed in, against the blank tabs app's first screen,
 // both built and measured in this one run. Run with `npm run bench:home`.
 //
-// In Chromium with a 4x CPU slowdown: the time from navigation until the value card and
-// the type chart are drawn. The web build keeps its session token in local storage, so
+// In Chromium with a 4x CPU slowdown: the time from navigation until what the window shows
+// first is drawn, the value card and the search field (the map and the charts are built after
+// that first frame, as they come near the window). The web build keeps its session token in local storage, so
 // each fresh browser context starts with a token the server issued for this run.
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -41,7 +42,7 @@ async function main(): Promise<void> {
       blank: await startupMs(blankSite.url, 'text=Welcome'),
       app: await startupMs(
         server.url,
-        ['[data-testid="home.value"]', '[data-testid="analytics.types"]'],
+        ['[data-testid="home.value"]', '[data-testid="home.search.field"]'],
         (context) =>
           context.addInitScript(
             ([key, value]) => localStorage.setItem(key as string, value as string),

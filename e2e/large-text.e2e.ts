@@ -65,6 +65,8 @@ for (const [width, scale] of cases) {
       expect(await cutTexts(figure.or(stats))).toEqual([]);
       await shot(page, `large-home-${at}`);
 
+      // The charts are built as they come near the window.
+      await page.getByTestId('home.analysis').scrollIntoViewIfNeeded();
       const analytics = page.getByTestId('analytics.types');
       await analytics.scrollIntoViewIfNeeded();
       const centre = page.locator('[data-testid^="analytics.types.centre."]');
@@ -98,6 +100,7 @@ for (const [width, scale] of cases) {
     `home map at ${width} px, text ×${scale}: counts whole, the search button clear`,
     async ({ page }) => {
       await home(page, width, scale);
+      await page.getByTestId('home.map').scrollIntoViewIfNeeded();
       const atlas = page.getByTestId('home.atlas');
       await atlas.scrollIntoViewIfNeeded();
       const markers = page.locator('[data-testid^="home.atlas.marker."]');

@@ -7,7 +7,7 @@ import { onReconnect } from '../../core/online';
 import { getSessionTokenSync } from '../../core/session/tokenStore';
 import { colors } from '../../core/theme';
 import { Icon } from '../icons';
-import { clearPhotos, usePhotoUri } from './photoUri';
+import { clearPhotos, fetchEarly, usePhotoUri, type PhotoPriority } from './photoUri';
 
 // The web layer fetches afresh for every new source object, so each path keeps one
 // object for as long as the token stays the same; another token starts the table over.
@@ -30,6 +30,11 @@ export function photoSource(path: string): FileSource {
   return source;
 }
 
+/** Asks for the photo of a path ahead of its drawing (the largest picture of a screen). */
+export function fetchPhotoEarly(path: string): void {
+  fetchEarly(photoSource(path));
+}
+
 /** A photo is drawn for a path that is there and is not the one that failed last. */
 export function showsPhoto(path: string | null | undefined, failed: string | null): boolean {
   return !!path && path !== failed;
@@ -42,6 +47,8 @@ export type AssetImageProps = {
   fit?: Extract<ImageContentFit, 'cover' | 'contain'>;
   /** What the photo shows, for a screen reader; without one it is decoration. */
   label?: string;
+  /** How soon it is wanted beside the screen's other requests; the browser's own guess unless told. */
+  priority?: PhotoPriority;
   testID?: string;
 };
 
@@ -51,6 +58,7 @@ export const AssetImage = memo(function AssetImage({
   style,
   fit = 'cover',
   label = '',
+  priority,
   testID,
 }: AssetImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
@@ -59,7 +67,14 @@ export const AssetImage = memo(function AssetImage({
   return (
     <View style={[styles.box, style]} testID={testID}>
       {path && showsPhoto(path, failed) ? (
-        <Photo path={path} fit={fit} label={label} onError={setFailed} testID={testID} />
+        <Photo
+          path={path}
+          fit={fit}
+          label={label}
+          priority={priority}
+          onError={setFailed}
+          testID={testID}
+        />
       ) : (
         <Icon name="image" size={32} color={colors.emerald} />
       )}
@@ -71,12 +86,13 @@ type PhotoProps = {
   path: string;
   fit: Extract<ImageContentFit, 'cover' | 'contain'>;
   label: string;
+  priority: PhotoPriority | undefined;
   onError: (path: string) => void;
   testID?: string;
 };
 
-function Photo({ path, fit, label, onError, testID }: PhotoProps) {
-  const { source, fades } = usePhotoUri(photoSource(path), () => onError(path));
+function Photo({ path, fit, label, priority, onError, testID }: PhotoProps) {
+  const { source, fades } = usePhotoUri(photoSource(path), () => onError(path), priority);
   if (!source) return null;
   return (
     <Image
@@ -84,6 +100,7 @@ function Photo({ path, fit, label, onError, testID }: PhotoProps) {
       style={StyleSheet.absoluteFill}
       contentFit={fit}
       cachePolicy="memory-disk"
+      priority={priority ?? null}
       // A recycled list cell must not flash the previous asset's photo.
       recyclingKey={path}
       transition={fades ? 120 : 0}

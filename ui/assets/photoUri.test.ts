@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { FileSource } from '../../core/api';
-import { clearPhotos, heldPhoto, loadPhoto, usePhotoUri } from './photoUri.web';
+import { clearPhotos, fetchEarly, heldPhoto, loadPhoto, usePhotoUri } from './photoUri.web';
 
 const withToken = (path: string): FileSource => ({
   uri: `https://api.example.ir/files/${path}`,
@@ -9,17 +9,20 @@ const withToken = (path: string): FileSource => ({
 });
 
 let fetched: string[];
+let priorities: (RequestPriority | undefined)[];
 let failing: Set<string>;
 let made: number;
 let revoked: string[];
 
 beforeEach(() => {
   fetched = [];
+  priorities = [];
   failing = new Set();
   made = 0;
   revoked = [];
-  globalThis.fetch = jest.fn(async (uri: string) => {
+  globalThis.fetch = jest.fn(async (uri: string, init?: RequestInit) => {
     fetched.push(uri);
+    priorities.push(init?.priority);
     const ok = !failing.has(uri);
     return { ok, status: ok ? 200 : 503, blob: async () => ({}) };
   }) as unknown as typeof fetch;
@@ -77,6 +80,14 @@ describe('usePhotoUri', () => {
     const again = renderHook(() => usePhotoUri(source, jest.fn()));
     expect(again.result.current).toEqual({ source: { uri: 'blob:1' }, fades: false });
     expect(fetched).toHaveLength(1);
+  });
+
+  it('a photo asked for early is fetched once, at a high priority, and drawn from that fetch', async () => {
+    const source = withToken('cover.jpg');
+    fetchEarly(source);
+    const drawn = renderHook(() => usePhotoUri(source, jest.fn(), 'normal'));
+    await waitFor(() => expect(drawn.result.current.source).toEqual({ uri: 'blob:1' }));
+    expect(priorities).toEqual(['high']);
   });
 
   it('hands a source without headers through and reports a failed fetch', async () => {

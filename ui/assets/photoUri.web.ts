@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { fetchFile } from '../../core/files';
 import type { FileSource } from '../../core/urls';
-import type { PhotoUri } from './photoUri';
+import type { PhotoPriority, PhotoUri } from './photoUri';
 
 // The browser's image layer fetches a source with headers on every mount and gives the
 // <img> a new blob address, which the browser then decodes again: as a list recycles its
@@ -19,12 +19,15 @@ function forget(source: FileSource): void {
 }
 
 /** Fetches a source once into a blob address; a failure is not kept, so a retry fetches again. */
-export function loadPhoto(source: FileSource): Promise<void> {
+export function loadPhoto(source: FileSource, priority?: PhotoPriority): Promise<void> {
   const held = entries.get(source);
   if (held?.plain) return Promise.resolve();
   if (held?.pending) return held.pending;
   const entry: Entry = { plain: null, pending: null };
-  entry.pending = fetchFile(source, { cache: 'default' })
+  entry.pending = fetchFile(source, {
+    cache: 'default',
+    priority: priority === 'normal' ? 'auto' : priority,
+  })
     .then((blob) => {
       if (entries.get(source) !== entry) return;
       entry.plain = { uri: URL.createObjectURL(blob) };
@@ -54,7 +57,19 @@ export function clearPhotos(): void {
   for (const source of [...entries.keys()]) forget(source);
 }
 
-export function usePhotoUri(source: FileSource, onError: () => void): PhotoUri {
+/**
+ * Starts the fetch of a photo about to be drawn, at a high priority, as soon as its address
+ * is known: the drawing then finds it held or on its way.
+ */
+export function fetchEarly(source: FileSource): void {
+  if (source.headers) loadPhoto(source, 'high').catch(() => {});
+}
+
+export function usePhotoUri(
+  source: FileSource,
+  onError: () => void,
+  priority?: PhotoPriority,
+): PhotoUri {
   const [, setLoaded] = useState(0);
   // A photo already held shows at once, as the phone's memory cache does, without a fade.
   const [fades] = useState(() => !source.headers || !heldPhoto(source));
@@ -62,7 +77,7 @@ export function usePhotoUri(source: FileSource, onError: () => void): PhotoUri {
   useEffect(() => {
     if (!source.headers || heldPhoto(source)) return;
     let live = true;
-    loadPhoto(source).then(
+    loadPhoto(source, priority).then(
       () => live && setLoaded((n) => n + 1),
       () => live && onError(),
     );

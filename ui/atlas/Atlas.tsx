@@ -33,6 +33,7 @@ import { tileHeaders, tileUrl } from '../../core/tileUrl';
 import type { Query } from '../../core/query/vocabulary';
 import { colors, fonts, num, radius, shadow, space } from '../../core/theme';
 import { FitText, Muted, useReduceMotion } from '../kit';
+import { AtlasNote, missingNote } from './AtlasNote';
 import { useMapGestures, type Settle } from './useMapGestures';
 import { usePoints } from './usePoints';
 
@@ -249,7 +250,7 @@ export function Atlas({
   const note = error
     ? 'خطای دریافت نقاط'
     : held
-      ? `${num(meta.missing)} بدون مختصات معتبر`
+      ? missingNote(meta.missing)
       : 'در حال دریافت نقاط…';
 
   return (
@@ -312,11 +313,7 @@ export function Atlas({
           </FitText>
         </Pressable>
       </View>
-      {showNote ? (
-        <Muted style={styles.note} testID={`${testID}.note`}>
-          {note}
-        </Muted>
-      ) : null}
+      {showNote ? <AtlasNote text={note} testID={`${testID}.note`} /> : null}
     </View>
   );
 }
@@ -420,6 +417,5 @@ const styles = StyleSheet.create({
   },
   searchText: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, color: colors.navy },
   pressed: { transform: [{ scale: 0.95 }] },
-  note: { fontSize: 12, paddingHorizontal: space.lg, paddingTop: space.sm },
   alone: { paddingHorizontal: space.lg, paddingVertical: space.lg },
 });

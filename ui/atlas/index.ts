@@ -1,1 +1,2 @@
 export { Atlas, type AtlasProps } from './Atlas';
+export { AtlasNote, missingNote } from './AtlasNote';

@@ -25,7 +25,7 @@ export function standIns<M extends object>(fetch: () => Promise<M>) {
     return pending;
   };
 
-  return function of<N extends keyof M & string>(name: N): M[N] {
+  function of<N extends keyof M & string>(name: N): M[N] {
     function StandIn(props: object) {
       const [module, setModule] = useState(loaded);
       const [failed, setFailed] = useState(false);
@@ -57,5 +57,14 @@ export function standIns<M extends object>(fetch: () => Promise<M>) {
     StandIn.displayName = `StandIn(${name})`;
     // The stand-in passes its props through untouched: its type is the component's own.
     return StandIn as unknown as M[N];
-  };
+  }
+  /** Whether the module is here: a stand-in drawn now draws its component at once. */
+  of.held = () => loaded !== null;
+  /** Fetches the module ahead of its stand-ins; settles either way (they offer the retry). */
+  of.fetch = () =>
+    load().then(
+      () => undefined,
+      () => undefined,
+    );
+  return of;
 }

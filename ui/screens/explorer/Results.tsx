@@ -34,7 +34,7 @@ import type { ParamsOf } from '../../../core/routeParams';
 import type { Mode, Query, QueryKey } from '../../../core/query/vocabulary';
 import { shareText } from '../../../core/share';
 import { colors, space } from '../../../core/theme';
-import { Atlas } from '../../atlas';
+import { Atlas } from '../deferred/drawn';
 import { Viewer } from '../../assets/Viewer';
 import { Filters } from '../../filters';
 import { Button, ErrorState, Muted, Skeleton } from '../../kit';

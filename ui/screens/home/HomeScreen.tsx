@@ -1,7 +1,8 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { mapHeight } from '../../../core/atlas/geometry';
 import { useOverview, useSummary, useTopCover, useUnreadCount } from '../../../core/data';
 import { suggestions } from '../../../core/home/home';
 import { targets, type Target } from '../../../core/home/targets';
@@ -10,16 +11,21 @@ import { usePersonalStore, useRecord, withSearch } from '../../../core/personal'
 import type { Query } from '../../../core/query/vocabulary';
 import { useAuth } from '../../../core/session';
 import { colors, radius, space } from '../../../core/theme';
+import { fetchPhotoEarly } from '../../assets/AssetImage';
 import { Viewer } from '../../assets/Viewer';
-import { Atlas } from '../../atlas';
-import { Analytics } from '../../charts/Analytics';
+import { AtlasNote, missingNote } from '../../atlas/AtlasNote';
 import { Card, ErrorState, LinkAction, Muted, SectionHeader, Skeleton } from '../../kit';
+import { Analytics, Atlas, fetchPictures, picturesHeld } from '../deferred/drawn';
 import { HomeHeader } from './HomeHeader';
 import { HomeSearch } from './HomeSearch';
-import { Statistics, ValueCard } from './ValueCard';
+import { Statistics, ValueCard, coverShown } from './ValueCard';
+import { WhenNear } from './WhenNear';
 
 // The whole portfolio: one object, so the map and the charts see the same query every render.
 const EVERYTHING: Query = {};
+
+// The charts' placeholder: about the height of the totals and the type chart above the fold.
+const ANALYSIS_HEIGHT = 560;
 
 /** The first tab: greeting, totals, search, the map and the charts of the whole portfolio. */
 export function HomeScreen() {
@@ -35,6 +41,27 @@ export function HomeScreen() {
   // The asset open in the preview, by id; empty while none is.
   const [preview, setPreview] = useState('');
   const [mapMoving, setMapMoving] = useState(false);
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+
+  // The cover is the first screen's largest picture: asked for as soon as its address is
+  // known, even while the totals it sits beside are still on their way.
+  const coverPath = cover.data;
+  const coverFits = coverShown(windowWidth);
+  useEffect(() => {
+    if (coverPath && coverFits) fetchPhotoEarly(coverPath);
+  }, [coverPath, coverFits]);
+
+  // The map's and the charts' code is fetched once the first frame is out, while the loads
+  // run; they are drawn when it is here and they come near the window.
+  const [pictures, setPictures] = useState(picturesHeld);
+  useEffect(() => {
+    if (pictures) return;
+    let live = true;
+    void fetchPictures().then(() => live && setPictures(true));
+    return () => {
+      live = false;
+    };
+  }, [pictures]);
 
   // The first focus comes with the first show, whose load is already under way.
   const focusedBefore = useRef(false);
@@ -47,6 +74,8 @@ export function HomeScreen() {
   );
 
   const held = summary.data;
+  // The charts, or their placeholder while the overview loads; an empty portfolio has none.
+  const charted = overview.data ? overview.data.total > 0 : overview.status === 'loading';
   const go = (target: Target) => router.push(destination(target.query, target.mode));
   const search = (typed: string) => {
     save((p) => withSearch(p, typed));
@@ -123,32 +152,51 @@ export function HomeScreen() {
         </View>
         {overview.error ? (
           <ErrorState message={overview.error.message} onRetry={() => void overview.reload()} />
-        ) : overview.data ? (
-          <Atlas
-            meta={overview.data.meta}
-            query={EVERYTHING}
-            apply={(q) => go(targets.atlas(q))}
-            open={setPreview}
-            onGesture={setMapMoving}
-            home
-            testID="home.atlas"
-          />
         ) : (
-          <Skeleton style={[styles.block, { height: 270 }]} testID="home.map.loading" />
+          <WhenNear
+            ready={pictures && overview.data !== undefined}
+            placeholder={
+              <View testID="home.map.loading">
+                <Skeleton
+                  style={[styles.block, { height: mapHeight(windowHeight, true, false) }]}
+                />
+                {overview.data && overview.data.meta.missing > 0 ? (
+                  <AtlasNote text={missingNote(overview.data.meta.missing)} />
+                ) : null}
+              </View>
+            }>
+            {overview.data && (
+              <Atlas
+                meta={overview.data.meta}
+                query={EVERYTHING}
+                apply={(q) => go(targets.atlas(q))}
+                open={setPreview}
+                onGesture={setMapMoving}
+                home
+                testID="home.atlas"
+              />
+            )}
+          </WhenNear>
         )}
 
         <View style={styles.section} testID="home.analysis">
           <SectionHeader title={homeTexts.analysis} />
           {overview.error ? (
             <ErrorState message={overview.error.message} onRetry={() => void overview.reload()} />
-          ) : overview.data && overview.data.total > 0 ? (
-            <Analytics
-              meta={overview.data.meta}
-              query={EVERYTHING}
-              apply={(q) => go(targets.chart(q))}
-            />
-          ) : overview.status === 'loading' && !overview.data ? (
-            <Skeleton style={{ height: 210 }} testID="home.analysis.loading" />
+          ) : charted ? (
+            <WhenNear
+              ready={pictures && overview.data !== undefined}
+              placeholder={
+                <Skeleton style={{ height: ANALYSIS_HEIGHT }} testID="home.analysis.loading" />
+              }>
+              {overview.data && (
+                <Analytics
+                  meta={overview.data.meta}
+                  query={EVERYTHING}
+                  apply={(q) => go(targets.chart(q))}
+                />
+              )}
+            </WhenNear>
           ) : (
             <Muted testID="home.analysis.empty">{homeTexts.noData}</Muted>
           )}

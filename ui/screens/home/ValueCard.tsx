@@ -19,11 +19,14 @@ export type ValueCardProps = {
   onPress: () => void;
 };
 
+/** Whether the value card has room for its picture in a window this wide. */
+export const coverShown = (width: number): boolean => width >= PICTURE_MIN_WIDTH;
+
 /** The portfolio's appraised value, with the most valuable asset's picture at its side. */
 export function ValueCard({ total, cover, onPress }: ValueCardProps) {
   const { width } = useWindowDimensions();
   const { figure, unit } = valueParts(total);
-  const picture = cover && width >= PICTURE_MIN_WIDTH;
+  const picture = cover && coverShown(width);
   return (
     <Pressable
       onPress={onPress}
@@ -38,7 +41,13 @@ export function ValueCard({ total, cover, onPress }: ValueCardProps) {
         {unit ? <Text style={styles.unit}>{unit}</Text> : null}
       </View>
       {picture ? (
-        <AssetImage path={cover} style={styles.picture} testID="home.value.picture" />
+        // The largest picture of the first screen.
+        <AssetImage
+          path={cover}
+          priority="high"
+          style={styles.picture}
+          testID="home.value.picture"
+        />
       ) : null}
     </Pressable>
   );
