@@ -1,4 +1,4 @@
-import { openApp } from './support/app';
+import { openApp, signIn } from './support/app';
 import { accounts, expect, readTest as test } from './support/fixtures';
 
 test('the page asks for the fonts at once, and the app then uses those very requests', async ({
@@ -59,31 +59,22 @@ test('the build comes compressed, its hashed files cached for good and the page 
   }
 });
 
-test('sign-in runs none of the screens behind it: their file comes while the user types, and the map and charts after the home', async ({
+test('the start and the home run none of the explorer, catalogue and asset pages, which come in one file when the first of them opens', async ({
   page,
 }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  const file = (name: string) => scripts.filter((path) => path.includes(`/${name}-`));
   await openApp(page);
-  await expect(page.getByTestId('signin.submit')).toBeVisible();
-  expect(file('screens')).toEqual([]);
-  expect(file('pictures')).toEqual([]);
-
-  await page.getByTestId('signin.username').fill(accounts.viewer.username);
-  await expect.poll(() => file('screens').length).toBe(1);
-  await page.getByTestId('signin.password').fill(accounts.viewer.password);
-  await page.getByTestId('signin.submit').click();
+  await signIn(page, accounts.viewer.username, accounts.viewer.password);
   await expect(page.getByTestId('home.value.figure')).toBeVisible();
-  await expect.poll(() => file('pictures').length).toBe(1);
-  const atHome = scripts.length;
+  const atStart = scripts.length;
 
-  // The explorer and the catalogues came in the same file as the home.
   await page.getByTestId('tabs.portfolio').click();
   await expect(page.getByTestId('explorer.bar.count')).toContainText('دارایی');
+  expect(scripts.slice(atStart)).toHaveLength(1);
   await page.getByTestId('tabs.catalogs').click();
   await expect(page.getByTestId('catalogs.count')).not.toHaveText('');
-  expect(scripts.slice(atHome)).toEqual([]);
+  expect(scripts).toHaveLength(atStart + 1);
 });

@@ -1,1 +1,1 @@
-export { AccountScreen as default } from '../../ui/screens/deferred/tabScreens';
+export { AccountScreen as default } from '../../ui/screens/account/AccountScreen';

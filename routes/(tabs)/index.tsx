@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '../../ui/screens/deferred/tabScreens';
+export { HomeScreen as default } from '../../ui/screens/home/HomeScreen';

@@ -1,1 +1,1 @@
-export { NotificationsScreen as default } from '../../ui/screens/deferred/tabScreens';
+export { NotificationsScreen as default } from '../../ui/screens/notifications/NotificationsScreen';

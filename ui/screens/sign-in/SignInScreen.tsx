@@ -16,7 +16,6 @@ import { colors, radius, row, rtlText, space, type } from '../../../core/theme';
 import { BrandLogo } from '../../brand';
 import { Icon } from '../../icons';
 import { Button, Display, FormField, Glass } from '../../kit';
-import { fetchTabs } from '../deferred/tabScreens';
 import { canSignIn } from './rules';
 import { texts } from '../../texts';
 
@@ -40,14 +39,6 @@ export function SignInScreen() {
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
   const passwordField = useRef<TextInput>(null);
-
-  // The tabs' code comes while the user types: it is there when the sign-in goes through.
-  const typing =
-    (set: (text: string) => void) =>
-    (text: string): void => {
-      set(text);
-      void fetchTabs();
-    };
 
   const ready = canSignIn(username, password, signingIn);
   const submit = () => {
@@ -84,7 +75,7 @@ export function SignInScreen() {
                 placeholder={USERNAME}
                 icon="user"
                 value={username}
-                onChangeText={typing(setUsername)}
+                onChangeText={setUsername}
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="username"
@@ -101,7 +92,7 @@ export function SignInScreen() {
                 placeholder={PASSWORD}
                 icon="lock"
                 value={password}
-                onChangeText={typing(setPassword)}
+                onChangeText={setPassword}
                 secureTextEntry={!shown}
                 autoCapitalize="none"
                 autoCorrect={false}
