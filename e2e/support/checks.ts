@@ -202,3 +202,34 @@ export async function cutTexts(target: Locator, clipsFreely?: string): Promise<s
     clipsFreely,
   );
 }
+
+/**
+ * Words drawn over two lines: each word (a run between spaces, its half-spaces inside it)
+ * of each text whose glyphs lie on more than one line. Numbers are `cutTexts`'s affair.
+ */
+export async function brokenWords(target: Locator): Promise<string[]> {
+  return target.evaluateAll((els) =>
+    els.flatMap((el) => {
+      const found: string[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const box = node.parentElement?.getBoundingClientRect();
+        if (!box || box.width === 0 || getComputedStyle(node.parentElement!).opacity === '0')
+          continue;
+        for (const word of (node.textContent ?? '').matchAll(/[^\s]+/g)) {
+          if (/[0-9۰-۹]/.test(word[0])) continue;
+          const part = document.createRange();
+          part.setStart(node, word.index);
+          part.setEnd(node, word.index + word[0].length);
+          const lines = new Set(
+            Array.from(part.getClientRects())
+              .filter((r) => r.width > 0)
+              .map((r) => Math.round(r.top)),
+          );
+          if (lines.size > 1) found.push(`"${word[0]}" in "${node.textContent}"`);
+        }
+      }
+      return found;
+    }),
+  );
+}
