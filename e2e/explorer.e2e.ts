@@ -52,8 +52,8 @@ readTest('each view, accessible, at each width', async ({ page }) => {
     );
     await shots(page, `explorer-${mode}`);
     await expectAccessible(page);
-    // The map's markers are 40 high by design; the cards and tools are held to 44.
-    if (mode !== 'map') await expectTouchTargets(page, `explorer-${mode}`);
+    // A marker is drawn 40 high inside a touch box of 44, like every other control.
+    await expectTouchTargets(page, `explorer-${mode}`);
   }
 });
 
