@@ -92,6 +92,15 @@ const openers: [string, (page: Page) => Promise<string>][] = [
       return 'explorer.bar.filters';
     },
   ],
+  [
+    'the photo viewer',
+    async (page) => {
+      await expect(page.getByTestId('tabs.index')).toBeVisible();
+      await openApp(page, '/portfolio/ast-00001/media');
+      await expect(page.getByTestId('report.photo.0')).toBeVisible();
+      return 'report.photo.0';
+    },
+  ],
 ];
 
 for (const [name, reach] of openers) {
