@@ -178,8 +178,9 @@ for (const width of [412, 320]) {
     await expect(page.getByTestId('home.value.figure')).toBeVisible();
     const body = page.locator('body');
     await shot(page, `words-home-${width}`);
-    // The tab bar and the brand lines of home.
+    // The tab bar, the brand lines and the statistics' captions of home.
     expect(await brokenWords(body), 'home').toEqual([]);
+    expect(await cutTexts(page.locator('[data-testid^="home.stat"] [dir="auto"]'))).toEqual([]);
     await page.getByTestId('tabs.account').click();
     await expect(page.getByTestId('account.tab.profile')).toBeVisible();
     expect(await brokenWords(page.locator('[role="tablist"]')), 'account tabs').toEqual([]);
