@@ -52,8 +52,8 @@ readTest('each view, accessible, at each width', async ({ page }) => {
     );
     await shots(page, `explorer-${mode}`);
     await expectAccessible(page);
-    // The map's markers are 40 high by design; the cards and tools are held to 44.
-    if (mode !== 'map') await expectTouchTargets(page, `explorer-${mode}`);
+    // A marker is drawn 40 high inside a touch box of 44, like every other control.
+    await expectTouchTargets(page, `explorer-${mode}`);
   }
 });
 
@@ -224,5 +224,103 @@ readTest(
     await expect(page.getByTestId('explorer.chips.bounds')).toHaveText('محدوده نقشه');
     await expect(page.getByTestId('explorer.summary')).toBeVisible();
     await shots(page, 'explorer-map-area');
+  },
+);
+
+type MapStop = { name: string; x: number; y: number; inside: boolean; onTop: boolean };
+
+/** Tabs from the focused map through the stops inside it, with where each stands. */
+async function mapStops(page: Page, map: string): Promise<MapStop[]> {
+  const stops: MapStop[] = [];
+  for (let i = 0; i < 60; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate((id) => {
+      const el = document.activeElement as HTMLElement | null;
+      const map = document.querySelector(`[data-testid="${id}"]`);
+      if (!el || !map || !map.contains(el)) return null;
+      const b = el.getBoundingClientRect();
+      const m = map.getBoundingClientRect();
+      const top = document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2);
+      return {
+        name: el.getAttribute('aria-label') ?? el.textContent ?? '',
+        x: b.x + b.width / 2,
+        y: b.y + b.height / 2,
+        inside: b.left >= m.left && b.right <= m.right && b.top >= m.top && b.bottom <= m.bottom,
+        onTop: top !== null && el.contains(top),
+      };
+    }, map);
+    if (!stop) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+/** The map's controls first; then markers wholly on the map, uncovered, named with a place, by rows. */
+function expectMapOrder(stops: MapStop[]): MapStop[] {
+  expect(stops.slice(0, 3).map((s) => s.name)).toEqual([
+    'بزرگ‌نمایی',
+    'کوچک‌نمایی',
+    'جستجو در این محدوده',
+  ]);
+  const markers = stops.slice(3);
+  for (const m of markers) {
+    expect(m.name).toMatch(/^\S.*، نزدیک \S/);
+    expect(m).toMatchObject({ inside: true, onTop: true });
+  }
+  // Rows from the top; within a row (centres closer than half a touch box), from the right.
+  for (let i = 1; i < markers.length; i += 1) {
+    const [a, b] = [markers[i - 1]!, markers[i]!];
+    if (Math.abs(b.y - a.y) < 22) expect(b.x).toBeLessThan(a.x);
+    else expect(b.y).toBeGreaterThan(a.y);
+  }
+  return markers;
+}
+
+readTest(
+  'the home atlas reads its clusters by rows from the right, each with its place',
+  async ({ page }) => {
+    await openApp(page);
+    await signIn(page, accounts.viewer.username, accounts.viewer.password);
+    const map = page.getByTestId('home.atlas.map');
+    await map.scrollIntoViewIfNeeded();
+    await expect(page.locator('[data-testid^="home.atlas.marker."]').first()).toBeVisible();
+    await map.focus();
+    const markers = expectMapOrder(await mapStops(page, 'home.atlas.map'));
+    expect(markers.length).toBeGreaterThan(3);
+    await shots(page, 'home-atlas-keys');
+  },
+);
+
+readTest(
+  'the explorer atlas reads its controls first and pans and zooms by keys',
+  async ({ page }) => {
+    await explorer(page);
+    await page.getByTestId('explorer.bar.view.map').click();
+    const map = page.getByTestId('explorer.atlas.map');
+    await expect(page.locator('[data-testid^="explorer.atlas.marker."]').first()).toBeVisible();
+    await map.focus();
+    // Long titles crowd one another here: fewer of them are stops, but those are whole.
+    expect(expectMapOrder(await mapStops(page, 'explorer.atlas.map')).length).toBeGreaterThan(0);
+    await shots(page, 'explorer-map-keys');
+
+    const watch = watchExplore(page);
+    const id = await page
+      .locator('[data-testid^="explorer.atlas.marker."]')
+      .first()
+      .getAttribute('data-testid');
+    const marker = page.getByTestId(id ?? '');
+    const before = (await marker.boundingBox())?.x ?? 0;
+    await map.focus();
+    // The view moves a quarter tile east: what it shows moves as far west.
+    await page.keyboard.press('ArrowRight');
+    await expect
+      .poll(async () => Math.round(before - ((await marker.boundingBox())?.x ?? 0)))
+      .toBe(64);
+    expect(watch.counts()).toHaveLength(0);
+    await page.keyboard.press('+');
+    await expect.poll(() => watch.counts()[0]?.get('zoom')).toBe('6');
+    await page.keyboard.press('-');
+    await expect(map).toBeFocused();
+    await expectAccessible(page);
   },
 );

@@ -12,6 +12,14 @@ readTest('home: totals, map and charts, and each chart view', async ({ page }) =
   await expect(page.getByTestId('analytics.types')).toBeVisible();
   await page.getByTestId('home.value.figure').scrollIntoViewIfNeeded();
   await expectAccessible(page);
+  // Like switches of two charts differ by their group's name; a sale state says what it counts.
+  await expect(page.getByRole('radiogroup', { name: 'سهم هر نوع دارایی' })).toHaveCount(1);
+  await expect(
+    page.getByRole('radiogroup', { name: 'تعداد و ارزش دارایی‌ها به تفکیک استان' }),
+  ).toHaveCount(2);
+  await expect(
+    page.getByRole('button', { name: /^\S.* ریال [۰-۹٬]+ دارایی، [۰-۹٫]+٪$/ }),
+  ).not.toHaveCount(0);
   await shots(page, 'home');
   await page.getByTestId('analytics.province').scrollIntoViewIfNeeded();
   await shots(page, 'home-bars');

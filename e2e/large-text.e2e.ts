@@ -4,7 +4,7 @@ import { valueParts } from '../core/home/home';
 import { persianDigits } from '../core/theme/numbers';
 import { openApp, signIn } from './support/app';
 import { portal } from './support/assets';
-import { cutTexts, scaleText } from './support/checks';
+import { brokenWords, cutTexts, scaleText } from './support/checks';
 import { accounts, expect, readTestWith, shot } from './support/fixtures';
 
 // The demo's own size: a portfolio worth hundreds of thousands of billions of rials,
@@ -171,3 +171,44 @@ for (const [width, scale] of cases) {
     },
   );
 }
+
+for (const width of [412, 320]) {
+  readTest(`words stay whole at ${width} px with doubled text`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 915 });
+    await scaleText(page, 2);
+    await openApp(page);
+    await signIn(page, accounts.admin.username, accounts.admin.password);
+    await expect(page.getByTestId('home.value.figure')).toBeVisible();
+    const body = page.locator('body');
+    await shot(page, `words-home-${width}`);
+    // The tab bar, the brand lines and the statistics' captions of home.
+    expect(await brokenWords(body), 'home').toEqual([]);
+    expect(await cutTexts(page.locator('[data-testid^="home.stat"] [dir="auto"]'))).toEqual([]);
+    await page.getByTestId('tabs.account').click();
+    await expect(page.getByTestId('account.tab.profile')).toBeVisible();
+    expect(await brokenWords(page.locator('[role="tablist"]')), 'account tabs').toEqual([]);
+    await shot(page, `words-account-${width}`);
+  });
+}
+
+readTest(
+  'at 320 px the users list keeps its login dates and filter lines wrap',
+  async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 915 });
+    await openApp(page);
+    await signIn(page, accounts.admin.username, accounts.admin.password);
+    await page.getByTestId('tabs.users').click();
+    const rows = page.locator('[data-testid^="users.row."]');
+    await expect(rows.first()).toBeVisible();
+    // Each login line keeps its date: it wraps, nothing of it is cut.
+    await expect(rows.filter({ hasText: 'آخرین ورود' })).not.toHaveCount(0);
+    expect(await cutTexts(rows.locator('[dir="auto"]'))).toEqual([]);
+    await shot(page, 'users-320');
+    await page.getByTestId('tabs.portfolio').click();
+    await page.getByTestId('explorer.bar.filters').click();
+    const header = page.locator('[data-testid$=".header"][aria-expanded]');
+    await expect(header.first()).toBeVisible();
+    expect(await cutTexts(header.locator('[dir="auto"]'))).toEqual([]);
+    await shot(page, 'filters-320');
+  },
+);

@@ -170,14 +170,29 @@ readTest('the map asks for the tiles around the point', async ({ page }) => {
 
 readTest('the guard, history and empty states', async ({ page }) => {
   await openReport(page, VIDEOS, 'report');
-  await expect(page.getByTestId('report.guard').getByText('مهدی')).toBeVisible();
-  await expect(page.getByTestId('report.guard').getByText('ثبت نشده')).toHaveCount(3);
+  await expect(page.getByTestId('report.guard').getByText('مهدی', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('report.guard').getByText('ثبت نشده', { exact: true })).toHaveCount(
+    3,
+  );
   await shots(page, 'report-details-guard');
 
   await openApp(page, `/portfolio/${LONE}/history`);
   await expect(page.getByText('رویدادی ثبت نشده')).toBeVisible();
   await openApp(page, `/portfolio/${LONE}/location`);
   await expect(page.getByTestId('report.noCoordinates')).toBeVisible();
+
+  // Each row is one item, its label with its value; the mobile calls, and it and the
+  // national id are read digit by digit.
+  await openApp(page, `/portfolio/${RICH}/report`);
+  const guard = page.getByTestId('report.guard');
+  await guard.scrollIntoViewIfNeeded();
+  const call = guard.getByRole('link', { name: /^شماره همراه: ۰ ۹( [۰-۹]){9}$/ });
+  await expect(call).toHaveAttribute('href', /^tel:09\d{9}$/);
+  await expect(guard.getByText(/^کد ملی: [۰-۹]( [۰-۹]){9}$/)).toHaveCount(1);
+  await expect(guard.getByText(/^نام: \S/)).toHaveCount(1);
+  await expect(guard.getByText('نام', { exact: true })).toHaveAttribute('aria-hidden', 'true');
+  await expectAccessible(page);
+  await shots(page, 'report-guard-call');
 
   await openApp(page, `/portfolio/${RICH}/history`);
   await expect(page.locator('[data-testid^="report.history."]')).not.toHaveCount(0);

@@ -5,7 +5,9 @@ import {
   fitZoom,
   initialCentre,
   initialZoom,
+  mapKey,
   markers,
+  readingOrder,
   mapHeight,
   movePixels,
   openingView,
@@ -227,5 +229,70 @@ describe('gestures and searches', () => {
     ]);
     expect(pointsBounds(v, { bounds: [0.9, 0.9, 0.95, 0.95] })).toBeNull();
     expect(wantedBounds(v, { bounds: [0.9, 0.9, 0.95, 0.95] })).toBeNull();
+  });
+});
+
+describe('readingOrder', () => {
+  const at = (id: string, px: number, py: number, width = 42) => ({
+    point: { id, x: 0, y: 0, n: 2 },
+    label: '۲',
+    width,
+    height: 40,
+    tone: 'navy' as const,
+    cluster: true,
+    px,
+    py,
+    stop: true,
+  });
+  const order = (list: ReturnType<typeof at>[]) =>
+    readingOrder(list, 400, 300, 44).map((m) => `${m.point.id}${m.stop ? '' : '×'}`);
+
+  it('reads rows from the top, each from the right, a row holding centres within half a box', () => {
+    expect(
+      order([at('a', 100, 200), at('b', 300, 60), at('c', 50, 80), at('d', 200, 100)]),
+    ).toEqual(['b', 'c', 'd', 'a']);
+  });
+
+  it.each([
+    ['half off the left edge', at('x', 10, 150), ['y', 'x×']],
+    ['half off the top', at('x', 200, 10), ['x×', 'y']],
+    ['past the right edge', at('x', 390, 150), ['x×', 'y']],
+    ['past the bottom', at('x', 200, 290), ['y', 'x×']],
+  ])('a marker %s is no stop', (_, m, expected) => {
+    expect(order([m, at('y', 200, 150)])).toEqual(expected);
+  });
+
+  it('a marker under one of the map controls is no stop', () => {
+    const control = { left: 340, top: 10, right: 390, bottom: 110 };
+    expect(readingOrder([at('a', 330, 80), at('b', 200, 80)], 400, 300, 44, [control])).toEqual([
+      expect.objectContaining({ stop: false }),
+      expect.objectContaining({ stop: true }),
+    ]);
+  });
+
+  it('a marker whose point is covered by one drawn after it is no stop; an edge overlap is', () => {
+    expect(order([at('a', 200, 150), at('b', 180, 152), at('c', 100, 250, 92)])).toEqual([
+      'a×',
+      'b',
+      'c',
+    ]);
+    // Wide titles a row apart overlap by their edges: the upper keeps its point free.
+    expect(order([at('a', 200, 100, 160), at('b', 220, 136, 160)])).toEqual(['a', 'b']);
+  });
+});
+
+describe('mapKey', () => {
+  it.each([
+    ['ArrowRight', { dx: 64, dy: 0 }],
+    ['ArrowLeft', { dx: -64, dy: 0 }],
+    ['ArrowUp', { dx: 0, dy: -64 }],
+    ['ArrowDown', { dx: 0, dy: 64 }],
+    ['+', { zoom: 1 }],
+    ['=', { zoom: 1 }],
+    ['-', { zoom: -1 }],
+    ['\u2212', { zoom: -1 }],
+    ['Enter', null],
+  ])('%s', (key, step) => {
+    expect(mapKey(key)).toEqual(step);
   });
 });

@@ -169,6 +169,8 @@ export type MarkerPlace = {
   /** The marker's centre, in pixels of the map. */
   px: number;
   py: number;
+  /** A keyboard and reader stop: wholly on the map and covered by no marker drawn later. */
+  stop: boolean;
 };
 
 export function markerLabel(point: MapPoint, top: ExploreMeta['top']): string {
@@ -253,9 +255,84 @@ export function markers(
       cluster: point.n > 1,
       px,
       py,
+      stop: true,
     });
   }
   return out;
+}
+
+/** The touch box of a marker: at least `touch` across, centred on its point. */
+export function markerBox(
+  m: Pick<MarkerPlace, 'px' | 'py' | 'width' | 'height'>,
+  touch: number,
+): Box {
+  const w = Math.max(m.width, touch);
+  const h = Math.max(m.height, touch);
+  return { left: m.px - w / 2, right: m.px + w / 2, top: m.py - h / 2, bottom: m.py + h / 2 };
+}
+
+/** The least target a pointer needs (WCAG 2.2 target size): a stop keeps this much free. */
+const FREE_CORE = 24;
+
+/**
+ * The markers in the map's reading order: rows from the top (markers whose centres lie
+ * within half a touch box of a row's first one share it), each row from the right. They
+ * are drawn in that order too, so a marker is covered only by one later in it or by a
+ * control in `over`. A marker is no stop when anything covers the 24-point square about
+ * its point (a tap there reaches the other), or when its touch box reaches past the map's
+ * edge.
+ */
+export function readingOrder(
+  list: readonly MarkerPlace[],
+  mapWidth: number,
+  mapHeight: number,
+  touch: number,
+  over: readonly Box[] = [],
+): MarkerPlace[] {
+  const byTop = [...list].sort((a, b) => a.py - b.py);
+  const rows: MarkerPlace[][] = [];
+  for (const m of byTop) {
+    const row = rows[rows.length - 1];
+    if (row && m.py - row[0]!.py < touch / 2) row.push(m);
+    else rows.push([m]);
+  }
+  const ordered = rows.flatMap((row) => row.sort((a, b) => b.px - a.px));
+  const boxes = ordered.map((m) => markerBox(m, touch));
+  return ordered.map((m, i) => {
+    const box = boxes[i]!;
+    const inside =
+      box.left >= 0 && box.top >= 0 && box.right <= mapWidth && box.bottom <= mapHeight;
+    const core = markerBox({ px: m.px, py: m.py, width: FREE_CORE, height: FREE_CORE }, 0);
+    const covered = [...boxes.slice(i + 1), ...over].some((b) => overlaps(core, b));
+    return { ...m, stop: inside && !covered };
+  });
+}
+
+/** What a key does on the focused map: a pan in pixels or a zoom step. */
+export type MapKey = { dx: number; dy: number } | { zoom: 1 | -1 };
+
+/** A keyboard pan moves the map by a quarter tile. */
+export const KEY_PAN = TILE / 4;
+
+export function mapKey(key: string): MapKey | null {
+  switch (key) {
+    case 'ArrowLeft':
+      return { dx: -KEY_PAN, dy: 0 };
+    case 'ArrowRight':
+      return { dx: KEY_PAN, dy: 0 };
+    case 'ArrowUp':
+      return { dx: 0, dy: -KEY_PAN };
+    case 'ArrowDown':
+      return { dx: 0, dy: KEY_PAN };
+    case '+':
+    case '=':
+      return { zoom: 1 };
+    case '-':
+    case '\u2212':
+      return { zoom: -1 };
+    default:
+      return null;
+  }
 }
 
 /** The visible rectangle, for "search in this area". */

@@ -22,6 +22,9 @@ export const chartTexts = {
   /** A view button's name says which chart it switches: "{view} {title}". */
   viewButton: (view: string, title: string) =>
     '{view} {title}'.replace('{view}', () => view).replace('{title}', () => title),
+  /** A sale-state row read aloud: "{label}، {sum}، {count} دارایی، {percent}". */
+  stateRow: (label: string, sum: number, count: number, percent: string) =>
+    `${label}، ${rialShort(sum)}، ${num(count)} دارایی، ${percent}`,
   /** A breakdown row read aloud: "{label}، {count} دارایی، {sum}". */
   row: (label: string, count: number, sum: number) =>
     '{label}، {count} دارایی، {sum}'

@@ -12,12 +12,6 @@ const RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'
  */
 const STRICT = ['aria-hidden-focus'];
 
-/**
- * Findings still open, by rule and the elements they are allowed on: a map's markers can
- * lie on top of one another, which the target-size rule counts against both.
- */
-const OPEN: Record<string, string> = { 'target-size': '[data-testid*=".marker."]' };
-
 /** No accessibility violations in the state the page is in; the failure names each one. */
 export async function expectAccessible(page: Page): Promise<void> {
   // A sheet becomes a dialog once it has slid in; until then it is half a state.
@@ -25,15 +19,7 @@ export async function expectAccessible(page: Page): Promise<void> {
   const { violations, incomplete } = await new AxeBuilder({ page }).withTags(RULES).analyze();
   const found: string[] = [];
   for (const v of [...violations, ...incomplete.filter((r) => STRICT.includes(r.id))]) {
-    const targets = v.nodes.map((n) => n.target.join(' '));
-    const open = OPEN[v.id];
-    const left = open
-      ? await page.evaluate(
-          ({ targets, open }) => targets.filter((t) => !document.querySelector(t)?.matches(open)),
-          { targets, open },
-        )
-      : targets;
-    if (left.length > 0) found.push(`${v.id}: ${left.join(', ')}`);
+    found.push(`${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   }
   expect(found).toEqual([]);
 }
@@ -214,5 +200,36 @@ export async function cutTexts(target: Locator, clipsFreely?: string): Promise<s
         return found;
       }),
     clipsFreely,
+  );
+}
+
+/**
+ * Words drawn over two lines: each word (a run between spaces, its half-spaces inside it)
+ * of each text whose glyphs lie on more than one line. Numbers are `cutTexts`'s affair.
+ */
+export async function brokenWords(target: Locator): Promise<string[]> {
+  return target.evaluateAll((els) =>
+    els.flatMap((el) => {
+      const found: string[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const box = node.parentElement?.getBoundingClientRect();
+        if (!box || box.width === 0 || getComputedStyle(node.parentElement!).opacity === '0')
+          continue;
+        for (const word of (node.textContent ?? '').matchAll(/[^\s]+/g)) {
+          if (/[0-9۰-۹]/.test(word[0])) continue;
+          const part = document.createRange();
+          part.setStart(node, word.index);
+          part.setEnd(node, word.index + word[0].length);
+          const lines = new Set(
+            Array.from(part.getClientRects())
+              .filter((r) => r.width > 0)
+              .map((r) => Math.round(r.top)),
+          );
+          if (lines.size > 1) found.push(`"${word[0]}" in "${node.textContent}"`);
+        }
+      }
+      return found;
+    }),
   );
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { areaText, placeOf } from '../../core/assets/texts';
 import type { AssetItem } from '../../core/assets/types';
@@ -7,11 +7,12 @@ import { useBookmark } from '../../core/personal';
 import { colors, fonts, persianDigits, rialShort, row, rtlText } from '../../core/theme';
 import { Icon } from '../icons';
 import { pressedState } from '../kit/a11y';
-import { shortLabel } from './a11y';
+import { PAUSE, ReaderText } from '../kit';
+import { LAND_AREA, rowCardLabel } from './a11y';
 import { AssetImage } from './AssetImage';
 import { AssetShareButton } from './AssetShareButton';
 import { bookmarkLabel } from './Heart';
-import { CapabilityPill } from './pills';
+import { APPROVED, CapabilityPill } from './pills';
 
 // The card's hairline under each row.
 const ROW_BORDER = '#E2E7EE';
@@ -57,13 +58,23 @@ export const AssetRowCard = memo(function AssetRowCard({ asset, onPress }: Asset
   const title = persianDigits(asset.title);
   const place = placeOf(asset);
   const area = areaText(asset.landAreaM2);
+  const type = asset.assetType ? persianDigits(asset.assetType) : '';
+  const label = rowCardLabel({
+    title,
+    place: place ? persianDigits(place) : '',
+    type,
+    state: asset.saleCapability || APPROVED,
+    value: valueText(asset.appraisalValue),
+    area,
+  });
   return (
     <View style={styles.card}>
       <Pressable
         testID={`asset.card.${asset.id}`}
         onPress={() => onPress(asset)}
         accessibilityRole="button"
-        accessibilityLabel={shortLabel(title)}
+        // The web names the card by its content, with the same pauses for the reader.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : label}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}>
         <AssetImage
           path={asset.coverImage}
@@ -74,20 +85,33 @@ export const AssetRowCard = memo(function AssetRowCard({ asset, onPress }: Asset
           <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>
+          <ReaderText>{PAUSE}</ReaderText>
           {place ? (
-            <Text style={styles.place} numberOfLines={1}>
-              {persianDigits(place)}
-            </Text>
+            <>
+              <Text style={styles.place} numberOfLines={1}>
+                {persianDigits(place)}
+              </Text>
+              <ReaderText>{PAUSE}</ReaderText>
+            </>
           ) : null}
           <View style={styles.tags}>
-            {asset.assetType ? (
-              <Text style={styles.type}>{persianDigits(asset.assetType)}</Text>
+            {type ? (
+              <>
+                <Text style={styles.type}>{type}</Text>
+                <ReaderText>{PAUSE}</ReaderText>
+              </>
             ) : null}
             <CapabilityPill asset={asset} />
           </View>
+          <ReaderText>{PAUSE}</ReaderText>
           <View style={styles.figures}>
             <Text style={styles.value}>{valueText(asset.appraisalValue)}</Text>
-            {area ? <Text style={styles.area}>{area}</Text> : null}
+            {area ? (
+              <>
+                <ReaderText>{`${PAUSE}${LAND_AREA} `}</ReaderText>
+                <Text style={styles.area}>{area}</Text>
+              </>
+            ) : null}
           </View>
         </View>
       </Pressable>

@@ -48,7 +48,10 @@ async function card(a: AssetItem, onPress = jest.fn()) {
 describe('AssetRowCard', () => {
   it('shows the asset and opens it with a press', async () => {
     const onPress = await card(asset());
-    const main = screen.getByRole('button', { name: 'ویلای ۱۲ متری' });
+    // Its parts are read with a pause between them, the area said as the land's.
+    const main = screen.getByRole('button', {
+      name: 'ویلای ۱۲ متری، تهران، لواسان، ویلا، قابل فروش فوری، ۲٫۵ میلیارد ریال، عرصه ۵۰۰ متر مربع',
+    });
     expect(within(main).getByText('تهران، لواسان')).toBeTruthy();
     expect(within(main).getByText('۲٫۵ میلیارد ریال')).toBeTruthy();
     expect(within(main).getByText('۵۰۰ متر مربع')).toBeTruthy();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '../../test/render';
 import { installFakeFetch } from '../../test/fakes/fetch';
 import type { ExploreMeta, MapPoint } from '../../core/query/results';
 import type { Query } from '../../core/query/vocabulary';
+import { project } from '../../core/atlas/places';
 import { Atlas } from './Atlas';
 
 const point = (id: string, x: number, y: number, n = 1, title?: string): MapPoint => ({
@@ -80,9 +81,11 @@ describe('Atlas', () => {
 
   it('opens a single asset, zooms into a cluster by two, and searches the area', async () => {
     const { open, apply } = draw(meta(iran));
-    fireEvent.press(screen.getByTestId('atlas.marker.a'));
+    // The three lie on one another: only the one drawn last is read, yet each answers a press.
+    const hidden = { includeHiddenElements: true };
+    fireEvent.press(screen.getByTestId('atlas.marker.a', hidden));
     expect(open).toHaveBeenCalledWith('a');
-    fireEvent.press(screen.getByTestId('atlas.marker.c'));
+    fireEvent.press(screen.getByTestId('atlas.marker.c', hidden));
     await act(async () => {});
     expect(fields(0)).toMatchObject({ zoom: '7' });
     fireEvent.press(screen.getByTestId('atlas.searchArea'));
@@ -104,6 +107,35 @@ describe('Atlas', () => {
     fireEvent.press(screen.getByTestId('atlas.marker.k'));
     const [w, , e] = (apply.mock.calls[0]?.[0] as Query).bounds ?? [];
     expect((e! - w!) * 256 * 2 ** 18).toBeCloseTo(152);
+  });
+
+  it('reads its own controls first, then the markers by rows from the right, each with its place', () => {
+    const at = (id: string, lat: number, lon: number, n: number) => ({
+      id,
+      n,
+      ...project(lat, lon),
+    });
+    draw(
+      meta([
+        at('isfahan', 32.6546, 51.668, 5),
+        at('tehran', 35.6892, 51.389, 12),
+        // Ten pixels west of Tehran at zoom 5, and a little higher: it is drawn over Tehran.
+        at('karaj', 35.84, 50.9391, 3),
+      ]),
+    );
+    expect(
+      screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? b.props.testID),
+    ).toEqual([
+      'بزرگ‌نمایی',
+      'کوچک‌نمایی',
+      'atlas.searchArea',
+      '۳ دارایی، نزدیک کرج، البرز',
+      '۵ دارایی، نزدیک اصفهان',
+    ]);
+    expect(screen.getByTestId('atlas.marker.tehran', { includeHiddenElements: true })).toHaveProp(
+      'aria-hidden',
+      true,
+    );
   });
 
   it('shows only the missing count without points or bounds, and no note at home', () => {

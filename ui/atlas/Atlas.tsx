@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -15,9 +16,12 @@ import {
   clampZoom,
   clusterBounds,
   mapHeight,
+  mapKey,
+  markerBox,
   markers,
   movePixels,
   openingView,
+  readingOrder,
   view,
   visibleBounds,
   visibleTiles,
@@ -28,6 +32,7 @@ import {
   type Point,
   type TilePlace,
 } from '../../core/atlas/geometry';
+import { markerName } from '../../core/atlas/places';
 import type { ExploreMeta } from '../../core/query/results';
 import { tileHeaders, tileUrl } from '../../core/tileUrl';
 import type { Query } from '../../core/query/vocabulary';
@@ -49,6 +54,15 @@ const CLEARANCE = 4;
 // The zoom buttons' column with its inset and a gap, kept free on both sides of the search button.
 const SIDE_CONTROLS = TOUCH + space.md + space.sm;
 const SEARCH_FLOOR = 0.6;
+const MAP_NAME = 'نقشه دارایی‌ها، جابه‌جایی با کلیدهای جهت و بزرگ‌نمایی با + و −';
+
+/** The part of a web key event the map reads. */
+type MapKeyEvent = {
+  key: string;
+  target: unknown;
+  currentTarget: unknown;
+  preventDefault: () => void;
+};
 
 export type AtlasProps = {
   /** Aggregates of a page-1 or counts-only answer made at zoom 5. */
@@ -101,47 +115,63 @@ const Markers = memo(function Markers({
 }) {
   return (
     <>
-      {list.map((m) => (
-        <Pressable
-          key={m.point.id}
-          testID={`${testID}.marker.${m.point.id}`}
-          onPress={() => press(m)}
-          accessibilityRole="button"
-          accessibilityLabel={m.cluster ? `${m.label} دارایی` : m.label}
-          // The pressable box is the touch area, at least 44 across and centred on the point
-          // like the drawn marker inside it.
-          style={[
-            styles.markerTouch,
-            {
-              left: m.px - Math.max(m.width, TOUCH) / 2,
-              top: m.py - Math.max(m.height, TOUCH) / 2,
-              width: Math.max(m.width, TOUCH),
-              height: Math.max(m.height, TOUCH),
-            },
-          ]}>
-          <View
+      {list.map((m) => {
+        // The pressable box is the touch area, at least 44 across and centred on the point
+        // like the drawn marker inside it.
+        const box = markerBox(m, TOUCH);
+        // A marker half off the map or under another still answers a finger, but is
+        // neither a keyboard stop nor read: the one over it, or a pan, brings it in.
+        const reach = m.stop
+          ? {
+              accessibilityRole: 'button' as const,
+              accessibilityLabel: markerName(m.label, m.point.n, m.point),
+            }
+          : {
+              focusable: false,
+              tabIndex: -1 as const,
+              accessible: false,
+              'aria-hidden': true,
+              importantForAccessibility: 'no-hide-descendants' as const,
+            };
+        return (
+          <Pressable
+            key={m.point.id}
+            testID={`${testID}.marker.${m.point.id}`}
+            onPress={() => press(m)}
+            {...reach}
             style={[
-              styles.marker,
-              m.cluster
-                ? { minWidth: m.width, minHeight: m.height, backgroundColor: tones[m.tone] }
-                : { width: m.width, minHeight: m.height, backgroundColor: tones[m.tone] },
+              styles.markerTouch,
+              {
+                left: box.left,
+                top: box.top,
+                width: box.right - box.left,
+                height: box.bottom - box.top,
+              },
             ]}>
-            {m.cluster ? (
-              // The marker is as wide as its count: the count is never cut.
-              <Text style={[styles.markerText, styles.clusterText]} numberOfLines={1}>
-                {m.label}
-              </Text>
-            ) : (
-              <Text
-                style={[styles.markerText, styles.singleText]}
-                numberOfLines={1}
-                ellipsizeMode="tail">
-                {m.label}
-              </Text>
-            )}
-          </View>
-        </Pressable>
-      ))}
+            <View
+              style={[
+                styles.marker,
+                m.cluster
+                  ? { minWidth: m.width, minHeight: m.height, backgroundColor: tones[m.tone] }
+                  : { width: m.width, minHeight: m.height, backgroundColor: tones[m.tone] },
+              ]}>
+              {m.cluster ? (
+                // The marker is as wide as its count: the count is never cut.
+                <Text style={[styles.markerText, styles.clusterText]} numberOfLines={1}>
+                  {m.label}
+                </Text>
+              ) : (
+                <Text
+                  style={[styles.markerText, styles.singleText]}
+                  numberOfLines={1}
+                  ellipsizeMode="tail">
+                  {m.label}
+                </Text>
+              )}
+            </View>
+          </Pressable>
+        );
+      })}
     </>
   );
 });
@@ -208,9 +238,22 @@ export function Atlas({
       bottom: y + h + CLEARANCE,
     });
   }, []);
+  // The zoom buttons stand over the markers: one beneath them is no stop.
+  const [zoomColumn, setZoomColumn] = useState<Box | null>(null);
+  const measureZoom = useCallback((e: LayoutChangeEvent) => {
+    const { x, y, width: w, height: h } = e.nativeEvent.layout;
+    setZoomColumn({ left: x, top: y, right: x + w, bottom: y + h });
+  }, []);
   const placed = useMemo(
-    () => markers(points ?? [], meta.top, v, digits, button ? [button] : []),
-    [points, meta.top, v, digits, button],
+    () =>
+      readingOrder(
+        markers(points ?? [], meta.top, v, digits, button ? [button] : []),
+        width,
+        height,
+        TOUCH,
+        zoomColumn ? [zoomColumn] : [],
+      ),
+    [points, meta.top, v, digits, button, width, height, zoomColumn],
   );
 
   const changeZoom = useCallback((z: number) => setZoom(clampZoom(z)), []);
@@ -223,6 +266,21 @@ export function Atlas({
     [zoom, changeZoom],
   );
   const { pan, scale, handlers } = useMapGestures({ settle, onActive: onGesture, reduceMotion });
+
+  // The focused map pans by the arrow keys and zooms by + and −; keys that reach it from
+  // a control or marker inside are theirs.
+  const onKeyDown = useCallback(
+    (e: MapKeyEvent) => {
+      if (e.target !== e.currentTarget) return;
+      const step = mapKey(e.key);
+      if (!step) return;
+      e.preventDefault();
+      if ('zoom' in step) changeZoom(zoom + step.zoom);
+      else setCentre((c) => (c ? movePixels(c, step.dx, step.dy, zoom) : c));
+    },
+    [zoom, changeZoom],
+  );
+  const keys = Platform.OS === 'web' ? { focusable: true, onKeyDown } : {};
 
   const press = useCallback(
     (m: MarkerPlace) => {
@@ -255,35 +313,15 @@ export function Atlas({
 
   return (
     <View testID={testID}>
-      <View style={[styles.map, { width, height }]} testID={`${testID}.map`} {...handlers}>
-        <Animated.View
-          style={[
-            StyleSheet.absoluteFill,
-            { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] },
-          ]}>
-          <View
-            style={styles.sample}
-            pointerEvents="none"
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants">
-            <View style={styles.sampleRow}>
-              {[...DIGITS].map((d, i) => (
-                <Text
-                  key={d}
-                  style={[styles.markerText, styles.clusterText]}
-                  numberOfLines={1}
-                  onLayout={measureDigits[i]}>
-                  {d}
-                </Text>
-              ))}
-            </View>
-          </View>
-          <Tiles tiles={tiles} />
-          <Markers list={placed} press={press} testID={testID} />
-          <Text style={styles.attribution}>{ATTRIBUTION}</Text>
-        </Animated.View>
-        <View style={styles.zoomButtons}>
+      <View
+        style={[styles.map, { width, height }]}
+        testID={`${testID}.map`}
+        role="group"
+        aria-label={MAP_NAME}
+        {...keys}
+        {...handlers}>
+        {/* The map's own controls come first in reading and Tab order, the markers after. */}
+        <View style={styles.zoomButtons} onLayout={measureZoom}>
           <MapButton
             label="بزرگ‌نمایی"
             text="+"
@@ -312,6 +350,33 @@ export function Atlas({
             جستجو در این محدوده
           </FitText>
         </Pressable>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] },
+          ]}>
+          <View
+            style={styles.sample}
+            pointerEvents="none"
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants">
+            <View style={styles.sampleRow}>
+              {[...DIGITS].map((d, i) => (
+                <Text
+                  key={d}
+                  style={[styles.markerText, styles.clusterText]}
+                  numberOfLines={1}
+                  onLayout={measureDigits[i]}>
+                  {d}
+                </Text>
+              ))}
+            </View>
+          </View>
+          <Tiles tiles={tiles} />
+          <Markers list={placed} press={press} testID={testID} />
+          <Text style={styles.attribution}>{ATTRIBUTION}</Text>
+        </Animated.View>
       </View>
       {showNote ? <AtlasNote text={note} testID={`${testID}.note`} /> : null}
     </View>
@@ -390,7 +455,13 @@ const styles = StyleSheet.create({
     lineHeight: 16,
   },
   // The 42-point circles stand where they would without their 44-point touch boxes.
-  zoomButtons: { position: 'absolute', top: space.md - 1, right: space.md - 1, gap: space.sm - 2 },
+  zoomButtons: {
+    position: 'absolute',
+    zIndex: 2,
+    top: space.md - 1,
+    right: space.md - 1,
+    gap: space.sm - 2,
+  },
   zoomTouch: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
   zoomButton: {
     width: 42,

@@ -44,6 +44,29 @@ it('gives type shares by count against the type total, by value against the answ
   expect(screen.getByText('میانگین ارزش ۴ دارایی با ارزیابی ثبت‌شده')).toBeOnTheScreen();
 });
 
+it('names each group of switches by its chart and says what a sale state counts', () => {
+  render(<Analytics meta={meta} query={{}} apply={() => {}} />);
+  // A group is no element of its own for the testing library's role queries.
+  const groups = screen
+    .UNSAFE_getAllByProps({ accessibilityRole: 'radiogroup' })
+    .filter((g) => typeof g.type === 'string')
+    .map((g) => g.props.accessibilityLabel);
+  expect(groups[0]).toBe('سهم هر نوع دارایی');
+  // Each breakdown's view and metric switches, named by their chart.
+  expect(groups.slice(1)).toEqual([
+    'تعداد و ارزش دارایی‌ها به تفکیک استان',
+    'تعداد و ارزش دارایی‌ها به تفکیک استان',
+    'گروه ارزش (ریال)',
+    'گروه ارزش (ریال)',
+    'گروه مساحت عرصه',
+    'گروه مساحت عرصه',
+  ]);
+  expect(screen.getByTestId('analytics.state.0')).toHaveProp(
+    'accessibilityLabel',
+    'آماده فروش فوری، ۱۰۰ ریال، ۱ دارایی، ۲۵٪',
+  );
+});
+
 it('leaves out the sale states without rows, and dashes the values without valued assets', () => {
   const bare: ExploreMeta = { ...meta, facets: {}, valued: 0 };
   render(<Analytics meta={bare} query={{}} apply={() => {}} />);

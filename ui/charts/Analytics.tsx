@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
   arcs,
@@ -26,7 +26,7 @@ import {
   rtlText,
   type,
 } from '../../core/theme';
-import { Card, FitText, Heading, Muted } from '../kit';
+import { Card, FitText, Heading, Muted, PAUSE, ReaderText } from '../kit';
 import { Breakdown, metricOptions } from './Breakdown';
 import { Donut, DonutCentre } from './Donut';
 import { Switch } from './Switch';
@@ -108,6 +108,7 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
           options={metricOptions}
           value={metric}
           onChange={setMetric}
+          name={chartTexts.typeShare}
           testID={`${testID}.types.metric`}
         />
         <View style={above ? styles.stacked : styles.beside}>
@@ -156,6 +157,17 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
               key={r.label}
               onPress={() => narrow('capability', r.label)}
               accessibilityRole="button"
+              // The web names the row by its content, which says what the count counts.
+              accessibilityLabel={
+                Platform.OS === 'web'
+                  ? undefined
+                  : chartTexts.stateRow(
+                      persianDigits(r.label),
+                      r.sum,
+                      r.count,
+                      percentText(percent(r.count, Math.max(1, typeCount))),
+                    )
+              }
               testID={`${testID}.state.${i}`}
               style={({ pressed }) => [styles.stateRow, pressed && styles.pressed]}>
               <View style={[styles.square, { backgroundColor: saleStateColor(r.label) }]} />
@@ -164,6 +176,7 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
                 <Text style={styles.stateSum}>{rialShort(r.sum)}</Text>
               </View>
               <Text style={styles.stateCount}>{num(r.count)}</Text>
+              <ReaderText>{` ${chartTexts.assets}${PAUSE}`}</ReaderText>
               <Text style={styles.legendPercent}>
                 {percentText(percent(r.count, Math.max(1, typeCount)))}
               </Text>

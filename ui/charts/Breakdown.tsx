@@ -57,7 +57,13 @@ export function Breakdown({ title, rows, open, testID }: BreakdownProps) {
   return (
     <View style={styles.block} testID={testID}>
       <Heading level={3}>{title}</Heading>
-      <Switch options={views} value={view} onChange={setView} testID={testID && `${testID}.view`} />
+      <Switch
+        options={views}
+        value={view}
+        onChange={setView}
+        name={title}
+        testID={testID && `${testID}.view`}
+      />
       {view === 'table' ? (
         <View style={[styles.row, styles.header]}>
           <Text style={[styles.headerText, styles.flex]}>{chartTexts.groupHeader}</Text>
@@ -69,6 +75,8 @@ export function Breakdown({ title, rows, open, testID }: BreakdownProps) {
           options={metricOptions}
           value={metric}
           onChange={setMetric}
+          // Named by its chart: the same two switches stand in every chart.
+          name={title}
           testID={testID && `${testID}.metric`}
         />
       )}

@@ -15,14 +15,26 @@ export type SwitchProps<Id extends string> = {
   options: readonly SwitchOption<Id>[];
   value: Id;
   onChange: (id: Id) => void;
+  /** The group's name: the chart it switches, so that like switches of two charts differ. */
+  name: string;
   testID?: string;
 };
 
 /** A row of small radio buttons, the selected one dark. */
-export function Switch<Id extends string>({ options, value, onChange, testID }: SwitchProps<Id>) {
+export function Switch<Id extends string>({
+  options,
+  value,
+  onChange,
+  name,
+  testID,
+}: SwitchProps<Id>) {
   return (
     // Radios: the tab role is the tab bar's alone.
-    <View style={styles.track} accessibilityRole="radiogroup" testID={testID}>
+    <View
+      style={styles.track}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={name}
+      testID={testID}>
       {options.map((option) => {
         const on = option.id === value;
         const color = on ? colors.onAccent : colors.ink2;

@@ -127,10 +127,9 @@ function GroupCard({ group, query, setQuery, meta, counted, open, toggle }: Grou
         style={styles.cardHeader}>
         <Glyph name={group.glyph} size={22} color={tone} />
         <View style={styles.titles}>
-          <Text style={styles.title} numberOfLines={1}>
-            {groupTitle(group, query)}
-          </Text>
-          <Text style={[styles.subtitle, active && styles.subtitleActive]} numberOfLines={1}>
+          {/* Both lines wrap between words on a narrow phone instead of being cut. */}
+          <Text style={styles.title}>{groupTitle(group, query)}</Text>
+          <Text style={[styles.subtitle, active && styles.subtitleActive]}>
             {groupSubtitle(group, query)}
           </Text>
         </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 import { Glass } from './Glass';
+import { PHONE_SLOP } from './a11y';
 
 export type IconButtonProps = {
   icon: IconName;
@@ -17,6 +18,7 @@ export type IconButtonProps = {
 export function IconButton({ icon, label, onPress, tone = 'surface', testID }: IconButtonProps) {
   return (
     <Pressable
+      hitSlop={PHONE_SLOP}
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { bareInput, colors, row, rtlText, type } from '../../core/theme';
 import { Icon } from '../icons';
+import { PHONE_SLOP } from './a11y';
 
 export type SearchFieldProps = {
   value: string;
@@ -19,6 +20,7 @@ export function SearchField({ value, onChange, onSubmit, placeholder, testID }: 
   return (
     <View style={[styles.box, focused && styles.focused]} testID={testID}>
       <Pressable
+        hitSlop={PHONE_SLOP}
         onPress={() => onSubmit(value)}
         accessibilityRole="button"
         accessibilityLabel="جست‌وجو"
@@ -39,6 +41,7 @@ export function SearchField({ value, onChange, onSubmit, placeholder, testID }: 
       />
       {value !== '' ? (
         <Pressable
+          hitSlop={PHONE_SLOP}
           onPress={() => onChange('')}
           accessibilityRole="button"
           accessibilityLabel="پاک کردن جست‌وجو"

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radius, row, shadow, type } from '../../core/theme';
+import { PHONE_SLOP } from './a11y';
 
 export type SegmentOption<Id extends string> = { id: Id; label: string };
 
@@ -25,6 +26,7 @@ export function Segmented<Id extends string>({
         const selected = option.id === value;
         return (
           <Pressable
+            hitSlop={PHONE_SLOP}
             key={option.id}
             onPress={() => onChange(option.id)}
             accessibilityRole="tab"

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, shadow } from '../../core/theme';
+import { PHONE_SLOP } from './a11y';
 
 export type ToggleProps = {
   value: boolean;
@@ -17,6 +18,7 @@ export type ToggleProps = {
 export function Toggle({ value, onChange, label, testID }: ToggleProps) {
   return (
     <Pressable
+      hitSlop={PHONE_SLOP}
       onPress={() => onChange(!value)}
       accessibilityRole="switch"
       accessibilityLabel={label}

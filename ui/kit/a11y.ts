@@ -28,3 +28,10 @@ export function fieldErrorProps(error: FieldError | undefined, hint?: string): A
   }
   return { accessibilityHint: [error?.message, hint].filter(Boolean).join('، ') || undefined };
 }
+
+/** The web's least target of its own, and Android's least target with its touch margin. */
+export const WEB_TARGET = 44;
+export const PHONE_TARGET = 48;
+
+/** The touch margin that brings a control of the web's least size up to the phone's. */
+export const PHONE_SLOP = (PHONE_TARGET - WEB_TARGET) / 2;

@@ -3,6 +3,7 @@ export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Card, Divider, type CardProps } from './Card';
 export { Chip, type ChipProps } from './Chip';
 export { FitText, type FitTextProps } from './FitText';
+export { PAUSE, ReaderText } from './ReaderText';
 export { FormField, type FormFieldProps } from './FormField';
 export { Glass, type GlassProps, type GlassStrength } from './Glass';
 export { HScroll, type HScrollProps } from './HScroll';

@@ -87,3 +87,37 @@ it.each(controls)('%s answers on at least 44 × 44 of its own', (_, control) => 
       });
   }
 });
+
+/** How far a touch margin reaches on each side: one number, or an inset per side. */
+function slop(hitSlop: unknown): { top: number; bottom: number; left: number; right: number } {
+  if (typeof hitSlop === 'number')
+    return { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop };
+  const s = (hitSlop ?? {}) as Partial<Record<'top' | 'bottom' | 'left' | 'right', number>>;
+  return { top: s.top ?? 0, bottom: s.bottom ?? 0, left: s.left ?? 0, right: s.right ?? 0 };
+}
+
+// Android asks 48 dp of a target: the box with its touch margin.
+it.each(controls)('%s answers on at least 48 × 48 on the phone', (_, control) => {
+  render(control);
+  const pressables = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      ['button', 'tab', 'switch'].includes(node.props.accessibilityRole) &&
+      node.props.onClick !== undefined,
+  );
+  for (const pressable of pressables) {
+    const boxes = [box(pressable.props.style)];
+    for (const child of pressable.children) {
+      if (typeof child !== 'string') boxes.push(box(child.props.style));
+    }
+    const s = slop(pressable.props.hitSlop);
+    const height = Math.max(...boxes.map((b) => b.height)) + s.top + s.bottom;
+    const widths = boxes.map((b) => b.width).filter((w) => w !== null);
+    const name = pressable.props.accessibilityLabel ?? pressable.props.accessibilityRole;
+    expect({ name, height }).toEqual({ name, height: Math.max(height, 48) });
+    if (widths.length) {
+      const width = Math.max(...widths) + s.left + s.right;
+      expect({ name, width }).toEqual({ name, width: Math.max(width, 48) });
+    }
+  }
+});

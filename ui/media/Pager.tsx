@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, num, row } from '../../core/theme';
 import { Icon } from '../icons';
+import { PHONE_SLOP } from '../kit/a11y';
 
 export type PagerProps = {
   /** From 0. */
@@ -20,6 +21,7 @@ export function Pager({ position, total, onChange, testID }: PagerProps) {
   return (
     <View style={styles.pill} testID={testID}>
       <Pressable
+        hitSlop={PHONE_SLOP}
         testID={testID ? `${testID}.next` : undefined}
         accessibilityRole="button"
         accessibilityLabel="تصویر بعدی"
@@ -31,6 +33,7 @@ export function Pager({ position, total, onChange, testID }: PagerProps) {
       </Pressable>
       <Text style={styles.text}>{`${num(position + 1)} از ${num(total)}`}</Text>
       <Pressable
+        hitSlop={PHONE_SLOP}
         testID={testID ? `${testID}.previous` : undefined}
         accessibilityRole="button"
         accessibilityLabel="تصویر قبلی"

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, persianDigits, radius, type } from '../../core/theme';
-import { pressedState } from '../kit/a11y';
+import { PHONE_SLOP, pressedState } from '../kit/a11y';
 import { FitText } from '../kit';
 
 // A label shrinks this far before its words wrap; it is never cut.
@@ -34,6 +34,7 @@ export function Action({
   const look = active ? looks.active : light ? looks.light : looks.default;
   return (
     <Pressable
+      hitSlop={PHONE_SLOP}
       testID={testID}
       onPress={on}
       accessibilityLabel={accessibilityLabel}

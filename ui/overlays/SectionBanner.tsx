@@ -4,6 +4,7 @@ import { colors, row, rtlText, type } from '../../core/theme';
 import { Glyph, Icon, type IconName } from '../icons';
 import { texts } from '../texts';
 import { headingProps } from '../kit';
+import { PHONE_SLOP } from '../kit/a11y';
 
 // The subtitle's pale blue on the navy band.
 const SUBTITLE = '#D2E0EC';
@@ -22,6 +23,7 @@ export function SectionBanner({ title, subtitle, icon, onBack }: SectionBannerPr
     <View style={styles.band}>
       {onBack ? (
         <Pressable
+          hitSlop={PHONE_SLOP}
           onPress={onBack}
           accessibilityRole="button"
           accessibilityLabel={texts.back}

@@ -1,4 +1,6 @@
-import { PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { Linking, PixelRatio, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { rowSpeech } from '../../core/report/spoken';
 
 import { colors, fonts, persianDigits, row, rtlText } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
@@ -12,6 +14,10 @@ export type DataRowProps = {
   icon?: IconName;
   tone?: RowTone;
   wide?: boolean;
+  /** How a reader says the value when not as shown (a phone number digit by digit). */
+  spoken?: string;
+  /** Where a press on the row leads (a `tel:` link): the row is then a link. */
+  href?: string | null;
   testID?: string;
 };
 
@@ -25,6 +31,10 @@ export function valueOnOwnLine(value: string, wide: boolean, fontScale: number):
   return wide || fontScale > LARGE_TEXT || value.length > LONG_VALUE;
 }
 
+/**
+ * A label and its value, read together as one item: the phone merges the row under one
+ * name; the web hides the two drawn texts from readers and gives them one line instead.
+ */
 export function DataRow({
   label,
   value,
@@ -32,16 +42,25 @@ export function DataRow({
   icon,
   tone,
   wide = false,
+  spoken,
+  href,
   testID,
 }: DataRowProps) {
   const text = value?.trim() ? persianDigits(value) : '';
   const own = valueOnOwnLine(text, wide, PixelRatio.getFontScale());
   const color = tone ? tone.fg : text ? colors.navy : colors.muted;
-  return (
-    <View style={[styles.row, !last && styles.divided]} testID={testID}>
+  const speech = rowSpeech(label, text ? (spoken ?? text) : NOT_RECORDED);
+  const web = Platform.OS === 'web';
+  const drawn = web ? { 'aria-hidden': true } : {};
+  const link = text && href ? href : null;
+  const content = (
+    <>
       {icon ? <Icon name={icon} size={16} color={colors.info} /> : null}
-      <Text style={[styles.label, own && styles.labelOwn]}>{label}</Text>
+      <Text {...drawn} style={[styles.label, own && styles.labelOwn]}>
+        {label}
+      </Text>
       <Text
+        {...drawn}
         selectable
         style={[
           styles.value,
@@ -51,6 +70,31 @@ export function DataRow({
         ]}>
         {text || NOT_RECORDED}
       </Text>
+      {web ? <Text style={styles.readerOnly}>{speech}</Text> : null}
+    </>
+  );
+  const style = [styles.row, !last && styles.divided];
+  if (link) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="link"
+        // On the web the link is named by its content, the reader's line inside it.
+        accessibilityLabel={web ? undefined : speech}
+        // The web follows the link itself; the phone hands it to the dialler.
+        {...(web ? { href: link } : { onPress: () => void Linking.openURL(link) })}
+        style={style}>
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    <View
+      style={style}
+      testID={testID}
+      accessible={!web}
+      accessibilityLabel={web ? undefined : speech}>
+      {content}
     </View>
   );
 }
@@ -70,5 +114,6 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, lineHeight: 22 },
   valueSide: { maxWidth: '59%', textAlign: 'left', writingDirection: 'rtl' },
   valueOwn: { width: '100%', ...rtlText },
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   toned: { borderRadius: 7, paddingHorizontal: 9, paddingVertical: 2, overflow: 'hidden' },
 });

@@ -28,6 +28,23 @@ describe('DataRow', () => {
     expect(screen.getByText('ثبت نشده')).toBeTruthy();
   });
 
+  it('is one item read as its label and value; a call link says its digits one by one', () => {
+    const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(
+      <>
+        <DataRow label="کد دارایی" value="11000001" />
+        <DataRow label="کد" value="" />
+        <DataRow label="شماره همراه" value="0912" spoken="۰ ۹ ۱ ۲" href="tel:0912" last />
+      </>,
+    );
+    expect(screen.getByLabelText('کد دارایی: ۱۱۰۰۰۰۰۱').props.accessible).toBe(true);
+    expect(screen.getByLabelText('کد: ثبت نشده')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'شماره همراه: ۰ ۹ ۱ ۲' }));
+    expect(open).toHaveBeenCalledWith('tel:0912');
+    open.mockRestore();
+  });
+
   it('moves a long value to its own line with large text', () => {
     const scale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.5);
     render(<DataRow label="نام" value="کوتاه" />);

@@ -28,6 +28,10 @@ it.each([
 
 it('leaves at once on a tap, as one button named for entering', async () => {
   const onDone = await show(false);
-  fireEvent.press(screen.getByRole('button', { name: 'ورود به ساروکا' }));
+  fireEvent.press(
+    screen.getByRole('button', {
+      name: 'ساروکا، سامانه آنلاین دارایی‌های مازاد، برای ورود لمس کنید',
+    }),
+  );
   expect(onDone).toHaveBeenCalledTimes(1);
 });

@@ -23,6 +23,13 @@ const SOFT_WHITE = 'rgba(255, 255, 255, 0.78)';
 type Props = { onDone: () => void };
 
 /** The brand intro over everything for the first seconds; any tap ends it at once. */
+const INTRO_HINT = 'برای ورود لمس کنید';
+
+/** The intro's spoken name: what it shows, in its order, so a spoken command finds it. */
+export function introLabel(): string {
+  return ['ساروکا', texts.tagline, INTRO_HINT].join('، ');
+}
+
 export function IntroSplash({ onDone }: Props) {
   const reduceMotion = useReduceMotion();
   const { width, height } = useWindowDimensions();
@@ -55,7 +62,7 @@ export function IntroSplash({ onDone }: Props) {
         style={styles.cover}
         onPress={onDone}
         accessibilityRole="button"
-        accessibilityLabel="ورود به ساروکا"
+        accessibilityLabel={introLabel()}
         testID="intro">
         <View
           style={[
@@ -77,7 +84,7 @@ export function IntroSplash({ onDone }: Props) {
           </View>
           <View style={styles.below}>
             <Animated.View style={[styles.hintBox, hint]}>
-              <Text style={styles.hint}>برای ورود لمس کنید</Text>
+              <Text style={styles.hint}>{INTRO_HINT}</Text>
             </Animated.View>
           </View>
         </ScrollView>

@@ -5,13 +5,14 @@ import {
   BottomTabBar,
   type BottomTabBarProps,
 } from 'expo-router/build/react-navigation/bottom-tabs';
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/session';
 import { colors, type } from '../../core/theme';
 import { Icon, type FillableIconName } from '../icons';
-import { breakableLabel, HIDDEN_TABS, TAB_ORDER, tabsFor } from './rules';
+import { FitText } from '../kit';
+import { HIDDEN_TABS, TAB_ORDER, tabsFor } from './rules';
 import { gateLayout } from './RouteGate';
 import { markTabsShown } from './tabsShown';
 
@@ -93,17 +94,13 @@ function Bar(props: BottomTabBarProps) {
 
 /**
  * A label stays whole: it shrinks to fit a narrow tab down to a floor, and past that
- * (large text) takes a second line rather than an ellipsis.
+ * (large text) wraps between its words, never inside one.
  */
 function TabLabel({ text, color }: { text: string; color: ColorValue }) {
   return (
-    <Text
-      style={[styles.label, { color }]}
-      numberOfLines={2}
-      adjustsFontSizeToFit
-      minimumFontScale={0.8}>
-      {breakableLabel(text)}
-    </Text>
+    <FitText style={[styles.label, { color }]} floor={TAB_LABEL_FLOOR}>
+      {text}
+    </FitText>
   );
 }
 
@@ -114,6 +111,9 @@ function TabIcon({ name, active }: { name: FillableIconName; active: boolean }) 
     </View>
   );
 }
+
+// Doubled text still fits the longest one-word label in a fifth of a narrow phone.
+const TAB_LABEL_FLOOR = 0.5;
 
 const styles = StyleSheet.create({
   bar: {

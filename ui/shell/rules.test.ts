@@ -1,4 +1,4 @@
-import { breakableLabel, introDelay, statusBarStyle, tabsFor } from './rules';
+import { introDelay, statusBarStyle, tabsFor } from './rules';
 
 it.each([
   ['/portfolio', 'light'],
@@ -19,9 +19,4 @@ it.each([
   ['admin', ['خانه', 'دارایی‌ها', 'دسته‌بندی', 'کاتالوگ', 'کاربران', 'حساب من']],
 ] as const)('a %s sees the tabs %j', (role, labels) => {
   expect(tabsFor(role).map((t) => t.label)).toEqual(labels);
-});
-
-it('lets a tab label break after its half-spaces only', () => {
-  expect(breakableLabel('دسته\u200Cبندی')).toBe('دسته\u200C\u200Bبندی');
-  expect(breakableLabel('حساب کاربری')).toBe('حساب کاربری');
 });

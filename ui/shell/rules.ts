@@ -49,11 +49,3 @@ export function tabsFor(role: Role | undefined): TabEntry[] {
 
 /** Routes of the tab group that never get a button on the bar. */
 export const HIDDEN_TABS = ['favorites', 'notifications'] as const;
-
-/**
- * A tab label as drawn: a line may break after a half-space (U+200C) when the tab is too
- * narrow for the whole word, and nowhere else inside a word. Readers get the label itself.
- */
-export function breakableLabel(label: string): string {
-  return label.replace(/\u200C/g, '\u200C\u200B');
-}

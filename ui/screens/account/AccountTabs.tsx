@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, type } from '../../../core/theme';
+import { FitText } from '../../kit';
 
 export type AccountSection = 'profile' | 'favorites' | 'shares' | 'library';
 
@@ -24,12 +25,11 @@ export function AccountTabs({ tabs, value, onChange }: Props) {
             aria-selected={selected}
             testID={`account.tab.${tab.id}`}
             style={[styles.tab, selected && styles.selected]}>
-            <Text
-              style={[styles.label, selected && styles.selectedLabel]}
-              // A narrow phone wraps a label rather than cutting its count off.
-              numberOfLines={2}>
+            {/* A narrow phone shrinks a label, then wraps it between its words: never
+                inside one, and never cutting its count off. */}
+            <FitText style={[styles.label, selected && styles.selectedLabel]} floor={0.5}>
               {tab.label}
-            </Text>
+            </FitText>
           </Pressable>
         );
       })}

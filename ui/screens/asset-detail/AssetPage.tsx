@@ -45,7 +45,7 @@ export function addressLine(report: Pick<AssetReport, 'province' | 'city' | 'add
 
 const VALUE_LABEL = 'جزئیات ارزش‌گذاری';
 
-/** The value panel's spoken name: what it opens, then everything it shows. */
+/** The value panel's spoken name: everything it shows, in its order, then what it opens. */
 export function valueLabel(report: AssetReport): string {
   const value = report.appraisalValue;
   const cells = [
@@ -54,7 +54,7 @@ export function valueLabel(report: AssetReport): string {
     ['اعیان', areaText(report.buildingAreaM2) ?? '—'],
     ['کاربری', report.usage ? persianDigits(report.usage) : '—'],
   ];
-  return [VALUE_LABEL, ...cells.map(([label, text]) => `${label} ${text}`)].join('، ');
+  return [...cells.map(([label, text]) => `${label} ${text}`), VALUE_LABEL].join('، ');
 }
 
 function Cell({

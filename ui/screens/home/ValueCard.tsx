@@ -74,9 +74,10 @@ export function Statistic({ icon, value, caption, onPress, testID }: StatisticPr
       <FitText style={styles.statValue} testID={`${testID}.value`}>
         {shown}
       </FitText>
-      <Text style={styles.statCaption} numberOfLines={1}>
+      {/* Large text shrinks the caption, then wraps it between words: it is never cut. */}
+      <FitText style={styles.statCaption} floor={0.7}>
         {caption}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }

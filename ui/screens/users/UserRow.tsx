@@ -35,8 +35,10 @@ export function UserRow({ user, own, onPress }: Props) {
         <Text style={[styles.initial, { color: avatar.letter }]}>{initialOf(user)}</Text>
       </View>
       <View style={styles.texts}>
-        <Heading numberOfLines={1}>{own ? `${name}${usersTexts.self}` : name}</Heading>
-        <Muted numberOfLines={1}>{loginLine(user)}</Muted>
+        {/* A narrow phone wraps the name and the login line between words rather than
+            cutting off the last sign-in's date. */}
+        <Heading numberOfLines={2}>{own ? `${name}${usersTexts.self}` : name}</Heading>
+        <Muted>{loginLine(user)}</Muted>
       </View>
       <View style={styles.badges}>
         <Badge

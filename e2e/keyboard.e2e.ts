@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+
+import { openApp, signIn } from './support/app';
+import { accounts, expect, readTest } from './support/fixtures';
+
+type Stop = { id: string; x: number; y: number; bar: boolean; hidden: boolean; covered: boolean };
+
+/** Tabs once through the page from its top, answering each stop with where it stands. */
+async function walk(page: Page, limit = 300): Promise<Stop[]> {
+  // From the document's start, not from the control pressed last.
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
+  const stops: Stop[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as (HTMLElement & { walked?: boolean }) | null;
+      if (!el || el === document.body || el.walked) return null;
+      el.walked = true;
+      const b = el.getBoundingClientRect();
+      const top = document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2);
+      return {
+        id: el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName,
+        x: b.x + b.width / 2,
+        y: b.y + b.height / 2,
+        bar: el.closest('[role="navigation"]') !== null,
+        hidden: el.closest('[aria-hidden="true"], [inert]') !== null,
+        // Scrolled into view by its focus, a stop is drawn on top unless something lies over it.
+        covered:
+          top !== null &&
+          !el.contains(top) &&
+          !top.contains(el) &&
+          top.closest('[aria-modal="true"], [role="dialog"]') !== null,
+      };
+    });
+    if (!stop) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+const screens = [
+  ['home', 'tabs.index'],
+  ['assets', 'tabs.portfolio'],
+  ['categories', 'tabs.categories'],
+  ['catalogues', 'tabs.catalogs'],
+  ['users', 'tabs.users'],
+  ['account', 'tabs.account'],
+] as const;
+
+for (const [name, tab] of screens) {
+  readTest(
+    `the ${name} tab is walked from its content to the tab bar, right to left`,
+    async ({ page }) => {
+      await openApp(page);
+      await signIn(page, accounts.admin.username, accounts.admin.password);
+      await page.getByTestId(tab).click();
+      await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'true');
+      await page.waitForTimeout(300);
+      const stops = await walk(page);
+      expect(stops.length).toBeGreaterThan(5);
+      expect(stops.filter((s) => s.hidden || s.covered)).toEqual([]);
+      // The tab bar comes last, its buttons from the right.
+      const first = stops.findIndex((s) => s.bar);
+      expect(first).toBeGreaterThan(0);
+      const bar = stops.slice(first);
+      expect(bar.every((s) => s.bar)).toBe(true);
+      for (let i = 1; i < bar.length; i++) expect(bar[i]!.x).toBeLessThan(bar[i - 1]!.x);
+      // The content before it starts at the top: no stop is above the first one.
+      const content = stops.slice(0, first);
+      expect(content[0]!.y).toBeLessThanOrEqual(Math.min(...content.map((s) => s.y)) + 1);
+    },
+  );
+}
+
+/** What opens a sheet or viewer, and how to reach it. */
+const openers: [string, (page: Page) => Promise<string>][] = [
+  [
+    'the new user sheet',
+    async (page) => {
+      await page.getByTestId('tabs.users').click();
+      return 'users.new';
+    },
+  ],
+  [
+    'the advanced filters',
+    async (page) => {
+      await page.getByTestId('tabs.portfolio').click();
+      return 'explorer.bar.filters';
+    },
+  ],
+  [
+    'the photo viewer',
+    async (page) => {
+      await expect(page.getByTestId('tabs.index')).toBeVisible();
+      await openApp(page, '/portfolio/ast-00001/media');
+      await expect(page.getByTestId('report.photo.0')).toBeVisible();
+      return 'report.photo.0';
+    },
+  ],
+];
+
+for (const [name, reach] of openers) {
+  readTest(`Escape closes ${name} and gives focus back to what opened it`, async ({ page }) => {
+    await openApp(page);
+    await signIn(page, accounts.admin.username, accounts.admin.password);
+    const id = await reach(page);
+    const opener = page.getByTestId(id);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const layer = page.locator('[aria-modal="true"]');
+    await expect(layer).not.toHaveCount(0);
+    await page.waitForTimeout(400);
+    await page.keyboard.press('Escape');
+    await expect(layer).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+}

@@ -1,0 +1,18 @@
+import { Platform, StyleSheet, Text } from 'react-native';
+
+/**
+ * Words for a web reader alone, inside content that names a control or item: a pause
+ * between drawn parts, or the word that says what a bare number counts. The phone names
+ * such an item by its own label instead, so there this draws nothing.
+ */
+export function ReaderText({ children }: { children: string }) {
+  if (Platform.OS !== 'web') return null;
+  return <Text style={styles.hidden}>{children}</Text>;
+}
+
+/** The words read between the parts of an item, where the eye sees them apart. */
+export const PAUSE = '، ';
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});
