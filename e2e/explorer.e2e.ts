@@ -317,6 +317,14 @@ readTest(
       .poll(async () => Math.round(before - ((await marker.boundingBox())?.x ?? 0)))
       .toBe(64);
     expect(watch.counts()).toHaveLength(0);
+    // The map opens at the zoom that holds its points; up to zoom 5 it asks for nothing.
+    const tile = page.locator('[data-testid^="atlas.tile."]').first();
+    const opening = Number(
+      /tile\.(\d+)\//.exec((await tile.getAttribute('data-testid')) ?? '')?.[1],
+    );
+    for (let z = opening; z < 5; z += 1) await page.keyboard.press('+');
+    await expect(page.locator('[data-testid^="atlas.tile.5/"]').first()).toBeAttached();
+    expect(watch.counts()).toHaveLength(0);
     await page.keyboard.press('+');
     await expect.poll(() => watch.counts()[0]?.get('zoom')).toBe('6');
     await page.keyboard.press('-');

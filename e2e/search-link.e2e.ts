@@ -163,12 +163,12 @@ readTest(
       // Every placed asset is drawn: the markers' counts add up to all with coordinates.
       const placed = answer.total - (answer.meta?.missing ?? 0);
       const drawn = async () => {
-        const labels = await markers.evaluateAll((els) =>
-          els.map((el) => el.getAttribute('aria-label') ?? ''),
-        );
-        return labels.reduce((sum, label) => {
-          const n = /^([۰-۹]+) دارایی$/.exec(label)?.[1];
-          return sum + (n ? Number(asciiDigits(n)) : 1);
+        // What each marker shows: a cluster its count, a single asset its title. (Names are
+        // no help: a marker under another is not read.)
+        const shown = await markers.evaluateAll((els) => els.map((el) => el.textContent ?? ''));
+        return shown.reduce((sum, text) => {
+          const n = /^[۰-۹٬]+$/.exec(text.trim())?.[0];
+          return sum + (n ? Number(asciiDigits(n.replace(/٬/g, ''))) : 1);
         }, 0);
       };
       await expect.poll(drawn).toBe(placed);
