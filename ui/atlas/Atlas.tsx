@@ -34,7 +34,7 @@ import type { Query } from '../../core/query/vocabulary';
 import { colors, fonts, num, radius, shadow, space } from '../../core/theme';
 import { FitText, Muted, useReduceMotion } from '../kit';
 import { useMapGestures, type Settle } from './useMapGestures';
-import { usePoints } from './usePoints';
+import { usePoints } from '../../core/data';
 
 // Where no tile is drawn: the sea-grey of the tiles' own background.
 const MAP_BACKGROUND = '#DFE9EE';
