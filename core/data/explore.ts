@@ -1,17 +1,10 @@
 import { explore } from '../query/explore';
 import type { ExploreResult } from '../query/results';
-import type { Query } from '../query/vocabulary';
 import { checked, exploreResult } from './schemas';
 
 /** One page of the explore exchange, its answer checked; the one way the app explores. */
-export async function explorePage(
-  query: Query,
-  page: number,
-  signal?: AbortSignal,
-  countOnly = false,
-  zoom = 5,
-): Promise<ExploreResult> {
-  return checked<ExploreResult>(exploreResult, await explore(query, page, signal, countOnly, zoom));
+export async function explorePage(...request: Parameters<typeof explore>): Promise<ExploreResult> {
+  return checked<ExploreResult>(exploreResult, await explore(...request));
 }
 
 /** A first page without aggregates: the server is older than the explorer. */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { ApiError } from '../api';
 import type { AssetItem } from '../assets/types';
 import { failureText } from '../data/failure';
 import { NO_META, explorePage } from '../data/explore';
@@ -45,6 +46,14 @@ export type Results = Pages & {
   retry: () => void;
 };
 
+/** Page `page` of the query whose canonical text is `text`; a first page must carry the aggregates. */
+async function fetchPage(text: string, page: number, signal: AbortSignal): Promise<ExploreResult> {
+  const answer = await explorePage(decode(text), page, signal);
+  // Failed, and so never kept: the next visit asks again.
+  if (page === 1 && !answer.meta) throw new ApiError(0, NO_META);
+  return answer;
+}
+
 /**
  * The pages of one query's assets. One request at a time: each load cancels the
  * one before, and only a load that was not cancelled changes anything.
@@ -76,10 +85,6 @@ export function useResults(query: Query, now: () => number = Date.now): Results 
       const apply = (answer: ExploreResult, cached: boolean) => {
         if (controller.signal.aborted) return;
         flight.current = null;
-        if (page === 1 && !answer.meta) {
-          set((p) => ({ ...p, loading: false, message: NO_META }));
-          return;
-        }
         if (page === 1 && !cached) cache.put(text, answer, clock());
         set((p) => {
           const next =
@@ -104,7 +109,7 @@ export function useResults(query: Query, now: () => number = Date.now): Results 
         apply(hit, true);
         return;
       }
-      explorePage(decode(text), page, controller.signal).then(
+      fetchPage(text, page, controller.signal).then(
         (answer) => apply(answer, false),
         (failure: unknown) => {
           if (controller.signal.aborted) return;

@@ -23,7 +23,7 @@ import { Photos } from './Photos';
 import { CapabilityPill } from './pills';
 import { NO_PLACE } from './AssetTile';
 import { useShareAssets } from './useShareAssets';
-import type { ViewedAsset } from './useViewerAssets';
+import type { ViewedAsset } from '../../core/data';
 
 // Literal colours of the value box and the figure cells, named where they are used.
 const PREVIEW_VALUE_BOX = '#F7F2E9';

@@ -23,7 +23,7 @@ import { Action, Overlay } from '../overlays';
 import { AssetBody, PreviewBar } from './AssetBody';
 import { Compare } from './Compare';
 import { useShareAssets } from './useShareAssets';
-import { useViewerAssets, type ViewedAsset } from './useViewerAssets';
+import { useViewerAssets, type ViewedAsset } from '../../core/data';
 
 export type ViewerProps = {
   /** What to show: an asset id (its preview), "compare", "slides" or "present"; empty is closed. */

@@ -40,7 +40,7 @@ import { colors, fonts, num, radius, shadow, space } from '../../core/theme';
 import { FitText, Muted, useReduceMotion } from '../kit';
 import { AtlasNote, missingNote } from './AtlasNote';
 import { useMapGestures, type Settle } from './useMapGestures';
-import { usePoints } from './usePoints';
+import { usePoints } from '../../core/data';
 
 // Where no tile is drawn: the sea-grey of the tiles' own background.
 const MAP_BACKGROUND = '#DFE9EE';

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useCount } from '../../../core/data';
 import { targets } from '../../../core/home/targets';
 import { usePersonalStore } from '../../../core/personal';
 import { update } from '../../../core/query/update';
@@ -16,6 +17,7 @@ import { OptionRow } from './OptionRow';
 import {
   buttonState,
   categoryOf,
+  countedFor,
   countOf,
   optionIcon,
   options,
@@ -24,7 +26,6 @@ import {
   type CategoryKey,
 } from './rules';
 import { categoriesTexts } from './texts';
-import { useCategoryCounts } from './useCategoryCounts';
 
 /** Values of eight facets combined one category at a time, with live counts. */
 export function CategoriesScreen() {
@@ -32,7 +33,14 @@ export function CategoriesScreen() {
   const { destination } = usePersonalStore();
   const [selected, setSelected] = useState<CategoryKey>('type');
   const [query, setQuery] = useState<Query>({});
-  const { result, message, counting, current, loading, recount } = useCategoryCounts(query);
+  const counts = useCount(query, categoriesTexts.noMeta);
+  const result = counts.data;
+  const message = counts.error?.message ?? '';
+  const current = countedFor(result, query);
+  const loading = counts.status === 'loading';
+  // A count is under way, or the counts held belong to another combination.
+  const counting = loading || !current;
+  const recount = () => void counts.reload();
   const category = categoryOf(selected);
   const chosen = selections(query);
   const button = buttonState(message, counting, result?.total ?? 0);

@@ -1,5 +1,6 @@
 // The categories screen's table and rules: which values a category lists, their icons,
 // the selections and the main button's label.
+import type { Counted } from '../../../core/data';
 import type { ExploreMeta } from '../../../core/query/results';
 import type { FacetKey, Query } from '../../../core/query/vocabulary';
 import type { FillableIconName, IconName } from '../../icons';
@@ -108,6 +109,11 @@ export function buttonState(message: string, counting: boolean, total: number): 
   if (counting) return { label: categoriesTexts.counting, disabled: true };
   if (total > 0) return { label: categoriesTexts.show(total), disabled: false };
   return { label: categoriesTexts.nothingFound, disabled: true };
+}
+
+/** Whether the counts held are those of this very combination, not of the one before it. */
+export function countedFor(counted: Counted | undefined, query: Query): boolean {
+  return counted !== undefined && JSON.stringify(counted.query) === JSON.stringify(query);
 }
 
 /** The query with a value ticked or unticked in its category. */

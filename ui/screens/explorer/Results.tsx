@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -10,29 +10,13 @@ import {
 } from 'react-native';
 
 import type { AssetItem } from '../../../core/assets/types';
+import { CELL_GAP, cellWidth, gridColumns } from '../../../core/explorer/rules';
 import {
-  CELL_GAP,
-  cellWidth,
-  gridColumns,
-  isFiltering,
-  typedSearch,
-  viewMode,
-  withSearchText,
-} from '../../../core/explorer/rules';
-import { useQueryAddress } from '../../../core/explorer/address';
-import { searchLink } from '../../../core/explorer/searchLink';
-import { useResults } from '../../../core/explorer/useResults';
-import { useSummary } from '../../../core/data';
-import {
-  useCompareIds,
-  usePersonalStore,
-  useRecord,
-  withMode,
-  withSearch,
-} from '../../../core/personal';
-import type { ParamsOf } from '../../../core/routeParams';
-import type { Mode, Query, QueryKey } from '../../../core/query/vocabulary';
-import { shareText } from '../../../core/share';
+  SCROLL_RECORD_MS,
+  TYPING_DELAY_MS,
+  useResultsController,
+  type ResultsInput,
+} from '../../../core/explorer/useResultsController';
 import { colors, space } from '../../../core/theme';
 import { Atlas } from '../deferred/drawn';
 import { Viewer } from '../../assets/Viewer';
@@ -43,22 +27,9 @@ import { ExplorerBar } from './ExplorerBar';
 import { ManagerialSummary } from './ManagerialSummary';
 import { explorerTexts } from './texts';
 
-/** Quiet time after typing before the search text is applied. */
-export const TYPING_DELAY_MS = 420;
-const SCROLL_RECORD_MS = 100;
+export { TYPING_DELAY_MS };
 
-export type ResultsProps = {
-  initial: Query;
-  incoming: Mode | null;
-  /** The address opened with a query link that did not read: the whole portfolio is shown. */
-  unread?: boolean;
-  /** The route's parameters, which the body keeps in step with its query. */
-  params?: ParamsOf<'/portfolio'>;
-};
-
-const NO_PARAMS: ParamsOf<'/portfolio'> = { stamp: null, mode: null, type: '', link: null };
-
-type Offsets = Partial<Record<Mode, number>>;
+export type ResultsProps = ResultsInput;
 
 function chunk(items: readonly AssetItem[], size: number): AssetItem[][] {
   const rows: AssetItem[][] = [];
@@ -67,106 +38,23 @@ function chunk(items: readonly AssetItem[], size: number): AssetItem[][] {
 }
 
 /** The explorer's body: one query, its pages in one of four views, and the panels over them. */
-export function Results({ initial, incoming, unread = false, params = NO_PARAMS }: ResultsProps) {
-  const { save } = usePersonalStore();
-  const storedMode = useRecord((p) => p.mode);
-  const compared = useCompareIds().length;
+export function Results(props: ResultsProps) {
+  const c = useResultsController(props);
+  const { query, mode, pages, apply, openAsset, scrolled, savedOffset } = c;
   const { width, fontScale } = useWindowDimensions();
-  const [query, setQuery] = useState(initial);
-  const [text, setText] = useState(initial.q ?? '');
-  const [override, setOverride] = useState<Mode | null>(incoming);
-  const [panel, setPanel] = useState<QueryKey | 'all' | null>(null);
-  const [viewer, setViewer] = useState('');
-  const [generation, setGeneration] = useState(0);
-  const offsets = useRef<Offsets>({});
-  const lastRecord = useRef(0);
   const list = useRef<FlashListRef<AssetItem[]>>(null);
-  const [panning, setPanning] = useState(false);
-  const [notice, setNotice] = useState(unread);
-
-  const pages = useResults(query);
-  const portfolio = useSummary();
-  const mode = viewMode(override, storedMode);
   const columns = mode === 'grid' ? gridColumns(width, fontScale) : 1;
-
-  const fresh = useCallback(() => {
-    offsets.current = {};
-    setNotice(false);
-    setGeneration((g) => g + 1);
-  }, []);
-
-  const apply = useCallback(
-    (next: Query) => {
-      setQuery(next);
-      setText(next.q ?? '');
-      setPanel(null);
-      fresh();
-    },
-    [fresh],
-  );
-
-  // Typing applies itself after a quiet spell, but only when it would change the query.
-  useEffect(() => {
-    const typed = typedSearch(query, text);
-    if (!typed) return;
-    const timer = setTimeout(() => {
-      setQuery(typed.query);
-      setText(typed.text);
-      fresh();
-    }, TYPING_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [query, text, fresh]);
-
-  const follow = useCallback(
-    (next: Query, unreadable: boolean) => {
-      apply(next);
-      setNotice(unreadable);
-    },
-    [apply],
-  );
-  useQueryAddress({ params, query, mode: override, follow });
-
-  const shareSearch = useCallback(() => {
-    // A failed or dismissed sheet needs no word: nothing was lost.
-    void shareText(searchLink(query));
-  }, [query]);
-
-  const submit = useCallback(() => {
-    const merged = withSearchText(query, text);
-    setQuery(merged.query);
-    setText(merged.q);
-    setPanel(null);
-    fresh();
-    if (text.trim()) save((p) => withSearch(p, text));
-  }, [query, text, fresh, save]);
-
-  const setMode = useCallback(
-    (next: Mode) => {
-      setOverride(next);
-      save((p) => withMode(p, next));
-    },
-    [save],
-  );
-
-  const open = useCallback((id: string) => setViewer(id), []);
-  const openCard = useCallback((asset: AssetItem) => setViewer(asset.id), []);
-  const openViewer = useCallback((what: 'compare' | 'present') => setViewer(what), []);
-  const openFilters = useCallback(() => setPanel('all'), []);
+  const openCard = useCallback((asset: AssetItem) => openAsset(asset.id), [openAsset]);
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const now = Date.now();
-      if (now - lastRecord.current < SCROLL_RECORD_MS) return;
-      lastRecord.current = now;
-      offsets.current[mode] = event.nativeEvent.contentOffset.y;
-    },
-    [mode],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrolled(event.nativeEvent.contentOffset.y),
+    [scrolled],
   );
 
   const onLoad = useCallback(() => {
-    const offset = offsets.current[mode];
+    const offset = savedOffset();
     if (offset) list.current?.scrollToOffset({ offset, animated: false });
-  }, [mode]);
+  }, [savedOffset]);
 
   const rows = useMemo(() => chunk(pages.items, columns), [pages.items, columns]);
   const cell = columns > 1 ? cellWidth(width, columns) : width;
@@ -178,7 +66,6 @@ export function Results({ initial, incoming, unread = false, params = NO_PARAMS 
   );
 
   const { meta, total, message, loading, items } = pages;
-  const filtering = isFiltering(query);
 
   const header = (
     <View>
@@ -187,12 +74,8 @@ export function Results({ initial, incoming, unread = false, params = NO_PARAMS 
           <ErrorState message={message} onRetry={pages.retry} />
         </View>
       ) : null}
-      {meta && filtering ? (
-        <ManagerialSummary
-          meta={meta}
-          total={total}
-          portfolioValue={portfolio.data?.totalAppraisalValue}
-        />
+      {meta && c.filtering ? (
+        <ManagerialSummary meta={meta} total={total} portfolioValue={c.portfolioValue} />
       ) : null}
       {meta && mode === 'map' ? (
         <View style={styles.atlas}>
@@ -201,8 +84,8 @@ export function Results({ initial, incoming, unread = false, params = NO_PARAMS 
             meta={meta}
             query={query}
             apply={apply}
-            open={open}
-            onGesture={setPanning}
+            open={openAsset}
+            onGesture={c.setPanning}
             testID="explorer.atlas"
           />
         </View>
@@ -226,7 +109,7 @@ export function Results({ initial, incoming, unread = false, params = NO_PARAMS 
     body = (
       <FlashList
         // Rebuilt, and so scrolled to the top, for a new view, column count or query.
-        key={`${mode}:${columns}:${generation}`}
+        key={`${mode}:${columns}:${c.generation}`}
         ref={list}
         testID="explorer.list"
         data={rows}
@@ -251,7 +134,7 @@ export function Results({ initial, incoming, unread = false, params = NO_PARAMS 
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_RECORD_MS}
         onLoad={onLoad}
-        scrollEnabled={!panning}
+        scrollEnabled={!c.panning}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={mode === 'list' ? styles.white : styles.tiles}
       />
@@ -262,28 +145,34 @@ export function Results({ initial, incoming, unread = false, params = NO_PARAMS 
     <View style={styles.page} testID="explorer" role="main">
       <ExplorerBar
         query={query}
-        text={text}
-        setText={setText}
-        submit={submit}
+        text={c.text}
+        setText={c.setText}
+        submit={c.submit}
         total={meta ? total : null}
         mode={mode}
-        setMode={setMode}
-        compared={compared}
-        openViewer={openViewer}
-        openFilters={openFilters}
+        setMode={c.setMode}
+        compared={c.compared}
+        openViewer={c.openViewer}
+        openFilters={c.openFilters}
         apply={apply}
-        share={shareSearch}
+        share={c.share}
       />
-      {notice ? (
+      {c.notice ? (
         <View role="status" style={styles.notice} testID="explorer.unreadLink">
           <Muted style={styles.noticeText}>{explorerTexts.unreadLink}</Muted>
         </View>
       ) : null}
       <View style={styles.body}>{body}</View>
-      {panel ? (
-        <Filters field={panel} query={query} apply={apply} close={() => setPanel(null)} />
+      {c.panel ? (
+        <Filters field={c.panel} query={query} apply={apply} close={c.closePanel} />
       ) : null}
-      <Viewer viewKey={viewer} open={setViewer} list={items} total={total} more={pages.more} />
+      <Viewer
+        viewKey={c.viewerKey}
+        open={c.setViewerKey}
+        list={items}
+        total={total}
+        more={pages.more}
+      />
     </View>
   );
 }

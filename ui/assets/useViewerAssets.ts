@@ -1,1 +1,0 @@
-export { useViewerAssets, type ViewedAsset } from '../../core/data';

@@ -1,1 +1,0 @@
-export { usePoints, type Points } from '../../core/data';
