@@ -68,13 +68,13 @@ export function hasNote(p: PersonalRecord, id: string): boolean {
 export function isSeen(p: PersonalRecord, id: string): boolean {
   return setOf(p.seen).has(id);
 }
-export function isUninterested(p: PersonalRecord, id: string): boolean {
+export function isUninterested(p: Pick<PersonalRecord, 'uninterested'>, id: string): boolean {
   return setOf(p.uninterested).has(id);
 }
 
 /** The assets the explorer shows, and how many it left out. */
 export function withoutUninterested<T extends { id: string }>(
-  p: PersonalRecord,
+  p: Pick<PersonalRecord, 'hideUninterested' | 'uninterested'>,
   items: readonly T[],
 ): { shown: readonly T[]; hidden: number } {
   if (!p.hideUninterested || p.uninterested.length === 0) return { shown: items, hidden: 0 };

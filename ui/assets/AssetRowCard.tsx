@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { areaText, placeOf } from '../../core/assets/texts';
 import type { AssetItem } from '../../core/assets/types';
-import { useBookmark } from '../../core/personal';
+import { useAssetMarks, useBookmark } from '../../core/personal';
 import { colors, fonts, persianDigits, rialShort, row, rtlText } from '../../core/theme';
 import { Icon } from '../icons';
 import { pressedState } from '../kit/a11y';
@@ -11,6 +11,7 @@ import { shortLabel } from './a11y';
 import { AssetImage } from './AssetImage';
 import { AssetShareButton } from './AssetShareButton';
 import { bookmarkLabel } from './Heart';
+import { AssetMarks, withMarks } from './Marks';
 import { CapabilityPill } from './pills';
 
 // The card's hairline under each row.
@@ -57,13 +58,14 @@ export const AssetRowCard = memo(function AssetRowCard({ asset, onPress }: Asset
   const title = persianDigits(asset.title);
   const place = placeOf(asset);
   const area = areaText(asset.landAreaM2);
+  const marks = useAssetMarks(asset.id);
   return (
     <View style={styles.card}>
       <Pressable
         testID={`asset.card.${asset.id}`}
         onPress={() => onPress(asset)}
         accessibilityRole="button"
-        accessibilityLabel={shortLabel(title)}
+        accessibilityLabel={shortLabel(withMarks(title, marks))}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}>
         <AssetImage
           path={asset.coverImage}
@@ -89,6 +91,7 @@ export const AssetRowCard = memo(function AssetRowCard({ asset, onPress }: Asset
             <Text style={styles.value}>{valueText(asset.appraisalValue)}</Text>
             {area ? <Text style={styles.area}>{area}</Text> : null}
           </View>
+          <AssetMarks marks={marks} testID={`asset.card.${asset.id}.marks`} />
         </View>
       </Pressable>
       <CardHeart id={asset.id} title={asset.title} />

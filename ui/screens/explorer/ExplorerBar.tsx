@@ -59,6 +59,9 @@ export type ExplorerBarProps = {
   apply: (query: Query) => void;
   /** Shares the link of the current search. */
   share: () => void;
+  /** Whether the assets of no interest are left out, and its switch. */
+  hideUninterested: boolean;
+  setHideUninterested: (hide: boolean) => void;
 };
 
 /** The explorer's navy band: tools, search, count, view switch and the active filters. */
@@ -75,6 +78,8 @@ export const ExplorerBar = memo(function ExplorerBar({
   openFilters,
   apply,
   share,
+  hideUninterested,
+  setHideUninterested,
 }: ExplorerBarProps) {
   const { top } = useSafeAreaInsets();
   return (
@@ -135,6 +140,19 @@ export const ExplorerBar = memo(function ExplorerBar({
         <Text style={styles.count} testID="explorer.bar.count">
           {total === null ? '…' : `${num(total)} دارایی`}
         </Text>
+        <Pressable
+          testID="explorer.bar.hideUninterested"
+          onPress={() => setHideUninterested(!hideUninterested)}
+          accessibilityRole="switch"
+          accessibilityLabel={explorerTexts.hideUninterested}
+          aria-checked={hideUninterested}
+          style={[styles.viewButton, hideUninterested && styles.viewOn]}>
+          <Glyph
+            name={hideUninterested ? 'EyeSlash' : 'Eye'}
+            size={21}
+            color={hideUninterested ? colors.goldBright : colors.brandGray}
+          />
+        </Pressable>
         <View style={styles.views} accessibilityRole="radiogroup" accessibilityLabel="نمای نتایج">
           {(Object.keys(modes) as Mode[]).map((key) => {
             const on = key === mode;

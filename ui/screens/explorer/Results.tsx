@@ -27,8 +27,10 @@ import {
   useCompareIds,
   usePersonalStore,
   useRecord,
+  withHideUninterested,
   withMode,
   withSearch,
+  withoutUninterested,
 } from '../../../core/personal';
 import type { ParamsOf } from '../../../core/routeParams';
 import type { Mode, Query, QueryKey } from '../../../core/query/vocabulary';
@@ -41,7 +43,7 @@ import { Button, ErrorState, Muted, Skeleton } from '../../kit';
 import { Cells } from './Cells';
 import { ExplorerBar } from './ExplorerBar';
 import { ManagerialSummary } from './ManagerialSummary';
-import { explorerTexts } from './texts';
+import { explorerTexts, hiddenText } from './texts';
 
 /** Quiet time after typing before the search text is applied. */
 export const TYPING_DELAY_MS = 420;
@@ -70,6 +72,8 @@ function chunk(items: readonly AssetItem[], size: number): AssetItem[][] {
 export function Results({ initial, incoming, unread = false, params = NO_PARAMS }: ResultsProps) {
   const { save } = usePersonalStore();
   const storedMode = useRecord((p) => p.mode);
+  const hideUninterested = useRecord((p) => p.hideUninterested);
+  const uninterested = useRecord((p) => p.uninterested);
   const compared = useCompareIds().length;
   const { width, fontScale } = useWindowDimensions();
   const [query, setQuery] = useState(initial);
@@ -140,6 +144,11 @@ export function Results({ initial, incoming, unread = false, params = NO_PARAMS 
     if (text.trim()) save((p) => withSearch(p, text));
   }, [query, text, fresh, save]);
 
+  const setHideUninterested = useCallback(
+    (hide: boolean) => save((p) => withHideUninterested(p, hide)),
+    [save],
+  );
+
   const setMode = useCallback(
     (next: Mode) => {
       setOverride(next);
@@ -168,7 +177,12 @@ export function Results({ initial, incoming, unread = false, params = NO_PARAMS 
     if (offset) list.current?.scrollToOffset({ offset, animated: false });
   }, [mode]);
 
-  const rows = useMemo(() => chunk(pages.items, columns), [pages.items, columns]);
+  // Left out of every view but the map, whose points are the server's.
+  const { shown, hidden } = useMemo(
+    () => withoutUninterested({ hideUninterested, uninterested }, pages.items),
+    [hideUninterested, uninterested, pages.items],
+  );
+  const rows = useMemo(() => chunk(shown, columns), [shown, columns]);
   const cell = columns > 1 ? cellWidth(width, columns) : width;
   const renderItem = useCallback(
     ({ item }: { item: AssetItem[] }) => (
@@ -273,7 +287,14 @@ export function Results({ initial, incoming, unread = false, params = NO_PARAMS 
         openFilters={openFilters}
         apply={apply}
         share={shareSearch}
+        hideUninterested={hideUninterested}
+        setHideUninterested={setHideUninterested}
       />
+      {hidden > 0 ? (
+        <View role="status" style={styles.notice} testID="explorer.hidden">
+          <Muted style={styles.noticeText}>{hiddenText(hidden)}</Muted>
+        </View>
+      ) : null}
       {notice ? (
         <View role="status" style={styles.notice} testID="explorer.unreadLink">
           <Muted style={styles.noticeText}>{explorerTexts.unreadLink}</Muted>
