@@ -47,6 +47,7 @@ export {
   isSeen,
   isUninterested,
   noteOf,
+  noteSearchMatches,
   withHideUninterested,
   withNote,
   withSeen,

@@ -3,6 +3,7 @@ import {
   NOTE_LIMIT,
   SEEN_LIMIT,
   noteOf,
+  noteSearchMatches,
   withHideUninterested,
   withNote,
   withSeen,
@@ -83,6 +84,17 @@ describe('notes', () => {
     const kept = noteOf(withNote(emptyRecord(), 'a', text), 'a');
     expect([...kept]).toHaveLength(length);
     expect(text.startsWith(kept)).toBe(true);
+  });
+});
+
+describe('searching by note', () => {
+  it.each([
+    ['a word of the note', 'كليد', true],
+    ['the title', 'ویلا', true],
+    ['blank text', '  ', true],
+    ['a word of neither', 'انبار', false],
+  ])('finds by %s', (_, search, found) => {
+    expect(noteSearchMatches(search, 'ویلای ساحلی', 'کلید پیش نگهبان است')).toBe(found);
   });
 });
 

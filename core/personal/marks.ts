@@ -1,3 +1,4 @@
+import { normalize } from '../query/normalize';
 import type { Note, PersonalRecord } from './record';
 import { toggled } from './writers';
 
@@ -80,4 +81,11 @@ export function withoutUninterested<T extends { id: string }>(
   if (!p.hideUninterested || p.uninterested.length === 0) return { shown: items, hidden: 0 };
   const shown = items.filter((a) => !isUninterested(p, a.id));
   return { shown, hidden: items.length - shown.length };
+}
+
+/** Whether a search text finds an asset by its title or its note; blank text finds all. */
+export function noteSearchMatches(search: string, title: string, note: string): boolean {
+  const wanted = normalize(search);
+  if (!wanted) return true;
+  return normalize(title).includes(wanted) || normalize(note).includes(wanted);
 }
