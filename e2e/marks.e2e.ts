@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openApp, signIn } from './support/app';
-import { expectAccessible, shots } from './support/checks';
-import { accounts, expect, readTest } from './support/fixtures';
+import { expectAccessible, scaleText, shots } from './support/checks';
+import { accounts, expect, readTest, shot } from './support/fixtures';
 
 async function explorer(page: Page): Promise<void> {
   await page.getByTestId('tabs.portfolio').click();
@@ -152,3 +152,14 @@ readTest(
     await shots(page, 'marks-seen-card');
   },
 );
+
+readTest('with doubled text at 320 points the switch stays within the bar', async ({ page }) => {
+  await scaleText(page, 2);
+  await page.setViewportSize({ width: 320, height: 800 });
+  await openApp(page, '/portfolio');
+  await signIn(page, accounts.viewer.username, accounts.viewer.password);
+  await explorer(page);
+  const box = await page.getByTestId('explorer.bar.hideUninterested').boundingBox();
+  expect(box && box.x >= 0 && box.x + box.width <= 320).toBe(true);
+  await shot(page, 'marks-bar-doubled-320');
+});
