@@ -153,6 +153,10 @@ describe('parsers of outside text never throw and keep their round trips', () =>
         { maxLength: 2 },
       ),
       mode: fc.constantFrom('list', 'grid', 'gallery', 'map'),
+      notes: fc.array(fc.record({ id: text, text }), { maxLength: 3 }),
+      seen: fc.array(text, { maxLength: 4 }),
+      uninterested: fc.array(text, { maxLength: 4 }),
+      hideUninterested: fc.boolean(),
     }) as fc.Arbitrary<PersonalRecord>;
     check(
       fc.property(record, (r) => {

@@ -1,7 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { AssetItem } from '../assets/types';
 import { useSummary } from '../data/summary';
-import { useCompareIds, usePersonalStore, useRecord, withMode, withSearch } from '../personal';
+import {
+  useCompareIds,
+  usePersonalStore,
+  useRecord,
+  withHideUninterested,
+  withMode,
+  withSearch,
+  withoutUninterested,
+} from '../personal';
 import type { ParamsOf } from '../routeParams';
 import type { Mode, Query, QueryKey } from '../query/vocabulary';
 import { shareText } from '../share';
@@ -57,6 +66,12 @@ export type ResultsController = {
   /** Says that the link the explorer was opened with did not read. */
   notice: boolean;
   pages: Results;
+  /** The items the list, grid and gallery draw: without those of no interest when asked. */
+  items: readonly AssetItem[];
+  /** How many of the loaded items were left out. */
+  hidden: number;
+  hideUninterested: boolean;
+  setHideUninterested: (hide: boolean) => void;
   /** `totalAppraisalValue` of the whole portfolio, once it has arrived. */
   portfolioValue: number | undefined;
   /** Changes whenever a new query is applied: the list is drawn anew, at its top. */
@@ -81,6 +96,8 @@ export function useResultsController({
 }: ResultsInput): ResultsController {
   const { save } = usePersonalStore();
   const storedMode = useRecord((p) => p.mode);
+  const hideUninterested = useRecord((p) => p.hideUninterested);
+  const uninterested = useRecord((p) => p.uninterested);
   const compared = useCompareIds().length;
   const [query, setQuery] = useState(initial);
   const [text, setText] = useState(initial.q ?? '');
@@ -173,6 +190,16 @@ export function useResultsController({
   );
   const savedOffset = useCallback(() => offsets.current[mode], [mode]);
 
+  const setHideUninterested = useCallback(
+    (hide: boolean) => save((p) => withHideUninterested(p, hide)),
+    [save],
+  );
+  // Left out of every view but the map, whose points are the server's.
+  const kept = useMemo(
+    () => withoutUninterested({ hideUninterested, uninterested }, pages.items),
+    [hideUninterested, uninterested, pages.items],
+  );
+
   return {
     query,
     filtering: isFiltering(query),
@@ -194,6 +221,10 @@ export function useResultsController({
     share,
     notice,
     pages,
+    items: kept.shown,
+    hidden: kept.hidden,
+    hideUninterested,
+    setHideUninterested,
     portfolioValue: portfolio.data?.totalAppraisalValue,
     generation,
     panning,

@@ -75,6 +75,10 @@ describe('reading', () => {
       entries: [],
       shared: [],
       mode: 'list',
+      notes: [],
+      seen: [],
+      uninterested: [],
+      hideUninterested: false,
     });
     expect(view.current().ids).toEqual([]);
     expect(secureStoreFake.calls).toEqual([{ op: 'get', key: aliKey }]);

@@ -9,7 +9,7 @@ export {
 } from './PersonalProvider';
 export type { Pending, Personal, PersonalState, PersonalStore } from './PersonalProvider';
 export { useBookmark, useBookmarkIds, useIsBookmarked } from './bookmarks';
-export type { Entry, PersonalRecord, Share } from './record';
+export type { Entry, Note, PersonalRecord, Share } from './record';
 export { emptyRecord, recordText } from './record';
 export { personalKey } from './personalKey';
 export {
@@ -39,3 +39,19 @@ export {
   withStarToggled,
   withoutEntry,
 } from './entries';
+export {
+  NOTE_LIMIT,
+  SEEN_LIMIT,
+  clippedNote,
+  hasNote,
+  isSeen,
+  isUninterested,
+  noteOf,
+  noteSearchMatches,
+  withHideUninterested,
+  withNote,
+  withSeen,
+  withUninterestedToggled,
+  withoutUninterested,
+} from './marks';
+export { useAssetMarks, useNote, useUninterested } from './markHooks';

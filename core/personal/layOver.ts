@@ -29,6 +29,8 @@ const isEntry: Check = (v) =>
 const isShare: Check = (v) =>
   isObject(v) && isTextList(v.ids) && isTextList(v.titles) && typeof v.createdAt === 'string';
 
+const isNote: Check = (v) => isObject(v) && typeof v.id === 'string' && typeof v.text === 'string';
+
 const shapes: Record<keyof PersonalRecord, Check> = {
   ids: isTextList,
   recent: isTextList,
@@ -36,6 +38,10 @@ const shapes: Record<keyof PersonalRecord, Check> = {
   entries: listOf(isEntry),
   shared: listOf(isShare),
   mode: (v) => typeof v === 'string',
+  notes: listOf(isNote),
+  seen: isTextList,
+  uninterested: isTextList,
+  hideUninterested: (v) => typeof v === 'boolean',
 };
 
 /**

@@ -9,6 +9,7 @@ import {
   useBookmark,
   useCompareIds,
   usePersonalStore,
+  useUninterested,
   withCompared,
   withoutCompared,
 } from '../../core/personal';
@@ -19,6 +20,8 @@ import { Action } from '../overlays';
 import { valueText } from './AssetRowCard';
 import { Heart, HEART_LABELS } from './Heart';
 import { Library } from './Library';
+import { MARK_TEXTS } from './Marks';
+import { NoteField } from './NoteField';
 import { Photos } from './Photos';
 import { CapabilityPill } from './pills';
 import { NO_PLACE } from './AssetTile';
@@ -132,6 +135,7 @@ function PreviewActions({ asset, open }: { asset: ViewedAsset; open: (key: strin
   const { select } = usePersonalStore();
   const { saved, toggle } = useBookmark(asset.id);
   const { shareAsset } = useShareAssets();
+  const uninterested = useUninterested(asset.id);
   const [collections, setCollections] = useState(false);
   const action = compareAction(compare, asset.id);
   return (
@@ -184,6 +188,15 @@ function PreviewActions({ asset, open }: { asset: ViewedAsset; open: (key: strin
         </View>
       </View>
       {collections ? <Library id={asset.id} /> : null}
+      <View style={styles.start}>
+        <Action
+          label={MARK_TEXTS.uninterested}
+          active={uninterested.marked}
+          on={uninterested.toggle}
+          testID="viewer.uninterested"
+        />
+      </View>
+      <NoteField id={asset.id} testID="viewer.note" />
     </>
   );
 }
@@ -242,6 +255,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   ends: { ...row, flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   endActions: { ...row, gap: 8 },
+  start: { ...row },
   textButton: { minHeight: 44, justifyContent: 'center' },
   textButtonLabel: {
     fontFamily: fonts.bold,

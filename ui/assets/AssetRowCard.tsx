@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { areaText, placeOf } from '../../core/assets/texts';
 import type { AssetItem } from '../../core/assets/types';
-import { useBookmark } from '../../core/personal';
+import { useAssetMarks, useBookmark } from '../../core/personal';
 import { colors, fonts, persianDigits, rialShort, row, rtlText } from '../../core/theme';
 import { Icon } from '../icons';
 import { pressedState } from '../kit/a11y';
@@ -12,6 +12,7 @@ import { LAND_AREA, rowCardLabel } from './a11y';
 import { AssetImage } from './AssetImage';
 import { AssetShareButton } from './AssetShareButton';
 import { bookmarkLabel } from './Heart';
+import { AssetMarks, withMarks } from './Marks';
 import { APPROVED, CapabilityPill } from './pills';
 
 // The card's hairline under each row.
@@ -67,6 +68,7 @@ export const AssetRowCard = memo(function AssetRowCard({ asset, onPress }: Asset
     value: valueText(asset.appraisalValue),
     area,
   });
+  const marks = useAssetMarks(asset.id);
   return (
     <View style={styles.card}>
       <Pressable
@@ -74,7 +76,7 @@ export const AssetRowCard = memo(function AssetRowCard({ asset, onPress }: Asset
         onPress={() => onPress(asset)}
         accessibilityRole="button"
         // The web names the card by its content, with the same pauses for the reader.
-        accessibilityLabel={Platform.OS === 'web' ? undefined : label}
+        accessibilityLabel={Platform.OS === 'web' ? undefined : withMarks(label, marks)}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}>
         <AssetImage
           path={asset.coverImage}
@@ -113,6 +115,7 @@ export const AssetRowCard = memo(function AssetRowCard({ asset, onPress }: Asset
               </>
             ) : null}
           </View>
+          <AssetMarks marks={marks} testID={`asset.card.${asset.id}.marks`} />
         </View>
       </Pressable>
       <CardHeart id={asset.id} title={asset.title} />

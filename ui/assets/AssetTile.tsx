@@ -3,12 +3,14 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { areaText, placeOf } from '../../core/assets/texts';
 import type { AssetItem } from '../../core/assets/types';
+import { useAssetMarks } from '../../core/personal';
 import { colors, fonts, persianDigits, row, rtlText } from '../../core/theme';
 import { Glyph } from '../icons';
 import { shortLabel } from './a11y';
 import { AssetShareButton } from './AssetShareButton';
 import { valueText } from './AssetRowCard';
 import { Heart } from './Heart';
+import { AssetMarks, withMarks } from './Marks';
 import { Photos } from './Photos';
 import { CapabilityPill } from './pills';
 
@@ -39,6 +41,7 @@ export const AssetTile = memo(function AssetTile({ asset, open, gallery = false 
   const place = placeOf(asset);
   const area = areaText(asset.landAreaM2);
   const g = gallery;
+  const marks = useAssetMarks(asset.id);
   return (
     <View
       style={[styles.tile, g ? styles.galleryTile : styles.gridTile]}
@@ -60,7 +63,7 @@ export const AssetTile = memo(function AssetTile({ asset, open, gallery = false 
       <Pressable
         onPress={() => open(asset)}
         accessibilityRole="button"
-        accessibilityLabel={shortLabel(`پیش‌نمایش ${title}`)}
+        accessibilityLabel={shortLabel(withMarks(`پیش‌نمایش ${title}`, marks))}
         testID={`asset.tile.${asset.id}.open`}
         style={({ pressed }) => [
           styles.body,
@@ -87,6 +90,7 @@ export const AssetTile = memo(function AssetTile({ asset, open, gallery = false 
           </Text>
         </View>
         {g ? null : <CapabilityPill asset={asset} />}
+        <AssetMarks marks={marks} dark={g} testID={`asset.tile.${asset.id}.marks`} />
         <View style={styles.figures}>
           {area ? <Text style={[styles.area, g && styles.galleryArea]}>{area}</Text> : null}
           <Text style={[styles.value, g ? styles.galleryValue : styles.gridValue]}>

@@ -1,5 +1,5 @@
 import { useNavigation, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Linking,
   StyleSheet,
@@ -24,8 +24,10 @@ import { useAsset, useCatalogs } from '../../../core/data';
 import {
   useBookmark,
   useCompareIds,
+  usePersonalState,
   usePersonalStore,
   withCompared,
+  withSeen,
   withoutCompared,
 } from '../../../core/personal';
 import { mapOffered, mapUrl } from '../../../core/report';
@@ -58,7 +60,13 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
   const catalogs = useCatalogs();
   const bookmark = useBookmark(id);
   const selection = useCompareIds();
-  const { select, recordShare } = usePersonalStore();
+  const { select, recordShare, save } = usePersonalStore();
+  const ready = usePersonalState((s) => s.ready);
+
+  // Opening the asset's own screen marks it seen, once the record has been read.
+  useEffect(() => {
+    if (ready) save((p) => withSeen(p, id));
+  }, [ready, save, id]);
 
   const [chosen, setChosen] = useState<DetailTab>(() => firstTab(tab));
   const [imageAt, setImageAt] = useState<number | null>(null);

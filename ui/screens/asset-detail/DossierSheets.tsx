@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AssetReport } from '../../../core/assets';
+import { useUninterested } from '../../../core/personal';
 import { Library } from '../../assets/Library';
+import { MARK_TEXTS } from '../../assets/Marks';
+import { NoteField } from '../../assets/NoteField';
 import { VideoCard } from '../../media/VideoCard';
 import { Action, Sheet } from '../../overlays';
 import { texts } from '../../texts';
@@ -26,6 +29,7 @@ export function OptionsSheet({
   openMap,
   shareNameCode,
 }: OptionsSheetProps) {
+  const uninterested = useUninterested(report.id);
   return (
     <Sheet visible title="گزینه‌های دارایی" onClose={close} testID="asset.options">
       <View style={styles.column}>
@@ -37,6 +41,13 @@ export function OptionsSheet({
           <Action label="باز کردن در نقشه" on={openMap} testID="asset.options.map" />
         ) : null}
         <Action label="اشتراک‌گذاری نام و کد" on={shareNameCode} testID="asset.options.share" />
+        <Action
+          label={MARK_TEXTS.uninterested}
+          active={uninterested.marked}
+          on={uninterested.toggle}
+          testID="asset.options.uninterested"
+        />
+        <NoteField id={report.id} testID="asset.options.note" />
         <Library id={report.id} />
       </View>
     </Sheet>

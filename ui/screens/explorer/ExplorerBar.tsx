@@ -59,6 +59,9 @@ export type ExplorerBarProps = {
   apply: (query: Query) => void;
   /** Shares the link of the current search. */
   share: () => void;
+  /** Whether the assets of no interest are left out, and its switch. */
+  hideUninterested: boolean;
+  setHideUninterested: (hide: boolean) => void;
 };
 
 /** The explorer's navy band: tools, search, count, view switch and the active filters. */
@@ -75,6 +78,8 @@ export const ExplorerBar = memo(function ExplorerBar({
   openFilters,
   apply,
   share,
+  hideUninterested,
+  setHideUninterested,
 }: ExplorerBarProps) {
   const { top } = useSafeAreaInsets();
   return (
@@ -135,27 +140,42 @@ export const ExplorerBar = memo(function ExplorerBar({
         <Text style={styles.count} testID="explorer.bar.count">
           {total === null ? '…' : `${num(total)} دارایی`}
         </Text>
-        <View style={styles.views} accessibilityRole="radiogroup" accessibilityLabel="نمای نتایج">
-          {(Object.keys(modes) as Mode[]).map((key) => {
-            const on = key === mode;
-            return (
-              <Pressable
-                key={key}
-                testID={`explorer.bar.view.${key}`}
-                onPress={() => setMode(key)}
-                accessibilityRole="radio"
-                accessibilityLabel={modes[key]}
-                aria-checked={on}
-                style={[styles.viewButton, on && styles.viewOn]}>
-                <Glyph
-                  name={viewGlyphs[key]}
-                  size={21}
-                  weight={on ? 'bold' : 'regular'}
-                  color={on ? colors.goldBright : colors.brandGray}
-                />
-              </Pressable>
-            );
-          })}
+        <View style={styles.viewTools}>
+          <Pressable
+            testID="explorer.bar.hideUninterested"
+            onPress={() => setHideUninterested(!hideUninterested)}
+            accessibilityRole="switch"
+            accessibilityLabel={explorerTexts.hideUninterested}
+            aria-checked={hideUninterested}
+            style={[styles.viewButton, hideUninterested && styles.viewOn]}>
+            <Glyph
+              name={hideUninterested ? 'EyeSlash' : 'Eye'}
+              size={21}
+              color={hideUninterested ? colors.goldBright : colors.brandGray}
+            />
+          </Pressable>
+          <View style={styles.views} accessibilityRole="radiogroup" accessibilityLabel="نمای نتایج">
+            {(Object.keys(modes) as Mode[]).map((key) => {
+              const on = key === mode;
+              return (
+                <Pressable
+                  key={key}
+                  testID={`explorer.bar.view.${key}`}
+                  onPress={() => setMode(key)}
+                  accessibilityRole="radio"
+                  accessibilityLabel={modes[key]}
+                  aria-checked={on}
+                  style={[styles.viewButton, on && styles.viewOn]}>
+                  <Glyph
+                    name={viewGlyphs[key]}
+                    size={21}
+                    weight={on ? 'bold' : 'regular'}
+                    color={on ? colors.goldBright : colors.brandGray}
+                  />
+                </Pressable>
+              );
+            })}
+          </View>
         </View>
       </View>
       <Active query={query} apply={apply} tone="dark" testID="explorer.chips" />
@@ -198,7 +218,14 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: fonts.bold, fontSize: 11, lineHeight: 16, color: colors.navy },
   search: { paddingHorizontal: space.lg },
-  countRow: { ...row, justifyContent: 'space-between', paddingHorizontal: space.lg },
+  // Large text moves the tools under the count rather than past the edge.
+  countRow: {
+    ...row,
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: space.lg,
+  },
+  viewTools: { ...row, gap: space.xs },
   count: {
     fontFamily: fonts.bold,
     fontSize: 14,

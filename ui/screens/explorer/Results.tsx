@@ -25,7 +25,7 @@ import { Button, ErrorState, Muted, Skeleton } from '../../kit';
 import { Cells } from './Cells';
 import { ExplorerBar } from './ExplorerBar';
 import { ManagerialSummary } from './ManagerialSummary';
-import { explorerTexts } from './texts';
+import { explorerTexts, hiddenText } from './texts';
 
 export { TYPING_DELAY_MS };
 
@@ -56,7 +56,7 @@ export function Results(props: ResultsProps) {
     if (offset) list.current?.scrollToOffset({ offset, animated: false });
   }, [savedOffset]);
 
-  const rows = useMemo(() => chunk(pages.items, columns), [pages.items, columns]);
+  const rows = useMemo(() => chunk(c.items, columns), [c.items, columns]);
   const cell = columns > 1 ? cellWidth(width, columns) : width;
   const renderItem = useCallback(
     ({ item }: { item: AssetItem[] }) => (
@@ -156,7 +156,14 @@ export function Results(props: ResultsProps) {
         openFilters={c.openFilters}
         apply={apply}
         share={c.share}
+        hideUninterested={c.hideUninterested}
+        setHideUninterested={c.setHideUninterested}
       />
+      {c.hidden > 0 ? (
+        <View role="status" style={styles.notice} testID="explorer.hidden">
+          <Muted style={styles.noticeText}>{hiddenText(c.hidden)}</Muted>
+        </View>
+      ) : null}
       {c.notice ? (
         <View role="status" style={styles.notice} testID="explorer.unreadLink">
           <Muted style={styles.noticeText}>{explorerTexts.unreadLink}</Muted>

@@ -4,26 +4,31 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAssetsByIds } from '../../../core/data';
-import { useBookmarkIds, usePersonal } from '../../../core/personal';
+import { noteOf, noteSearchMatches, useBookmarkIds, usePersonal } from '../../../core/personal';
 import { FAVOURITES_SHOWN, newestFirst } from '../../../core/personal/lists';
 import { colors, radius, space } from '../../../core/theme';
 import { AssetRowCard } from '../../assets/AssetRowCard';
 import { Library } from '../../assets/Library';
 import { Viewer } from '../../assets/Viewer';
-import { EmptyState, ErrorState, Skeleton } from '../../kit';
+import { EmptyState, ErrorState, Muted, SearchField, Skeleton } from '../../kit';
 import { Action, SectionBanner } from '../../overlays';
 import { favoritesTexts } from './texts';
 
 /** The newest favourites as cards, the way to explore all of them, and recent activity. */
 export function FavoritesScreen() {
   const router = useRouter();
-  const { destination } = usePersonal();
+  const { destination, p } = usePersonal();
   const ids = useBookmarkIds();
   // The asset open in the preview, by id; empty while none is.
   const [preview, setPreview] = useState('');
   const shownIds = useMemo(() => (ids ? newestFirst(ids, FAVOURITES_SHOWN) : []), [ids]);
   const assets = useAssetsByIds(shownIds, ids?.join(',') ?? null);
   const some = ids !== null && ids.length > 0;
+  const [search, setSearch] = useState('');
+  const found = useMemo(
+    () => assets.data?.filter((a) => noteSearchMatches(search, a.title, noteOf(p, a.id))) ?? [],
+    [assets.data, search, p],
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} role="main">
@@ -59,7 +64,21 @@ export function FavoritesScreen() {
             testID="favorites.all"
           />
         ) : null}
-        {assets.data?.map((asset) => (
+        {assets.data?.length ? (
+          <SearchField
+            value={search}
+            onChange={setSearch}
+            onSubmit={setSearch}
+            placeholder={favoritesTexts.search}
+            testID="favorites.search"
+          />
+        ) : null}
+        {assets.data?.length && !found.length ? (
+          <View role="status" testID="favorites.noMatch">
+            <Muted style={styles.centred}>{favoritesTexts.noMatch}</Muted>
+          </View>
+        ) : null}
+        {found.map((asset) => (
           <AssetRowCard key={asset.id} asset={asset} onPress={(a) => setPreview(a.id)} />
         ))}
         {ids !== null && ids.length === 0 ? (
@@ -83,5 +102,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   content: { padding: 16, paddingTop: 0, paddingBottom: space.tabClearance, gap: 16 },
   placeholders: { gap: 16 },
+  centred: { textAlign: 'center' },
   placeholder: { height: 124, borderRadius: radius.lg },
 });
