@@ -8,6 +8,7 @@ export { useCount, type Counted } from './counts';
 export { NO_META } from './explore';
 export { asApiError, failureText, writeFailureText } from './failure';
 export { useMarkAllReadMutation, useNotifications, useUnreadCount } from './notifications';
+export { useNewCounts } from './newCounts';
 export { useOverview, useTopCover, type Overview } from './overview';
 export { usePoints, type Points } from './points';
 export { useSummary } from './summary';
