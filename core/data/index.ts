@@ -4,7 +4,7 @@ export { adoptToken } from '../api';
 export { useLoad } from '../load';
 export { useAsset, useCatalogs } from './asset';
 export { useAssetsByIds } from './byIds';
-export { useCount, type Counted } from './counts';
+export { fetchSet, useCount, type Counted, type FoundSet } from './counts';
 export { NO_META } from './explore';
 export { asApiError, failureText, writeFailureText } from './failure';
 export { useMarkAllReadMutation, useNotifications, useUnreadCount } from './notifications';

@@ -1,5 +1,5 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { NavigationContext } from 'expo-router/build/react-navigation/core';
+import { useContext, useEffect, useMemo, useState } from 'react';
 
 import type { Entry } from '../personal/record';
 import { newSinceQuery } from '../personal/newSince';
@@ -28,7 +28,10 @@ export async function fetchCount(query: Query, signal?: AbortSignal): Promise<nu
 export function useNewCounts(entries: readonly Entry[]): ReadonlyMap<string, number> {
   // The moment of the last focus: each focus asks anew, and the day may have turned since.
   const [now, setNow] = useState(() => Date.now());
-  useFocusEffect(useCallback(() => setNow(Date.now()), []));
+  // Read from the context, not the focus hook, which throws where no navigator holds the
+  // host (a panel drawn on its own); there the showing alone asks.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', () => setNow(Date.now())), [navigation]);
   const asks = useMemo<Ask[]>(
     () =>
       entries.flatMap((e) => {

@@ -22,6 +22,7 @@ import {
 import { useQueryAddress } from '../../../core/explorer/address';
 import { searchLink } from '../../../core/explorer/searchLink';
 import { useResults } from '../../../core/explorer/useResults';
+import { briefText, queryLabel } from '../../../core/assets/brief';
 import { useSummary } from '../../../core/data';
 import {
   useCompareIds,
@@ -131,6 +132,12 @@ export function Results({ initial, incoming, unread = false, params = NO_PARAMS 
     void shareText(searchLink(query));
   }, [query]);
 
+  const { meta, total, message, loading, items } = pages;
+  const shareBrief = useCallback(() => {
+    if (!meta) return;
+    void shareText(briefText({ label: queryLabel(query), total, meta, items }));
+  }, [query, total, meta, items]);
+
   const submit = useCallback(() => {
     const merged = withSearchText(query, text);
     setQuery(merged.query);
@@ -177,7 +184,6 @@ export function Results({ initial, incoming, unread = false, params = NO_PARAMS 
     [mode, cell, openCard],
   );
 
-  const { meta, total, message, loading, items } = pages;
   const filtering = isFiltering(query);
 
   const header = (
@@ -192,6 +198,7 @@ export function Results({ initial, incoming, unread = false, params = NO_PARAMS 
           meta={meta}
           total={total}
           portfolioValue={portfolio.data?.totalAppraisalValue}
+          onShare={shareBrief}
         />
       ) : null}
       {meta && mode === 'map' ? (

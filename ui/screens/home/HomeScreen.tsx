@@ -2,7 +2,13 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOverview, useSummary, useTopCover, useUnreadCount } from '../../../core/data';
+import {
+  useNewCounts,
+  useOverview,
+  useSummary,
+  useTopCover,
+  useUnreadCount,
+} from '../../../core/data';
 import { suggestions } from '../../../core/home/home';
 import { targets, type Target } from '../../../core/home/targets';
 import { homeTexts } from '../../../core/home/texts';
@@ -27,6 +33,10 @@ export function HomeScreen() {
   const { user } = useAuth();
   const { destination, save } = usePersonalStore();
   const searches = useRecord((p) => p.searches);
+  const entries = useRecord((p) => p.entries);
+  const newCounts = useNewCounts(entries);
+  let added = 0;
+  for (const n of newCounts.values()) added += n;
   const summary = useSummary();
   const overview = useOverview();
   const cover = useTopCover();
@@ -108,6 +118,15 @@ export function HomeScreen() {
           chips={suggestions(text, searches, summary.data)}
           onChip={(chip) => go(targets.search(chip))}
         />
+        {added > 0 ? (
+          <View style={styles.newLine}>
+            <LinkAction
+              label={homeTexts.newInSearches(added)}
+              onPress={() => router.push('/favorites')}
+              testID="home.searches.new"
+            />
+          </View>
+        ) : null}
 
         <View style={styles.section} testID="home.map">
           <SectionHeader
@@ -163,6 +182,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   content: { paddingBottom: space.tabClearance, gap: space.xl },
   section: { paddingHorizontal: space.lg, gap: space.md },
+  // Tucked under the search card: it belongs to searching, not to the map below.
+  newLine: { paddingHorizontal: space.lg, marginTop: -space.md, alignItems: 'flex-end' },
   block: { marginHorizontal: space.lg, borderRadius: radius.lg },
   onBand: { backgroundColor: colors.navy2, borderRadius: radius.xl },
   errorCard: { paddingVertical: 0 },
