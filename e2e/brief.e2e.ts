@@ -9,8 +9,8 @@ import type { Query } from '../core/query/vocabulary';
 import { num, persianDigits, rialShort } from '../core/theme/numbers';
 import { openApp, signIn } from './support/app';
 import { sharedTexts, stubShare } from './support/assets';
-import { expectAccessible, shots } from './support/checks';
-import { accounts, expect, readTest } from './support/fixtures';
+import { cutTexts, expectAccessible, scaleText, shots } from './support/checks';
+import { accounts, expect, readTest, shot } from './support/fixtures';
 
 const API = '/api/tarvo-mobile';
 const RLM = '\u200F';
@@ -71,8 +71,7 @@ function expectedBrief(label: string, answer: ExploreResult, origin: string): st
 
 const originOf = (text: string) => /\u200F(\S+)\/property\//.exec(text)?.[1] ?? '';
 
-readTest('"اشتراک خلاصه" of a filtered set shares its brief exactly', async ({ page, request }) => {
-  await stubShare(page);
+async function filterByProvince(page: Page): Promise<void> {
   await openApp(page, '/portfolio');
   await signIn(page, accounts.viewer.username, accounts.viewer.password);
   await page.getByTestId('tabs.portfolio').click();
@@ -83,6 +82,11 @@ readTest('"اشتراک خلاصه" of a filtered set shares its brief exactly',
   await page.getByTestId('filters.apply').click();
   await expect(page.getByTestId('filters')).toHaveCount(0);
   await expect.poll(() => addressQuery(page)?.province?.length).toBe(1);
+}
+
+readTest('"اشتراک خلاصه" of a filtered set shares its brief exactly', async ({ page, request }) => {
+  await stubShare(page);
+  await filterByProvince(page);
   const query = addressQuery(page)!;
   const province = query.province![0]!;
 
@@ -127,3 +131,19 @@ readTest('a collection shares its brief under its name', async ({ page, request 
   const answer = await answerFor(request, { ids });
   expect(sent).toBe(expectedBrief(name, answer, originOf(sent)));
 });
+
+readTest(
+  'the summary keeps its share action whole with text at twice its size',
+  async ({ page }) => {
+    await scaleText(page, 2);
+    await page.setViewportSize({ width: 320, height: 915 });
+    await filterByProvince(page);
+    const summary = page.getByTestId('explorer.summary');
+    await expect(summary.getByTestId('explorer.summary.share.brief')).toBeVisible();
+    // The action stands past the fold: the list is scrolled to it.
+    await summary.hover();
+    await page.mouse.wheel(0, 500);
+    await shot(page, 'brief-summary-doubled-320');
+    expect(await cutTexts(summary.getByTestId('explorer.summary.share.brief'))).toEqual([]);
+  },
+);
