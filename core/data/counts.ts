@@ -1,6 +1,7 @@
+import type { AssetItem } from '../assets/types';
 import type { ExploreMeta } from '../query/results';
 import type { Query } from '../query/vocabulary';
-import { explorePage } from './explore';
+import { NO_META, explorePage } from './explore';
 import { useResource, type Result } from './useResource';
 
 export type Counted = { meta: ExploreMeta; total: number; query: Query };
@@ -21,4 +22,13 @@ export function useCount(query: Query, noMeta: string): Result<Counted> {
     [query],
     { cancels: true },
   );
+}
+
+export type FoundSet = { meta: ExploreMeta; total: number; items: AssetItem[] };
+
+/** A set's first page with its aggregates, asked once for a brief and kept nowhere. */
+export async function fetchSet(query: Query, noMeta = NO_META): Promise<FoundSet> {
+  const answer = await explorePage(query, 1);
+  if (!answer.meta) throw new Error(noMeta);
+  return { meta: answer.meta, total: answer.total, items: answer.items };
 }

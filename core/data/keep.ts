@@ -12,3 +12,5 @@ export const ASSET_KEEP_MS = 60_000;
 export const CATALOGS_KEEP_MS = 600_000;
 /** Read anew on every load: the inbox, the unread count, the users' list, the counts. */
 export const NOT_KEPT = 0;
+/** What is new in a saved search: asked again at most once a minute, however often shown. */
+export const NEW_COUNT_KEEP_MS = 60_000;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { briefText, queryLabel } from '../assets/brief';
 import type { AssetItem } from '../assets/types';
 import { useSummary } from '../data/summary';
 import {
@@ -70,6 +71,8 @@ export type ResultsController = {
   items: readonly AssetItem[];
   /** How many of the loaded items were left out. */
   hidden: number;
+  /** Shares the brief of the set on screen (its label, figures and first assets). */
+  shareBrief: () => void;
   hideUninterested: boolean;
   setHideUninterested: (hide: boolean) => void;
   /** `totalAppraisalValue` of the whole portfolio, once it has arrived. */
@@ -190,6 +193,12 @@ export function useResultsController({
   );
   const savedOffset = useCallback(() => offsets.current[mode], [mode]);
 
+  const { meta, total, items: loaded } = pages;
+  const shareBrief = useCallback(() => {
+    if (!meta) return;
+    void shareText(briefText({ label: queryLabel(query), total, meta, items: loaded }));
+  }, [query, total, meta, loaded]);
+
   const setHideUninterested = useCallback(
     (hide: boolean) => save((p) => withHideUninterested(p, hide)),
     [save],
@@ -225,6 +234,7 @@ export function useResultsController({
     hidden: kept.hidden,
     hideUninterested,
     setHideUninterested,
+    shareBrief,
     portfolioValue: portfolio.data?.totalAppraisalValue,
     generation,
     panning,

@@ -1,5 +1,5 @@
 // The home screen's words.
-import { separated } from '../theme/numbers';
+import { num, separated } from '../theme/numbers';
 
 export const homeTexts = {
   name: 'ساروکا',
@@ -17,6 +17,7 @@ export const homeTexts = {
   fullMap: 'نمای کامل',
   analysis: 'تحلیل دارایی‌ها',
   noData: 'داده‌ای برای تحلیل موجود نیست.',
+  newInSearches: (n: number) => `${num(n)} دارایی تازه در جستجوهای ذخیره‌شده`,
 } as const;
 
 /** The capability key whose label the third statistic filters by. */

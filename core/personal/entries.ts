@@ -50,10 +50,29 @@ function changed(
   return { ...p, entries };
 }
 
-/** Appends an entry; refused (the same record) when its name is taken or not allowed. */
-export function withNewEntry(p: PersonalRecord, text: string, query: Query): PersonalRecord {
+/**
+ * Appends an entry; refused (the same record) when its name is taken or not allowed.
+ * A saved search made at `now` counts as opened then: what it finds today is not new.
+ */
+export function withNewEntry(
+  p: PersonalRecord,
+  text: string,
+  query: Query,
+  now?: Date,
+): PersonalRecord {
   if (!nameAllowed(p.entries, text)) return p;
-  return { ...p, entries: [...p.entries, { name: text.trim(), query }] };
+  const entry: Entry = { name: text.trim(), query };
+  if (now && !Object.prototype.hasOwnProperty.call(query, 'ids')) {
+    entry.lastOpenedAt = now.toISOString();
+  }
+  return { ...p, entries: [...p.entries, entry] };
+}
+
+/** A saved search opened at `now`; a collection has nothing new to count and is left alone. */
+export function withOpened(p: PersonalRecord, name: string, now: Date): PersonalRecord {
+  return changed(p, name, (e) =>
+    isCollection(e) ? e : rebuilt(e, { lastOpenedAt: now.toISOString() }),
+  );
 }
 
 /** Renames; nothing changes when the entry is gone or the new name is taken. */

@@ -34,6 +34,7 @@ export {
   nameAllowed,
   withAssetToggled,
   withNewEntry,
+  withOpened,
   withRenamed,
   withReplacedQuery,
   withStarToggled,

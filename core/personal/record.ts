@@ -1,7 +1,13 @@
 import type { Query } from '../query/vocabulary';
 
 /** A private collection (its query holds only `ids`) or a saved search (a query without `ids`). */
-export type Entry = { name: string; query: Query; star?: boolean };
+export type Entry = {
+  name: string;
+  query: Query;
+  star?: boolean;
+  /** A saved search's last opening (ISO 8601, UTC); what is new is counted from its day. */
+  lastOpenedAt?: string;
+};
 
 /** A private note on one asset. */
 export type Note = { id: string; text: string };

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Entry } from '../../core/personal';
 import { usePending } from '../../core/personal';
+import { installFakeFetch } from '../../test/fakes/fetch';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { Personal, storedRecord, storeRecord } from '../../test/personal';
 import { fireEvent, metrics, screen, waitFor } from '../../test/render';
@@ -142,9 +143,35 @@ describe('Library', () => {
     await waitFor(() =>
       expect(storedRecord()?.entries).toEqual([
         { name: 'شمال', query: { q: 'باغ' } },
-        { name: 'باغ‌ها', query: { q: 'باغ' } },
+        { name: 'باغ‌ها', query: { q: 'باغ' }, lastOpenedAt: expect.any(String) },
       ]),
     );
+  });
+
+  it('shows what is new in a saved search and clears it on opening', async () => {
+    const weekAgo = new Date(Date.now() - 7 * 86_400_000).toISOString();
+    storeRecord({ entries: [{ ...north, lastOpenedAt: weekAgo }] });
+    const net = installFakeFetch((call) =>
+      call.respond(200, {
+        items: [],
+        total: 3,
+        meta: { facets: {}, sum: 0, valued: 0, missing: 0, points: [], top: [] },
+      }),
+    );
+    try {
+      const apply = jest.fn();
+      await mount(<Library query={{}} apply={apply} />);
+      expect(await screen.findByRole('button', { name: 'شمال، ۳ تازه' })).toBeOnTheScreen();
+      fireEvent.press(button('شمال، ۳ تازه'));
+      expect(apply).toHaveBeenCalledWith({ province: ['مازندران'] });
+      expect(await screen.findByRole('button', { name: 'شمال' })).toBeOnTheScreen();
+      const opened = storedRecord()?.entries[0]?.lastOpenedAt ?? '';
+      expect(Date.parse(opened)).toBeGreaterThan(Date.parse(weekAgo));
+      // Opened today: nothing more is asked until tomorrow.
+      expect(net.calls).toHaveLength(1);
+    } finally {
+      net.restore();
+    }
   });
 
   it('continues exploring from recent assets through the hand-over to the explorer', async () => {

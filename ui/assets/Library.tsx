@@ -2,6 +2,9 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { briefText } from '../../core/assets/brief';
+import { showAlert } from '../../core/alert';
+import { failureText, fetchSet, useNewCounts } from '../../core/data';
 import {
   NAME_LIMIT,
   isCollection,
@@ -12,6 +15,7 @@ import {
   useRecord,
   withAssetToggled,
   withNewEntry,
+  withOpened,
   withRenamed,
   withReplacedQuery,
   withStarToggled,
@@ -19,7 +23,8 @@ import {
   type Entry,
 } from '../../core/personal';
 import { decode, parseSearch, type Query } from '../../core/query';
-import { counted, row } from '../../core/theme';
+import { shareText } from '../../core/share';
+import { counted, num, row, separated } from '../../core/theme';
 import { HScroll, FormField, SectionHeader } from '../kit';
 import { Action } from '../overlays';
 
@@ -42,6 +47,10 @@ const TITLES = {
   explore: 'ادامه کاوش',
 } as const satisfies Record<Form, string>;
 
+const SHARE_BRIEF = 'اشتراک خلاصه';
+const BRIEF_FAILED = 'خلاصه مجموعه آماده نشد';
+const fresh = (n: number) => `${num(n)} تازه`;
+
 const FORM_TEXTS = {
   rename: { label: 'نام جدید', submit: 'ثبت نام جدید' },
   collections: { label: 'نام مجموعه جدید', submit: 'ساخت مجموعه و افزودن ملک' },
@@ -51,8 +60,23 @@ const FORM_TEXTS = {
 const hasIds = (query: Query | undefined) =>
   !!query && Object.prototype.hasOwnProperty.call(query, 'ids');
 
+const NONE: readonly Entry[] = [];
+
 /** A saved entry's query as the explorer may take it. */
 const cleaned = (query: Query): Query => decode(JSON.stringify(query));
+
+/** A collection's brief, shared by its name; a failed load is said, a dismissed sheet is not. */
+async function shareBrief(e: Entry): Promise<void> {
+  let text: string;
+  try {
+    const set = await fetchSet({ ids: e.query.ids ?? [] });
+    text = briefText({ label: e.name, ...set });
+  } catch (failure) {
+    showAlert(BRIEF_FAILED, failureText(failure));
+    return;
+  }
+  await shareText(text);
+}
 
 /** Private collections and saved searches: of an asset, of a filter query, or everything. */
 export function Library({ query, id, apply }: LibraryProps) {
@@ -63,6 +87,8 @@ export function Library({ query, id, apply }: LibraryProps) {
   const [text, setText] = useState('');
   const [renaming, setRenaming] = useState<string | null>(null);
   const [pending, setPending] = useState<string | null>(null);
+  // Counted wherever saved searches are listed; the collections form lists none.
+  const counts = useNewCounts(id === undefined ? p.entries : NONE);
 
   const form: Form =
     id !== undefined ? 'collections' : query !== undefined ? 'searches' : 'explore';
@@ -97,7 +123,7 @@ export function Library({ query, id, apply }: LibraryProps) {
     } else if (form === 'collections' && id !== undefined) {
       save((r) => withNewEntry(r, name, { ids: [id] }));
     } else if (form === 'searches' && query !== undefined) {
-      save((r) => withNewEntry(r, name, query));
+      save((r) => withNewEntry(r, name, query, new Date()));
     }
     endRename();
   };
@@ -105,9 +131,15 @@ export function Library({ query, id, apply }: LibraryProps) {
   const entryAction = (e: Entry) => {
     const collection = isCollection(e);
     const count = e.query.ids?.length ?? 0;
-    const label = collection ? counted(e.name, count) : e.name;
+    const added = counts.get(e.name);
+    const label = collection
+      ? counted(e.name, count)
+      : added
+        ? separated([e.name, fresh(added)])
+        : e.name;
     const disabled = form === 'collections' || (collection && count === 0);
     const on = () => {
+      if (!collection) save((r) => withOpened(r, e.name, new Date()));
       if (form === 'searches') apply?.(cleaned(e.query));
       else if (form === 'explore') explore(cleaned(e.query));
     };
@@ -173,6 +205,13 @@ export function Library({ query, id, apply }: LibraryProps) {
             ) : null}
             <HScroll testID={`library.row.${e.name}`}>
               {entryAction(e)}
+              {form === 'explore' && isCollection(e) && (e.query.ids?.length ?? 0) > 0 ? (
+                <Action
+                  label={SHARE_BRIEF}
+                  on={() => void shareBrief(e)}
+                  testID={`library.entry.${e.name}.brief`}
+                />
+              ) : null}
               {form === 'collections' && id !== undefined ? (
                 <Action
                   label={inCollection ? 'حذف از مجموعه' : 'افزودن'}

@@ -15,7 +15,7 @@ import {
   space,
 } from '../../../core/theme';
 import { Glyph } from '../../icons';
-import { FitText } from '../../kit';
+import { Button, FitText } from '../../kit';
 
 // The amount shrinks to this share of its size before its words wrap.
 const AMOUNT_FLOOR = 0.78;
@@ -25,10 +25,19 @@ export type ManagerialSummaryProps = {
   total: number;
   /** The whole portfolio's value; absent until the summary has loaded, or when it failed. */
   portfolioValue: number | undefined;
+  /** Shares a brief of the set; no action without it. */
+  onShare?: () => void;
 };
 
+const SHARE_BRIEF = 'اشتراک خلاصه';
+
 /** What the filtered assets are worth, and how much of the portfolio that is. */
-export function ManagerialSummary({ meta, total, portfolioValue }: ManagerialSummaryProps) {
+export function ManagerialSummary({
+  meta,
+  total,
+  portfolioValue,
+  onShare,
+}: ManagerialSummaryProps) {
   const { share, immediate, average } = managerial(meta, portfolioValue);
   const cells = [
     ['دارای ارزش', `${num(meta.valued)} از ${num(total)}`],
@@ -36,38 +45,49 @@ export function ManagerialSummary({ meta, total, portfolioValue }: ManagerialSum
     ['میانگین ارزش', average === null ? '—' : rialShort(average)],
   ] as const;
   return (
-    <View
-      style={styles.card}
-      accessible
-      accessibilityLabel="خلاصه مدیریتی دارایی‌های فیلترشده"
-      testID="explorer.summary">
-      <View style={styles.top}>
-        <View style={styles.icon}>
-          <Glyph name="Coins" size={24} color={colors.goldBright} />
-        </View>
-        <View style={styles.value}>
-          <Text style={styles.caption}>ارزش دارایی‌های فیلترشده</Text>
-          <FitText style={styles.amount} floor={AMOUNT_FLOOR} testID="explorer.summary.value">
-            {meta.valued > 0 ? rialShort(meta.sum) : 'ارزش ثبت نشده'}
-          </FitText>
-        </View>
-        <View style={styles.share}>
-          <Text style={styles.shareLabel}>سهم از کل</Text>
-          <FitText style={styles.shareValue} testID="explorer.summary.share">
-            {share === null ? '—' : percentText(share)}
-          </FitText>
-        </View>
-      </View>
-      <View style={styles.cells}>
-        {cells.map(([label, value], i) => (
-          <View key={label} style={styles.cell}>
-            <Text style={styles.cellLabel}>{label}</Text>
-            <FitText style={styles.cellValue} testID={`explorer.summary.cell.${i}`}>
-              {value}
+    <View style={styles.card} testID="explorer.summary">
+      {/* The figures are one element to a screen reader; the action beside them is its own. */}
+      <View
+        style={styles.figures}
+        accessible
+        accessibilityLabel="خلاصه مدیریتی دارایی‌های فیلترشده">
+        <View style={styles.top}>
+          <View style={styles.icon}>
+            <Glyph name="Coins" size={24} color={colors.goldBright} />
+          </View>
+          <View style={styles.value}>
+            <Text style={styles.caption}>ارزش دارایی‌های فیلترشده</Text>
+            <FitText style={styles.amount} floor={AMOUNT_FLOOR} testID="explorer.summary.value">
+              {meta.valued > 0 ? rialShort(meta.sum) : 'ارزش ثبت نشده'}
             </FitText>
           </View>
-        ))}
+          <View style={styles.share}>
+            <Text style={styles.shareLabel}>سهم از کل</Text>
+            <FitText style={styles.shareValue} testID="explorer.summary.share">
+              {share === null ? '—' : percentText(share)}
+            </FitText>
+          </View>
+        </View>
+        <View style={styles.cells}>
+          {cells.map(([label, value], i) => (
+            <View key={label} style={styles.cell}>
+              <Text style={styles.cellLabel}>{label}</Text>
+              <FitText style={styles.cellValue} testID={`explorer.summary.cell.${i}`}>
+                {value}
+              </FitText>
+            </View>
+          ))}
+        </View>
       </View>
+      {onShare ? (
+        <Button
+          variant="ghost"
+          icon="share"
+          label={SHARE_BRIEF}
+          onPress={onShare}
+          testID="explorer.summary.share.brief"
+        />
+      ) : null}
     </View>
   );
 }
@@ -82,6 +102,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.navy2,
     ...shadow,
   },
+  figures: { gap: space.md },
   top: { ...row, gap: space.md },
   icon: {
     width: 44,

@@ -75,7 +75,12 @@ export function Results(props: ResultsProps) {
         </View>
       ) : null}
       {meta && c.filtering ? (
-        <ManagerialSummary meta={meta} total={total} portfolioValue={c.portfolioValue} />
+        <ManagerialSummary
+          meta={meta}
+          total={total}
+          portfolioValue={c.portfolioValue}
+          onShare={c.shareBrief}
+        />
       ) : null}
       {meta && mode === 'map' ? (
         <View style={styles.atlas}>

@@ -3,7 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { mapHeight } from '../../../core/atlas/geometry';
-import { useOverview, useSummary, useTopCover, useUnreadCount } from '../../../core/data';
+import {
+  useNewCounts,
+  useOverview,
+  useSummary,
+  useTopCover,
+  useUnreadCount,
+} from '../../../core/data';
 import { suggestions } from '../../../core/home/home';
 import { targets, type Target } from '../../../core/home/targets';
 import { homeTexts } from '../../../core/home/texts';
@@ -33,6 +39,10 @@ export function HomeScreen() {
   const { user } = useAuth();
   const { destination, save } = usePersonalStore();
   const searches = useRecord((p) => p.searches);
+  const entries = useRecord((p) => p.entries);
+  const newCounts = useNewCounts(entries);
+  let added = 0;
+  for (const n of newCounts.values()) added += n;
   const summary = useSummary();
   const overview = useOverview();
   const cover = useTopCover();
@@ -137,6 +147,15 @@ export function HomeScreen() {
           chips={suggestions(text, searches, summary.data)}
           onChip={(chip) => go(targets.search(chip))}
         />
+        {added > 0 ? (
+          <View style={styles.newLine}>
+            <LinkAction
+              label={homeTexts.newInSearches(added)}
+              onPress={() => router.push('/favorites')}
+              testID="home.searches.new"
+            />
+          </View>
+        ) : null}
 
         <View style={styles.section} testID="home.map">
           <SectionHeader
@@ -211,6 +230,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   content: { paddingBottom: space.tabClearance, gap: space.xl },
   section: { paddingHorizontal: space.lg, gap: space.md },
+  // Tucked under the search card: it belongs to searching, not to the map below.
+  newLine: { paddingHorizontal: space.lg, marginTop: -space.md, alignItems: 'flex-end' },
   block: { marginHorizontal: space.lg, borderRadius: radius.lg },
   onBand: { backgroundColor: colors.navy2, borderRadius: radius.xl },
   errorCard: { paddingVertical: 0 },
