@@ -25,6 +25,11 @@ const byCount = (a: Tally, b: Tally) => b.count - a.count || a.label.localeCompa
 
 const cache = new WeakMap<PortfolioIndex, PortfolioSummary>();
 
+/** Keeps a summary worked out in another thread over this index (see explore/building.ts). */
+export function rememberSummary(index: PortfolioIndex, summary: PortfolioSummary): void {
+  cache.set(index, summary);
+}
+
 /** The whole portfolio at a glance, whatever any query says. Worked out once per index. */
 export function summarize(index: PortfolioIndex): PortfolioSummary {
   const known = cache.get(index);
@@ -37,7 +42,7 @@ export function summarize(index: PortfolioIndex): PortfolioSummary {
   for (let r = 0; r < index.size; r++) {
     const value = index.value[r] as number;
     if (!Number.isNaN(value)) total += value;
-    const key = index.capabilityKeys[r] ?? null;
+    const key = index.capabilityKeys.at(r) || null;
     if (key === 'immediate_sale') ready++;
     const capability = labelAt(index, 'capability', r);
     if (key !== null || capability !== null) {

@@ -1,4 +1,8 @@
-import type { Db } from '../db/driver';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
+
+import type { Db, Row, Tx } from '../db/driver';
+import { buildIndex, INDEX_COLUMNS, type IndexRow } from '../explore/portfolioIndex';
+import { runQuery } from '../explore/engine';
 import { openPglite } from '../db/pglite';
 import { migrate } from '../db/migrate';
 import { generatePortfolio } from '../seed';
@@ -88,6 +92,71 @@ describe('stored reports', () => {
     ]);
     expect(await new PortfolioStore(db).report(id)).toEqual(report);
   }, 60_000);
+});
+
+describe('the explore index', () => {
+  it('holds every stored row once, as one read of the whole table would make it', async () => {
+    // Two full pages: the last read finds nothing more.
+    await ingest(5, 4000);
+    const index = await new PortfolioStore(db).current();
+    const rows = await db.query<IndexRow>(`SELECT ${INDEX_COLUMNS} FROM assets ORDER BY seq`);
+    const whole = buildIndex(index.version, rows);
+    expect(index.size).toBe(4000);
+    const ids = (i: typeof index) => Array.from({ length: i.size }, (_, r) => i.ids.at(r));
+    expect(ids(index)).toEqual(ids(whole));
+    // Arrays made in the building thread are another realm's: compared by their values.
+    const values = (o: object) =>
+      Object.fromEntries(
+        Object.entries(o).map(([k, v]) => [
+          k,
+          ArrayBuffer.isView(v) ? Array.from(v as Int32Array) : v,
+        ]),
+      );
+    expect(values(index.orders)).toEqual(values(whole.orders));
+    expect(values(index.totals)).toEqual(values(whole.totals));
+    const ask = {
+      criteria: { words: ['تهران'], facets: {}, ids: null, bounds: null, ranges: {} },
+      sort: 'value' as const,
+      page: 2,
+      pageSize: 20,
+      zoom: 7,
+      meta: true,
+    };
+    expect(runQuery(index, ask)).toEqual(runQuery(whole, ask));
+  }, 120_000);
+
+  it('is built without holding up the event loop', async () => {
+    // A database of many rows made up as they are read, so that only the building costs time.
+    const size = 300_000;
+    const template: IndexRow = (
+      await db.query<IndexRow>(`SELECT ${INDEX_COLUMNS} FROM assets LIMIT 1`)
+    )[0]!;
+    const query = async <T extends Row>(sql: string, params?: readonly unknown[]) => {
+      if (sql.includes('count(*)')) return [{ version: 9, size }] as unknown as T[];
+      if (!sql.includes('seq >')) return [] as T[];
+      const after = params?.[0] as number;
+      const limit = Number(/LIMIT (\d+)/.exec(sql)?.[1]);
+      const page: IndexRow[] = [];
+      for (let seq = after + 1; seq < Math.min(size, after + 1 + limit); seq++) {
+        page.push({ ...template, seq, id: `a-${seq}`, appraisal_value: seq * 1e6 });
+      }
+      return page as unknown as T[];
+    };
+    const made: Db = {
+      kind: 'pg',
+      query,
+      transaction: (fn) => fn({ query, exec: async () => undefined } satisfies Tx),
+      close: async () => undefined,
+    };
+    const delay = monitorEventLoopDelay({ resolution: 10 });
+    delay.enable();
+    const index = await new PortfolioStore(made).current();
+    delay.disable();
+    expect(index).toMatchObject({ version: 9, size });
+    expect(index.ids.at(size - 1)).toBe(`a-${size - 1}`);
+    // Built on this thread it holds the loop for seconds; loose, for a busy machine.
+    expect(delay.max / 1e6).toBeLessThan(1000);
+  }, 120_000);
 });
 
 describe('packing', () => {
