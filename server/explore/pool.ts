@@ -1,16 +1,19 @@
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
+import type { GridParts } from './clusters';
 import { runQuery, type Answer, type Ask } from './engine';
 import { toShape, type IndexShape, type PortfolioIndex } from './portfolioIndex';
 
 export type QueryRequest =
-  | { op: 'hold'; key: number; shape: IndexShape }
+  | { op: 'hold'; key: number; shape: IndexShape; grids: GridParts[] }
+  | { op: 'grid'; key: number; parts: GridParts }
   | { op: 'drop'; key: number }
   | { op: 'query'; id: number; key: number; ask: Ask };
 
 export type QueryReply =
-  { id: number; ok: true; answer: Answer } | { id: number; ok: false; message: string };
+  | { id: number; ok: true; answer: Answer; grid: GridParts | null }
+  | { id: number; ok: false; message: string };
 
 const workerFile = path.join(__dirname, 'queryWorker.ts');
 // The worker is TypeScript too; tsx compiles it as it loads.
@@ -45,6 +48,8 @@ export class ExplorePool {
   private readonly waiting: Job[] = [];
   private readonly keys = new WeakMap<PortfolioIndex, number>();
   private readonly shapes = new Map<number, IndexShape>();
+  /** The cluster grids the workers have made of each index, by zoom. */
+  private readonly grids = new Map<number, Map<number, GridParts>>();
   private nextKey = 1;
   private nextId = 1;
   private closed = false;
@@ -78,6 +83,7 @@ export class ExplorePool {
       if (key === keep || this.waiting.some((job) => job.key === key)) continue;
       if (this.runners.some((r) => r.job?.key === key)) continue;
       this.shapes.delete(key);
+      this.grids.delete(key);
       for (const runner of this.runners) {
         if (runner.holds.delete(key))
           runner.worker.postMessage({ op: 'drop', key } satisfies QueryRequest);
@@ -119,11 +125,33 @@ export class ExplorePool {
       if (!runner.holds.has(job.key)) {
         // Messages arrive in order: the index is there before the query that reads it.
         const shape = this.shapes.get(job.key) as IndexShape;
-        runner.worker.postMessage({ op: 'hold', key: job.key, shape } satisfies QueryRequest);
+        const grids = [...(this.grids.get(job.key)?.values() ?? [])];
+        runner.worker.postMessage({
+          op: 'hold',
+          key: job.key,
+          shape,
+          grids,
+        } satisfies QueryRequest);
         runner.holds.add(job.key);
       }
       const request: QueryRequest = { op: 'query', id: this.nextId++, key: job.key, ask: job.ask };
       runner.worker.postMessage(request);
+    }
+  }
+
+  private share(key: number, parts: GridParts, from: Runner): void {
+    if (!this.shapes.has(key)) return;
+    let known = this.grids.get(key);
+    if (!known) {
+      known = new Map();
+      this.grids.set(key, known);
+    }
+    if (known.has(parts.zoom)) return;
+    known.set(parts.zoom, parts);
+    for (const runner of this.runners) {
+      if (runner !== from && runner.holds.has(key)) {
+        runner.worker.postMessage({ op: 'grid', key, parts } satisfies QueryRequest);
+      }
     }
   }
 
@@ -136,6 +164,7 @@ export class ExplorePool {
       const job = runner.job;
       runner.job = null;
       if (job) {
+        if (reply.ok && reply.grid) this.share(job.key, reply.grid, runner);
         if (reply.ok) job.resolve(reply.answer);
         else job.reject(new Error(`explore failed: ${reply.message}`));
       }
