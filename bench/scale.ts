@@ -15,6 +15,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
 
 import { Client } from 'pg';
 
@@ -161,6 +162,41 @@ async function serial(url: string, token: string, make: Maker, o: Options): Prom
   );
 }
 
+// The clients of `load`, in threads of their own: one thread making thousands of requests a
+// second would measure itself rather than the servers. Plain JavaScript, run as it is.
+const loadThread = `
+const http = require('node:http');
+const { workerData, parentPort } = require('node:worker_threads');
+const { urls, token, bodies, clients, until } = workerData;
+const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
+const times = [];
+let errors = 0;
+let turn = workerData.offset;
+const ask = (url, data) => new Promise((resolve) => {
+  const req = http.request(url + '/api/tarvo-mobile/assets/explore', {
+    agent, method: 'POST',
+    headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data),
+      authorization: 'Bearer ' + token },
+  }, (res) => { res.resume(); res.on('end', () => resolve(res.statusCode === 200)); });
+  req.on('error', () => resolve(false));
+  req.end(data);
+});
+const client = async () => {
+  while (Date.now() < until) {
+    const i = turn++;
+    const t = performance.now();
+    const ok = await ask(urls[i % urls.length], bodies[i % bodies.length]);
+    if (ok) times.push(performance.now() - t); else errors++;
+  }
+};
+Promise.all(Array.from({ length: clients }, client)).then(() => {
+  agent.destroy();
+  parentPort.postMessage({ times, errors });
+});
+`;
+
+const LOAD_THREADS = 4;
+
 /**
  * `clients` clients each asking as soon as answered, for `seconds`, spread over `urls` in turn:
  * answers a second, p95, and the errors.
@@ -172,32 +208,29 @@ async function load(
   clients: number,
   seconds: number,
 ): Promise<{ perSecond: number; p95: number; errors: number }> {
-  const times: number[] = [];
-  let errors = 0;
-  let turn = 0;
-  const end = performance.now() + seconds * 1000;
-  const client = async () => {
-    while (performance.now() < end) {
-      const url = urls[turn++ % urls.length]!;
-      const t = performance.now();
-      try {
-        await explore(url, token, make());
-        times.push(performance.now() - t);
-      } catch {
-        errors++;
-      }
-    }
-  };
+  const bodies = Array.from({ length: 2000 }, () => JSON.stringify({ params: make() }));
+  const threads = Math.min(LOAD_THREADS, clients);
   const started = performance.now();
-  await Promise.all(Array.from({ length: clients }, client));
+  const until = Date.now() + seconds * 1000;
+  const parts = await Promise.all(
+    Array.from({ length: threads }, (_, t) => {
+      const share = Math.floor(clients / threads) + (t < clients % threads ? 1 : 0);
+      const worker = new Worker(loadThread, {
+        eval: true,
+        workerData: { urls, token, bodies, clients: share, until, offset: t * 500 },
+      });
+      return new Promise<{ times: number[]; errors: number }>((resolve, reject) => {
+        worker.once('message', resolve);
+        worker.once('error', reject);
+      });
+    }),
+  );
   const took = (performance.now() - started) / 1000;
+  const times = parts.flatMap((p) => p.times).sort((a, b) => a - b);
   return {
     perSecond: times.length / took,
-    p95: quantile(
-      times.sort((a, b) => a - b),
-      0.95,
-    ),
-    errors,
+    p95: quantile(times, 0.95),
+    errors: parts.reduce((n, p) => n + p.errors, 0),
   };
 }
 

@@ -140,19 +140,58 @@ const readiness: Record<string, number> = {
   sold: 4,
 };
 
-/** Rows in order: by `key` (NaN last), ties by ingestion order. */
-function orderBy(size: number, key: (row: number) => number, descending: boolean): Int32Array {
-  const rows = Int32Array.from({ length: size }, (_, i) => i);
-  const keys = Float64Array.from({ length: size }, (_, i) => key(i));
-  rows.sort((a, b) => {
-    const ka = keys[a] as number;
-    const kb = keys[b] as number;
-    const na = Number.isNaN(ka);
-    const nb = Number.isNaN(kb);
-    if (na || nb) return na === nb ? a - b : na ? 1 : -1;
-    if (ka !== kb) return descending ? kb - ka : ka - kb;
-    return a - b;
-  });
+/**
+ * Rows in order: by `key` (NaN last), ties by ingestion order. A radix sort of the keys' bits,
+ * made to sort as unsigned numbers: four passes over the rows, where a sort calling a comparison
+ * takes some twenty, which at a million rows is seconds of the index's making. Each pass is
+ * stable, so rows of equal keys keep their order.
+ */
+export function orderBy(
+  size: number,
+  key: (row: number) => number,
+  descending: boolean,
+): Int32Array {
+  const keys = new Float64Array(size);
+  for (let r = 0; r < size; r++) {
+    const k = key(r);
+    // Zero whatever its sign: -0 and 0 are one key.
+    keys[r] = k !== k ? NaN : descending ? (k === 0 ? 0 : -k) : k === 0 ? 0 : k;
+  }
+  const bits = new Uint32Array(keys.buffer);
+  const little = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+  const lo = little ? 0 : 1;
+  const hi = 1 - lo;
+  for (let r = 0; r < size; r++) {
+    const h = bits[2 * r + hi]!;
+    if (keys[r] !== keys[r]) {
+      // NaN after every number.
+      bits[2 * r + hi] = 0xffffffff;
+      bits[2 * r + lo] = 0xffffffff;
+    } else if (h & 0x80000000) {
+      bits[2 * r + hi] = ~h >>> 0;
+      bits[2 * r + lo] = ~bits[2 * r + lo]! >>> 0;
+    } else bits[2 * r + hi] = (h | 0x80000000) >>> 0;
+  }
+  let rows = Int32Array.from({ length: size }, (_, i) => i);
+  let next = new Int32Array(size);
+  const counts = new Int32Array(1 << 16);
+  for (let pass = 0; pass < 4; pass++) {
+    const word = pass < 2 ? lo : hi;
+    const shift = (pass % 2) * 16;
+    counts.fill(0);
+    for (let r = 0; r < size; r++) counts[(bits[2 * r + word]! >>> shift) & 0xffff]!++;
+    let at = 0;
+    for (let d = 0; d < counts.length; d++) {
+      const n = counts[d]!;
+      counts[d] = at;
+      at += n;
+    }
+    for (let i = 0; i < size; i++) {
+      const r = rows[i]!;
+      next[counts[(bits[2 * r + word]! >>> shift) & 0xffff]!++] = r;
+    }
+    [rows, next] = [next, rows];
+  }
   return shareInt32(rows);
 }
 

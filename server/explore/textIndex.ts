@@ -75,8 +75,9 @@ export class TextIndexBuilder {
   private readonly lists: number[][] = [];
   private readonly words: string[] = [];
 
+  /** Rows in ascending order: a word listed twice in one text was listed last for this row. */
   add(row: number, text: string): void {
-    for (const word of new Set(text.split(/\s+/))) {
+    for (const word of text.split(/\s+/)) {
       if (word === '') continue;
       let id = this.idOf.get(word);
       if (id === undefined) {
@@ -85,7 +86,8 @@ export class TextIndexBuilder {
         this.words.push(word);
         this.lists.push([]);
       }
-      this.lists[id]!.push(row);
+      const list = this.lists[id]!;
+      if (list[list.length - 1] !== row) list.push(row);
     }
   }
 

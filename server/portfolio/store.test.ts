@@ -97,11 +97,11 @@ describe('stored reports', () => {
 describe('the explore index', () => {
   it('holds every stored row once, as one read of the whole table would make it', async () => {
     // Two full pages: the last read finds nothing more.
-    await ingest(5, 4000);
+    await ingest(5, 10_000);
     const index = await new PortfolioStore(db).current();
     const rows = await db.query<IndexRow>(`SELECT ${INDEX_COLUMNS} FROM assets ORDER BY seq`);
     const whole = buildIndex(index.version, rows);
-    expect(index.size).toBe(4000);
+    expect(index.size).toBe(10_000);
     const ids = (i: typeof index) => Array.from({ length: i.size }, (_, r) => i.ids.at(r));
     expect(ids(index)).toEqual(ids(whole));
     // Arrays made in the building thread are another realm's: compared by their values.

@@ -15,7 +15,7 @@ import { unpackReport } from './packing';
 const VERSION_TRUST_MS = 1000;
 // Rows read at a time to build the index: each page is parsed and handed to the building
 // thread well within a few milliseconds of the server's own thread.
-const PAGE_ROWS = 2000;
+const PAGE_ROWS = 5000;
 
 export class PortfolioStore {
   private index: PortfolioIndex | null = null;
