@@ -52,10 +52,12 @@ export class SharedTexts implements Texts {
     if (i < 0 || i >= this.ends.length) return undefined;
     const from = i === 0 ? 0 : this.ends[i - 1]!;
     const to = this.ends[i]!;
-    // In slices: a spread of a long text would overflow the call's arguments.
+    // In slices: a call takes only so many arguments. `apply` reads a typed array as a list of
+    // them, far faster than a spread, which walks it as an iterator.
     let out = '';
     for (let at = from; at < to; at += 4096) {
-      out += String.fromCharCode(...this.chars.subarray(at, Math.min(to, at + 4096)));
+      const slice = this.chars.subarray(at, Math.min(to, at + 4096));
+      out += String.fromCharCode.apply(null, slice as unknown as number[]);
     }
     return out;
   }
