@@ -1,4 +1,4 @@
-import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 
 import type { Db, Row, Tx } from '../db/driver';
 import { buildIndex, INDEX_COLUMNS, type IndexRow } from '../explore/portfolioIndex';
@@ -128,9 +128,15 @@ describe('the explore index', () => {
   it('is built without holding up the event loop', async () => {
     // A database of many rows made up as they are read, so that only the building costs time.
     const size = 300_000;
-    const template: IndexRow = (
-      await db.query<IndexRow>(`SELECT ${INDEX_COLUMNS} FROM assets LIMIT 1`)
-    )[0]!;
+    const {
+      item: _item,
+      report: _report,
+      asset_code: _code,
+      ...template
+    } = assetRow(
+      generatePortfolio({ seed: 2, size: 1, publicSiteOrigin: ORIGIN, now: NOW }).assets[0]!,
+      0,
+    );
     const query = async <T extends Row>(sql: string, params?: readonly unknown[]) => {
       if (sql.includes('count(*)')) return [{ version: 9, size }] as unknown as T[];
       if (!sql.includes('seq >')) return [] as T[];
@@ -150,12 +156,17 @@ describe('the explore index', () => {
     };
     const delay = monitorEventLoopDelay({ resolution: 10 });
     delay.enable();
+    const started = performance.now();
     const index = await new PortfolioStore(made).current();
+    const took = performance.now() - started;
+    // A delay is recorded by the monitor's next tick: one to come before it stops.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     delay.disable();
     expect(index).toMatchObject({ version: 9, size });
     expect(index.ids.at(size - 1)).toBe(`a-${size - 1}`);
-    // Built on this thread it holds the loop for seconds; loose, for a busy machine.
-    expect(delay.max / 1e6).toBeLessThan(1000);
+    // Built on this thread, the loop is held for most of the build; off it, for a page's handling.
+    // Relative, so that a busy machine slowing both changes nothing.
+    expect(delay.max / 1e6).toBeLessThan(took / 4);
   }, 120_000);
 });
 
