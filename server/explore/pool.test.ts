@@ -40,12 +40,14 @@ describe('the explore pool', () => {
     }
   });
 
-  it('answers a newer index once it is the one kept, and refuses once closed', async () => {
+  it('answers a newer index once it is the one kept, the older one still, and refuses once closed', async () => {
     const pool = new ExplorePool({ workers: 2, inlineBelow: 0 });
     const newer = buildIndex(2, fixtureAssets.slice(0, 3).map(assetRow));
     await pool.query(index, asks[0]!);
     pool.keepOnly(newer);
     expect(await pool.query(newer, asks[0]!)).toEqual(runQuery(newer, asks[0]!));
+    // A request that took the older index before the swap is still answered over it.
+    expect(await pool.query(index, asks[1]!)).toEqual(runQuery(index, asks[1]!));
     await pool.close();
     await expect(pool.query(newer, asks[0]!)).rejects.toThrow('closed');
   });

@@ -50,6 +50,7 @@ export class ExplorePool {
   private readonly shapes = new Map<number, IndexShape>();
   /** The cluster grids the workers have made of each index, by zoom. */
   private readonly grids = new Map<number, Map<number, GridParts>>();
+  private kept: PortfolioIndex | null = null;
   private nextKey = 1;
   private nextId = 1;
   private closed = false;
@@ -78,7 +79,14 @@ export class ExplorePool {
    * their memory goes once the server's thread lets go of them too.
    */
   keepOnly(index: PortfolioIndex): void {
-    const keep = this.keys.get(index);
+    this.kept = index;
+    this.prune();
+  }
+
+  /** Drops every index but the one kept that no query waits for or runs over. */
+  private prune(): void {
+    if (!this.kept) return;
+    const keep = this.keys.get(this.kept);
     for (const key of [...this.shapes.keys()]) {
       if (key === keep || this.waiting.some((job) => job.key === key)) continue;
       if (this.runners.some((r) => r.job?.key === key)) continue;
@@ -108,8 +116,9 @@ export class ExplorePool {
     if (key === undefined) {
       key = this.nextKey++;
       this.keys.set(index, key);
-      this.shapes.set(key, toShape(index));
     }
+    // Again for an index let go of while a request still held it.
+    if (!this.shapes.has(key)) this.shapes.set(key, toShape(index));
     return key;
   }
 
@@ -169,6 +178,7 @@ export class ExplorePool {
         else job.reject(new Error(`explore failed: ${reply.message}`));
       }
       this.dispatch();
+      if (job && this.kept && this.keys.get(this.kept) !== job.key) this.prune();
     });
     const lost = (error: Error) => {
       const at = this.runners.indexOf(runner);
