@@ -214,15 +214,12 @@ export class IndexBuilder {
   private readonly ids: string[] = [];
   private readonly titles: string[] = [];
   private readonly capabilityKeys: string[] = [];
-  private readonly text: TextIndexBuilder | null;
+  private readonly text = new TextIndexBuilder();
 
-  /** `texts` false: the word index is made elsewhere, and handed to `finish`. */
   constructor(
     private readonly version: number,
     private readonly size: number,
-    texts = true,
   ) {
-    this.text = texts ? new TextIndexBuilder() : null;
     this.local = new Uint32Array(size * FACETS);
     this.numbers = Array.from({ length: NUMBERS }, () => sharedArray(Float64Array, size));
   }
@@ -268,12 +265,10 @@ export class IndexBuilder {
     this.ids.push(row.id);
     this.titles.push(row.title);
     this.capabilityKeys.push(row.capability_key ?? '');
-    this.text?.add(r, row.search);
+    this.text.add(r, row.search);
   }
 
-  finish(made?: TextIndex): PortfolioIndex {
-    const text = made ?? this.text?.finish();
-    if (!text) throw new Error('no word index for the portfolio');
+  finish(): PortfolioIndex {
     const { size, dictionaries, local } = this;
     if (this.added !== size) throw new Error(`${this.added} rows of the ${size} announced`);
     const [value, land, built, rate, approval, visit, appraisal, x, y] = this.numbers as [
@@ -361,7 +356,7 @@ export class IndexBuilder {
       appraisal,
       x,
       y,
-      text,
+      text: this.text.finish(),
       totals,
       grids: new Map(),
       orders: {
