@@ -9,14 +9,22 @@
 // every start); results go to bench/results. Beside the latencies: the server's
 // memory (resident, its whole process tree) once it has seeded and built its
 // index, after the queries, and at its peak.
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { exploreParams } from '../core/query/exploreParams';
 import type { ExploreResult } from '../core/query/results';
 import type { Query } from '../core/query/vocabulary';
-import { quantile, queryMaker, random, startServer, stop, type Vocabulary } from './support';
+import {
+  memoryOf,
+  quantile,
+  queryMaker,
+  random,
+  startServer,
+  stop,
+  type Vocabulary,
+} from './support';
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(root, 'bench', '.work');
@@ -90,44 +98,6 @@ type Row = {
   max: number;
   requests: number;
 };
-
-/** The processes under `pid`, itself included (tsx runs the server as a child of its own). */
-function tree(pid: number): number[] {
-  const children = (p: number): number[] => {
-    try {
-      return readdirSync(`/proc/${p}/task`).flatMap((task) =>
-        readFileSync(`/proc/${p}/task/${task}/children`, 'utf8')
-          .trim()
-          .split(/\s+/)
-          .filter(Boolean)
-          .map(Number),
-      );
-    } catch {
-      return [];
-    }
-  };
-  const all = [pid];
-  for (let i = 0; i < all.length; i++) all.push(...children(all[i]!));
-  return all;
-}
-
-/** Resident and peak resident memory of a process tree, bytes (Linux). */
-function memoryOf(pid: number): { rss: number; peak: number } {
-  let rss = 0;
-  let peak = 0;
-  for (const p of tree(pid)) {
-    try {
-      const status = readFileSync(`/proc/${p}/status`, 'utf8');
-      const kb = (field: string) =>
-        Number(new RegExp(`${field}:\\s+(\\d+)`).exec(status)?.[1] ?? 0);
-      rss += kb('VmRSS') * 1024;
-      peak += kb('VmHWM') * 1024;
-    } catch {
-      // gone meanwhile
-    }
-  }
-  return { rss, peak };
-}
 
 type Measured = {
   rows: Row[];

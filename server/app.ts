@@ -29,6 +29,7 @@ import { errorBody, onError } from './http/errors';
 import { apiPolicy, baseHeaders, noStore } from './http/headers';
 import { healthRoutes } from './http/health';
 import { isStorableUrl } from './http/text';
+import { ExplorePool } from './explore/pool';
 import { PortfolioStore } from './portfolio/store';
 import { texts } from './texts';
 import { PaintPool } from './tiles/pool';
@@ -79,7 +80,7 @@ export async function createApp(
     config,
     now,
     log,
-    portfolio: new PortfolioStore(db, now),
+    portfolio: new PortfolioStore(db, now, new ExplorePool(config.explore)),
     documents: new DocumentSigner(
       await documentSecret(db, config.documentUrlSecret),
       config.documentUrlTtlMs,
@@ -164,7 +165,13 @@ export async function createApp(
 
   if (existsSync(config.webDir)) app.route('/', webRoutes(config.webDir));
   app.notFound((c) => errorBody(c, 404, texts.pathNotFound));
-  return { app, deps, close: () => painters.close() };
+  return {
+    app,
+    deps,
+    close: async () => {
+      await Promise.all([painters.close(), deps.portfolio.close()]);
+    },
+  };
 }
 
 /** Tiles kept on disk under the painter's stamp; those of earlier painters go. */

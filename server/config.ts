@@ -67,6 +67,14 @@ export type Config = {
   reseedGraceMs: number;
   connections: ConnectionLimits;
   tiles: TileSettings;
+  explore: ExploreSettings;
+};
+
+export type ExploreSettings = {
+  /** Worker threads answering explore queries over the shared index. */
+  workers: number;
+  /** A portfolio of fewer assets is queried on the server's own thread. */
+  inlineBelow: number;
 };
 
 export type ConnectionLimits = {
@@ -135,6 +143,8 @@ const Env = z.object({
     Math.max(1, Math.min(4, os.availableParallelism() - 2)),
   ),
   TILE_CLIENT_LIMIT: int(1, 10_000).default(16),
+  EXPLORE_WORKERS: int(0, 64).default(Math.max(1, Math.min(8, os.availableParallelism() - 2))),
+  EXPLORE_INLINE_ASSETS: int(0, 100_000_000).default(20_000),
   TRUSTED_PROXIES: z
     .string()
     .transform((list) => list.split(/[\s,]+/).filter((entry) => entry !== ''))
@@ -220,5 +230,6 @@ export function readConfig(env: Record<string, string | undefined> = process.env
       // A few screens of tiles: a map view needs a dozen.
       memory: 192,
     },
+    explore: { workers: e.EXPLORE_WORKERS, inlineBelow: e.EXPLORE_INLINE_ASSETS },
   };
 }

@@ -6,7 +6,7 @@ import type { ExploreResult } from '../../core/query/results';
 import { sorts, type SortKey } from '../../core/query/vocabulary';
 import { accessOf } from '../auth/access';
 import type { AppEnv, Deps } from '../context';
-import { runQuery, type Criteria } from '../explore/engine';
+import type { Criteria } from '../explore/engine';
 import { ParamsError, parseParams } from '../explore/params';
 import { summarize } from '../explore/summary';
 import type { DocumentSigner } from '../files/signing';
@@ -75,7 +75,7 @@ export function assetRoutes(deps: Deps) {
       throw error;
     }
     const index = await deps.portfolio.current();
-    const answer = runQuery(index, {
+    const answer = await deps.portfolio.explore(index, {
       criteria: ask.criteria,
       sort: ask.sort,
       page: ask.page,
@@ -84,7 +84,7 @@ export function assetRoutes(deps: Deps) {
       meta: ask.meta,
     });
     const items = await deps.portfolio.itemTexts(
-      answer.rows.map((r) => index.ids[r] as string),
+      answer.rows.map((r) => index.ids.at(r) as string),
       index.version,
     );
     const rest: Omit<ExploreResult, 'items'> = { total: answer.total };
@@ -101,7 +101,7 @@ export function assetRoutes(deps: Deps) {
     }
     const { pageSize, page, sort } = query.data;
     const index = await deps.portfolio.current();
-    const answer = runQuery(index, {
+    const answer = await deps.portfolio.explore(index, {
       criteria: noCriteria,
       sort,
       page,
@@ -110,7 +110,7 @@ export function assetRoutes(deps: Deps) {
       meta: false,
     });
     const items = await deps.portfolio.itemTexts(
-      answer.rows.map((r) => index.ids[r] as string),
+      answer.rows.map((r) => index.ids.at(r) as string),
       index.version,
     );
     return jsonWithItems(c, items, {});

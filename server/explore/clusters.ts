@@ -1,4 +1,5 @@
 import type { MapPoint } from '../../core/query/results';
+import { sharedArray } from './shared';
 
 /** The side of a grid cell, in pixels of the world image at the requested zoom. */
 export const CELL_PIXELS = 64;
@@ -11,6 +12,22 @@ const round = (v: number) => Math.round(v * 1e10) / 1e10;
 
 /** The positions of the portfolio: normalised coordinates, NaN where an asset has none. */
 export type Positions = { size: number; x: Float64Array; y: Float64Array };
+
+/** A grid as it crosses to another thread, every array in shared memory. */
+export type GridParts = {
+  zoom: number;
+  slots: number;
+  sx: Float64Array;
+  sy: Float64Array;
+  n: Int32Array;
+  xor: Int32Array;
+  scale: number;
+  x0: number;
+  y0: number;
+  height: number;
+  dense: Int32Array;
+  cellOfSlot: Float64Array;
+};
 
 /**
  * The cells of one zoom level over the whole portfolio: a square grid laid over
@@ -32,7 +49,7 @@ export class ClusterGrid {
   private readonly height: number;
   private readonly dense: Int32Array | null;
   private readonly sparse: Map<number, number> | null;
-  private readonly cellOfSlot: number[] = [];
+  private cellOfSlot: number[] | Float64Array = [];
 
   constructor(
     readonly zoom: number,
@@ -59,7 +76,7 @@ export class ClusterGrid {
     const width = minX === Infinity ? 1 : Math.floor(maxX * this.scale) - this.x0 + 1;
     this.height = minY === Infinity ? 1 : Math.floor(maxY * this.scale) - this.y0 + 1;
     const cells = width * this.height;
-    this.dense = cells <= DENSE_CELLS ? new Int32Array(cells) : null;
+    this.dense = cells <= DENSE_CELLS ? sharedArray(Int32Array, cells) : null;
     this.sparse = this.dense ? null : new Map();
     const slotOfRow = new Int32Array(size).fill(-1);
     for (let r = 0; r < size; r++) {
@@ -68,10 +85,10 @@ export class ClusterGrid {
       slotOfRow[r] = this.open(this.cellOf(px, y[r]!));
     }
     this.slots = this.cellOfSlot.length;
-    this.sx = new Float64Array(this.slots);
-    this.sy = new Float64Array(this.slots);
-    this.n = new Int32Array(this.slots);
-    this.xor = new Int32Array(this.slots);
+    this.sx = sharedArray(Float64Array, this.slots);
+    this.sy = sharedArray(Float64Array, this.slots);
+    this.n = sharedArray(Int32Array, this.slots);
+    this.xor = sharedArray(Int32Array, this.slots);
     for (let r = 0; r < size; r++) {
       const slot = slotOfRow[r]!;
       if (slot < 0) continue;
@@ -80,6 +97,42 @@ export class ClusterGrid {
       this.n[slot]!++;
       this.xor[slot]! ^= r;
     }
+  }
+
+  /**
+   * The grid's arrays, to be read by another thread as they are; null for a grid of a deep zoom,
+   * whose cells are kept in a map, and which each thread makes for itself.
+   */
+  parts(): GridParts | null {
+    if (!this.dense) return null;
+    if (Array.isArray(this.cellOfSlot)) {
+      const cells = sharedArray(Float64Array, this.cellOfSlot.length);
+      cells.set(this.cellOfSlot);
+      this.cellOfSlot = cells;
+    }
+    const { zoom, slots, sx, sy, n, xor, scale, x0, y0, height, dense } = this;
+    return {
+      zoom,
+      slots,
+      sx,
+      sy,
+      n,
+      xor,
+      scale,
+      x0,
+      y0,
+      height,
+      dense,
+      cellOfSlot: this.cellOfSlot,
+    };
+  }
+
+  /** The grid another thread made, over the same memory. */
+  static of(parts: GridParts): ClusterGrid {
+    return Object.assign(Object.create(ClusterGrid.prototype) as ClusterGrid, {
+      ...parts,
+      sparse: null,
+    });
   }
 
   private cellOf(x: number, y: number): number {
@@ -93,15 +146,17 @@ export class ClusterGrid {
       // Stored plus one, so that the zeroed array reads "no slot yet".
       const known = this.dense[cell]!;
       if (known > 0) return known - 1;
-      this.cellOfSlot.push(cell);
-      this.dense[cell] = this.cellOfSlot.length;
-      return this.cellOfSlot.length - 1;
+      const cells = this.cellOfSlot as number[];
+      cells.push(cell);
+      this.dense[cell] = cells.length;
+      return cells.length - 1;
     }
     const known = this.sparse!.get(cell);
     if (known !== undefined) return known;
-    this.cellOfSlot.push(cell);
-    this.sparse!.set(cell, this.cellOfSlot.length - 1);
-    return this.cellOfSlot.length - 1;
+    const cells = this.cellOfSlot as number[];
+    cells.push(cell);
+    this.sparse!.set(cell, cells.length - 1);
+    return cells.length - 1;
   }
 
   /** The slot of the cell that holds a position of the portfolio. */

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import type { FacetKey } from '../../core/query/vocabulary';
 import { runQuery, type Criteria } from './engine';
+import { ExplorePool } from './pool';
 import { buildIndex, type IndexRow } from './portfolioIndex';
 
 // The engine against the plainest reading of the rules, over random portfolios
@@ -74,13 +75,17 @@ const criteria = fc.record({
   price: fc.option(fc.integer({ min: 0, max: 100 }), { nil: undefined }),
 });
 
-it('count every facet over the rows that match all its other keys, from either side', () => {
-  fc.assert(
-    fc.property(
+// The explore workers answer each case too, and must answer exactly as the calling thread does.
+const pool = new ExplorePool({ workers: 2, inlineBelow: 0 });
+afterAll(() => pool.close());
+
+it('count every facet over the rows that match all its other keys, from either side', async () => {
+  await fc.assert(
+    fc.asyncProperty(
       fc.array(row, { minLength: 1, maxLength: 60 }),
       criteria,
       fc.integer({ min: 1, max: 18 }),
-      (generated, c, zoom) => {
+      async (generated, c, zoom) => {
         const rows = generated.map((g, i) => toRow(g as Generated, i));
         const index = buildIndex(1, rows);
         const asked: Criteria = {
@@ -93,14 +98,17 @@ it('count every facet over the rows that match all its other keys, from either s
         for (const key of Object.keys(asked.facets) as FacetKey[]) {
           if (!asked.facets[key]) delete asked.facets[key];
         }
-        const answer = runQuery(index, {
+        const query = {
           criteria: asked,
           sort: 'recent',
           page: 1,
           pageSize: 100,
           zoom,
           meta: true,
-        });
+        } as const;
+        const answer = runQuery(index, query);
+        expect(await pool.query(index, query)).toEqual(answer);
+        pool.keepOnly(index);
 
         const facetOf: Partial<Record<FacetKey, (r: IndexRow) => string | null>> = {
           province: (r) => r.province,
@@ -117,7 +125,9 @@ it('count every facet over the rows that match all its other keys, from either s
         const matching = rows.filter((r) => passes(r));
 
         expect(answer.total).toBe(matching.length);
-        expect(answer.rows.map((r) => index.ids[r])).toEqual(matching.map((r) => r.id).reverse());
+        expect(answer.rows.map((r) => index.ids.at(r))).toEqual(
+          matching.map((r) => r.id).reverse(),
+        );
         expect(answer.meta!.valued).toBe(matching.filter((r) => r.appraisal_value !== null).length);
         expect(answer.meta!.sum).toBe(matching.reduce((s, r) => s + (r.appraisal_value ?? 0), 0));
         expect(answer.meta!.missing).toBe(matching.filter((r) => r.x === null).length);

@@ -165,8 +165,8 @@ export function runQuery(index: PortfolioIndex, ask: Ask): Answer {
   }
 
   const top: ExploreMeta['top'] = pageRows(index.orders.value, mask, 1, TOP_SIZE).map((r) => ({
-    id: index.ids[r]!,
-    title: index.titles[r]!,
+    id: index.ids.at(r)!,
+    title: index.titles.at(r)!,
     appraisalValue: Number.isNaN(value[r]!) ? null : value[r]!,
   }));
   const meta: ExploreMeta = {
@@ -174,7 +174,7 @@ export function runQuery(index: PortfolioIndex, ask: Ask): Answer {
     sum: Math.round(sum),
     valued,
     missing,
-    points: tally.points((r) => ({ id: index.ids[r]!, title: index.titles[r]! }), x, y),
+    points: tally.points((r) => ({ id: index.ids.at(r)!, title: index.titles.at(r)! }), x, y),
     top,
   };
   return { rows, total, meta };

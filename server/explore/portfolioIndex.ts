@@ -2,7 +2,8 @@ import { facets, type FacetKey, type SortKey } from '../../core/query/vocabulary
 import type { AssetRow } from '../portfolio/rows';
 import { areaBands, priceBands } from './bands';
 import { ClusterGrid } from './clusters';
-import { TextIndex } from './textIndex';
+import { IdLookup, shareInt32, SharedTexts, sharedArray, type Texts } from './shared';
+import { TextIndex, TextIndexBuilder, type TextParts } from './textIndex';
 import { presence } from './labels';
 
 // Explore answers every query from this columnar copy of the assets table: one
@@ -12,7 +13,8 @@ import { presence } from './labels';
 // with fourteen GROUP BYs, and an answer costs little more at 100,000 assets
 // than the loops themselves. The database stays the source: the index is built
 // from it at the first query and again whenever a reseed bumps the portfolio
-// version (see portfolio/store.ts). Each process holds its own.
+// version (see portfolio/store.ts). Each process holds its own, in shared memory that its
+// explore workers read (see explore/pool.ts).
 
 export const facetKeys = Object.keys(facets) as FacetKey[];
 export const FACETS = facetKeys.length;
@@ -87,9 +89,9 @@ export type Dictionary = { labels: string[]; codeOf: Map<string, number>; collat
 export type PortfolioIndex = {
   version: number;
   size: number;
-  ids: string[];
-  titles: string[];
-  rowOf: Map<string, number>;
+  ids: Texts;
+  titles: Texts;
+  rowOf: { get(id: string): number | undefined };
   dictionaries: Dictionary[];
   /**
    * The counter of facet f in row r is codes[r * FACETS + f]: each facet's codes
@@ -100,7 +102,8 @@ export type PortfolioIndex = {
   columns: (Uint16Array | Uint32Array)[];
   offsets: number[];
   counters: number;
-  capabilityKeys: (string | null)[];
+  /** The sale capability's key of each row, '' for none. */
+  capabilityKeys: Texts;
   value: Float64Array;
   land: Float64Array;
   built: Float64Array;
@@ -114,7 +117,7 @@ export type PortfolioIndex = {
   text: TextIndex;
   /** Every aggregate of the meta over the whole portfolio, for queries that exclude little. */
   totals: Totals;
-  /** The cluster grid of each zoom level asked for so far (see `gridAt`). */
+  /** The cluster grid of each zoom level asked for so far (see `gridAt`), in this thread. */
   grids: Map<number, ClusterGrid>;
   orders: Record<SortKey, Int32Array>;
 };
@@ -137,35 +140,304 @@ const readiness: Record<string, number> = {
   sold: 4,
 };
 
-/** Rows in order: by `key` (NaN last), ties by ingestion order. */
-function orderBy(size: number, key: (row: number) => number, descending: boolean): Int32Array {
-  const rows = Int32Array.from({ length: size }, (_, i) => i);
-  const keys = Float64Array.from({ length: size }, (_, i) => key(i));
-  rows.sort((a, b) => {
-    const ka = keys[a] as number;
-    const kb = keys[b] as number;
-    const na = Number.isNaN(ka);
-    const nb = Number.isNaN(kb);
-    if (na || nb) return na === nb ? a - b : na ? 1 : -1;
-    if (ka !== kb) return descending ? kb - ka : ka - kb;
-    return a - b;
-  });
-  return rows;
+/**
+ * Rows in order: by `key` (NaN last), ties by ingestion order. A radix sort of the keys' bits,
+ * made to sort as unsigned numbers: four passes over the rows, where a sort calling a comparison
+ * takes some twenty, which at a million rows is seconds of the index's making. Each pass is
+ * stable, so rows of equal keys keep their order.
+ */
+export function orderBy(
+  size: number,
+  key: (row: number) => number,
+  descending: boolean,
+): Int32Array {
+  const keys = new Float64Array(size);
+  for (let r = 0; r < size; r++) {
+    const k = key(r);
+    // Zero whatever its sign: -0 and 0 are one key.
+    keys[r] = k !== k ? NaN : descending ? (k === 0 ? 0 : -k) : k === 0 ? 0 : k;
+  }
+  const bits = new Uint32Array(keys.buffer);
+  const little = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+  const lo = little ? 0 : 1;
+  const hi = 1 - lo;
+  for (let r = 0; r < size; r++) {
+    const h = bits[2 * r + hi]!;
+    if (keys[r] !== keys[r]) {
+      // NaN after every number.
+      bits[2 * r + hi] = 0xffffffff;
+      bits[2 * r + lo] = 0xffffffff;
+    } else if (h & 0x80000000) {
+      bits[2 * r + hi] = ~h >>> 0;
+      bits[2 * r + lo] = ~bits[2 * r + lo]! >>> 0;
+    } else bits[2 * r + hi] = (h | 0x80000000) >>> 0;
+  }
+  let rows = Int32Array.from({ length: size }, (_, i) => i);
+  let next = new Int32Array(size);
+  const counts = new Int32Array(1 << 16);
+  for (let pass = 0; pass < 4; pass++) {
+    const word = pass < 2 ? lo : hi;
+    const shift = (pass % 2) * 16;
+    counts.fill(0);
+    for (let r = 0; r < size; r++) counts[(bits[2 * r + word]! >>> shift) & 0xffff]!++;
+    let at = 0;
+    for (let d = 0; d < counts.length; d++) {
+      const n = counts[d]!;
+      counts[d] = at;
+      at += n;
+    }
+    for (let i = 0; i < size; i++) {
+      const r = rows[i]!;
+      next[counts[(bits[2 * r + word]! >>> shift) & 0xffff]!++] = r;
+    }
+    [rows, next] = [next, rows];
+  }
+  return shareInt32(rows);
 }
 
-export function buildIndex(version: number, rows: IndexRow[]): PortfolioIndex {
-  const size = rows.length;
-  const dictionaries: Dictionary[] = facetKeys.map(() => ({
+const NUMBERS = 9;
+
+/**
+ * The index made row by row, as the rows come from the database: no list of the whole
+ * table's rows is ever held, only the columns the index keeps. `size` is the number of
+ * rows that will be added.
+ */
+export class IndexBuilder {
+  private added = 0;
+  private readonly dictionaries: Dictionary[] = facetKeys.map(() => ({
     labels: [''],
     codeOf: new Map(),
     collation: new Int32Array(0),
   }));
-  const local = new Uint32Array(size * FACETS);
-  const f64 = () => new Float64Array(size);
-  const [value, land, built, rate, approval, visit, appraisal, x, y] = Array.from(
-    { length: 9 },
-    f64,
-  ) as [
+  private readonly local: Uint32Array;
+  private readonly numbers: Float64Array[];
+  private readonly ids: string[] = [];
+  private readonly titles: string[] = [];
+  private readonly capabilityKeys: string[] = [];
+  private readonly text = new TextIndexBuilder();
+
+  constructor(
+    private readonly version: number,
+    private readonly size: number,
+  ) {
+    this.local = new Uint32Array(size * FACETS);
+    this.numbers = Array.from({ length: NUMBERS }, () => sharedArray(Float64Array, size));
+  }
+
+  add(row: IndexRow): void {
+    const r = this.added;
+    if (r >= this.size) throw new Error(`more than the ${this.size} rows announced`);
+    this.added++;
+    // A position needs both coordinates.
+    if (row.x === null || row.y === null) row = { ...row, x: null, y: null };
+    facetKeys.forEach((key, f) => {
+      const labelText = facetValue(key, row);
+      if (labelText === null) return;
+      const dictionary = this.dictionaries[f] as Dictionary;
+      let code = dictionary.codeOf.get(labelText);
+      if (code === undefined) {
+        code = dictionary.labels.length;
+        dictionary.labels.push(labelText);
+        dictionary.codeOf.set(labelText, code);
+      }
+      this.local[r * FACETS + f] = code;
+    });
+    const [value, land, built, rate, approval, visit, appraisal, x, y] = this.numbers as [
+      Float64Array,
+      Float64Array,
+      Float64Array,
+      Float64Array,
+      Float64Array,
+      Float64Array,
+      Float64Array,
+      Float64Array,
+      Float64Array,
+    ];
+    value[r] = num(row.appraisal_value);
+    land[r] = num(row.land_area);
+    built[r] = num(row.building_area);
+    rate[r] = land[r]! > 0 ? value[r]! / land[r]! : NaN;
+    approval[r] = num(row.approval_day);
+    visit[r] = num(row.visit_day);
+    appraisal[r] = num(row.appraisal_day);
+    x[r] = num(row.x);
+    y[r] = num(row.y);
+    this.ids.push(row.id);
+    this.titles.push(row.title);
+    this.capabilityKeys.push(row.capability_key ?? '');
+    this.text.add(r, row.search);
+  }
+
+  finish(): PortfolioIndex {
+    const { size, dictionaries, local } = this;
+    if (this.added !== size) throw new Error(`${this.added} rows of the ${size} announced`);
+    const [value, land, built, rate, approval, visit, appraisal, x, y] = this.numbers as [
+      Float64Array,
+      Float64Array,
+      Float64Array,
+      Float64Array,
+      Float64Array,
+      Float64Array,
+      Float64Array,
+      Float64Array,
+      Float64Array,
+    ];
+    const offsets: number[] = [];
+    let counters = 0;
+    for (const dictionary of dictionaries) {
+      offsets.push(counters);
+      counters += dictionary.labels.length;
+    }
+    // Half the memory to stream through when every counter number fits 16 bits, as it does here.
+    const narrow = counters <= 0xffff;
+    const codeArray = (length: number) =>
+      narrow ? sharedArray(Uint16Array, length) : sharedArray(Uint32Array, length);
+    const codes = codeArray(size * FACETS);
+    for (let i = 0; i < codes.length; i++)
+      codes[i] = (local[i] as number) + (offsets[i % FACETS] as number);
+    const columns = facetKeys.map((_, f) => {
+      const column = codeArray(size);
+      for (let r = 0; r < size; r++) column[r] = codes[r * FACETS + f] as number;
+      return column;
+    });
+    const collator = new Intl.Collator('fa');
+    for (const dictionary of dictionaries) {
+      const sorted = dictionary.labels
+        .map((_, code) => code)
+        .sort((a, b) =>
+          collator.compare(dictionary.labels[a] as string, dictionary.labels[b] as string),
+        );
+      dictionary.collation = new Int32Array(dictionary.labels.length);
+      sorted.forEach((code, rank) => (dictionary.collation[code] = rank));
+    }
+    const totals: Totals = {
+      counts: new Float64Array(counters),
+      sums: new Float64Array(counters),
+      sum: 0,
+      valued: 0,
+      missing: 0,
+    };
+    for (let r = 0; r < size; r++) {
+      const v = value[r] as number;
+      const worth = Number.isNaN(v) ? 0 : v;
+      if (!Number.isNaN(v)) {
+        totals.sum += v;
+        totals.valued++;
+      }
+      if (Number.isNaN(x[r] as number) || Number.isNaN(y[r] as number)) totals.missing++;
+      for (let f = 0; f < FACETS; f++) {
+        const c = codes[r * FACETS + f] as number;
+        totals.counts[c]!++;
+        totals.sums[c]! += worth;
+      }
+    }
+    const capabilityKeys = this.capabilityKeys;
+    const ready = (r: number) => readiness[capabilityKeys[r]!] ?? 2;
+    const newest = (r: number) => approval[r] as number;
+    const ids = SharedTexts.of(this.ids);
+    return {
+      version: this.version,
+      size,
+      ids,
+      titles: SharedTexts.of(this.titles),
+      rowOf: IdLookup.of(ids, this.ids),
+      dictionaries,
+      codes,
+      columns,
+      offsets,
+      counters,
+      capabilityKeys: SharedTexts.of(capabilityKeys),
+      value,
+      land,
+      built,
+      rate,
+      approval,
+      visit,
+      appraisal,
+      x,
+      y,
+      text: this.text.finish(),
+      totals,
+      grids: new Map(),
+      orders: {
+        recent: orderBy(size, newest, true),
+        value: orderBy(size, (r) => value[r] as number, true),
+        low: orderBy(size, (r) => value[r] as number, false),
+        large: orderBy(size, (r) => land[r] as number, true),
+        small: orderBy(size, (r) => land[r] as number, false),
+        latest: orderBy(size, (r) => appraisal[r] as number, true),
+        oldest: orderBy(size, (r) => appraisal[r] as number, false),
+        rate: orderBy(size, (r) => rate[r] as number, true),
+        // Readiness first, then the latest approval: a rank step of 1e9 outweighs any day number.
+        ready: orderBy(
+          size,
+          (r) => ready(r) * 1e9 - (Number.isNaN(newest(r)) ? 0 : newest(r)),
+          false,
+        ),
+      },
+    };
+  }
+}
+
+export function buildIndex(version: number, rows: readonly IndexRow[]): PortfolioIndex {
+  const builder = new IndexBuilder(version, rows.length);
+  for (const row of rows) builder.add(row);
+  return builder.finish();
+}
+
+/**
+ * An index as it crosses to another thread: the shared arrays as they are (the same memory on
+ * the other side), the few small parts copied; no part that grows with the portfolio is copied.
+ */
+export type IndexShape = {
+  version: number;
+  size: number;
+  ids: { chars: Uint16Array; ends: Int32Array };
+  titles: { chars: Uint16Array; ends: Int32Array };
+  capabilityKeys: { chars: Uint16Array; ends: Int32Array };
+  idOrder: Int32Array;
+  labels: string[][];
+  collations: Int32Array[];
+  codes: Uint16Array | Uint32Array;
+  columns: (Uint16Array | Uint32Array)[];
+  offsets: number[];
+  counters: number;
+  numbers: Float64Array[];
+  text: TextParts;
+  totals: Totals;
+  orders: Record<SortKey, Int32Array>;
+};
+
+const texts = (t: Texts) => {
+  if (!(t instanceof SharedTexts)) throw new Error('an index to share keeps its texts shared');
+  return { chars: t.chars, ends: t.ends };
+};
+
+export function toShape(index: PortfolioIndex): IndexShape {
+  if (!(index.rowOf instanceof IdLookup)) throw new Error('an index to share has its id lookup');
+  const { value, land, built, rate, approval, visit, appraisal, x, y } = index;
+  return {
+    version: index.version,
+    size: index.size,
+    ids: texts(index.ids),
+    titles: texts(index.titles),
+    capabilityKeys: texts(index.capabilityKeys),
+    idOrder: index.rowOf.sorted,
+    labels: index.dictionaries.map((d) => d.labels),
+    collations: index.dictionaries.map((d) => d.collation),
+    codes: index.codes,
+    columns: index.columns,
+    offsets: index.offsets,
+    counters: index.counters,
+    numbers: [value, land, built, rate, approval, visit, appraisal, x, y],
+    text: index.text.parts,
+    totals: index.totals,
+    orders: index.orders,
+  };
+}
+
+export function fromShape(shape: IndexShape): PortfolioIndex {
+  const [value, land, built, rate, approval, visit, appraisal, x, y] = shape.numbers as [
     Float64Array,
     Float64Array,
     Float64Array,
@@ -176,95 +448,23 @@ export function buildIndex(version: number, rows: IndexRow[]): PortfolioIndex {
     Float64Array,
     Float64Array,
   ];
-  const rowOf = new Map<string, number>();
-  rows.forEach((row, r) => {
-    rowOf.set(row.id, r);
-    // A position needs both coordinates.
-    if (row.x === null || row.y === null) row = { ...row, x: null, y: null };
-    facetKeys.forEach((key, f) => {
-      const labelText = facetValue(key, row);
-      if (labelText === null) return;
-      const dictionary = dictionaries[f] as Dictionary;
-      let code = dictionary.codeOf.get(labelText);
-      if (code === undefined) {
-        code = dictionary.labels.length;
-        dictionary.labels.push(labelText);
-        dictionary.codeOf.set(labelText, code);
-      }
-      local[r * FACETS + f] = code;
-    });
-    value[r] = num(row.appraisal_value);
-    land[r] = num(row.land_area);
-    built[r] = num(row.building_area);
-    rate[r] = land[r]! > 0 ? value[r]! / land[r]! : NaN;
-    approval[r] = num(row.approval_day);
-    visit[r] = num(row.visit_day);
-    appraisal[r] = num(row.appraisal_day);
-    x[r] = num(row.x);
-    y[r] = num(row.y);
-  });
-  const offsets: number[] = [];
-  let counters = 0;
-  for (const dictionary of dictionaries) {
-    offsets.push(counters);
-    counters += dictionary.labels.length;
-  }
-  // Half the memory to stream through when every counter number fits 16 bits, as it does here.
-  const codes =
-    counters <= 0xffff ? new Uint16Array(size * FACETS) : new Uint32Array(size * FACETS);
-  for (let i = 0; i < codes.length; i++)
-    codes[i] = (local[i] as number) + (offsets[i % FACETS] as number);
-  const columns = facetKeys.map((_, f) => {
-    const column = counters <= 0xffff ? new Uint16Array(size) : new Uint32Array(size);
-    for (let r = 0; r < size; r++) column[r] = codes[r * FACETS + f] as number;
-    return column;
-  });
-  const collator = new Intl.Collator('fa');
-  for (const dictionary of dictionaries) {
-    const sorted = dictionary.labels
-      .map((_, code) => code)
-      .sort((a, b) =>
-        collator.compare(dictionary.labels[a] as string, dictionary.labels[b] as string),
-      );
-    dictionary.collation = new Int32Array(dictionary.labels.length);
-    sorted.forEach((code, rank) => (dictionary.collation[code] = rank));
-  }
-  const totals: Totals = {
-    counts: new Float64Array(counters),
-    sums: new Float64Array(counters),
-    sum: 0,
-    valued: 0,
-    missing: 0,
-  };
-  for (let r = 0; r < size; r++) {
-    const v = value[r] as number;
-    const worth = Number.isNaN(v) ? 0 : v;
-    if (!Number.isNaN(v)) {
-      totals.sum += v;
-      totals.valued++;
-    }
-    if (Number.isNaN(x[r] as number) || Number.isNaN(y[r] as number)) totals.missing++;
-    for (let f = 0; f < FACETS; f++) {
-      const c = codes[r * FACETS + f] as number;
-      totals.counts[c]!++;
-      totals.sums[c]! += worth;
-    }
-  }
-  const capabilityKeys = rows.map((row) => row.capability_key);
-  const ready = (r: number) => readiness[capabilityKeys[r] ?? ''] ?? 2;
-  const newest = (r: number) => approval[r] as number;
+  const ids = new SharedTexts(shape.ids.chars, shape.ids.ends);
   return {
-    version,
-    size,
-    ids: rows.map((row) => row.id),
-    titles: rows.map((row) => row.title),
-    rowOf,
-    dictionaries,
-    codes,
-    columns,
-    offsets,
-    counters,
-    capabilityKeys,
+    version: shape.version,
+    size: shape.size,
+    ids,
+    titles: new SharedTexts(shape.titles.chars, shape.titles.ends),
+    rowOf: new IdLookup(ids, shape.idOrder),
+    dictionaries: shape.labels.map((labels, f) => ({
+      labels,
+      codeOf: new Map(labels.map((label, code) => [label, code] as const).slice(1)),
+      collation: shape.collations[f]!,
+    })),
+    codes: shape.codes,
+    columns: shape.columns,
+    offsets: shape.offsets,
+    counters: shape.counters,
+    capabilityKeys: new SharedTexts(shape.capabilityKeys.chars, shape.capabilityKeys.ends),
     value,
     land,
     built,
@@ -274,25 +474,10 @@ export function buildIndex(version: number, rows: IndexRow[]): PortfolioIndex {
     appraisal,
     x,
     y,
-    text: new TextIndex(rows.map((row) => row.search)),
-    totals,
+    text: new TextIndex(shape.text),
+    totals: shape.totals,
     grids: new Map(),
-    orders: {
-      recent: orderBy(size, newest, true),
-      value: orderBy(size, (r) => value[r] as number, true),
-      low: orderBy(size, (r) => value[r] as number, false),
-      large: orderBy(size, (r) => land[r] as number, true),
-      small: orderBy(size, (r) => land[r] as number, false),
-      latest: orderBy(size, (r) => appraisal[r] as number, true),
-      oldest: orderBy(size, (r) => appraisal[r] as number, false),
-      rate: orderBy(size, (r) => rate[r] as number, true),
-      // Readiness first, then the latest approval: a rank step of 1e9 outweighs any day number.
-      ready: orderBy(
-        size,
-        (r) => ready(r) * 1e9 - (Number.isNaN(newest(r)) ? 0 : newest(r)),
-        false,
-      ),
-    },
+    orders: shape.orders,
   };
 }
 

@@ -8,8 +8,7 @@ type Tally = { label: string; count: number; sum: number };
 
 const capabilityOrder = ['immediate_sale', 'sale_after_removing_obstacles', 'sold', 'not_sellable'];
 
-function labelAt(index: PortfolioIndex, key: FacetKey, row: number): string | null {
-  const f = facetKeys.indexOf(key);
+function labelAt(index: PortfolioIndex, f: number, row: number): string | null {
   const code = (index.codes[row * FACETS + f] as number) - (index.offsets[f] as number);
   return code === 0 ? null : (index.dictionaries[f]?.labels[code] ?? null);
 }
@@ -25,6 +24,11 @@ const byCount = (a: Tally, b: Tally) => b.count - a.count || a.label.localeCompa
 
 const cache = new WeakMap<PortfolioIndex, PortfolioSummary>();
 
+/** Keeps a summary worked out in another thread over this index (see explore/building.ts). */
+export function rememberSummary(index: PortfolioIndex, summary: PortfolioSummary): void {
+  cache.set(index, summary);
+}
+
 /** The whole portfolio at a glance, whatever any query says. Worked out once per index. */
 export function summarize(index: PortfolioIndex): PortfolioSummary {
   const known = cache.get(index);
@@ -34,18 +38,21 @@ export function summarize(index: PortfolioIndex): PortfolioSummary {
   const provinces = new Map<string, Tally>();
   let total = 0;
   let ready = 0;
+  const [capabilityFacet, typeFacet, provinceFacet] = (
+    ['capability', 'type', 'province'] as FacetKey[]
+  ).map((key) => facetKeys.indexOf(key)) as [number, number, number];
   for (let r = 0; r < index.size; r++) {
     const value = index.value[r] as number;
     if (!Number.isNaN(value)) total += value;
-    const key = index.capabilityKeys[r] ?? null;
+    const key = index.capabilityKeys.at(r) || null;
     if (key === 'immediate_sale') ready++;
-    const capability = labelAt(index, 'capability', r);
+    const capability = labelAt(index, capabilityFacet, r);
     if (key !== null || capability !== null) {
       tally(capabilities, key ?? '', capability ?? key ?? '', value);
     }
-    const type = labelAt(index, 'type', r);
+    const type = labelAt(index, typeFacet, r);
     if (type !== null) tally(types, type, type, value);
-    const province = labelAt(index, 'province', r);
+    const province = labelAt(index, provinceFacet, r);
     if (province !== null) tally(provinces, province, province, value);
   }
   const rank = (key: string) => {

@@ -1,3 +1,13 @@
+import { sharedArray } from './shared';
+
+/** The arrays of a text index, as they are sent to another thread. */
+export type TextParts = {
+  vocabulary: string;
+  wordStart: Int32Array;
+  start: Int32Array;
+  rows: Int32Array;
+};
+
 /**
  * The words of every asset's folded search text, each listed once with the rows
  * that hold it. A query word has no white space, so wherever it occurs in a
@@ -15,38 +25,22 @@ export class TextIndex {
   private readonly start: Int32Array;
   private readonly rows: Int32Array;
 
-  constructor(texts: readonly string[]) {
-    const idOf = new Map<string, number>();
-    const lists: number[][] = [];
-    const words: string[] = [];
-    texts.forEach((text, row) => {
-      for (const word of new Set(text.split(/\s+/))) {
-        if (word === '') continue;
-        let id = idOf.get(word);
-        if (id === undefined) {
-          id = words.length;
-          idOf.set(word, id);
-          words.push(word);
-          lists.push([]);
-        }
-        lists[id]!.push(row);
-      }
-    });
-    this.vocabulary = words.join('\n');
-    this.wordStart = new Int32Array(words.length + 1);
-    this.start = new Int32Array(words.length + 1);
-    let at = 0;
-    let total = 0;
-    words.forEach((word, i) => {
-      this.wordStart[i] = at;
-      at += word.length + 1;
-      this.start[i] = total;
-      total += lists[i]!.length;
-    });
-    this.wordStart[words.length] = at;
-    this.start[words.length] = total;
-    this.rows = new Int32Array(total);
-    lists.forEach((list, i) => this.rows.set(list, this.start[i]!));
+  constructor(parts: TextParts) {
+    this.vocabulary = parts.vocabulary;
+    this.wordStart = parts.wordStart;
+    this.start = parts.start;
+    this.rows = parts.rows;
+  }
+
+  static of(texts: readonly string[]): TextIndex {
+    const builder = new TextIndexBuilder();
+    texts.forEach((text, row) => builder.add(row, text));
+    return builder.finish();
+  }
+
+  get parts(): TextParts {
+    const { vocabulary, wordStart, start, rows } = this;
+    return { vocabulary, wordStart, start, rows };
   }
 
   /** The word whose text holds position `at` of the vocabulary. */
@@ -72,5 +66,47 @@ export class TextIndex {
       // On to the next word: this one is marked already.
       at = vocabulary.indexOf(fragment, this.wordStart[word + 1]!);
     }
+  }
+}
+
+/** A text index made row by row, so that the texts themselves need not be kept. */
+export class TextIndexBuilder {
+  private readonly idOf = new Map<string, number>();
+  private readonly lists: number[][] = [];
+  private readonly words: string[] = [];
+
+  /** Rows in ascending order: a word listed twice in one text was listed last for this row. */
+  add(row: number, text: string): void {
+    for (const word of text.split(/\s+/)) {
+      if (word === '') continue;
+      let id = this.idOf.get(word);
+      if (id === undefined) {
+        id = this.words.length;
+        this.idOf.set(word, id);
+        this.words.push(word);
+        this.lists.push([]);
+      }
+      const list = this.lists[id]!;
+      if (list[list.length - 1] !== row) list.push(row);
+    }
+  }
+
+  finish(): TextIndex {
+    const { words, lists } = this;
+    const wordStart = sharedArray(Int32Array, words.length + 1);
+    const start = sharedArray(Int32Array, words.length + 1);
+    let at = 0;
+    let total = 0;
+    words.forEach((word, i) => {
+      wordStart[i] = at;
+      at += word.length + 1;
+      start[i] = total;
+      total += lists[i]!.length;
+    });
+    wordStart[words.length] = at;
+    start[words.length] = total;
+    const rows = sharedArray(Int32Array, total);
+    lists.forEach((list, i) => rows.set(list, start[i]!));
+    return new TextIndex({ vocabulary: words.join('\n'), wordStart, start, rows });
   }
 }

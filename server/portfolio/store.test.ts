@@ -1,4 +1,8 @@
-import type { Db } from '../db/driver';
+import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
+
+import type { Db, Row, Tx } from '../db/driver';
+import { buildIndex, INDEX_COLUMNS, type IndexRow } from '../explore/portfolioIndex';
+import { runQuery } from '../explore/engine';
 import { openPglite } from '../db/pglite';
 import { migrate } from '../db/migrate';
 import { generatePortfolio } from '../seed';
@@ -88,6 +92,87 @@ describe('stored reports', () => {
     ]);
     expect(await new PortfolioStore(db).report(id)).toEqual(report);
   }, 60_000);
+});
+
+describe('the explore index', () => {
+  it('holds every stored row once, as one read of the whole table would make it', async () => {
+    // Two full pages: the last read finds nothing more.
+    await ingest(5, 10_000);
+    const index = await new PortfolioStore(db).current();
+    const rows = await db.query<IndexRow>(
+      `SELECT ${INDEX_COLUMNS} FROM assets WHERE version = $1 ORDER BY seq`,
+      [index.version],
+    );
+    const whole = buildIndex(index.version, rows);
+    expect(index.size).toBe(10_000);
+    const ids = (i: typeof index) => Array.from({ length: i.size }, (_, r) => i.ids.at(r));
+    expect(ids(index)).toEqual(ids(whole));
+    // Arrays made in the building thread are another realm's: compared by their values.
+    const values = (o: object) =>
+      Object.fromEntries(
+        Object.entries(o).map(([k, v]) => [
+          k,
+          ArrayBuffer.isView(v) ? Array.from(v as Int32Array) : v,
+        ]),
+      );
+    expect(values(index.orders)).toEqual(values(whole.orders));
+    expect(values(index.totals)).toEqual(values(whole.totals));
+    const ask = {
+      criteria: { words: ['تهران'], facets: {}, ids: null, bounds: null, ranges: {} },
+      sort: 'value' as const,
+      page: 2,
+      pageSize: 20,
+      zoom: 7,
+      meta: true,
+    };
+    expect(runQuery(index, ask)).toEqual(runQuery(whole, ask));
+  }, 120_000);
+
+  it('is built without holding up the event loop', async () => {
+    // A database of many rows made up as they are read, so that only the building costs time.
+    const size = 300_000;
+    const {
+      item: _item,
+      report: _report,
+      asset_code: _code,
+      ...template
+    } = assetRow(
+      generatePortfolio({ seed: 2, size: 1, publicSiteOrigin: ORIGIN, now: NOW }).assets[0]!,
+      0,
+    );
+    const query = async <T extends Row>(sql: string, params?: readonly unknown[]) => {
+      if (sql.includes('FROM portfolio_state'))
+        return [{ version: 9, media: null }] as unknown as T[];
+      if (sql.includes('count(*)')) return [{ size }] as unknown as T[];
+      if (!sql.includes('seq >')) return [] as T[];
+      const after = params?.[1] as number;
+      const limit = Number(/LIMIT (\d+)/.exec(sql)?.[1]);
+      const page: IndexRow[] = [];
+      for (let seq = after + 1; seq < Math.min(size, after + 1 + limit); seq++) {
+        page.push({ ...template, seq, id: `a-${seq}`, appraisal_value: seq * 1e6 });
+      }
+      return page as unknown as T[];
+    };
+    const made: Db = {
+      kind: 'pg',
+      query,
+      transaction: (fn) => fn({ query, exec: async () => undefined } satisfies Tx),
+      close: async () => undefined,
+    };
+    const delay = monitorEventLoopDelay({ resolution: 10 });
+    delay.enable();
+    const started = performance.now();
+    const index = await new PortfolioStore(made).current();
+    const took = performance.now() - started;
+    // A delay is recorded by the monitor's next tick: one to come before it stops.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    delay.disable();
+    expect(index).toMatchObject({ version: 9, size });
+    expect(index.ids.at(size - 1)).toBe(`a-${size - 1}`);
+    // Built on this thread, the loop is held for most of the build; off it, for a page's handling.
+    // Relative, so that a busy machine slowing both changes nothing.
+    expect(delay.max / 1e6).toBeLessThan(took / 4);
+  }, 120_000);
 });
 
 describe('packing', () => {

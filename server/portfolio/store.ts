@@ -1,11 +1,9 @@
 import type { AssetReport } from '../../core/assets/types';
 import type { Db } from '../db/driver';
-import {
-  buildIndex,
-  INDEX_COLUMNS,
-  type IndexRow,
-  type PortfolioIndex,
-} from '../explore/portfolioIndex';
+import { IndexBuild } from '../explore/building';
+import type { Answer, Ask } from '../explore/engine';
+import { ExplorePool } from '../explore/pool';
+import { INDEX_COLUMNS, type IndexRow, type PortfolioIndex } from '../explore/portfolioIndex';
 import { unpackReport } from './packing';
 
 /**
@@ -16,6 +14,9 @@ import { unpackReport } from './packing';
 // How long the portfolio version read from the database is trusted. A reseed by
 // another process (the reseed command on a shared PostgreSQL) shows within this.
 const VERSION_TRUST_MS = 1000;
+// Rows read at a time to build the index: each page is parsed and handed to the building
+// thread well within a few milliseconds of the server's own thread.
+const PAGE_ROWS = 5000;
 
 export class PortfolioStore {
   private index: PortfolioIndex | null = null;
@@ -28,6 +29,8 @@ export class PortfolioStore {
   constructor(
     private readonly db: Db,
     private readonly now: () => number = Date.now,
+    // By default every query on the calling thread, as a test over a small portfolio wants.
+    private readonly pool = new ExplorePool({ workers: 0, inlineBelow: 0 }),
   ) {}
 
   private async state(): Promise<{ version: number; media: string | null }> {
@@ -66,21 +69,61 @@ export class PortfolioStore {
   }
 
   private async load(): Promise<{ index: PortfolioIndex; media: string | null }> {
-    const state = await this.db.query<{ version: number; media: string | null }>(
-      'SELECT version, media_generation AS media FROM portfolio_state WHERE id = 1',
-    );
-    const version = state[0]?.version ?? 0;
-    // The rows of one version never change: no snapshot is needed around the two reads.
-    const rows = await this.db.query<IndexRow>(
-      `SELECT ${INDEX_COLUMNS} FROM assets WHERE version = $1 ORDER BY seq`,
-      [version],
-    );
-    // The first read of fresh rows writes their hint bits, and with page checksums each page
-    // goes to the WAL whole. The embedded engine has no checkpointer of its own, so that WAL
-    // (a whole table's worth) would stay, in memory for a database there, until the end.
-    // Only hygiene: on a full disk it fails, and the index is good all the same.
-    if (this.db.kind === 'pglite') await this.db.query('CHECKPOINT').catch(() => undefined);
-    return { index: buildIndex(version, rows), media: state[0]?.media ?? null };
+    // The rows go, a page at a time, to a thread of their own that makes the index: this
+    // thread only reads pages, and never holds the whole table. One snapshot for the version,
+    // the count and every page, even while a reseed commits.
+    let build: IndexBuild | null = null;
+    try {
+      const started = await this.db.transaction(async (tx) => {
+        await tx.query('SET TRANSACTION ISOLATION LEVEL REPEATABLE READ');
+        const state = await tx.query<{ version: number; media: string | null }>(
+          'SELECT version, media_generation AS media FROM portfolio_state WHERE id = 1',
+        );
+        const version = state[0]?.version ?? 0;
+        const counted = await tx.query<{ size: number }>(
+          'SELECT count(*)::int AS size FROM assets WHERE version = $1',
+          [version],
+        );
+        const making = new IndexBuild({ version, size: counted[0]?.size ?? 0 });
+        build = making;
+        const page = (after: number) =>
+          tx.query<IndexRow>(
+            `SELECT ${INDEX_COLUMNS} FROM assets WHERE version = $1 AND seq > $2
+             ORDER BY seq LIMIT ${PAGE_ROWS}`,
+            [version, after],
+          );
+        let rows = await page(-1);
+        while (rows.length > 0) {
+          const last = rows[rows.length - 1]!.seq;
+          // The next page is read while the worker takes in this one.
+          const [next] = await Promise.all([
+            rows.length === PAGE_ROWS ? page(last) : Promise.resolve([]),
+            making.add(rows),
+          ]);
+          rows = next;
+        }
+        return { making, media: state[0]?.media ?? null };
+      });
+      // The first read of fresh rows writes their hint bits, and with page checksums each page
+      // goes to the WAL whole. The embedded engine has no checkpointer of its own, so that WAL
+      // (a whole table's worth) would stay, in memory for a database there, until the end.
+      // Only hygiene: on a full disk it fails, and the index is good all the same.
+      if (this.db.kind === 'pglite') await this.db.query('CHECKPOINT').catch(() => undefined);
+      return { index: await started.making.finish(), media: started.media };
+    } catch (error) {
+      await (build as IndexBuild | null)?.stop();
+      throw error;
+    }
+  }
+
+  /** The answer of a query over `index`, on an explore worker when the portfolio is large. */
+  explore(index: PortfolioIndex, ask: Ask): Promise<Answer> {
+    return this.pool.query(index, ask);
+  }
+
+  /** Stops the explore workers. */
+  close(): Promise<void> {
+    return this.pool.close();
   }
 
   /**
@@ -96,6 +139,7 @@ export class PortfolioStore {
           if (!this.index || built.index.version >= this.index.version) {
             this.index = built.index;
             this.media = built.media;
+            this.pool.keepOnly(built.index);
           }
           return built.index;
         },

@@ -53,7 +53,7 @@ describe('a portfolio stored before versions', () => {
     const index = await store.current();
     expect(index.version).toBe(3);
     expect(index.ids).toHaveLength(30);
-    const id = index.ids[4] as string;
+    const id = index.ids.at(4) as string;
     expect(await store.itemTexts([id], 3)).toHaveLength(1);
     expect(await store.report(id)).toEqual(
       JSON.parse(JSON.stringify(assetRow(portfolio.assets[4]!, 4).report)),
