@@ -20,12 +20,14 @@ export type ErrorStateProps = {
   onRetry: () => void;
   /** A way out beside the retry, for a failure that trying again cannot mend. */
   action?: { label: string; onPress: () => void; testID?: string };
+  /** Without the picture and with less room around it: under a list, where the view is short. */
+  compact?: boolean;
 };
 
-export function ErrorState({ message, onRetry, action }: ErrorStateProps) {
+export function ErrorState({ message, onRetry, action, compact = false }: ErrorStateProps) {
   return (
-    <View style={styles.column}>
-      <IconTile icon="alert" tone="gold" size={56} />
+    <View style={[styles.column, compact && styles.compact]}>
+      {compact ? null : <IconTile icon="alert" tone="gold" size={56} />}
       <Body style={styles.centred}>{message}</Body>
       <Button variant="ghost" label="تلاش دوباره" onPress={onRetry} />
       {action ? (
@@ -61,6 +63,7 @@ export function EmptyState({ icon, title, message, action }: EmptyStateProps) {
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   column: { alignItems: 'center', gap: 16, paddingVertical: 48 },
+  compact: { gap: 12, paddingVertical: 16 },
   centred: { textAlign: 'center' },
   narrow: { maxWidth: 280 },
 });

@@ -71,7 +71,7 @@ export function Results(props: ResultsProps) {
     <View>
       {message && items.length ? (
         <View testID="explorer.failure">
-          <ErrorState message={message} onRetry={pages.retry} />
+          <ErrorState message={message} onRetry={pages.retry} compact />
         </View>
       ) : null}
       {meta && c.filtering ? (
@@ -100,7 +100,7 @@ export function Results(props: ResultsProps) {
 
   let body;
   if (message && !items.length) {
-    body = <ErrorState message={message} onRetry={pages.retry} />;
+    body = <ErrorState message={message} onRetry={pages.retry} compact />;
   } else if (!meta) {
     body = <Skeleton style={styles.placeholder} testID="explorer.placeholder" />;
   } else if (total === 0) {
@@ -127,7 +127,7 @@ export function Results(props: ResultsProps) {
           ) : message ? (
             // The reader who scrolled to the end is where the missing page should have come.
             <View testID="explorer.list.failure">
-              <ErrorState message={message} onRetry={pages.retry} />
+              <ErrorState message={message} onRetry={pages.retry} compact />
             </View>
           ) : null
         }
