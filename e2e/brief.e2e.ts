@@ -2,14 +2,12 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { IMMEDIATE_SALE } from '../core/explorer/rules';
 import { personalKey } from '../core/personal/personalKey';
-import { exploreParams } from '../core/query/exploreParams';
-import { readLink } from '../core/query/link';
 import type { ExploreResult } from '../core/query/results';
-import type { Query } from '../core/query/vocabulary';
 import { num, persianDigits, rialShort } from '../core/theme/numbers';
 import { openApp, signIn } from './support/app';
 import { sharedTexts, stubShare } from './support/assets';
 import { cutTexts, expectAccessible, scaleText, shots } from './support/checks';
+import { addressQuery, answerFor } from './support/explore';
 import { accounts, expect, readTest, shot } from './support/fixtures';
 
 const API = '/api/tarvo-mobile';
@@ -19,27 +17,6 @@ const NO_VALUE = 'ارزش ثبت نشده';
 async function viewer(request: APIRequestContext) {
   const login = await request.post(`${API}/auth/login`, { data: accounts.viewer });
   return (await login.json()) as { token: string; user: { id: string } };
-}
-
-async function answerFor(request: APIRequestContext, query: Query): Promise<ExploreResult> {
-  const { token } = await viewer(request);
-  const res = await request.post(`${API}/assets/explore`, {
-    headers: { authorization: `Bearer ${token}` },
-    data: { params: exploreParams(query, 1) },
-  });
-  return (await res.json()) as ExploreResult;
-}
-
-function addressQuery(page: Page): Query | null {
-  const url = new URL(page.url());
-  const field = (name: string) => url.searchParams.get(name) ?? undefined;
-  const link = readLink({
-    q: field('q'),
-    sort: field('sort'),
-    bounds: field('bounds'),
-    filters: field('filters'),
-  });
-  return link && link !== 'invalid' ? link.query : null;
 }
 
 /**

@@ -1,41 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { asciiDigits } from '../core/digits';
-import { exploreParams } from '../core/query/exploreParams';
-import { linkSearch, readLink } from '../core/query/link';
-import type { ExploreResult } from '../core/query/results';
+import { linkSearch } from '../core/query/link';
 import type { Query } from '../core/query/vocabulary';
 import { openApp, signIn } from './support/app';
 import { sharedTexts, stubShare } from './support/assets';
 import { expectAccessible, shots } from './support/checks';
+import { addressQuery, answerFor } from './support/explore';
 import { accounts, expect, readTest } from './support/fixtures';
 
-const API = '/api/tarvo-mobile';
 const UNREAD = 'پیوند این جستجو خوانده نشد؛ همه دارایی‌ها نمایش داده می‌شود.';
-
-/** The server's own answer for a query, asked with a viewer's session. */
-async function answerFor(request: APIRequestContext, query: Query): Promise<ExploreResult> {
-  const login = await request.post(`${API}/auth/login`, { data: accounts.viewer });
-  const { token } = (await login.json()) as { token: string };
-  const res = await request.post(`${API}/assets/explore`, {
-    headers: { authorization: `Bearer ${token}` },
-    data: { params: exploreParams(query, 1) },
-  });
-  return (await res.json()) as ExploreResult;
-}
-
-/** The query the page's address holds. */
-function addressQuery(page: Page): Query | null {
-  const url = new URL(page.url());
-  const field = (name: string) => url.searchParams.get(name) ?? undefined;
-  const link = readLink({
-    q: field('q'),
-    sort: field('sort'),
-    bounds: field('bounds'),
-    filters: field('filters'),
-  });
-  return link && link !== 'invalid' ? link.query : null;
-}
 
 const count = (page: Page) => page.getByTestId('explorer.bar.count');
 const chips = (page: Page) => page.getByTestId('explorer.chips');
