@@ -14,20 +14,28 @@ config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('h
 // The web build loads its faces as woff2 (ui/shell/fonts.web.ts), files like any other asset.
 config.resolver.assetExts.push('woff2');
 
-// The PDF viewer's file library brings a streaming JSON parser through its index for a
-// call nothing here makes (its JSONStream); a stand-in that says so takes its place.
-const jsonStreamParser = join(
-  dirname(require.resolve('react-native-blob-util/package.json')),
-  'lib',
-  'oboe-browser.min.js',
-);
-const leftOut = join(__dirname, 'scripts', 'metro', 'no-json-stream.js');
+// The PDF viewer's file library brings, through its index, parts for calls nothing here
+// makes: a streaming JSON parser (its JSONStream, 22 KB of Android bytecode), the browser
+// polyfills it offers as `polyfill` (XMLHttpRequest, fetch, FileReader, File; 20 KB) and
+// its media-store, Android and iOS helpers. The viewer reads only its `fs` and
+// `config().fetch`; stand-ins that say so take their place.
+const blobUtil = dirname(require.resolve('react-native-blob-util/package.json'));
+const leftOut = new Map([
+  [
+    join(blobUtil, 'lib', 'oboe-browser.min.js'),
+    join(__dirname, 'scripts', 'metro', 'no-json-stream.js'),
+  ],
+  [join(blobUtil, 'json-stream.js'), join(__dirname, 'scripts', 'metro', 'no-json-stream.js')],
+  [join(blobUtil, 'polyfill', 'index.js'), join(__dirname, 'scripts', 'metro', 'left-out.js')],
+  [join(blobUtil, 'mediacollection.js'), join(__dirname, 'scripts', 'metro', 'left-out.js')],
+  [join(blobUtil, 'android.js'), join(__dirname, 'scripts', 'metro', 'left-out.js')],
+  [join(blobUtil, 'ios.js'), join(__dirname, 'scripts', 'metro', 'left-out.js')],
+]);
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  return resolved.type === 'sourceFile' && resolved.filePath === jsonStreamParser
-    ? { type: 'sourceFile', filePath: leftOut }
-    : resolved;
+  const standIn = resolved.type === 'sourceFile' && leftOut.get(resolved.filePath);
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
 };
 
 module.exports = config;
