@@ -16,15 +16,7 @@ import { performance } from 'node:perf_hooks';
 import { exploreParams } from '../core/query/exploreParams';
 import type { ExploreResult } from '../core/query/results';
 import type { Query } from '../core/query/vocabulary';
-import {
-  memoryOf,
-  quantile,
-  queryMaker,
-  random,
-  startServer,
-  stop,
-  type Vocabulary,
-} from './support';
+import { askedOf, memoryOf, quantile, queryMaker, random, startServer, stop } from './support';
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(root, 'bench', '.work');
@@ -135,13 +127,7 @@ async function measure(size: number, store: Store, o: Options): Promise<Measured
     // Seeded, indexed and answering: what the process holds before any load.
     await new Promise((r) => setTimeout(r, 2000));
     const ready = memoryOf(server.child.pid!).rss;
-    const vocabulary: Vocabulary = Object.fromEntries(
-      Object.entries(first.meta?.facets ?? {}).map(([k, list]) => [
-        k,
-        (list ?? []).map((f) => f.label),
-      ]),
-    );
-    const titles = first.items.flatMap((i) => i.title.split(/\s+/)).filter((w) => w.length > 2);
+    const { vocabulary, titles } = askedOf(first);
     const rows: Row[] = [];
     for (const [n, c] of cases.entries()) {
       const next = queryMaker(vocabulary, titles, 7 + n);

@@ -15,7 +15,7 @@ import { performance } from 'node:perf_hooks';
 
 import { exploreParams } from '../core/query/exploreParams';
 import type { ExploreResult } from '../core/query/results';
-import { quantile, queryMaker, root, startServer, stop, type Vocabulary } from './support';
+import { askedOf, quantile, queryMaker, root, startServer, stop } from './support';
 
 const SIZE = 5000;
 const PASSWORD = 'bench-admin-password';
@@ -92,13 +92,7 @@ async function main(): Promise<void> {
     };
 
     const first = (await explore(exploreParams({}, 1, false, 5))).body;
-    const vocabulary: Vocabulary = Object.fromEntries(
-      Object.entries(first.meta?.facets ?? {}).map(([k, list]) => [
-        k,
-        (list ?? []).map((f) => f.label),
-      ]),
-    );
-    const titles = first.items.flatMap((i) => i.title.split(/\s+/)).filter((w) => w.length > 2);
+    const { vocabulary, titles } = askedOf(first);
     const photo = first.items.find((i) => i.coverImage)?.coverImage;
     if (!photo) throw new Error('no photo in the first page: was the portfolio seeded with media?');
     const next = queryMaker(vocabulary, titles, 11);

@@ -24,6 +24,7 @@ import type { ExploreResult } from '../core/query/results';
 import type { Query } from '../core/query/vocabulary';
 import { postgresBin, startCluster, type Cluster } from '../server/test/postgres';
 import {
+  askedOf,
   memoryOf,
   quantile,
   queryMaker,
@@ -314,13 +315,7 @@ async function measure(cluster: Cluster, size: number, o: Options): Promise<Figu
     await new Promise((resolve) => setTimeout(resolve, 3000));
     const rssReady = memoryOf(server.child.pid!).rss;
 
-    const vocabulary: Vocabulary = Object.fromEntries(
-      Object.entries(first.meta?.facets ?? {}).map(([k, list]) => [
-        k,
-        (list ?? []).map((f) => f.label),
-      ]),
-    );
-    const titles = first.items.flatMap((i) => i.title.split(/\s+/)).filter((w) => w.length > 2);
+    const { vocabulary, titles } = askedOf(first);
     const exploreP95c1 = await bounded(
       'explore c=1',
       serial(server.url, token, pageOne(vocabulary, titles, 7), o),

@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { ExploreResult } from '../core/query/results';
 import type { Query, SortKey } from '../core/query/vocabulary';
 import { sorts } from '../core/query/vocabulary';
 import { serverEnv } from '../server/processEnv';
@@ -25,6 +26,18 @@ export function random(seed: number) {
 }
 
 export type Vocabulary = Record<string, string[]>;
+
+/** What to ask about, read from a first answer: its facets' values and its titles' words. */
+export function askedOf(first: ExploreResult): { vocabulary: Vocabulary; titles: string[] } {
+  const vocabulary: Vocabulary = Object.fromEntries(
+    Object.entries(first.meta?.facets ?? {}).map(([k, list]) => [
+      k,
+      (list ?? []).map((f) => f.label),
+    ]),
+  );
+  const titles = first.items.flatMap((i) => i.title.split(/\s+/)).filter((w) => w.length > 2);
+  return { vocabulary, titles };
+}
 
 /** Varied queries of the kinds the screens make, from the portfolio's own facet values. */
 export function queryMaker(vocabulary: Vocabulary, titles: string[], seed: number) {

@@ -6,6 +6,8 @@ import { IdLookup, shareInt32, SharedTexts, sharedArray, type Texts } from './sh
 import { TextIndex, TextIndexBuilder, type TextParts } from './textIndex';
 import { presence } from './labels';
 
+type NumberColumn = Float64Array;
+
 // Explore answers every query from this columnar copy of the assets table: one
 // typed array per value a query filters, counts or sorts by, facet values
 // dictionary-coded. A query is then a few tight loops over arrays (a failure
@@ -211,6 +213,21 @@ export class IndexBuilder {
   }));
   private readonly local: Uint32Array;
   private readonly numbers: Float64Array[];
+
+  /** The numeric columns by name, in the order the index keeps them. */
+  private columns() {
+    return this.numbers as [
+      NumberColumn,
+      NumberColumn,
+      NumberColumn,
+      NumberColumn,
+      NumberColumn,
+      NumberColumn,
+      NumberColumn,
+      NumberColumn,
+      NumberColumn,
+    ];
+  }
   private readonly ids: string[] = [];
   private readonly titles: string[] = [];
   private readonly capabilityKeys: string[] = [];
@@ -242,17 +259,7 @@ export class IndexBuilder {
       }
       this.local[r * FACETS + f] = code;
     });
-    const [value, land, built, rate, approval, visit, appraisal, x, y] = this.numbers as [
-      Float64Array,
-      Float64Array,
-      Float64Array,
-      Float64Array,
-      Float64Array,
-      Float64Array,
-      Float64Array,
-      Float64Array,
-      Float64Array,
-    ];
+    const [value, land, built, rate, approval, visit, appraisal, x, y] = this.columns();
     value[r] = num(row.appraisal_value);
     land[r] = num(row.land_area);
     built[r] = num(row.building_area);
@@ -271,17 +278,7 @@ export class IndexBuilder {
   finish(): PortfolioIndex {
     const { size, dictionaries, local } = this;
     if (this.added !== size) throw new Error(`${this.added} rows of the ${size} announced`);
-    const [value, land, built, rate, approval, visit, appraisal, x, y] = this.numbers as [
-      Float64Array,
-      Float64Array,
-      Float64Array,
-      Float64Array,
-      Float64Array,
-      Float64Array,
-      Float64Array,
-      Float64Array,
-      Float64Array,
-    ];
+    const [value, land, built, rate, approval, visit, appraisal, x, y] = this.columns();
     const offsets: number[] = [];
     let counters = 0;
     for (const dictionary of dictionaries) {

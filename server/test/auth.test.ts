@@ -1,11 +1,9 @@
-import { request } from 'node:http';
-
 import { ApiError, api, loginRequest, meRequest, adoptToken, logoutRequest } from '../../core/api';
 import { getSessionTokenSync } from '../../core/session/tokenStore';
 import { overrideSettings } from '../../core/settings';
 import { createApp } from '../app';
 import { texts } from '../texts';
-import { ADMIN, VIEWER, call, startServer, type TestServer } from './harness';
+import { ADMIN, VIEWER, call, sendFrom, startServer, type TestServer } from './harness';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -76,27 +74,8 @@ describe('sign-in', () => {
 });
 
 /** A sign-in sent from another loopback address, as from another client. */
-function loginFrom(address: string, body: unknown) {
-  return new Promise<{ status: number; retryAfter: number; body: unknown }>((resolve, reject) => {
-    const req = request(
-      `${server.api}/auth/login`,
-      { method: 'POST', localAddress: address, headers: { 'content-type': 'application/json' } },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            retryAfter: Number(res.headers['retry-after'] ?? 0),
-            body: JSON.parse(text),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
-}
+const loginFrom = (address: string, body: unknown) =>
+  sendFrom(server, '/auth/login', { from: address, body });
 
 describe('throttling', () => {
   const rules = () => server.config.throttle;

@@ -1,53 +1,20 @@
 import crypto from 'node:crypto';
-import { request } from 'node:http';
 
 import { loginRequest, logoutRequest } from '../../core/api';
 import { getClientTokenSync, loadStoredClientToken } from '../../core/session/tokenStore';
 import { overrideSettings } from '../../core/settings';
 import { texts } from '../texts';
-import { ADMIN, VIEWER, startServer, type TestServer } from './harness';
+import {
+  ADMIN,
+  VIEWER,
+  sendFrom as send,
+  startServer,
+  type AnswerFrom as Answer,
+  type TestServer,
+} from './harness';
 
 // Password guessing by bursts, from many addresses, and by flooding the hashing slots.
 // Addresses are loopback ones (127.x.y.z): the server keys clients by the socket's address.
-
-type Answer = { status: number; retryAfter: number; body: Record<string, unknown> };
-
-function send(
-  server: TestServer,
-  path: string,
-  options: {
-    from: string;
-    body: unknown;
-    method?: string;
-    token?: string;
-    headers?: Record<string, string>;
-  },
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = {
-      'content-type': 'application/json',
-      ...options.headers,
-    };
-    if (options.token) headers.authorization = `Bearer ${options.token}`;
-    const req = request(
-      `${server.api}${path}`,
-      { method: options.method ?? 'POST', localAddress: options.from, headers },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            retryAfter: Number(res.headers['retry-after'] ?? 0),
-            body: JSON.parse(text) as Record<string, unknown>,
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(JSON.stringify(options.body));
-  });
-}
 
 const signIn = (server: TestServer, from: string, body: unknown) =>
   send(server, '/auth/login', { from, body });

@@ -259,3 +259,46 @@ export function rawRequest(
     },
   );
 }
+
+export type AnswerFrom = { status: number; retryAfter: number; body: Record<string, unknown> };
+
+/**
+ * A request sent from `from`, a loopback address of its own, as from another client (the
+ * server keys clients by the socket's address).
+ */
+export function sendFrom(
+  server: TestServer,
+  path: string,
+  options: {
+    from: string;
+    body: unknown;
+    method?: string;
+    token?: string;
+    headers?: Record<string, string>;
+  },
+): Promise<AnswerFrom> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = {
+      'content-type': 'application/json',
+      ...options.headers,
+    };
+    if (options.token) headers.authorization = `Bearer ${options.token}`;
+    const req = request(
+      `${server.api}${path}`,
+      { method: options.method ?? 'POST', localAddress: options.from, headers },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            retryAfter: Number(res.headers['retry-after'] ?? 0),
+            body: JSON.parse(text) as Record<string, unknown>,
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify(options.body));
+  });
+}
