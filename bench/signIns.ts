@@ -57,7 +57,7 @@ export function send(
   options: { from: string; body: unknown; method?: string; token?: string },
 ): Promise<Answer> {
   const started = performance.now();
-  return new Promise((resolve, reject) => {
+  return new Promise((resolve) => {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     const req = request(
@@ -87,7 +87,11 @@ export function send(
         });
       },
     );
-    req.on('error', reject);
+    // A connection the server closed before answering (past its cap of connections from one
+    // address) is an answer too: status 0.
+    req.on('error', () =>
+      resolve({ status: 0, ms: performance.now() - started, retryAfterS: 0, body: {} }),
+    );
     req.end(JSON.stringify(options.body));
   });
 }
