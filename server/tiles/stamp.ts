@@ -7,6 +7,7 @@ const SOURCES = [
   'paint.ts',
   'grid.ts',
   'world.ts',
+  '../../core/mercator.ts',
   '../seed/raster.ts',
   '../seed/png.ts',
   '../seed/geography.ts',
