@@ -159,16 +159,8 @@ export class Raster {
     const len = Math.hypot(dx, dy) || 1;
     const nx = (-dy / len) * (thickness / 2);
     const ny = (dx / len) * (thickness / 2);
-    this.polygon(
-      [
-        [x0 + nx, y0 + ny],
-        [x1 + nx, y1 + ny],
-        [x1 - nx, y1 - ny],
-        [x0 - nx, y0 - ny],
-      ],
-      c,
-      alpha,
-    );
+    const corners = [x0 + nx, y0 + ny, x1 + nx, y1 + ny, x1 - nx, y1 - ny, x0 - nx, y0 - ny];
+    this.fill([corners], c, alpha, 0);
   }
 
   /**
