@@ -17,8 +17,8 @@ export const shade = (c: Rgb, f: number): Rgb => [c[0] * f, c[1] * f, c[2] * f];
 
 // RGB in and out; every row Paeth-filtered, which makes these pictures about 40% smaller
 // than the other filters and costs less than trying all five; deflated at level 4 (most of
-// level 6's gain in much less time) with zlib's default strategy (half the size of the
-// library's run-length one).
+// level 6's gain in much less time) with zlib's default strategy (the library's own,
+// run-length, leaves the photos two thirds larger).
 const PNG_OPTIONS: PackerOptions = {
   colorType: 2,
   inputColorType: 2,
