@@ -88,6 +88,7 @@ const SERVER_CORE = [
   'query/exploreParams',
   'formEncode',
   'digits',
+  'mercator',
   'dates',
   'assets/types',
   'catalogs',
