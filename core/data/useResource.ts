@@ -29,8 +29,13 @@ export type Source = { key: string; keepMs: number } | null;
 export type ResourceOptions = {
   /** Each load cancels the one before, and the hook's going cancels the last (counts). */
   cancels?: boolean;
-  /** Quiet time after the key changed before a load starts; a zero-delay timer unless given. */
-  delayMs?: number;
+  /**
+   * Quiet time after the key changed before a load starts; a zero-delay timer unless given.
+   * None: the load starts in the commit that brought the key (what moved is drawn already).
+   */
+  delayMs?: number | null;
+  /** Off while there is nothing to ask: no load starts, and what is held stays. */
+  enabled?: boolean;
 };
 
 /**
@@ -44,7 +49,7 @@ export function useResource<T>(
   source: Source,
   load: Fetcher<T>,
   keys: readonly unknown[],
-  { cancels = false, delayMs = 0 }: ResourceOptions = {},
+  { cancels = false, delayMs = 0, enabled = true }: ResourceOptions = {},
 ): Result<T> {
   const key = JSON.stringify(keys);
   const [state, setState] = useState<State<T>>(() => {
@@ -53,16 +58,17 @@ export function useResource<T>(
       ? { data: undefined, error: null, status: 'loading', key }
       : { data: kept, error: null, status: 'loaded', key };
   });
-  const latest = useRef({ source, load, key });
+  const latest = useRef({ source, load, key, enabled });
   // The load always runs as the screen last defined it, with its current values: taken at
   // every drawing, read only by loads, which start from timers and handlers.
   // eslint-disable-next-line react-hooks/refs
-  latest.current = { source, load, key };
+  latest.current = { source, load, key, enabled };
   const loads = useLoads(cancels);
 
   const run = useCallback(
     (fresh: boolean) => {
-      const { source: from, load: fetcher, key: mine } = latest.current;
+      const { source: from, load: fetcher, key: mine, enabled: asking } = latest.current;
+      if (!asking) return Promise.resolve();
       setState((s) =>
         s.status === 'loading' && s.error === null && s.key === mine
           ? s
@@ -99,16 +105,22 @@ export function useResource<T>(
     // A new key overtakes the loads before it; a cancelling resource stops the answer
     // nobody wants now, not only at the next load.
     loads.stop();
+    if (!enabled) return;
+    if (delayMs === null) {
+      void run(false);
+      return;
+    }
     // Zero delay: the screen draws its loading state before the load begins.
     const timer = setTimeout(() => void run(false), delayMs);
     return () => clearTimeout(timer);
     // The state is read only for the first drawing; the delay is the resource's for good.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, run]);
+  }, [key, run, enabled]);
 
   useEffect(() => onReconnect(() => void reload()), [reload]);
 
   const { key: loadedFor, ...shown } = state;
-  if (loadedFor !== key) return { data: shown.data, error: null, status: 'loading', reload };
+  if (loadedFor !== key && enabled)
+    return { data: shown.data, error: null, status: 'loading', reload };
   return { ...shown, reload };
 }
