@@ -119,8 +119,10 @@ export function useResource<T>(
 
   useEffect(() => onReconnect(() => void reload()), [reload]);
 
-  const { key: loadedFor, ...shown } = state;
-  if (loadedFor !== key && enabled)
-    return { data: shown.data, error: null, status: 'loading', reload };
-  return { ...shown, reload };
+  const { key: loadedFor, ...held } = state;
+  // A new key whose load has not begun yet: loading already, with nothing failed.
+  const pending = enabled && loadedFor !== key;
+  return pending
+    ? { data: held.data, error: null, status: 'loading', reload }
+    : { ...held, reload };
 }
