@@ -58,15 +58,20 @@ async function stopQuiet(server: TestServer): Promise<void> {
   expect(secretsIn(server.output()), 'printed by the server').toEqual([]);
 }
 
-export const test = watched.extend<{ server: TestServer }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
-  server: async ({}, provide) => {
-    const server = await startServer();
-    await provide(server);
-    await stopQuiet(server);
-  },
-  baseURL: async ({ server }, provide) => provide(server.url),
-});
+/** `test` over a server of its own seeded with other settings. */
+export function testWith(env: Record<string, string>) {
+  return watched.extend<{ server: TestServer }>({
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+    server: async ({}, provide) => {
+      const server = await startServer(env);
+      await provide(server);
+      await stopQuiet(server);
+    },
+    baseURL: async ({ server }, provide) => provide(server.url),
+  });
+}
+
+export const test = testWith({});
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- no per-test fixtures of its own
 export const readTest = watched.extend<{}, { sharedServer: TestServer }>({
