@@ -210,19 +210,21 @@ for (const width of WIDTHS) {
     const labels = page.getByTestId('viewer.compare.labels');
     await expect(labels).toBeVisible();
     await expect(page.getByTestId(`viewer.compare.cells.${ids[1]}`)).toBeVisible();
-    await page.waitForTimeout(300);
 
-    const edge = (await labels.boundingBox())?.x ?? 0;
-    // The column whose right side meets the labels, in the head and in the cells.
-    for (const part of ['column', 'cells']) {
-      const boxes = await page
-        .locator(`[data-testid^="viewer.compare.${part}."]`)
-        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
-      const beside = boxes.find((b) => b.x < edge - 1 && b.x + b.width > edge - 1);
-      expect(beside, `${part}: a column beside the labels`).toBeDefined();
-      expect(beside!.x).toBeGreaterThanOrEqual(-0.5);
-      expect(beside!.x + beside!.width).toBeLessThanOrEqual(edge + 0.5);
-    }
+    // Measured once the columns have come to rest beside the labels.
+    await expect(async () => {
+      const edge = (await labels.boundingBox())?.x ?? 0;
+      // The column whose right side meets the labels, in the head and in the cells.
+      for (const part of ['column', 'cells']) {
+        const boxes = await page
+          .locator(`[data-testid^="viewer.compare.${part}."]`)
+          .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+        const beside = boxes.find((b) => b.x < edge - 1 && b.x + b.width > edge - 1);
+        expect(beside, `${part}: a column beside the labels`).toBeDefined();
+        expect(beside!.x).toBeGreaterThanOrEqual(-0.5);
+        expect(beside!.x + beside!.width).toBeLessThanOrEqual(edge + 0.5);
+      }
+    }).toPass();
     await shot(page, `edges-compare-${width}`);
   });
 }
