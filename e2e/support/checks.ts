@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot } from './fixtures';
+import { expect, shot, takingPictures } from './fixtures';
 
 /** Every WCAG 2.2 A and AA rule and every best practice, those off by default included. */
 const RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
@@ -120,6 +120,7 @@ export async function expectTouchTargets(page: Page, state: string): Promise<voi
  * phone's width with everything drawn a third larger, as a large-text setting would.
  */
 export async function shots(page: Page, name: string): Promise<void> {
+  if (!takingPictures()) return;
   const size = page.viewportSize();
   await shot(page, `${name}-412`);
   await page.setViewportSize({ width: 320, height: size?.height ?? 915 });

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { SCREENS_PROJECT } from './projects';
 import { secretsIn, watchTokens } from './secrets';
 import { accounts, startServer, type TestServer } from './server';
 
@@ -89,10 +90,22 @@ export const readTest = watched.extend<{}, { sharedServer: TestServer }>({
 
 const shots = join(__dirname, '..', 'artifacts', 'screens');
 
-/** Keeps a picture of a state for a person to look at; nothing is asserted on it. */
+/** Whether this run keeps pictures of the states it passes through. */
+export function takingPictures(): boolean {
+  return base.info().project.name === SCREENS_PROJECT;
+}
+
+/**
+ * Keeps a picture of a state for a person to look at, once its pictures have loaded;
+ * nothing is asserted on it. Only `npm run screens` takes them: the other runs go on.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
+  if (!takingPictures()) return;
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.images).every((img) => img.complete)))
+    .toBe(true);
   mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `${name}.png`) });
+  await page.screenshot({ path: join(shots, `${name}.png`), animations: 'disabled' });
 }
 
 /** `readTest` over a shared server seeded with other settings, such as a larger portfolio. */
