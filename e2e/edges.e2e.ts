@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { openApp, signIn } from './support/app';
-import { expectAccessible } from './support/checks';
+import { expectAccessible, zoom } from './support/checks';
 import { accounts, expect, readTest, shot, test } from './support/fixtures';
 
 /** The showcase asset with visit videos (server README). */
@@ -10,12 +10,7 @@ const WIDTHS = [412, 320] as const;
 
 /** Everything drawn twice as large, as the largest text setting would. */
 async function doubled(page: Page, on: boolean): Promise<void> {
-  await page.evaluate(
-    (zoom) => {
-      document.documentElement.style.zoom = zoom;
-    },
-    on ? '2' : '',
-  );
+  await zoom(page, on ? 2 : 1);
 }
 
 async function signedIn(page: Page, path: string): Promise<void> {
