@@ -101,8 +101,22 @@ export function takingPictures(): boolean {
  */
 export async function shot(page: Page, name: string): Promise<void> {
   if (!takingPictures()) return;
+  // A lazy picture outside the window never loads: only those in view are waited for.
   await expect
-    .poll(() => page.evaluate(() => Array.from(document.images).every((img) => img.complete)))
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.images).every((img) => {
+          const box = img.getBoundingClientRect();
+          const inView =
+            box.width > 0 &&
+            box.bottom > 0 &&
+            box.right > 0 &&
+            box.top < innerHeight &&
+            box.left < innerWidth;
+          return img.complete || !inView;
+        }),
+      ),
+    )
     .toBe(true);
   mkdirSync(shots, { recursive: true });
   await page.screenshot({ path: join(shots, `${name}.png`), animations: 'disabled' });
