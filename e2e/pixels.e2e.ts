@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { personalKey } from '../core/personal/personalKey';
 import { openApp, signIn } from './support/app';
-import { FIXED_NOW, frozenServerEnv, startClockAt } from './support/clock';
+import { frozenServerEnv, startClockAt } from './support/clock';
 import { accounts, expect, testWith } from './support/fixtures';
 
 /**
@@ -110,6 +110,37 @@ test('a photo preview over the explorer', async ({ page }) => {
   await looks(page, 'viewer');
 });
 
+test('a preview, its collections, the comparison and the presentation', async ({ page }) => {
+  await signedIn(page);
+  await page.getByTestId('tabs.portfolio').click();
+  await expect(page.getByTestId('explorer.list')).toBeVisible();
+  const cards = page.locator(
+    '[data-testid^="asset.card."][role="button"]:not([data-testid$=".heart"]):not([data-testid$=".share"])',
+  );
+  await expect(cards.nth(1)).toBeVisible();
+  for (const i of [0, 1]) {
+    await cards.nth(i).click();
+    const viewer = page.getByTestId('viewer.preview');
+    await expect(viewer.getByTestId('viewer.title')).toBeVisible();
+    await viewer.getByRole('button', { name: 'افزودن به مقایسه' }).click();
+    await expect(viewer.getByRole('button', { name: 'حذف از مقایسه' })).toBeVisible();
+    if (i === 0) {
+      await looks(page, 'preview');
+      await viewer.getByRole('button', { name: 'مجموعه‌های خصوصی ＋' }).click();
+      await expect(viewer.getByTestId('library')).toBeVisible();
+      await looks(page, 'preview-collections');
+      await page.getByRole('button', { name: 'بستن' }).last().click();
+      await expect(viewer).toHaveCount(0);
+    } else await viewer.getByTestId('viewer.compare.open').click();
+  }
+  const compare = page.getByTestId('viewer.compare');
+  await expect(compare.locator('[data-testid^="viewer.compare.column."]')).toHaveCount(2);
+  await looks(page, 'compare');
+  await compare.getByRole('button', { name: 'ارائه' }).click();
+  await expect(page.getByTestId('viewer.slides').getByText('حالت ارائه (۱ از ۲)')).toBeVisible();
+  await looks(page, 'presentation');
+});
+
 test('an asset: each tab of its page, and its report', async ({ page }) => {
   await at(page, `/portfolio/${RICH}`);
   await expect(page.getByTestId('asset.title')).toBeVisible();
@@ -149,14 +180,15 @@ test('catalogues in each layout', async ({ page }) => {
   }
 });
 
-/** Lays two favourites, a collection and a saved search in the signed-in user's record. */
+/** Lays two favourites, a collection and a saved search with news in the admin's record. */
 async function layRecord(page: Page, request: APIRequestContext): Promise<void> {
   const login = await request.post(`${API}/auth/login`, { data: accounts.admin });
   const { user } = (await login.json()) as { user: { id: string } };
   const record = {
     ids: [RICH, 'ast-00002'],
     entries: [
-      { name: 'همه استان‌ها', query: {}, lastOpenedAt: FIXED_NOW },
+      // Opened before the seed's last approvals: it has news to tell.
+      { name: 'همه استان‌ها', query: {}, lastOpenedAt: '2026-12-10T09:30:00Z' },
       { name: 'بازدید هفته', query: { ids: ['ast-00003'] } },
     ],
   };
@@ -173,6 +205,9 @@ test('favourites, collections and saved searches, and the account', async ({ pag
   await expect(page.getByText('۲ دارایی نشان‌شده')).toBeVisible();
   await expect(page.getByTestId('library.entry.همه استان‌ها')).toBeVisible();
   await looks(page, 'favorites');
+  await page.getByTestId('tabs.index').click();
+  await expect(page.getByTestId('home.searches.new')).toBeVisible();
+  await looks(page, 'home-searches-new');
   await page.getByTestId('tabs.account').click();
   await expect(page.getByTestId('account.tab.profile')).toHaveAttribute('aria-selected', 'true');
   await looks(page, 'account');
@@ -192,7 +227,7 @@ test('the inbox', async ({ page }) => {
   await looks(page, 'inbox');
 });
 
-test('users, and the new user sheet', async ({ page }) => {
+test('users, the new user sheet and the editor of one', async ({ page }) => {
   await signedIn(page);
   await page.getByTestId('tabs.users').click();
   await expect(page.getByTestId(`users.row.${accounts.admin.username}`)).toBeVisible();
@@ -200,6 +235,11 @@ test('users, and the new user sheet', async ({ page }) => {
   await page.getByTestId('users.new').click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await looks(page, 'users-new');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByTestId(`users.row.${accounts.viewer.username}`).click();
+  await expect(page.getByRole('switch', { name: 'حساب فعال' })).toBeChecked();
+  await looks(page, 'users-edit');
 });
 
 test('categories, and one value ticked', async ({ page }) => {
