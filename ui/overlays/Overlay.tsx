@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, row, rtlText, type } from '../../core/theme';
 import { Glyph } from '../icons';
 import { texts } from '../texts';
+import { HeaderBar } from './HeaderBar';
 import { Layer } from './Layer';
 
 // The bottom panel's grabber colour.
@@ -40,29 +41,11 @@ export function Overlay({
     <Layer variant={variant} onClose={onClose} label={title} animated={false}>
       {variant === 'page' ? (
         <View testID={testID} style={[styles.page, dark && styles.dark]}>
-          {/* The navy header runs under the system bars and keeps its content clear of them. */}
-          <View
-            style={[
-              styles.fullHeader,
-              {
-                paddingTop: insets.top,
-                paddingLeft: insets.left + 8,
-                paddingRight: insets.right + 8,
-                minHeight: 62 + insets.top,
-              },
-            ]}>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={texts.back}
-              style={styles.headerButton}>
-              <Glyph name="CaretRight" size={24} color={colors.onAccent} />
-            </Pressable>
-            <Text style={[styles.title, styles.fullTitle]} numberOfLines={1}>
+          <HeaderBar onBack={onClose} inset={{ y: 0, x: 8 }} minHeight={62} end={extra}>
+            <Text style={[styles.title, styles.pageTitle]} numberOfLines={1}>
               {title}
             </Text>
-            {extra}
-          </View>
+          </HeaderBar>
           <View
             style={[
               styles.body,
@@ -144,11 +127,6 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
     backgroundColor: colors.surface,
   },
-  fullHeader: {
-    ...row,
-    gap: 8,
-    backgroundColor: colors.navy,
-  },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
@@ -156,6 +134,7 @@ const styles = StyleSheet.create({
     color: colors.navy,
     ...rtlText,
   },
-  fullTitle: { color: colors.onAccent },
+  // The 8 between the title and the buttons beside it.
+  pageTitle: { color: colors.onAccent, marginHorizontal: 8 },
   body: { flex: 1 },
 });
