@@ -102,6 +102,15 @@ const openers: [string, (page: Page) => Promise<string>][] = [
       return 'report.photo.0';
     },
   ],
+  [
+    'the asset options sheet',
+    async (page) => {
+      await expect(page.getByTestId('tabs.index')).toBeVisible();
+      await openApp(page, '/portfolio/ast-00001');
+      await expect(page.getByTestId('asset.header.options')).toBeVisible();
+      return 'asset.header.options';
+    },
+  ],
 ];
 
 for (const [name, reach] of openers) {
