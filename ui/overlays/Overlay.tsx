@@ -7,7 +7,7 @@ import { Glyph } from '../icons';
 import { texts } from '../texts';
 
 // The bottom panel's grabber colour.
-const GRABBER = '#A5AFBD';
+const GRABBER = colors.grabber;
 
 export type OverlayProps = {
   title: string;

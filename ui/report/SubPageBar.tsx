@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, row } from '../../core/theme';
+import { colors, row, type } from '../../core/theme';
 import { Icon } from '../icons';
 import { texts } from '../texts';
 import { headingProps } from '../kit';
@@ -35,9 +35,7 @@ const styles = StyleSheet.create({
   button: { width: 44, height: 46, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
-    fontFamily: fonts.bold,
-    fontSize: 17,
-    lineHeight: 28,
+    ...type.barTitle,
     color: colors.onAccent,
     textAlign: 'center',
   },

@@ -14,6 +14,7 @@ import {
   row,
   rtlText,
   space,
+  type,
 } from '../../../core/theme';
 import { showsPhoto } from '../../assets/AssetImage';
 import { Icon } from '../../icons';
@@ -128,9 +129,7 @@ const styles = StyleSheet.create({
   head: { ...row, gap: space.md, paddingVertical: 12, backgroundColor: colors.surface },
   headText: { flex: 1, minWidth: 0 },
   readerTitle: {
-    fontFamily: fonts.bold,
-    fontSize: 15,
-    lineHeight: 24,
+    ...type.button,
     color: colors.navy,
     ...rtlText,
   },

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, persianDigits, row } from '../../../core/theme';
+import { colors, fonts, persianDigits, row, type } from '../../../core/theme';
 import { bookmarkLabel, HEART_LABELS } from '../../assets/Heart';
 import { texts } from '../../texts';
 import { Command } from './Command';
 
 // The code line's pale blue on navy.
-const CODE_TEXT = '#C4D7EB';
+const CODE_TEXT = colors.labelOnNavy;
 
 export const DEFAULT_TITLE = 'جزئیات دارایی';
 const TO_TOP = 'بازگشت به بالای پرونده';
@@ -83,17 +83,14 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, minHeight: 48, paddingVertical: 6, justifyContent: 'center' },
   title: {
+    ...type.cardTitle,
     fontFamily: fonts.bold,
-    fontSize: 16,
-    lineHeight: 26,
     color: colors.onAccent,
     textAlign: 'center',
     writingDirection: 'rtl',
   },
   code: {
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.captionMedium,
     color: CODE_TEXT,
     textAlign: 'center',
     writingDirection: 'rtl',

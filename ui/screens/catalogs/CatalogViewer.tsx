@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { catalogPdfUrl, siteUrl } from '../../../core/urls';
 import { catalogNumber, type Catalog } from '../../../core/catalogs';
-import { colors, fonts, persianDigits, row, rtlText, space } from '../../../core/theme';
+import { colors, persianDigits, row, rtlText, space, type } from '../../../core/theme';
 import { Button, IconButton, Muted } from '../../kit';
 import { PdfContent } from '../../media/PdfContent';
 import { useEscape } from '../../media/useEscape';
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   heading: { flex: 1, minWidth: 0 },
-  title: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 24, color: colors.navy, ...rtlText },
+  title: { ...type.button, color: colors.navy, ...rtlText },
   body: { flex: 1 },
 });

@@ -5,7 +5,6 @@ import { managerial } from '../../../core/explorer/rules';
 import type { ExploreMeta } from '../../../core/query/results';
 import {
   colors,
-  fonts,
   num,
   radius,
   rialShort,
@@ -13,6 +12,7 @@ import {
   rtlText,
   shadow,
   space,
+  type,
 } from '../../../core/theme';
 import { Glyph } from '../../icons';
 import { Button, FitText } from '../../kit';
@@ -114,16 +114,12 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1 },
   caption: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.caption,
     color: colors.brandGray,
     ...rtlText,
   },
   amount: {
-    fontFamily: fonts.extrabold,
-    fontSize: 20,
-    lineHeight: 32,
+    ...type.headline,
     color: colors.onAccent,
     ...rtlText,
   },
@@ -134,8 +130,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.navy3,
   },
-  shareLabel: { fontFamily: fonts.regular, fontSize: 11, lineHeight: 18, color: colors.brandGray },
-  shareValue: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 24, color: colors.goldBright },
+  shareLabel: { ...type.footnote, color: colors.brandGray },
+  shareValue: { ...type.button, color: colors.goldBright },
   cells: { ...row, gap: space.sm },
   cell: {
     flex: 1,
@@ -144,16 +140,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.navy3,
   },
   cellLabel: {
-    fontFamily: fonts.regular,
-    fontSize: 11,
-    lineHeight: 18,
+    ...type.footnote,
     color: colors.brandGray,
     ...rtlText,
   },
   cellValue: {
-    fontFamily: fonts.bold,
-    fontSize: 13,
-    lineHeight: 22,
+    ...type.labelBold,
     color: colors.onAccent,
     ...rtlText,
   },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarColors, initialOf, loginLine, usersTexts } from '../../../core/accounts/editor';
 import { displayName, type User } from '../../../core/session';
-import { colors, fonts, radius, row, shadow } from '../../../core/theme';
+import { colors, radius, row, shadow, type } from '../../../core/theme';
 import { shortLabel } from '../../assets/a11y';
 import { Icon } from '../../icons';
 import { Badge, Heading, Muted } from '../../kit';
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // The account's letter is a step above a heading.
-  initial: { fontFamily: fonts.bold, fontSize: 17, lineHeight: 26 },
+  initial: { ...type.barTitle },
   texts: { flex: 1 },
   badges: { gap: 4, alignItems: 'flex-end' },
 });
