@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { percentText } from '../../../core/charts/texts';
 import { managerial } from '../../../core/explorer/rules';
@@ -19,6 +19,8 @@ import { Button, FitText } from '../../kit';
 
 // The amount shrinks to this share of its size before its words wrap.
 const AMOUNT_FLOOR = 0.78;
+// A caption shrinks this far, then wraps between its words; a word still too wide shrinks on.
+const CAPTION_FLOOR = 0.7;
 
 export type ManagerialSummaryProps = {
   meta: ExploreMeta;
@@ -56,13 +58,17 @@ export function ManagerialSummary({
             <Glyph name="Coins" size={24} color={colors.goldBright} />
           </View>
           <View style={styles.value}>
-            <Text style={styles.caption}>ارزش دارایی‌های فیلترشده</Text>
+            <FitText style={styles.caption} floor={CAPTION_FLOOR}>
+              ارزش دارایی‌های فیلترشده
+            </FitText>
             <FitText style={styles.amount} floor={AMOUNT_FLOOR} testID="explorer.summary.value">
               {meta.valued > 0 ? rialShort(meta.sum) : 'ارزش ثبت نشده'}
             </FitText>
           </View>
           <View style={styles.share}>
-            <Text style={styles.shareLabel}>سهم از کل</Text>
+            <FitText style={styles.shareLabel} floor={CAPTION_FLOOR}>
+              سهم از کل
+            </FitText>
             <FitText style={styles.shareValue} testID="explorer.summary.share">
               {share === null ? '—' : percentText(share)}
             </FitText>
@@ -71,7 +77,9 @@ export function ManagerialSummary({
         <View style={styles.cells}>
           {cells.map(([label, value], i) => (
             <View key={label} style={styles.cell}>
-              <Text style={styles.cellLabel}>{label}</Text>
+              <FitText style={styles.cellLabel} floor={CAPTION_FLOOR}>
+                {label}
+              </FitText>
               <FitText style={styles.cellValue} testID={`explorer.summary.cell.${i}`}>
                 {value}
               </FitText>
