@@ -19,8 +19,9 @@ import { Button, FitText } from '../../kit';
 
 // The amount shrinks to this share of its size before its words wrap.
 const AMOUNT_FLOOR = 0.78;
-// A caption shrinks this far, then wraps between its words; a word still too wide shrinks on.
-const CAPTION_FLOOR = 0.7;
+// A caption shrinks a little, to stay readable, then wraps between its words; a word still
+// too wide for its line shrinks on.
+const CAPTION_FLOOR = 0.85;
 
 export type ManagerialSummaryProps = {
   meta: ExploreMeta;

@@ -7,8 +7,8 @@ import { shortLabel } from '../../assets/a11y';
 import { Icon } from '../../icons';
 import { Badge, FitText } from '../../kit';
 
-// The share of its size a line shrinks to before it wraps.
-const LINE_FLOOR = 0.7;
+// The share of its size a line shrinks to before it wraps: little, so that it stays readable.
+const LINE_FLOOR = 0.85;
 
 type Props = {
   user: User;
@@ -40,10 +40,10 @@ export function UserRow({ user, own, onPress }: Props) {
       <View style={styles.texts}>
         {/* A narrow phone shrinks the name and the login line, then wraps them between words,
             never inside one, rather than cutting off the last sign-in's date. */}
-        <FitText style={styles.name} floor={LINE_FLOOR}>
+        <FitText style={styles.name} floor={LINE_FLOOR} lines={2}>
           {own ? `${name}${usersTexts.self}` : name}
         </FitText>
-        <FitText style={styles.login} floor={LINE_FLOOR}>
+        <FitText style={styles.login} floor={LINE_FLOOR} lines={3}>
           {loginLine(user)}
         </FitText>
       </View>
