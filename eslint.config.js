@@ -2,12 +2,22 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const theme = require('./scripts/lint/themeLiterals');
+
 const secretWords = '/token|password|passwd|secret|authorization|bearer/i';
 
 // The app prints nothing: there is no log to leak a session into.
 const appOnly = {
   files: ['routes/**', 'core/**', 'ui/**'],
   rules: { 'no-console': 'error' },
+};
+
+// The app draws with the theme's tokens: a size of text or a colour is written once, in core/theme.
+const themeOnly = {
+  files: ['routes/**', 'core/**', 'ui/**'],
+  ignores: ['core/theme/**', '**/*.test.{ts,tsx}'],
+  plugins: { theme },
+  rules: { 'theme/theme-literals': 'error' },
 };
 
 // Wherever printing is allowed (server, scripts), it must never carry a secret; and no
@@ -136,6 +146,7 @@ module.exports = defineConfig([
   },
   restrictedSyntax,
   appOnly,
+  themeOnly,
   { files: ['core/**'], rules: importRule([coreUp, noServer], [rawModal]) },
   {
     files: ['ui/**'],

@@ -33,7 +33,7 @@ import { markerName } from '../../core/atlas/places';
 import type { Point } from '../../core/mercator';
 import type { ExploreMeta } from '../../core/query/results';
 import type { Query } from '../../core/query/vocabulary';
-import { colors, fonts, num, radius, shadow, space } from '../../core/theme';
+import { colors, fonts, num, radius, shadow, space, type } from '../../core/theme';
 import { FitText, Muted, useReduceMotion } from '../kit';
 import { AtlasNote, missingNote } from './AtlasNote';
 import { TileLayer } from './TileLayer';
@@ -41,7 +41,7 @@ import { useMapGestures, type Settle } from './useMapGestures';
 import { usePoints } from '../../core/data';
 
 // Where no tile is drawn: the sea-grey of the tiles' own background.
-const MAP_BACKGROUND = '#DFE9EE';
+const MAP_BACKGROUND = colors.mapGround;
 const ATTRIBUTION = '\u00A9 OpenStreetMap contributors';
 // The smallest touch area of a control: markers and zoom buttons are drawn smaller inside it.
 const TOUCH = 44;
@@ -420,8 +420,8 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   markerText: { color: colors.onAccent, fontFamily: fonts.bold, textAlign: 'center' },
-  clusterText: { fontSize: 15, lineHeight: 22 },
-  singleText: { fontSize: 11, lineHeight: 18 },
+  clusterText: { ...type.rowTitle, fontFamily: fonts.bold },
+  singleText: { ...type.footnote, fontFamily: fonts.bold },
   attribution: {
     position: 'absolute',
     left: 0,
@@ -429,9 +429,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xs,
     backgroundColor: colors.surface,
     color: colors.ink2,
-    fontFamily: fonts.regular,
-    fontSize: 10,
-    lineHeight: 16,
+    ...type.fine,
   },
   // The 42-point circles stand where they would without their 44-point touch boxes.
   zoomButtons: {
@@ -451,7 +449,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...shadow,
   },
-  zoomText: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 28, color: colors.navy },
+  zoomText: { ...type.sign, color: colors.navy },
   // Above the moving layer and its markers on every platform.
   searchArea: {
     position: 'absolute',
@@ -465,7 +463,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...shadow,
   },
-  searchText: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, color: colors.navy },
+  searchText: { ...type.labelBold, color: colors.navy },
   pressed: { transform: [{ scale: 0.95 }] },
   alone: { paddingHorizontal: space.lg, paddingVertical: space.lg },
 });

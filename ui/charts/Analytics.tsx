@@ -17,7 +17,6 @@ import type { ExploreMeta } from '../../core/query/results';
 import { facets, type FacetKey, type Query } from '../../core/query/vocabulary';
 import {
   colors,
-  fonts,
   num,
   persianDigits,
   radius,
@@ -222,9 +221,7 @@ const styles = StyleSheet.create({
   wide: { flex: 1.55 },
   full: { alignSelf: 'stretch' },
   totalValue: {
-    fontFamily: fonts.extrabold,
-    fontSize: 20,
-    lineHeight: 32,
+    ...type.headline,
     color: colors.ink,
     ...rtlText,
   },

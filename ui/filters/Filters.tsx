@@ -13,7 +13,7 @@ import {
 import { useCounts } from '../../core/filters/useCounts';
 import type { ExploreMeta } from '../../core/query/results';
 import type { Query, QueryKey } from '../../core/query/vocabulary';
-import { colors, fonts, num, radius, row, rtlText, shadow, space } from '../../core/theme';
+import { colors, num, radius, row, rtlText, shadow, space, type } from '../../core/theme';
 import { Library } from '../assets/Library';
 import { Glyph } from '../icons';
 import { Muted } from '../kit';
@@ -170,7 +170,7 @@ function GroupCard({ group, query, setQuery, meta, counted, open, toggle }: Grou
 const styles = StyleSheet.create({
   library: { paddingHorizontal: space.lg },
   clearAll: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.sm },
-  clearAllText: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, color: colors.goldBright },
+  clearAllText: { ...type.labelBold, color: colors.goldBright },
   body: { gap: space.md, paddingVertical: space.lg },
   card: {
     marginHorizontal: space.lg,
@@ -183,11 +183,9 @@ const styles = StyleSheet.create({
   cardActive: { borderColor: colors.gold },
   cardHeader: { ...row, gap: space.md, minHeight: 64, paddingHorizontal: space.lg },
   titles: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 26, color: colors.ink, ...rtlText },
+  title: { ...type.heading, color: colors.ink, ...rtlText },
   subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.caption,
     color: colors.muted,
     ...rtlText,
   },
@@ -200,7 +198,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   clearGroup: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-end' },
-  clearGroupText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 20, color: colors.danger },
+  clearGroupText: { ...type.captionBold, color: colors.danger },
   footer: {
     gap: space.sm,
     padding: space.lg,
@@ -219,5 +217,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   pressed: { transform: [{ scale: 0.97 }] },
-  applyText: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 24, color: colors.onAccent },
+  applyText: { ...type.button, color: colors.onAccent },
 });

@@ -35,10 +35,12 @@ export {
   Label,
   LabelBold,
   Muted,
+  Text,
   Title,
   headingProps,
   SectionLevel,
   type HeadingLevel,
+  type TextProps,
   type TextStyleProps,
 } from './text';
 export { nativeDriver, useAccessibilityFlag, useReduceMotion } from './motion';

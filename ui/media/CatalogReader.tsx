@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Catalog } from '../../core/catalogs';
-import { colors, fonts, persianDigits, row, rtlText, space } from '../../core/theme';
+import { colors, persianDigits, row, rtlText, space, type } from '../../core/theme';
 import { catalogPdfUrl } from '../../core/urls';
 import { IconButton, Muted } from '../kit';
 import { Layer } from '../overlays';
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   heading: { flex: 1, minWidth: 0 },
-  title: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 24, color: colors.navy, ...rtlText },
+  title: { ...type.button, color: colors.navy, ...rtlText },
   body: { flex: 1 },
 });

@@ -10,7 +10,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, num, persianDigits, radius, row, separated, space } from '../../core/theme';
+import {
+  colors,
+  num,
+  persianDigits,
+  radius,
+  row,
+  separated,
+  space,
+  type,
+  veil,
+} from '../../core/theme';
 import { AssetImage } from '../assets/AssetImage';
 import { IconButton } from '../kit';
 import { Layer } from '../overlays';
@@ -29,9 +39,9 @@ export type ImageViewerProps = {
   testID?: string;
 };
 
-const BACKDROP = '#05090F';
+const BACKDROP = colors.backdrop;
 const SHOW_PHOTO = 'نمایش تصویر';
-const COUNTER_BG = 'rgba(9, 28, 48, 0.6)';
+const COUNTER_BG = veil(0.6);
 
 /** Full-screen photos, paged one window width at a time, each zoomable. */
 export function ImageViewer({ images, index, onClose, testID = 'viewer' }: ImageViewerProps) {
@@ -147,6 +157,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     maxWidth: '70%',
   },
-  counterText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 20, color: colors.onAccent },
+  counterText: { ...type.captionBold, color: colors.onAccent },
   pager: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { mapTiles } from '../../core/report';
-import { colors, fonts, radius, space } from '../../core/theme';
+import { colors, frost, radius, space, type } from '../../core/theme';
 import { TileLayer } from '../atlas/TileLayer';
 import { Icon } from '../icons';
 import { nativeDriver } from '../kit';
@@ -23,14 +23,14 @@ export type RealMapProps = {
   testID?: string;
 };
 
-const LOADING_BG = '#E4E9E6';
+const LOADING_BG = colors.mapLoading;
 const PIN = 44;
 const PULSE = 84;
 const PULSE_MS = 2200;
 const ATTRIBUTION = '© OpenStreetMap';
 // White veils over the tiles, for the attribution and the enlarge button.
-const ATTRIBUTION_BG = 'rgba(255, 255, 255, 0.85)';
-const BUTTON_BG = 'rgba(255, 255, 255, 0.94)';
+const ATTRIBUTION_BG = frost(0.85);
+const BUTTON_BG = frost(0.94);
 
 function Pulse({ x, y }: { x: number; y: number }) {
   const [t] = useState(() => new Animated.Value(0));
@@ -144,9 +144,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   attributionText: {
-    fontFamily: fonts.regular,
-    fontSize: 11,
-    lineHeight: 18,
+    ...type.footnote,
     color: colors.ink2,
     writingDirection: 'ltr',
     textAlign: 'left',

@@ -9,7 +9,7 @@ import { HeaderBar } from './HeaderBar';
 import { Layer } from './Layer';
 
 // The bottom panel's grabber colour.
-const GRABBER = '#A5AFBD';
+const GRABBER = colors.grabber;
 
 export type OverlayProps = {
   title: string;

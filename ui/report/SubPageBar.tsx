@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../core/theme';
+import { colors, type } from '../../core/theme';
 import { Icon } from '../icons';
 import { headingProps } from '../kit';
 import { HeaderBar } from '../overlays/HeaderBar';
@@ -29,9 +29,7 @@ export function SubPageBar({ title, onBack, testID }: SubPageBarProps) {
 const styles = StyleSheet.create({
   title: {
     flex: 1,
-    fontFamily: fonts.bold,
-    fontSize: 17,
-    lineHeight: 28,
+    ...type.barTitle,
     color: colors.onAccent,
     textAlign: 'center',
   },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors, fonts, row } from '../../core/theme';
+import { colors, fonts, row, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 import { FitText } from '../kit';
 
@@ -13,8 +13,8 @@ export type TabChipsProps<T extends string> = {
   testID?: string;
 };
 
-const SELECTED_BG = '#F6F0E4';
-const STRIP_BORDER = '#D8E0EA';
+const SELECTED_BG = colors.goldWash;
+const STRIP_BORDER = colors.line;
 
 /** How many tabs stand in a line, and whether they carry icons, for a window and font scale. */
 export function tabLayout(
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   on: { backgroundColor: SELECTED_BG },
   off: { backgroundColor: colors.surface },
   pressed: { backgroundColor: colors.infoSoft },
-  label: { flexShrink: 1, minWidth: 0, fontSize: 12, lineHeight: 20, textAlign: 'center' },
+  label: { ...type.caption, flexShrink: 1, minWidth: 0, textAlign: 'center' },
   labelOn: { fontFamily: fonts.extrabold, color: colors.gold },
   labelOff: { fontFamily: fonts.medium, color: colors.navy },
 });

@@ -46,7 +46,7 @@ import { unseenTabsBelow } from '../../shell/tabsShown';
 const TO_EXPLORER = 'بازگشت به دارایی‌ها';
 
 // The bottom bar's top line.
-const BAR_LINE = '#D8E0EA';
+const BAR_LINE = colors.line;
 
 export type DossierProps = { id: string; tab: FixedDetailTab | null; tabAsked: boolean };
 

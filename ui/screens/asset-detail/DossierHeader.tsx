@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, persianDigits } from '../../../core/theme';
+import { colors, fonts, persianDigits, type } from '../../../core/theme';
 import { bookmarkLabel, HEART_LABELS } from '../../assets/Heart';
 import { HeaderBar } from '../../overlays/HeaderBar';
 import { Command } from './Command';
 
 // The code line's pale blue on navy.
-const CODE_TEXT = '#C4D7EB';
+const CODE_TEXT = colors.labelOnNavy;
 
 export const DEFAULT_TITLE = 'جزئیات دارایی';
 const TO_TOP = 'بازگشت به بالای پرونده';
@@ -82,17 +82,14 @@ export function DossierHeader({
 const styles = StyleSheet.create({
   middle: { flex: 1, minHeight: 48, paddingVertical: 6, justifyContent: 'center' },
   title: {
+    ...type.cardTitle,
     fontFamily: fonts.bold,
-    fontSize: 16,
-    lineHeight: 26,
     color: colors.onAccent,
     textAlign: 'center',
     writingDirection: 'rtl',
   },
   code: {
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.captionMedium,
     color: CODE_TEXT,
     textAlign: 'center',
     writingDirection: 'rtl',

@@ -9,15 +9,15 @@ import { useCatalogs } from '../../../core/data';
 import { usePersonal } from '../../../core/personal';
 import { modes } from '../../../core/query';
 import { shareAndRecord } from '../../../core/share';
-import { colors, fonts, num, radius, row, rtlText, space } from '../../../core/theme';
+import { colors, num, radius, row, rtlText, space, type } from '../../../core/theme';
 import { Glyph, type GlyphName } from '../../icons';
 import { ErrorState, headingProps, Muted, SearchField } from '../../kit';
 import { renderCatalog, type CatalogLayout } from './CatalogCard';
 import { CatalogViewer } from './CatalogViewer';
 
 // The layout switch's selected tile and glyph.
-const SELECTED_TILE = '#EDE2CB';
-const SELECTED_GLYPH = '#95691F';
+const SELECTED_TILE = colors.goldTile;
+const SELECTED_GLYPH = colors.goldGlyph;
 
 /** The switch, from right to left. */
 const LAYOUTS = [
@@ -143,9 +143,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: space.tabClearance },
   header: { gap: space.md, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 14 },
   heading: {
-    fontFamily: fonts.extrabold,
-    fontSize: 24,
-    lineHeight: 38,
+    ...type.listTitle,
     color: colors.navy,
     ...rtlText,
   },
