@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { fireEvent, render, screen } from '../../test/render';
 import { Tabs, keyTarget, tabLayout, type TabOption, type TabsVariant } from './Tabs';
@@ -28,6 +28,8 @@ const key = (id: string, name: string) =>
   fireEvent(screen.getByTestId(`tabs.${id}`), 'keyDown', { key: name, preventDefault: jest.fn() });
 
 describe('Tabs', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['segmented', 'tab', 'selected'],
     ['boxed', 'tab', 'selected'],
@@ -41,6 +43,7 @@ describe('Tabs', () => {
   });
 
   it('with a value that matches no option selects none, and the first is the stop for Tab', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     renderTabs('gallery');
     expect(screen.queryAllByRole('tab', { selected: true })).toHaveLength(0);
     expect(options.map((o) => screen.getByTestId(`tabs.${o.id}`).props.tabIndex)).toEqual([
@@ -55,11 +58,16 @@ describe('Tabs', () => {
     expect(onChange.mock.calls).toEqual([['grid'], ['map']]);
   });
 
-  it('moves the one Tab stop to the selected option', () => {
+  it('moves the one Tab stop to the selected option on the web, and leaves the phone its own', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     renderTabs('map');
     expect(options.map((o) => screen.getByTestId(`tabs.${o.id}`).props.tabIndex)).toEqual([
       -1, -1, 0,
     ]);
+    jest.restoreAllMocks();
+    screen.unmount();
+    renderTabs('map');
+    expect(screen.getByTestId('tabs.list').props.tabIndex).toBeUndefined();
   });
 
   it('selects by arrow keys as the strip is drawn, right to left, and leaves other keys alone', () => {

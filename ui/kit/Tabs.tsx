@@ -17,7 +17,7 @@ import {
   type GlyphName,
   type IconName,
 } from '../icons';
-import { PHONE_SLOP } from './a11y';
+import { PHONE_SLOP, tabStop } from './a11y';
 import { FitText } from './FitText';
 
 export type TabOption<Id extends string> = {
@@ -158,7 +158,7 @@ export function Tabs<Id extends string>({
             accessibilityRole={radio ? 'radio' : 'tab'}
             accessibilityLabel={option.name ?? option.label}
             {...state}
-            tabIndex={index === stop ? 0 : -1}
+            {...tabStop(index === stop)}
             {...keys(index)}
             testID={testID ? `${testID}.${option.id}` : undefined}
             style={({ pressed }) => [
