@@ -41,7 +41,7 @@ export type TabOption<Id extends string> = {
  * - `boxed`: four equal buttons in a box, from the left edge, the selected one navy;
  * - `tiles`: coloured squares over their labels, wrapping over several lines;
  * - `icons`: 44-point squares of a glyph each;
- * - `radio`: small radio buttons hugging the left, the selected one dark.
+ * - `radio`: small radio buttons at the right of their column, the selected one dark.
  */
 export type TabsVariant = 'segmented' | 'chips' | 'boxed' | 'tiles' | 'icons' | 'radio';
 
