@@ -42,16 +42,17 @@ async function walk(page: Page, limit = 300): Promise<Stop[]> {
   return stops;
 }
 
+/** Each tab, and a control of its content that shows once the content has arrived. */
 const screens = [
-  ['home', 'tabs.index'],
-  ['assets', 'tabs.portfolio'],
-  ['categories', 'tabs.categories'],
-  ['catalogues', 'tabs.catalogs'],
-  ['users', 'tabs.users'],
-  ['account', 'tabs.account'],
+  ['home', 'tabs.index', 'home.value.figure'],
+  ['assets', 'tabs.portfolio', 'explorer.list'],
+  ['categories', 'tabs.categories', 'categories.option.0'],
+  ['catalogues', 'tabs.catalogs', 'catalogs.layout.grid'],
+  ['users', 'tabs.users', 'users.new'],
+  ['account', 'tabs.account', 'account.save'],
 ] as const;
 
-for (const [name, tab] of screens) {
+for (const [name, tab, arrived] of screens) {
   readTest(
     `the ${name} tab is walked from its content to the tab bar, right to left`,
     async ({ page }) => {
@@ -59,7 +60,7 @@ for (const [name, tab] of screens) {
       await signIn(page, accounts.admin.username, accounts.admin.password);
       await page.getByTestId(tab).click();
       await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'true');
-      await page.waitForTimeout(300);
+      await expect(page.getByTestId(arrived)).toBeVisible();
       const stops = await walk(page);
       expect(stops.length).toBeGreaterThan(5);
       expect(stops.filter((s) => s.hidden || s.covered)).toEqual([]);
@@ -101,6 +102,15 @@ const openers: [string, (page: Page) => Promise<string>][] = [
       return 'report.photo.0';
     },
   ],
+  [
+    'the asset options sheet',
+    async (page) => {
+      await expect(page.getByTestId('tabs.index')).toBeVisible();
+      await openApp(page, '/portfolio/ast-00001');
+      await expect(page.getByTestId('asset.header.options')).toBeVisible();
+      return 'asset.header.options';
+    },
+  ],
 ];
 
 for (const [name, reach] of openers) {
@@ -113,7 +123,8 @@ for (const [name, reach] of openers) {
     await page.keyboard.press('Enter');
     const layer = page.locator('[aria-modal="true"]');
     await expect(layer).not.toHaveCount(0);
-    await page.waitForTimeout(400);
+    // Once it has slid in, the layer is a dialog.
+    await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(layer).toHaveCount(0);
     await expect(opener).toBeFocused();

@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
-  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -29,16 +28,15 @@ import {
   type MarkerPlace,
   type MarkerTone,
   type MarkerType,
-  type Point,
-  type TilePlace,
 } from '../../core/atlas/geometry';
 import { markerName } from '../../core/atlas/places';
+import type { Point } from '../../core/mercator';
 import type { ExploreMeta } from '../../core/query/results';
-import { tileHeaders, tileUrl } from '../../core/tileUrl';
 import type { Query } from '../../core/query/vocabulary';
 import { colors, fonts, num, radius, shadow, space } from '../../core/theme';
 import { FitText, Muted, useReduceMotion } from '../kit';
 import { AtlasNote, missingNote } from './AtlasNote';
+import { TileLayer } from './TileLayer';
 import { useMapGestures, type Settle } from './useMapGestures';
 import { usePoints } from '../../core/data';
 
@@ -85,24 +83,6 @@ const tones: Record<MarkerTone, string> = {
   navy: colors.navy,
   info: colors.info,
 };
-
-const Tiles = memo(function Tiles({ tiles }: { tiles: TilePlace[] }) {
-  const headers = tileHeaders();
-  return (
-    <>
-      {tiles.map((t) => (
-        <Image
-          key={t.key}
-          source={{ uri: tileUrl(`/${t.z}/${t.x}/${t.y}.png`), headers }}
-          style={[styles.tile, { left: t.left, top: t.top }]}
-          accessible={false}
-          accessibilityIgnoresInvertColors
-          testID={`atlas.tile.${t.key}`}
-        />
-      ))}
-    </>
-  );
-});
 
 const Markers = memo(function Markers({
   list,
@@ -373,7 +353,7 @@ export function Atlas({
               ))}
             </View>
           </View>
-          <Tiles tiles={tiles} />
+          <TileLayer tiles={tiles} testID="atlas.tile" />
           <Markers list={placed} press={press} testID={testID} />
           <Text style={styles.attribution}>{ATTRIBUTION}</Text>
         </Animated.View>
@@ -413,7 +393,6 @@ function MapButton({
 const styles = StyleSheet.create({
   // Tiles and markers sit at pixel positions of the world image: always left to right.
   map: { overflow: 'hidden', backgroundColor: MAP_BACKGROUND, direction: 'ltr' },
-  tile: { position: 'absolute', width: 256, height: 256 },
   // Drawn nowhere: it only tells how wide a digit of a count is. Its empty box clips
   // the row so that the map gains no room to scroll.
   sample: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },

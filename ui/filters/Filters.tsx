@@ -27,23 +27,23 @@ export type FiltersProps = {
   query: Query;
   /** Takes the working query; the caller closes the panel with it. */
   apply: (query: Query) => void;
-  close: () => void;
+  onClose: () => void;
 };
 
 /**
  * The filter panel: edits a copy of the query, counts it after each quiet spell,
  * and hands it over only when applied.
  */
-export function Filters({ field, query, apply, close }: FiltersProps) {
+export function Filters({ field, query, apply, onClose }: FiltersProps) {
   const [working, setWorking] = useState(query);
   const [open, setOpen] = useState<string | null>(() => groupOf(field)?.title ?? null);
   const { meta, result, message } = useCounts(working);
 
   return (
     <Overlay
-      full
+      variant="page"
       title="فیلترهای پیشرفته"
-      close={close}
+      onClose={onClose}
       testID="filters"
       extra={
         <Pressable

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,9 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fonts, num, persianDigits, radius, row, separated, space } from '../../core/theme';
 import { AssetImage } from '../assets/AssetImage';
 import { IconButton } from '../kit';
+import { Layer } from '../overlays';
 import { texts } from '../texts';
 import { Pager } from './Pager';
-import { useEscape } from './useEscape';
 import { ZoomablePhoto } from './ZoomablePhoto';
 import { pageAt } from './zoom';
 
@@ -42,7 +41,6 @@ export function ImageViewer({ images, index, onClose, testID = 'viewer' }: Image
   const [position, setPosition] = useState(0);
   const [zoomed, setZoomed] = useState(false);
   const open = index !== null;
-  useEscape(open, onClose);
 
   // Jump to the opening photo once the strip is laid out, and again when the width changes.
   useEffect(() => {
@@ -70,13 +68,11 @@ export function ImageViewer({ images, index, onClose, testID = 'viewer' }: Image
   );
 
   return (
-    <Modal
+    <Layer
+      variant="media"
       visible={open}
-      animationType="fade"
-      transparent={false}
-      statusBarTranslucent
-      onRequestClose={onClose}
-      accessibilityLabel={label ? persianDigits(label) : SHOW_PHOTO}>
+      onClose={onClose}
+      label={label ? persianDigits(label) : SHOW_PHOTO}>
       <View style={styles.backdrop} testID={testID}>
         <ScrollView
           ref={strip}
@@ -130,7 +126,7 @@ export function ImageViewer({ images, index, onClose, testID = 'viewer' }: Image
           </View>
         ) : null}
       </View>
-    </Modal>
+    </Layer>
   );
 }
 

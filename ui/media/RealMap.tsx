@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -10,9 +9,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { mapTiles, TILE_SIZE } from '../../core/report';
+import { mapTiles } from '../../core/report';
 import { colors, fonts, radius, space } from '../../core/theme';
-import { tileHeaders, tileUrl } from '../../core/tileUrl';
+import { TileLayer } from '../atlas/TileLayer';
 import { Icon } from '../icons';
 import { nativeDriver } from '../kit';
 
@@ -68,7 +67,6 @@ export function RealMap({ latitude, longitude, height = 264, onPress, testID }: 
     () => mapTiles(latitude, longitude, width, height),
     [latitude, longitude, width, height],
   );
-  const headers = tileHeaders();
   const attribution = (
     <View pointerEvents="none" style={styles.attribution}>
       <Text style={styles.attributionText}>{ATTRIBUTION}</Text>
@@ -76,16 +74,7 @@ export function RealMap({ latitude, longitude, height = 264, onPress, testID }: 
   );
   const body = (
     <>
-      {tiles.map((tile) => (
-        <Image
-          key={tile.key}
-          source={{ uri: tileUrl(tile.path), headers }}
-          style={[styles.tile, { left: tile.left, top: tile.top }]}
-          accessible={false}
-          alt=""
-          testID={testID ? `${testID}.tile` : undefined}
-        />
-      ))}
+      <TileLayer tiles={tiles} testID={testID ? `${testID}.tile` : undefined} />
       <Pulse x={width / 2} y={height / 2} />
       {/* The pin's point, at the foot of its glyph, stands on the centre. */}
       <View
@@ -138,7 +127,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   pressed: { transform: [{ scale: 0.98 }] },
-  tile: { position: 'absolute', width: TILE_SIZE, height: TILE_SIZE },
   pulse: {
     position: 'absolute',
     width: PULSE,

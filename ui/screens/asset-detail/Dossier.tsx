@@ -187,11 +187,11 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
             index={imageAt}
             onClose={() => setImageAt(null)}
           />
-          {videos ? <VideoSheet report={data} close={() => setVideos(false)} /> : null}
+          {videos ? <VideoSheet report={data} onClose={() => setVideos(false)} /> : null}
           {options ? (
             <OptionsSheet
               report={data}
-              close={() => setOptions(false)}
+              onClose={() => setOptions(false)}
               present={() => {
                 setOptions(false);
                 setViewKey('present');
