@@ -130,3 +130,34 @@ for (const [name, reach] of openers) {
     await expect(opener).toBeFocused();
   });
 }
+
+// A strip of tabs is one stop, its selected tab; its arrows follow the strip as drawn.
+const strips = [
+  [
+    'categories',
+    'tabs.categories',
+    'categories.tab.type',
+    'ArrowLeft',
+    'categories.tab.capability',
+  ],
+  // The account's strip alone runs from the left edge.
+  ['account', 'tabs.account', 'account.tab.profile', 'ArrowRight', 'account.tab.favorites'],
+] as const;
+
+for (const [name, tab, first, arrow, second] of strips) {
+  readTest(`the ${name} tabs move by ${arrow} and are one stop`, async ({ page }) => {
+    await openApp(page);
+    await signIn(page, accounts.admin.username, accounts.admin.password);
+    await page.getByTestId(tab).click();
+    await page.getByTestId(first).focus();
+    await page.keyboard.press(arrow);
+    await expect(page.getByTestId(second)).toBeFocused();
+    await expect(page.getByTestId(second)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(first)).toHaveAttribute('aria-selected', 'false');
+    // Tab leaves the strip; Shift+Tab comes back to its selected tab.
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId(second)).not.toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId(second)).toBeFocused();
+  });
+}

@@ -25,10 +25,9 @@ import {
   rtlText,
   type,
 } from '../../core/theme';
-import { Card, FitText, Heading, Muted, PAUSE, ReaderText } from '../kit';
+import { Card, FitText, Heading, Muted, PAUSE, ReaderText, Tabs } from '../kit';
 import { Breakdown, metricOptions } from './Breakdown';
 import { Donut, DonutCentre } from './Donut';
-import { Switch } from './Switch';
 
 export type AnalyticsProps = {
   meta: ExploreMeta;
@@ -103,7 +102,8 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
 
       <Card style={styles.card} testID={`${testID}.types`}>
         <Heading level={3}>{chartTexts.typeShare}</Heading>
-        <Switch
+        <Tabs
+          variant="radio"
           options={metricOptions}
           value={metric}
           onChange={setMetric}

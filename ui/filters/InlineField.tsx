@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   DATE_KEYS,
@@ -25,8 +25,8 @@ import {
   type RangeKey,
   type SortKey,
 } from '../../core/query/vocabulary';
-import { bareInput, colors, fonts, num, radius, row, rtlText, space, type } from '../../core/theme';
-import { Muted } from '../kit';
+import { colors, num, radius, row, rtlText, space, type } from '../../core/theme';
+import { Muted, TextInput, type TextInputProps } from '../kit';
 import { Option } from './Option';
 
 export type InlineFieldProps = {
@@ -198,16 +198,7 @@ function FacetField({
 
 /** A bordered text box of the panel; its border marks focus. */
 function Input({ style, ...input }: TextInputProps) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <TextInput
-      placeholderTextColor={colors.muted}
-      {...input}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[styles.input, focused && styles.focused, style]}
-    />
-  );
+  return <TextInput {...input} style={[styles.input, style]} focusedStyle={styles.focused} />;
 }
 
 const styles = StyleSheet.create({
@@ -236,11 +227,6 @@ const styles = StyleSheet.create({
     borderColor: colors.borderStrong,
     borderRadius: radius.md,
     backgroundColor: colors.surface,
-    fontFamily: fonts.regular,
-    fontSize: type.body.fontSize,
-    color: colors.ink,
-    ...rtlText,
-    ...bareInput,
   },
   focused: { borderColor: colors.navy },
   search: { marginBottom: space.xs },

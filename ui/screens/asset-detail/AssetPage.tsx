@@ -21,9 +21,9 @@ import { placeAndAddress } from '../../../core/report';
 import { colors, persianDigits, rialShort, row, rtlText, type } from '../../../core/theme';
 import { CapabilityPill } from '../../assets/pills';
 import { Icon } from '../../icons';
-import { FitText, headingProps, Muted } from '../../kit';
+import { FitText, headingProps, Muted, Tabs } from '../../kit';
 import { AssetHero } from '../../media/AssetHero';
-import { NOT_RECORDED, TabChips } from '../../report';
+import { NOT_RECORDED } from '../../report';
 import { Pane } from './Pane';
 import { tabChips } from './tabs';
 
@@ -184,9 +184,10 @@ export function AssetPage({
         </View>
       </View>
       <View style={styles.tabBar}>
-        <TabChips
-          tabs={tabChips(catalog !== undefined)}
-          selected={tab}
+        <Tabs
+          variant="chips"
+          options={tabChips(catalog !== undefined)}
+          value={tab}
           onChange={choose}
           testID="asset.tabs"
         />
