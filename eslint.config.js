@@ -37,6 +37,13 @@ const restrictedSyntax = {
       },
       // Here so that one list holds every restricted syntax (a second list would replace this one).
       {
+        // The phone's build leaves out the svg library's parsers of transform texts.
+        selector:
+          "JSXOpeningElement[name.name=/^(Svg|G|Path|Circle)$/] > JSXAttribute[name.name='transform']",
+        message:
+          'Give an svg transform as numeric props (rotation, originX, originY, translateX…): the phone build has no parser for transform texts.',
+      },
+      {
         selector: "JSXAttribute[name.name='accessibilityState']",
         message:
           'react-native-web ignores accessibilityState: use aria-selected, aria-checked, aria-expanded, aria-disabled (or pressedState from ui/kit).',
