@@ -55,9 +55,23 @@ const iconSet = {
   message: 'Draw glyphs with ui/icons; `npm run icons` adds one from the icon set.',
 };
 
-/** @param {{ regex: string, message: string }[]} patterns */
-const importRule = (patterns) => ({
-  'no-restricted-imports': ['error', { paths: barrels, patterns: [iconSet, ...patterns] }],
+// Every control presses through the kit's, which holds the press feedback and the touch areas.
+const rawPressable = {
+  name: 'react-native',
+  importNames: ['Pressable'],
+  message:
+    'Press through the Pressable of ui/kit: it holds the press feedback and the touch areas.',
+};
+
+/**
+ * @param {{ regex: string, message: string }[]} patterns
+ * @param {typeof barrels} [paths] restricted beside the barrels
+ */
+const importRule = (patterns, paths = []) => ({
+  'no-restricted-imports': [
+    'error',
+    { paths: [...barrels, ...paths], patterns: [iconSet, ...patterns] },
+  ],
 });
 
 // A relative import whose first folder is one of the given top-level folders.
@@ -125,13 +139,20 @@ module.exports = defineConfig([
   {
     files: ['ui/**'],
     rules: {
-      ...importRule([uiUp, noServer, uiOffTheWire]),
+      ...importRule([uiUp, noServer, uiOffTheWire], [rawPressable]),
       'no-restricted-globals': ['error', noFetch],
     },
   },
   // A screen's test drives the client beneath the screen.
-  { files: ['ui/**/*.test.{ts,tsx}'], rules: importRule([uiUp, noServer]) },
-  { files: ['routes/**'], rules: importRule([noServer]) },
+  { files: ['ui/**/*.test.{ts,tsx}'], rules: importRule([uiUp, noServer], [rawPressable]) },
+  // The kit is where the one Pressable is built over react-native's.
+  {
+    files: ['ui/kit/**'],
+    ignores: ['ui/kit/**/*.test.{ts,tsx}'],
+    rules: importRule([uiUp, noServer, uiOffTheWire]),
+  },
+  { files: ['ui/kit/**/*.test.{ts,tsx}'], rules: importRule([uiUp, noServer]) },
+  { files: ['routes/**'], rules: importRule([noServer], [rawPressable]) },
   { files: ['e2e/**', 'bench/**', 'scripts/**'], rules: importRule([]) },
   { files: ['server/**'], rules: importRule([serverUp, serverCore, noPlatform]) },
   // The contract tests drive the server through the app's own client.

@@ -3,7 +3,6 @@ import {
   Animated,
   Image,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -37,7 +36,7 @@ import type { ExploreMeta } from '../../core/query/results';
 import { tileHeaders, tileUrl } from '../../core/tileUrl';
 import type { Query } from '../../core/query/vocabulary';
 import { colors, fonts, num, radius, shadow, space } from '../../core/theme';
-import { FitText, Muted, useReduceMotion } from '../kit';
+import { FitText, Muted, useReduceMotion, Pressable } from '../kit';
 import { AtlasNote, missingNote } from './AtlasNote';
 import { useMapGestures, type Settle } from './useMapGestures';
 import { usePoints } from '../../core/data';
@@ -341,11 +340,7 @@ export function Atlas({
           onLayout={measureButton}
           accessibilityRole="button"
           // Between the zoom buttons, whatever the text size: the label shrinks or wraps instead.
-          style={({ pressed }) => [
-            styles.searchArea,
-            { maxWidth: width - 2 * SIDE_CONTROLS },
-            pressed && styles.pressed,
-          ]}>
+          style={[styles.searchArea, { maxWidth: width - 2 * SIDE_CONTROLS }]}>
           <FitText style={styles.searchText} floor={SEARCH_FLOOR}>
             جستجو در این محدوده
           </FitText>
@@ -401,11 +396,9 @@ function MapButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       style={styles.zoomTouch}>
-      {({ pressed }) => (
-        <View style={[styles.zoomButton, pressed && styles.pressed]}>
-          <Text style={styles.zoomText}>{text}</Text>
-        </View>
-      )}
+      <View style={styles.zoomButton}>
+        <Text style={styles.zoomText}>{text}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -487,6 +480,5 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   searchText: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, color: colors.navy },
-  pressed: { transform: [{ scale: 0.95 }] },
   alone: { paddingHorizontal: space.lg, paddingVertical: space.lg },
 });

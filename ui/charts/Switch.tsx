@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radius, row, type } from '../../core/theme';
 import { Glyph, type GlyphName } from '../icons';
+import { Pressable } from '../kit';
 
 export type SwitchOption<Id extends string> = {
   id: Id;

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, num, persianDigits, radius, row, rtlText, space } from '../../core/theme';
 import { Glyph } from '../icons';
+import { Pressable } from '../kit';
 
 export type OptionProps = {
   ticked: boolean;
@@ -17,13 +18,14 @@ export const Option = memo(function Option({ ticked, label, count, onPress, test
   const shown = persianDigits(label);
   return (
     <Pressable
+      feedback="tint"
       testID={testID}
       onPress={onPress}
       accessibilityRole="checkbox"
       // Said outright: the web layer leaves an unticked box without aria-checked otherwise.
       aria-checked={ticked}
       accessibilityLabel={count === undefined ? shown : `${shown}، ${num(count)}`}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      style={styles.row}>
       <Glyph
         {...(ticked ? ({ name: 'CheckSquare', weight: 'fill' } as const) : { name: 'Square' })}
         size={24}
@@ -43,7 +45,6 @@ export const Option = memo(function Option({ ticked, label, count, onPress, test
 
 const styles = StyleSheet.create({
   row: { ...row, gap: space.md, minHeight: 54, paddingHorizontal: space.xs },
-  pressed: { backgroundColor: colors.surface2 },
   label: {
     flex: 1,
     fontFamily: fonts.regular,

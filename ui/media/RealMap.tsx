@@ -1,20 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { mapTiles, TILE_SIZE } from '../../core/report';
 import { colors, fonts, radius, space } from '../../core/theme';
 import { tileHeaders, tileUrl } from '../../core/tileUrl';
 import { Icon } from '../icons';
-import { nativeDriver } from '../kit';
+import { nativeDriver, Pressable } from '../kit';
 
 export type RealMapProps = {
   latitude: number;
@@ -122,7 +113,7 @@ export function RealMap({ latitude, longitude, height = 264, onPress, testID }: 
         accessibilityLabel="باز کردن نقشه"
         accessibilityHint="نقشه موقعیت دارایی"
         testID={testID}
-        style={({ pressed }) => [styles.map, { width, height }, pressed && styles.pressed]}>
+        style={[styles.map, { width, height }]}>
         {body}
       </Pressable>
       {attribution}
@@ -137,7 +128,6 @@ const styles = StyleSheet.create({
     backgroundColor: LOADING_BG,
     alignSelf: 'center',
   },
-  pressed: { transform: [{ scale: 0.98 }] },
   tile: { position: 'absolute', width: TILE_SIZE, height: TILE_SIZE },
   pulse: {
     position: 'absolute',

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, row, rtlText, type } from '../../core/theme';
 import { Glyph } from '../icons';
 import { texts } from '../texts';
+import { Pressable } from '../kit';
 
 // The bottom panel's grabber colour.
 const GRABBER = '#A5AFBD';
@@ -85,6 +86,7 @@ export function Overlay({
       ) : (
         <View style={styles.frame}>
           <Pressable
+            feedback="none"
             style={styles.above}
             onPress={close}
             accessibilityRole="button"

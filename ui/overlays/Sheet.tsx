@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -11,7 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius, shadowStrong } from '../../core/theme';
-import { Title } from '../kit';
+import { Title, Pressable } from '../kit';
 import { texts } from '../texts';
 
 export type SheetProps = {
@@ -40,6 +39,7 @@ export function Sheet({ visible, title, onClose, children, testID }: SheetProps)
       {/* The sheet shrinks by the keyboard's height and keeps its top in view. */}
       <KeyboardAvoidingView style={styles.frame} behavior="padding">
         <Pressable
+          feedback="none"
           style={styles.scrim}
           onPress={onClose}
           accessibilityRole="button"

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, row } from '../../core/theme';
 import { Icon } from '../icons';
 import { texts } from '../texts';
-import { headingProps } from '../kit';
+import { headingProps, Pressable } from '../kit';
 
 export type SubPageBarProps = { title: string; onBack: () => void; testID?: string };
 

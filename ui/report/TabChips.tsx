@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors, fonts, row } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
-import { FitText } from '../kit';
+import { FitText, Pressable } from '../kit';
 
 export type TabChip<T extends string> = { id: T; label: string; icon: IconName };
 
@@ -36,6 +36,7 @@ export function TabChips<T extends string>({ tabs, selected, onChange, testID }:
         return (
           <Pressable
             key={tab.id}
+            feedback="none"
             testID={testID ? `${testID}.${tab.id}` : undefined}
             accessibilityRole="tab"
             aria-selected={on}

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, radius, type } from '../../../core/theme';
-import { FitText } from '../../kit';
+import { FitText, Pressable } from '../../kit';
 
 export type AccountSection = 'profile' | 'favorites' | 'shares' | 'library';
 

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, persianDigits, row } from '../../../core/theme';
 import { bookmarkLabel, HEART_LABELS } from '../../assets/Heart';
 import { texts } from '../../texts';
 import { Command } from './Command';
+import { Pressable } from '../../kit';
 
 // The code line's pale blue on navy.
 const CODE_TEXT = '#C4D7EB';

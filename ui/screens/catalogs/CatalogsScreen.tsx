@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { catalogMessage } from '../../../core/assets';
@@ -11,7 +11,7 @@ import { modes } from '../../../core/query';
 import { shareAndRecord } from '../../../core/share';
 import { colors, fonts, num, radius, row, rtlText, space } from '../../../core/theme';
 import { Glyph, type GlyphName } from '../../icons';
-import { ErrorState, headingProps, Muted, SearchField } from '../../kit';
+import { ErrorState, headingProps, Muted, SearchField, Pressable } from '../../kit';
 import { renderCatalog, type CatalogLayout } from './CatalogCard';
 import { CatalogViewer } from './CatalogViewer';
 

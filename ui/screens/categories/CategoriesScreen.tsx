@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCount } from '../../../core/data';
@@ -10,7 +10,7 @@ import { update } from '../../../core/query/update';
 import type { Query } from '../../../core/query/vocabulary';
 import { colors, persianDigits, radius, row, space, type } from '../../../core/theme';
 import { Icon } from '../../icons';
-import { Button, ErrorState, HScroll, Heading, Muted, Skeleton } from '../../kit';
+import { Button, ErrorState, HScroll, Heading, Muted, Skeleton, Pressable } from '../../kit';
 import { SectionBanner } from '../../overlays';
 import { CategoryTabs } from './CategoryTabs';
 import { OptionRow } from './OptionRow';
@@ -81,7 +81,6 @@ export function CategoriesScreen() {
             <Pressable
               onPress={() => setQuery({})}
               accessibilityRole="button"
-              hitSlop={8}
               style={styles.clear}
               testID="categories.clear">
               <Text style={styles.clearText}>{categoriesTexts.clearAll}</Text>

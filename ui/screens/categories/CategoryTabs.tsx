@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Query } from '../../../core/query/vocabulary';
 import { colors, num, radius, type } from '../../../core/theme';
 import { Icon } from '../../icons';
 import { categories, type CategoryKey } from './rules';
+import { Pressable } from '../../kit';
 
 export type CategoryTabsProps = {
   selected: CategoryKey;
@@ -26,7 +27,7 @@ export function CategoryTabs({ selected, query, onSelect }: CategoryTabsProps) {
             accessibilityLabel={c.label}
             aria-selected={on}
             testID={`categories.tab.${c.key}`}
-            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}>
+            style={styles.tab}>
             <View style={[styles.square, { backgroundColor: on ? colors.navy : c.tint }]}>
               <Icon name={c.icon} size={22} color={on ? colors.goldBright : c.fg} filled />
               {ticked > 0 ? (
@@ -49,7 +50,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 8 },
   // About a fifth of the row each, never under 65, sharing what is left over.
   tab: { flexGrow: 1, flexBasis: '18%', minWidth: 65, alignItems: 'center', gap: 4, minHeight: 44 },
-  pressed: { opacity: 0.7 },
   square: {
     width: 48,
     height: 48,

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,7 +14,7 @@ import { useAuth } from '../../../core/session';
 import { colors, radius, row, rtlText, space, type } from '../../../core/theme';
 import { BrandLogo } from '../../brand';
 import { Icon } from '../../icons';
-import { Button, Display, FormField, Glass } from '../../kit';
+import { Button, Display, FormField, Glass, Pressable } from '../../kit';
 import { canSignIn } from './rules';
 import { texts } from '../../texts';
 
