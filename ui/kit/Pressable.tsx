@@ -1,4 +1,4 @@
-import { useCallback, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import {
   Platform,
   Pressable as Base,
@@ -51,8 +51,6 @@ function declaredSize(style: ViewStyle | undefined): Size {
 const sameSlop = (a: Required<Insets>, b: Required<Insets>) =>
   a.top === b.top && a.left === b.left && a.bottom === b.bottom && a.right === b.right;
 
-const web = Platform.OS === 'web';
-
 // Not held and not hovered (the web's state has both), for reading a style's own size.
 const AT_REST = { pressed: false, hovered: false };
 
@@ -64,23 +62,19 @@ const AT_REST = { pressed: false, hovered: false };
  */
 export function Pressable({ feedback = 'dim', style, onLayout, ...props }: PressableProps) {
   const [measured, setMeasured] = useState<Required<Insets> | null>(null);
-  const styleOf = useCallback(
-    (state: PressableStateCallbackType) => [
-      web && styles.webTarget,
-      typeof style === 'function' ? style(state) : style,
-      state.pressed && feedback !== 'none' && press[feedback],
-    ],
-    [style, feedback],
-  );
-  const layout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { width, height } = event.nativeEvent.layout;
-      const next = touchSlop({ width, height });
-      setMeasured((prev) => (prev && sameSlop(prev, next) ? prev : next));
-      onLayout?.(event);
-    },
-    [onLayout],
-  );
+  const web = Platform.OS === 'web';
+  const styleOf = (state: PressableStateCallbackType) => [
+    web && styles.webTarget,
+    typeof style === 'function' ? style(state) : style,
+    state.pressed && feedback !== 'none' && press[feedback],
+  ];
+  const layout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const next = touchSlop({ width, height });
+    // The same margin again is no new state: a control laid out anew does not render twice.
+    setMeasured((prev) => (prev && sameSlop(prev, next) ? prev : next));
+    onLayout?.(event);
+  };
   // Until it is laid out, the size its style gives it.
   const slop =
     measured ??
