@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { hues } from '../../core/theme';
 import { fireEvent, render, screen } from '../../test/render';
 import { Breakdown } from '../charts/Breakdown';
 import { Option } from '../filters/Option';
@@ -177,8 +178,8 @@ const screenParts: [string, ReactElement][] = [
       countText="۴"
       ticked={false}
       icon="house"
-      fg="#0F6B5F"
-      tint="#DDF0EC"
+      fg={hues.teal.fg}
+      tint={hues.teal.bg}
       onPress={none}
     />,
   ],
@@ -204,20 +205,17 @@ it.each(screenParts)('%s answers on at least 48 × 48 on the phone', (_, part) =
     );
   expect(pressables().length).toBeGreaterThan(0);
   pressables().forEach((pressable, i) => {
-    const { height, width } = box(pressable.props.style);
-    fireEvent(pressable, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: width ?? 0, height } },
-    });
+    const { height, width: drawn } = box(pressable.props.style);
+    const width = drawn ?? 0;
+    fireEvent(pressable, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
     const laid = pressables()[i]!;
     const s = slop(laid.props.hitSlop);
     const name = laid.props.accessibilityLabel ?? laid.props.testID ?? laid.props.accessibilityRole;
-    expect({ name, height: height + s.top + s.bottom }).toEqual({
+    const reach = { name, height: height + s.top + s.bottom, width: width + s.left + s.right };
+    expect(reach).toEqual({
       name,
-      height: Math.max(height + s.top + s.bottom, 48),
-    });
-    expect({ name, width: (width ?? 0) + s.left + s.right }).toEqual({
-      name,
-      width: Math.max((width ?? 0) + s.left + s.right, 48),
+      height: Math.max(reach.height, 48),
+      width: Math.max(reach.width, 48),
     });
   });
 });
