@@ -198,8 +198,8 @@ export function Content({ viewKey, open, list, total, more }: ContentProps) {
   return (
     <Overlay
       title={viewerTitle(mode, at, count)}
-      close={close}
-      full={mode !== 'preview'}
+      onClose={close}
+      variant={mode === 'preview' ? 'sheet' : 'page'}
       dark={presenting}
       extra={
         presenting ? <Glyph name="Presentation" size={23} color={colors.onAccent} /> : undefined

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { chips } from '../../core/filters/rules';
 import type { Query } from '../../core/query/vocabulary';
-import { colors, fonts, radius, row, space } from '../../core/theme';
+import { colors, radius, row, space, type } from '../../core/theme';
 import { Glyph } from '../icons';
 import { HScroll, Pressable } from '../kit';
 
@@ -52,9 +52,7 @@ const styles = StyleSheet.create({
   },
   chipDark: { borderColor: colors.navy3, backgroundColor: colors.navy2 },
   text: {
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.captionMedium,
     color: colors.ink2,
     maxWidth: 260,
   },

@@ -13,7 +13,7 @@ import {
 import { useCounts } from '../../core/filters/useCounts';
 import type { ExploreMeta } from '../../core/query/results';
 import type { Query, QueryKey } from '../../core/query/vocabulary';
-import { colors, fonts, num, radius, row, rtlText, shadow, space } from '../../core/theme';
+import { colors, num, radius, row, rtlText, shadow, space, type } from '../../core/theme';
 import { Library } from '../assets/Library';
 import { Glyph } from '../icons';
 import { Muted, Pressable } from '../kit';
@@ -27,23 +27,23 @@ export type FiltersProps = {
   query: Query;
   /** Takes the working query; the caller closes the panel with it. */
   apply: (query: Query) => void;
-  close: () => void;
+  onClose: () => void;
 };
 
 /**
  * The filter panel: edits a copy of the query, counts it after each quiet spell,
  * and hands it over only when applied.
  */
-export function Filters({ field, query, apply, close }: FiltersProps) {
+export function Filters({ field, query, apply, onClose }: FiltersProps) {
   const [working, setWorking] = useState(query);
   const [open, setOpen] = useState<string | null>(() => groupOf(field)?.title ?? null);
   const { meta, result, message } = useCounts(working);
 
   return (
     <Overlay
-      full
+      variant="page"
       title="فیلترهای پیشرفته"
-      close={close}
+      onClose={onClose}
       testID="filters"
       extra={
         <Pressable
@@ -165,7 +165,7 @@ function GroupCard({ group, query, setQuery, meta, counted, open, toggle }: Grou
 const styles = StyleSheet.create({
   library: { paddingHorizontal: space.lg },
   clearAll: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.sm },
-  clearAllText: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, color: colors.goldBright },
+  clearAllText: { ...type.labelBold, color: colors.goldBright },
   body: { gap: space.md, paddingVertical: space.lg },
   card: {
     marginHorizontal: space.lg,
@@ -178,11 +178,9 @@ const styles = StyleSheet.create({
   cardActive: { borderColor: colors.gold },
   cardHeader: { ...row, gap: space.md, minHeight: 64, paddingHorizontal: space.lg },
   titles: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 26, color: colors.ink, ...rtlText },
+  title: { ...type.heading, color: colors.ink, ...rtlText },
   subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.caption,
     color: colors.muted,
     ...rtlText,
   },
@@ -195,7 +193,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   clearGroup: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-end' },
-  clearGroupText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 20, color: colors.danger },
+  clearGroupText: { ...type.captionBold, color: colors.danger },
   footer: {
     gap: space.sm,
     padding: space.lg,
@@ -213,5 +211,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.navy,
   },
   disabled: { opacity: 0.5 },
-  applyText: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 24, color: colors.onAccent },
+  applyText: { ...type.button, color: colors.onAccent },
 });

@@ -1,7 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, num, persianDigits, radius, row, rtlText, space } from '../../core/theme';
+import {
+  colors,
+  fonts,
+  num,
+  persianDigits,
+  radius,
+  row,
+  rtlText,
+  space,
+  type,
+} from '../../core/theme';
 import { Glyph } from '../icons';
 import { Pressable } from '../kit';
 
@@ -47,9 +57,7 @@ const styles = StyleSheet.create({
   row: { ...row, gap: space.md, minHeight: 54, paddingHorizontal: space.xs },
   label: {
     flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    lineHeight: 24,
+    ...type.small,
     color: colors.ink,
     ...rtlText,
   },
@@ -62,5 +70,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface2,
     alignItems: 'center',
   },
-  count: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 20, color: colors.ink2 },
+  count: { ...type.captionMedium, color: colors.ink2 },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { bareInput, colors, row, rtlText, type } from '../../core/theme';
+import { colors, row, type } from '../../core/theme';
 import { Icon } from '../icons';
-import { PHONE_SLOP } from './a11y';
+import { Pressable } from './Pressable';
+import { TextInput } from './TextInput';
 
 export type SearchFieldProps = {
   value: string;
@@ -20,7 +21,6 @@ export function SearchField({ value, onChange, onSubmit, placeholder, testID }: 
   return (
     <View style={[styles.box, focused && styles.focused]} testID={testID}>
       <Pressable
-        hitSlop={PHONE_SLOP}
         onPress={() => onSubmit(value)}
         accessibilityRole="button"
         accessibilityLabel="جست‌وجو"
@@ -32,16 +32,13 @@ export function SearchField({ value, onChange, onSubmit, placeholder, testID }: 
         onChangeText={onChange}
         onSubmitEditing={() => onSubmit(value)}
         placeholder={placeholder}
-        placeholderTextColor={colors.muted}
         accessibilityLabel={placeholder}
         returnKeyType="search"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocusChange={setFocused}
         style={styles.input}
       />
       {value !== '' ? (
         <Pressable
-          hitSlop={PHONE_SLOP}
           onPress={() => onChange('')}
           accessibilityRole="button"
           accessibilityLabel="پاک کردن جست‌وجو"
@@ -79,8 +76,6 @@ const styles = StyleSheet.create({
     flex: 1,
     ...type.body,
     color: colors.ink2,
-    ...rtlText,
-    ...bareInput,
     paddingVertical: 10,
   },
 });

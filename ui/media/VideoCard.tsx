@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, num, radius, space } from '../../core/theme';
+import { colors, num, radius, space, veil } from '../../core/theme';
 import { AssetImage } from '../assets/AssetImage';
 import { Icon } from '../icons';
 import { LoadingState, Muted, Pressable } from '../kit';
@@ -17,8 +17,8 @@ export type VideoCardProps = {
   testID?: string;
 };
 
-const PLAYER_BG = '#05090F';
-const VEIL = 'rgba(9, 28, 48, 0.38)';
+const PLAYER_BG = colors.backdrop;
+const VEIL = veil(0.38);
 
 export function videoCaption(index: number, total: number): string {
   return total > 1 ? `ویدئوی بازدید ${num(index + 1)} از ${num(total)}` : 'ویدئوی بازدید';

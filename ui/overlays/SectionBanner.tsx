@@ -6,7 +6,7 @@ import { texts } from '../texts';
 import { headingProps, Pressable } from '../kit';
 
 // The subtitle's pale blue on the navy band.
-const SUBTITLE = '#D2E0EC';
+const SUBTITLE = colors.labelOnNavy;
 
 export type SectionBannerProps = {
   title: string;

@@ -2,7 +2,7 @@ import { Linking, PixelRatio, Platform, StyleSheet, Text, View } from 'react-nat
 
 import { rowSpeech } from '../../core/report/spoken';
 
-import { colors, fonts, persianDigits, row, rtlText } from '../../core/theme';
+import { colors, fonts, persianDigits, row, rtlText, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 import { Pressable } from '../kit';
 
@@ -25,7 +25,7 @@ export type DataRowProps = {
 export const NOT_RECORDED = 'ثبت نشده';
 const LONG_VALUE = 36;
 const LARGE_TEXT = 1.3;
-const ROW_BORDER = '#E9EDF3';
+const ROW_BORDER = colors.line;
 
 /** Whether the value stands on its own line under the label. */
 export function valueOnOwnLine(value: string, wide: boolean, fontScale: number): boolean {
@@ -105,14 +105,12 @@ const styles = StyleSheet.create({
   divided: { borderBottomWidth: 1, borderBottomColor: ROW_BORDER },
   label: {
     flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 22,
+    ...type.label,
     color: colors.muted,
     ...rtlText,
   },
   labelOwn: { flexBasis: '80%' },
-  value: { fontSize: 14, lineHeight: 22 },
+  value: { ...type.smallTight },
   valueSide: { maxWidth: '59%', textAlign: 'left', writingDirection: 'rtl' },
   valueOwn: { width: '100%', ...rtlText },
   readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { areaText, rial } from '../../../core/assets/texts';
 import type { AssetReport } from '../../../core/assets/types';
 import { date } from '../../../core/dates';
-import { colors, fonts, persianDigits, rialShort, rtlText, space } from '../../../core/theme';
+import { colors, persianDigits, rialShort, rtlText, space, type } from '../../../core/theme';
 import { Muted } from '../../kit';
 import { Reveal } from '../Reveal';
 import { SpecGrid } from '../SpecGrid';
@@ -86,9 +86,7 @@ const styles = StyleSheet.create({
   column: { gap: space.xl },
   value: { gap: 2 },
   amount: {
-    fontFamily: fonts.extrabold,
-    fontSize: 28,
-    lineHeight: 42,
+    ...type.display,
     color: colors.ink,
     ...rtlText,
   },

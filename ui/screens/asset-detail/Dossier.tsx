@@ -46,7 +46,7 @@ import { unseenTabsBelow } from '../../shell/tabsShown';
 const TO_EXPLORER = 'بازگشت به دارایی‌ها';
 
 // The bottom bar's top line.
-const BAR_LINE = '#D8E0EA';
+const BAR_LINE = colors.line;
 
 export type DossierProps = { id: string; tab: FixedDetailTab | null; tabAsked: boolean };
 
@@ -187,11 +187,11 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
             index={imageAt}
             onClose={() => setImageAt(null)}
           />
-          {videos ? <VideoSheet report={data} close={() => setVideos(false)} /> : null}
+          {videos ? <VideoSheet report={data} onClose={() => setVideos(false)} /> : null}
           {options ? (
             <OptionsSheet
               report={data}
-              close={() => setOptions(false)}
+              onClose={() => setOptions(false)}
               present={() => {
                 setOptions(false);
                 setViewKey('present');

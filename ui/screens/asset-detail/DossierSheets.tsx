@@ -11,7 +11,7 @@ import { texts } from '../../texts';
 
 export type OptionsSheetProps = {
   report: AssetReport;
-  close: () => void;
+  onClose: () => void;
   present: () => void;
   /** Present only while the asset is in the comparison. */
   removeFromCompare?: () => void;
@@ -23,7 +23,7 @@ export type OptionsSheetProps = {
 /** "گزینه‌های دارایی": its entries by what the asset and the selection allow. */
 export function OptionsSheet({
   report,
-  close,
+  onClose,
   present,
   removeFromCompare,
   openMap,
@@ -31,7 +31,7 @@ export function OptionsSheet({
 }: OptionsSheetProps) {
   const uninterested = useUninterested(report.id);
   return (
-    <Sheet visible title="گزینه‌های دارایی" onClose={close} testID="asset.options">
+    <Sheet visible title="گزینه‌های دارایی" onClose={onClose} testID="asset.options">
       <View style={styles.column}>
         <Action label="حالت ارائه" light on={present} testID="asset.options.present" />
         {removeFromCompare ? (
@@ -55,10 +55,10 @@ export function OptionsSheet({
 }
 
 /** "ویدئوی بازدید": every visit video, the first playing at once. */
-export function VideoSheet({ report, close }: { report: AssetReport; close: () => void }) {
+export function VideoSheet({ report, onClose }: { report: AssetReport; onClose: () => void }) {
   const videos = report.videos ?? [];
   return (
-    <Sheet visible title="ویدئوی بازدید" onClose={close} testID="asset.videos">
+    <Sheet visible title="ویدئوی بازدید" onClose={onClose} testID="asset.videos">
       <View style={styles.column}>
         {videos.map((url, index) => (
           <VideoCard
@@ -70,7 +70,7 @@ export function VideoSheet({ report, close }: { report: AssetReport; close: () =
             autoPlay={index === 0}
           />
         ))}
-        <Action label={texts.close} on={close} testID="asset.videos.close" />
+        <Action label={texts.close} on={onClose} testID="asset.videos.close" />
       </View>
     </Sheet>
   );

@@ -176,7 +176,7 @@ export function Results(props: ResultsProps) {
       ) : null}
       <View style={styles.body}>{body}</View>
       {c.panel ? (
-        <Filters field={c.panel} query={query} apply={apply} close={c.closePanel} />
+        <Filters field={c.panel} query={query} apply={apply} onClose={c.closePanel} />
       ) : null}
       <Viewer
         viewKey={c.viewerKey}

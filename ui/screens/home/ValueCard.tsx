@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { valueParts } from '../../../core/home/home';
 import { homeTexts } from '../../../core/home/texts';
 import type { PortfolioSummary } from '../../../core/query/results';
-import { colors, fonts, num, radius, row, rtlText, space, type } from '../../../core/theme';
+import { colors, num, radius, row, rtlText, space, type } from '../../../core/theme';
 import { AssetImage } from '../../assets/AssetImage';
 import { Icon, type IconName } from '../../icons';
 import { FitText, Pressable } from '../../kit';
@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
     borderColor: colors.navy3,
     minHeight: 44,
   },
-  statValue: { fontFamily: fonts.extrabold, fontSize: 20, lineHeight: 30, color: colors.onAccent },
+  statValue: { ...type.headline, color: colors.onAccent },
   statCaption: { ...type.caption, color: colors.brandGray },
 });
