@@ -72,6 +72,14 @@ const iconSet = {
   message: 'Draw glyphs with ui/icons; `npm run icons` adds one from the icon set.',
 };
 
+// Every control presses through the kit's, which holds the press feedback and the touch areas.
+const rawPressable = {
+  name: 'react-native',
+  importNames: ['Pressable'],
+  message:
+    'Press through the Pressable of ui/kit: it holds the press feedback and the touch areas.',
+};
+
 // Content laid over a screen goes through ui/overlays, which holds the focus inside it, closes
 // it with Escape, names it and leaves what is behind out of reach.
 const rawModal = {
@@ -158,16 +166,33 @@ module.exports = defineConfig([
   {
     files: ['ui/**'],
     rules: {
-      ...importRule([uiUp, noServer, uiOffTheWire], [rawModal]),
+      ...importRule([uiUp, noServer, uiOffTheWire], [rawPressable, rawModal]),
       'no-restricted-globals': ['error', noFetch],
     },
   },
   // A screen's test drives the client beneath the screen.
-  { files: ['ui/**/*.test.{ts,tsx}'], rules: importRule([uiUp, noServer], [rawModal]) },
+  {
+    files: ['ui/**/*.test.{ts,tsx}'],
+    rules: importRule([uiUp, noServer], [rawPressable, rawModal]),
+  },
+  // The kit is where the one Pressable is built over react-native's.
+  {
+    files: ['ui/kit/**'],
+    ignores: ['ui/kit/**/*.test.{ts,tsx}'],
+    rules: importRule([uiUp, noServer, uiOffTheWire], [rawModal]),
+  },
+  { files: ['ui/kit/**/*.test.{ts,tsx}'], rules: importRule([uiUp, noServer], [rawModal]) },
   // The overlay module alone lays the platform's modal.
-  { files: ['ui/overlays/**'], rules: importRule([uiUp, noServer, uiOffTheWire]) },
-  { files: ['ui/overlays/**/*.test.{ts,tsx}'], rules: importRule([uiUp, noServer]) },
-  { files: ['routes/**'], rules: importRule([noServer], [rawModal]) },
+  {
+    files: ['ui/overlays/**'],
+    ignores: ['ui/overlays/**/*.test.{ts,tsx}'],
+    rules: importRule([uiUp, noServer, uiOffTheWire], [rawPressable]),
+  },
+  {
+    files: ['ui/overlays/**/*.test.{ts,tsx}'],
+    rules: importRule([uiUp, noServer], [rawPressable]),
+  },
+  { files: ['routes/**'], rules: importRule([noServer], [rawPressable, rawModal]) },
   { files: ['e2e/**', 'bench/**', 'scripts/**'], rules: importRule([]) },
   { files: ['server/**'], rules: importRule([serverUp, serverCore, noPlatform]) },
   // The contract tests drive the server through the app's own client.

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { areaText, placeOf } from '../../core/assets/texts';
 import type { AssetItem } from '../../core/assets/types';
@@ -7,7 +7,7 @@ import { useAssetMarks, useBookmark } from '../../core/personal';
 import { colors, fonts, persianDigits, rialShort, row, rtlText, type } from '../../core/theme';
 import { Icon } from '../icons';
 import { pressedState } from '../kit/a11y';
-import { PAUSE, ReaderText } from '../kit';
+import { PAUSE, ReaderText, Pressable } from '../kit';
 import { LAND_AREA, rowCardLabel } from './a11y';
 import { AssetImage } from './AssetImage';
 import { AssetShareButton } from './AssetShareButton';
@@ -77,7 +77,7 @@ export const AssetRowCard = memo(function AssetRowCard({ asset, onPress }: Asset
         accessibilityRole="button"
         // The web names the card by its content, with the same pauses for the reader.
         accessibilityLabel={Platform.OS === 'web' ? undefined : withMarks(label, marks)}
-        style={({ pressed }) => [styles.main, pressed && styles.pressed]}>
+        style={styles.main}>
         <AssetImage
           path={asset.coverImage}
           style={styles.photo}
@@ -132,7 +132,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 13,
   },
   main: { ...row, alignItems: 'stretch', gap: 13, paddingVertical: 13 },
-  pressed: { transform: [{ scale: 0.97 }] },
   photo: { width: '31%', maxWidth: 160, minHeight: 112, borderRadius: 11 },
   text: { flex: 1, justifyContent: 'center', gap: 4 },
   title: {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { areaText, placeOf } from '../../core/assets/texts';
 import type { AssetItem } from '../../core/assets/types';
@@ -13,6 +13,7 @@ import { Heart } from './Heart';
 import { AssetMarks, withMarks } from './Marks';
 import { Photos } from './Photos';
 import { CapabilityPill } from './pills';
+import { Pressable } from '../kit';
 
 // The tiles' colours, named where they are used.
 const TILE_BORDER = colors.cardBorder;
@@ -65,11 +66,7 @@ export const AssetTile = memo(function AssetTile({ asset, open, gallery = false 
         accessibilityRole="button"
         accessibilityLabel={shortLabel(withMarks(`پیش‌نمایش ${title}`, marks))}
         testID={`asset.tile.${asset.id}.open`}
-        style={({ pressed }) => [
-          styles.body,
-          g ? styles.galleryBody : styles.gridBody,
-          pressed && styles.pressed,
-        ]}>
+        style={[styles.body, g ? styles.galleryBody : styles.gridBody]}>
         {g ? (
           <View style={styles.tags}>
             <CapabilityPill asset={asset} />
@@ -110,7 +107,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'flex-end' },
   gridBody: { padding: 10, gap: 4 },
   galleryBody: { padding: 16, gap: 7 },
-  pressed: { opacity: 0.85 },
   tags: { ...row, flexWrap: 'wrap', gap: 7 },
   galleryType: {
     ...type.captionMedium,

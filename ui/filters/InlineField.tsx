@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   DATE_KEYS,
@@ -26,7 +26,7 @@ import {
   type SortKey,
 } from '../../core/query/vocabulary';
 import { colors, num, radius, row, rtlText, space, type } from '../../core/theme';
-import { Muted, TextInput, type TextInputProps } from '../kit';
+import { Muted, TextInput, type TextInputProps, Pressable } from '../kit';
 import { Option } from './Option';
 
 export type InlineFieldProps = {
@@ -53,7 +53,6 @@ export function InlineField({ field, query, setQuery, meta, counted }: InlineFie
             onPress={() => setQuery(update(query, field))}
             accessibilityRole="button"
             accessibilityLabel={`پاک کردن ${fieldLabel(field)}`}
-            hitSlop={8}
             style={styles.link}>
             <Text style={styles.linkText}>پاک کردن</Text>
           </Pressable>
@@ -129,7 +128,7 @@ function RangeField({ field, query, setQuery, id }: Part & { field: RangeKey }) 
               testID={`${id}.quick.${bound}`}
               onPress={() => setQuery(update(query, field, [String(bound), '']))}
               accessibilityRole="button"
-              style={({ pressed }) => [styles.quickChip, pressed && styles.pressed]}>
+              style={styles.quickChip}>
               <Text style={styles.quickText}>
                 {quickLabel(field as keyof typeof quickBounds, bound)}
               </Text>
@@ -185,7 +184,6 @@ function FacetField({
           onPress={() => setShowAll((on) => !on)}
           accessibilityRole="button"
           aria-expanded={showAll}
-          hitSlop={4}
           style={styles.link}>
           <Text style={styles.linkText}>
             {showAll ? 'نمایش کمتر' : `نمایش ${num(hidden)} گزینه دیگر`}
@@ -240,6 +238,5 @@ const styles = StyleSheet.create({
     borderColor: colors.borderStrong,
     backgroundColor: colors.surface2,
   },
-  pressed: { transform: [{ scale: 0.96 }] },
   quickText: { ...type.captionMedium, color: colors.ink2 },
 });

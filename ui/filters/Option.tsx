@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   colors,
@@ -13,6 +13,7 @@ import {
   type,
 } from '../../core/theme';
 import { Glyph } from '../icons';
+import { Pressable } from '../kit';
 
 export type OptionProps = {
   ticked: boolean;
@@ -27,13 +28,14 @@ export const Option = memo(function Option({ ticked, label, count, onPress, test
   const shown = persianDigits(label);
   return (
     <Pressable
+      feedback="tint"
       testID={testID}
       onPress={onPress}
       accessibilityRole="checkbox"
       // Said outright: the web layer leaves an unticked box without aria-checked otherwise.
       aria-checked={ticked}
       accessibilityLabel={count === undefined ? shown : `${shown}، ${num(count)}`}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      style={styles.row}>
       <Glyph
         {...(ticked ? ({ name: 'CheckSquare', weight: 'fill' } as const) : { name: 'Square' })}
         size={24}
@@ -53,7 +55,6 @@ export const Option = memo(function Option({ ticked, label, count, onPress, test
 
 const styles = StyleSheet.create({
   row: { ...row, gap: space.md, minHeight: 54, paddingHorizontal: space.xs },
-  pressed: { backgroundColor: colors.surface2 },
   label: {
     flex: 1,
     ...type.small,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, row, type } from '../../core/theme';
 import { Icon } from '../icons';
-import { PHONE_SLOP } from './a11y';
+import { Pressable } from './Pressable';
 import { TextInput } from './TextInput';
 
 export type SearchFieldProps = {
@@ -21,7 +21,6 @@ export function SearchField({ value, onChange, onSubmit, placeholder, testID }: 
   return (
     <View style={[styles.box, focused && styles.focused]} testID={testID}>
       <Pressable
-        hitSlop={PHONE_SLOP}
         onPress={() => onSubmit(value)}
         accessibilityRole="button"
         accessibilityLabel="جست‌وجو"
@@ -40,7 +39,6 @@ export function SearchField({ value, onChange, onSubmit, placeholder, testID }: 
       />
       {value !== '' ? (
         <Pressable
-          hitSlop={PHONE_SLOP}
           onPress={() => onChange('')}
           accessibilityRole="button"
           accessibilityLabel="پاک کردن جست‌وجو"

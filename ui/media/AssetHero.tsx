@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,10 +12,10 @@ import {
 import { colors, row, type } from '../../core/theme';
 import { AssetImage } from '../assets/AssetImage';
 import { Icon } from '../icons';
-import { PHONE_SLOP } from '../kit/a11y';
 import type { ImageItem } from './ImageViewer';
 import { OVER_PHOTO, Pager } from './Pager';
 import { pageAt } from './zoom';
+import { Pressable } from '../kit';
 
 export type AssetHeroProps = {
   images: readonly ImageItem[];
@@ -89,7 +88,6 @@ export function AssetHero({
       ) : null}
       {hasVideo && onPlay ? (
         <Pressable
-          hitSlop={PHONE_SLOP}
           onPress={onPlay}
           accessibilityRole="button"
           // The name begins with the word shown, so a spoken command finds the pill.

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, num, row, type, veil } from '../../core/theme';
 import { Icon } from '../icons';
-import { PHONE_SLOP } from '../kit/a11y';
+import { Pressable } from '../kit';
 
 export type PagerProps = {
   /** From 0. */
@@ -21,7 +21,6 @@ export function Pager({ position, total, onChange, testID }: PagerProps) {
   return (
     <View style={styles.pill} testID={testID}>
       <Pressable
-        hitSlop={PHONE_SLOP}
         testID={testID ? `${testID}.next` : undefined}
         accessibilityRole="button"
         accessibilityLabel="تصویر بعدی"
@@ -33,7 +32,6 @@ export function Pager({ position, total, onChange, testID }: PagerProps) {
       </Pressable>
       <Text style={styles.text}>{`${num(position + 1)} از ${num(total)}`}</Text>
       <Pressable
-        hitSlop={PHONE_SLOP}
         testID={testID ? `${testID}.previous` : undefined}
         accessibilityRole="button"
         accessibilityLabel="تصویر قبلی"

@@ -1,9 +1,10 @@
-import { Linking, PixelRatio, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, PixelRatio, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { rowSpeech } from '../../core/report/spoken';
 
 import { colors, fonts, persianDigits, row, rtlText, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
+import { Pressable } from '../kit';
 
 export type RowTone = { fg: string; bg: string };
 

@@ -1,7 +1,6 @@
 import type { RefObject } from 'react';
 import {
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -21,7 +20,7 @@ import { placeAndAddress } from '../../../core/report';
 import { colors, persianDigits, rialShort, row, rtlText, type } from '../../../core/theme';
 import { CapabilityPill } from '../../assets/pills';
 import { Icon } from '../../icons';
-import { FitText, headingProps, Muted, Tabs } from '../../kit';
+import { FitText, headingProps, Muted, Tabs, Pressable } from '../../kit';
 import { AssetHero } from '../../media/AssetHero';
 import { NOT_RECORDED } from '../../report';
 import { Pane } from './Pane';
@@ -156,7 +155,7 @@ export function AssetPage({
           <Pressable
             onPress={() => choose('location')}
             accessibilityRole="button"
-            style={({ pressed }) => [styles.address, pressed && styles.pressed]}
+            style={styles.address}
             testID="asset.address">
             <Icon name="pin" size={17} color={colors.info} />
             <Muted style={styles.addressText}>{addressLine(report)}</Muted>
@@ -166,7 +165,7 @@ export function AssetPage({
             onPress={() => choose('valuation')}
             accessibilityRole="button"
             accessibilityLabel={valueLabel(report)}
-            style={({ pressed }) => [styles.panel, pressed && styles.pressed]}
+            style={styles.panel}
             testID="asset.value">
             <View style={styles.panelHead}>
               <Icon name="trend" size={20} color={colors.goldBright} />
@@ -218,7 +217,6 @@ const styles = StyleSheet.create({
   },
   address: { ...row, gap: 6, minHeight: 44 },
   addressText: { flex: 1 },
-  pressed: { opacity: 0.7 },
   panel: { backgroundColor: colors.navy2, borderRadius: 13, padding: 14, gap: 6 },
   panelHead: { ...row, flexWrap: 'wrap', gap: 7 },
   panelLabel: { ...type.labelMedium, color: colors.onAccent },

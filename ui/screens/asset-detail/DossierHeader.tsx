@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, persianDigits, type } from '../../../core/theme';
 import { bookmarkLabel, HEART_LABELS } from '../../assets/Heart';
 import { HeaderBar } from '../../overlays/HeaderBar';
 import { Command } from './Command';
+import { Pressable } from '../../kit';
 
 // The code line's pale blue on navy.
 const CODE_TEXT = colors.labelOnNavy;
