@@ -43,9 +43,9 @@ async function at(page: Page, path: string): Promise<void> {
   await openApp(page, path);
 }
 
-/** What the screen draws now, against its picture. */
+/** What the screen draws now, against its picture; a test goes on to name every state that moved. */
 async function looks(page: Page, name: string): Promise<void> {
-  await expect(page).toHaveScreenshot(`${name}.png`);
+  await expect.soft(page).toHaveScreenshot(`${name}.png`);
 }
 
 test('the intro and sign-in', async ({ page }) => {
