@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { personalKey } from '../core/personal/personalKey';
 import { openApp, signIn } from './support/app';
 import { frozenServerEnv, startClockAt } from './support/clock';
-import { accounts, expect, testWith } from './support/fixtures';
+import { accounts, expect, picturesLoaded, testWith } from './support/fixtures';
 
 /**
  * Every main state at the phone's width, compared with its picture in e2e/pixels/ (within
@@ -45,6 +45,7 @@ async function at(page: Page, path: string): Promise<void> {
 
 /** What the screen draws now, against its picture; a test goes on to name every state that moved. */
 async function looks(page: Page, name: string): Promise<void> {
+  await picturesLoaded(page);
   await expect.soft(page).toHaveScreenshot(`${name}.png`);
 }
 
