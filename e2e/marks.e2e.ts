@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { exploreParams } from '../core/query/exploreParams';
+import type { ExploreResult } from '../core/query/results';
 import { openApp, signIn } from './support/app';
 import { expectAccessible, scaleText, shots } from './support/checks';
 import { accounts, expect, readTest, shot } from './support/fixtures';
@@ -124,6 +126,40 @@ readTest(
     await hide.click();
     await expect(page.getByTestId(`asset.card.${id}`)).toBeVisible();
     await expect(said).toHaveCount(0);
+  },
+);
+
+readTest(
+  'the count of assets left out covers the whole set, not only the pages loaded',
+  async ({ page, request }) => {
+    // An asset far down the explorer's default order: none of its first pages holds it.
+    const login = await request.post('/api/tarvo-mobile/auth/login', { data: accounts.viewer });
+    const { token } = (await login.json()) as { token: string };
+    const far = await request.post('/api/tarvo-mobile/assets/explore', {
+      headers: { authorization: `Bearer ${token}` },
+      data: { params: exploreParams({}, 4) },
+    });
+    const [distant] = ((await far.json()) as ExploreResult).items;
+    if (!distant) throw new Error('the demo portfolio has no fourth page');
+
+    await openApp(page, `/portfolio/${distant.id}`);
+    await signIn(page, accounts.viewer.username, accounts.viewer.password);
+    await page.getByTestId('asset.header.options').click();
+    await expect(page.getByTestId('asset.options.uninterested')).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await page.getByTestId('asset.options.uninterested').click();
+    await expect(page.getByTestId('asset.options.uninterested')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    // Signed in still, the device's record holding the mark.
+    await openApp(page, '/portfolio');
+    await expect(page.getByTestId('explorer.bar.count')).toContainText('دارایی');
+    await page.getByRole('switch', { name: 'پنهان کردن موارد بی‌علاقه' }).click();
+    await expect(page.getByTestId('explorer.hidden')).toHaveText('۱ دارایی بی‌علاقه پنهان شده است');
+    await expect(page.getByTestId(`asset.card.${distant.id}`)).toHaveCount(0);
   },
 );
 

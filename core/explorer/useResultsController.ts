@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { briefText, queryLabel } from '../assets/brief';
 import type { AssetItem } from '../assets/types';
+import { useHiddenCount } from '../data/hiddenCount';
 import { useExplorePages, type ExplorePages } from '../data/pages';
 import { useSummary } from '../data/summary';
 import {
@@ -208,6 +209,8 @@ export function useResultsController({
     () => withoutUninterested({ hideUninterested, uninterested }, pages.items),
     [hideUninterested, uninterested, pages.items],
   );
+  // Said over the whole set once the server has counted it; the loaded pages' until then.
+  const hiddenInSet = useHiddenCount(query, uninterested, hideUninterested);
 
   return {
     query,
@@ -231,7 +234,7 @@ export function useResultsController({
     notice,
     pages,
     items: kept.shown,
-    hidden: kept.hidden,
+    hidden: hiddenInSet ?? kept.hidden,
     hideUninterested,
     setHideUninterested,
     shareBrief,
