@@ -1,10 +1,14 @@
+import { fill } from '../../core/template';
 import { num, separated } from '../../core/theme';
 
 export const PDF_FAILED = 'سند باز نشد. اتصال را بررسی کنید یا سند دیگری انتخاب کنید.';
 
 export function pageLine(page: number, pages: number): string {
   return separated(
-    [`صفحه ${num(page)} از ${num(pages)}`, 'برای بزرگ‌نمایی از دو انگشت استفاده کنید'],
+    [
+      fill('صفحه {page} از {pages}', { page: num(page), pages: num(pages) }),
+      'برای بزرگ‌نمایی از دو انگشت استفاده کنید',
+    ],
     '·',
   );
 }

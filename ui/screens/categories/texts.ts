@@ -1,4 +1,5 @@
 // The categories screen's words.
+import { fill } from '../../../core/template';
 import { num } from '../../../core/theme';
 
 export const categoriesTexts = {
@@ -12,10 +13,9 @@ export const categoriesTexts = {
   nothingFound: 'دارایی‌ای پیدا نشد',
   /** A count answer without aggregates. */
   noMeta: 'اطلاعات دسته‌بندی در دسترس نیست.',
-  show: (total: number) => 'مشاهده {total} دارایی'.replace('{total}', () => num(total)),
-  count: (count: number) => '{count} دارایی'.replace('{count}', () => num(count)),
-  remove: (category: string, value: string) =>
-    'حذف {category} {value}'.replace('{category}', () => category).replace('{value}', () => value),
+  show: (total: number) => fill('مشاهده {total} دارایی', { total: num(total) }),
+  count: (count: number) => fill('{count} دارایی', { count: num(count) }),
+  remove: (category: string, value: string) => fill('حذف {category} {value}', { category, value }),
 } as const;
 
 /** Words in a value's text that choose its icon. */

@@ -1,3 +1,4 @@
+import { fill } from '../../../core/template';
 import { num } from '../../../core/theme';
 
 // The explorer's own words, beyond those its controls share with other screens.
@@ -10,5 +11,5 @@ export const explorerTexts = {
 
 /** What the explorer says of the assets it leaves out as of no interest. */
 export function hiddenText(count: number): string {
-  return `${num(count)} دارایی بی‌علاقه پنهان شده است`;
+  return fill('{count} دارایی بی‌علاقه پنهان شده است', { count: num(count) });
 }

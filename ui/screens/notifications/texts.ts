@@ -1,8 +1,9 @@
+import { fill } from '../../../core/template';
 import { num } from '../../../core/theme';
 
 export const noticeTexts = {
   title: 'اعلان‌ها',
-  unread: (count: number) => '{count} دارایی تازه'.replace('{count}', num(count)),
+  unread: (count: number) => fill('{count} دارایی تازه', { count: num(count) }),
   allRead: 'آخرین دارایی‌های تأییدشده',
   fresh: 'تازه',
   emptyTitle: 'اعلانی نیست',
