@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { areaText, placeOf } from '../../core/assets/texts';
 import type { AssetItem } from '../../core/assets/types';
@@ -7,7 +7,7 @@ import { useAssetMarks, useBookmark } from '../../core/personal';
 import { colors, fonts, persianDigits, rialShort, row, rtlText } from '../../core/theme';
 import { Icon } from '../icons';
 import { pressedState } from '../kit/a11y';
-import { PAUSE, ReaderText } from '../kit';
+import { PAUSE, phoneLabel, ReaderText } from '../kit';
 import { LAND_AREA, rowCardLabel } from './a11y';
 import { AssetImage } from './AssetImage';
 import { AssetShareButton } from './AssetShareButton';
@@ -76,7 +76,7 @@ export const AssetRowCard = memo(function AssetRowCard({ asset, onPress }: Asset
         onPress={() => onPress(asset)}
         accessibilityRole="button"
         // The web names the card by its content, with the same pauses for the reader.
-        accessibilityLabel={Platform.OS === 'web' ? undefined : withMarks(label, marks)}
+        accessibilityLabel={phoneLabel(withMarks(label, marks))}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}>
         <AssetImage
           path={asset.coverImage}

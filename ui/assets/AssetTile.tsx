@@ -6,7 +6,7 @@ import type { AssetItem } from '../../core/assets/types';
 import { useAssetMarks } from '../../core/personal';
 import { colors, fonts, persianDigits, row, rtlText } from '../../core/theme';
 import { Glyph } from '../icons';
-import { shortLabel } from './a11y';
+import { phoneLabel } from '../kit';
 import { AssetShareButton } from './AssetShareButton';
 import { valueText } from './AssetRowCard';
 import { Heart } from './Heart';
@@ -63,7 +63,7 @@ export const AssetTile = memo(function AssetTile({ asset, open, gallery = false 
       <Pressable
         onPress={() => open(asset)}
         accessibilityRole="button"
-        accessibilityLabel={shortLabel(withMarks(`پیش‌نمایش ${title}`, marks))}
+        accessibilityLabel={phoneLabel(withMarks(`پیش‌نمایش ${title}`, marks))}
         testID={`asset.tile.${asset.id}.open`}
         style={({ pressed }) => [
           styles.body,

@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -37,7 +36,7 @@ import type { ExploreMeta } from '../../core/query/results';
 import { tileHeaders, tileUrl } from '../../core/tileUrl';
 import type { Query } from '../../core/query/vocabulary';
 import { colors, fonts, num, radius, shadow, space } from '../../core/theme';
-import { FitText, Muted, useReduceMotion } from '../kit';
+import { FitText, Muted, useReduceMotion, webOnly } from '../kit';
 import { AtlasNote, missingNote } from './AtlasNote';
 import { useMapGestures, type Settle } from './useMapGestures';
 import { usePoints } from '../../core/data';
@@ -280,7 +279,7 @@ export function Atlas({
     },
     [zoom, changeZoom],
   );
-  const keys = Platform.OS === 'web' ? { focusable: true, onKeyDown } : {};
+  const keys = webOnly({ focusable: true, onKeyDown });
 
   const press = useCallback(
     (m: MarkerPlace) => {

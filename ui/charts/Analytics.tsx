@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
   arcs,
@@ -26,7 +26,7 @@ import {
   rtlText,
   type,
 } from '../../core/theme';
-import { Card, FitText, Heading, Muted, PAUSE, ReaderText } from '../kit';
+import { Card, FitText, Heading, Muted, PAUSE, phoneLabel, ReaderText } from '../kit';
 import { Breakdown, metricOptions } from './Breakdown';
 import { Donut, DonutCentre } from './Donut';
 import { Switch } from './Switch';
@@ -158,16 +158,14 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
               onPress={() => narrow('capability', r.label)}
               accessibilityRole="button"
               // The web names the row by its content, which says what the count counts.
-              accessibilityLabel={
-                Platform.OS === 'web'
-                  ? undefined
-                  : chartTexts.stateRow(
-                      persianDigits(r.label),
-                      r.sum,
-                      r.count,
-                      percentText(percent(r.count, Math.max(1, typeCount))),
-                    )
-              }
+              accessibilityLabel={phoneLabel(
+                chartTexts.stateRow(
+                  persianDigits(r.label),
+                  r.sum,
+                  r.count,
+                  percentText(percent(r.count, Math.max(1, typeCount))),
+                ),
+              )}
               testID={`${testID}.state.${i}`}
               style={({ pressed }) => [styles.stateRow, pressed && styles.pressed]}>
               <View style={[styles.square, { backgroundColor: saleStateColor(r.label) }]} />

@@ -1,4 +1,6 @@
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { onWeb } from './platform';
 
 /**
  * Words for a web reader alone, inside content that names a control or item: a pause
@@ -6,7 +8,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
  * such an item by its own label instead, so there this draws nothing.
  */
 export function ReaderText({ children }: { children: string }) {
-  if (Platform.OS !== 'web') return null;
+  if (!onWeb()) return null;
   return <Text style={styles.hidden}>{children}</Text>;
 }
 

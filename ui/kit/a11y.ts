@@ -1,4 +1,6 @@
-import { Platform, type AccessibilityProps } from 'react-native';
+import type { AccessibilityProps } from 'react-native';
+
+import { onWeb } from './platform';
 
 /**
  * The on state of a button that toggles (a chip, a heart). The web knows no selected
@@ -6,7 +8,7 @@ import { Platform, type AccessibilityProps } from 'react-native';
  * selected one.
  */
 export function pressedState(on: boolean): AccessibilityProps {
-  return Platform.OS === 'web'
+  return onWeb()
     ? // A prop of the web layer that React Native's own types do not list.
       ({ 'aria-pressed': on } as AccessibilityProps)
     : { 'aria-selected': on };
@@ -21,7 +23,7 @@ export type FieldError = { id: string; message: string };
  * hint, read after its label.
  */
 export function fieldErrorProps(error: FieldError | undefined, hint?: string): AccessibilityProps {
-  if (Platform.OS === 'web') {
+  if (onWeb()) {
     const tie = error ? { 'aria-invalid': true, 'aria-describedby': error.id } : {};
     // Props of the web layer that React Native's own types do not list.
     return { accessibilityHint: hint, ...tie } as AccessibilityProps;

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import { colors, fonts, row } from '../../core/theme';
 import { AssetImage } from '../assets/AssetImage';
 import { Icon } from '../icons';
 import { PHONE_SLOP } from '../kit/a11y';
+import { webRole } from '../kit/platform';
 import type { ImageItem } from './ImageViewer';
 import { OVER_PHOTO, Pager } from './Pager';
 import { pageAt } from './zoom';
@@ -64,7 +64,7 @@ export function AssetHero({
               onPress={() => onOpen(i)}
               accessibilityRole="imagebutton"
               // The browser knows no image button: there it is a button.
-              role={Platform.OS === 'web' ? 'button' : undefined}
+              role={webRole('button')}
               accessibilityLabel={image.label?.trim() || 'نمایش تصویر'}
               testID={`${testID}.photo.${i}`}>
               <AssetImage path={image.url} style={{ width, height }} />

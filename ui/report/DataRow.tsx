@@ -1,9 +1,10 @@
-import { Linking, PixelRatio, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rowSpeech } from '../../core/report/spoken';
 
 import { colors, fonts, persianDigits, row, rtlText } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
+import { onWeb } from '../kit/platform';
 
 export type RowTone = { fg: string; bg: string };
 
@@ -50,7 +51,7 @@ export function DataRow({
   const own = valueOnOwnLine(text, wide, PixelRatio.getFontScale());
   const color = tone ? tone.fg : text ? colors.navy : colors.muted;
   const speech = rowSpeech(label, text ? (spoken ?? text) : NOT_RECORDED);
-  const web = Platform.OS === 'web';
+  const web = onWeb();
   const drawn = web ? { 'aria-hidden': true } : {};
   const link = text && href ? href : null;
   const content = (

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AssetReport } from '../../../core/assets/types';
 import { colors, num, persianDigits, radius, row, space } from '../../../core/theme';
 import { AssetImage } from '../../assets/AssetImage';
 import { Icon } from '../../icons';
-import { Chip, EmptyState, Heading, Muted } from '../../kit';
+import { Chip, EmptyState, Heading, Muted, webRole } from '../../kit';
 import { DocumentLibrary } from '../../media/DocumentLibrary';
 import { ImageViewer } from '../../media/ImageViewer';
 import { VideoCard } from '../../media/VideoCard';
@@ -14,7 +14,7 @@ import { SectionTitle } from '../titles';
 import { photoKinds, posterFor } from './mediaRules';
 
 const PHOTO = 'تصویر دارایی';
-const IMAGE_BUTTON_ROLE = Platform.OS === 'web' ? 'button' : undefined;
+const IMAGE_BUTTON_ROLE = webRole('button');
 
 export type MediaSectionProps = {
   report: AssetReport;

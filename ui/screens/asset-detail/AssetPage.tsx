@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import {
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -21,7 +20,7 @@ import { placeAndAddress } from '../../../core/report';
 import { colors, fonts, persianDigits, rialShort, row, rtlText } from '../../../core/theme';
 import { CapabilityPill } from '../../assets/pills';
 import { Icon } from '../../icons';
-import { FitText, headingProps, Muted } from '../../kit';
+import { FitText, headingProps, Muted, onWeb } from '../../kit';
 import { AssetHero } from '../../media/AssetHero';
 import { NOT_RECORDED, TabChips } from '../../report';
 import { Pane } from './Pane';
@@ -120,7 +119,7 @@ export function AssetPage({
       testID="asset.page"
       // Pull-to-refresh has no form on the web.
       refreshControl={
-        Platform.OS === 'web' ? undefined : (
+        onWeb() ? undefined : (
           <RefreshControl
             refreshing={refreshing}
             onRefresh={() => void refresh()}

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { avatarColors, initialOf, loginLine, usersTexts } from '../../../core/accounts/editor';
 import { displayName, type User } from '../../../core/session';
 import { colors, fonts, radius, row, shadow } from '../../../core/theme';
-import { shortLabel } from '../../assets/a11y';
 import { Icon } from '../../icons';
-import { Badge, Heading, Muted } from '../../kit';
+import { Badge, Heading, Muted, phoneLabel } from '../../kit';
 
 type Props = {
   user: User;
@@ -24,7 +23,7 @@ export function UserRow({ user, own, onPress }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={shortLabel(usersTexts.edit(name))}
+      accessibilityLabel={phoneLabel(usersTexts.edit(name))}
       testID={`users.row.${user.username}`}
       style={({ pressed }) => [
         styles.card,
