@@ -9,7 +9,7 @@ import { Icon } from '../icons';
 import { pressedState } from '../kit/a11y';
 import { PAUSE, phoneLabel, ReaderText } from '../kit';
 import { LAND_AREA, rowCardLabel } from './a11y';
-import { AssetImage } from './AssetImage';
+import { AssetImage } from '../media/AssetImage';
 import { AssetShareButton } from './AssetShareButton';
 import { bookmarkLabel } from './Heart';
 import { AssetMarks, withMarks } from './Marks';

@@ -20,7 +20,7 @@ import type { AssetItem, AssetReport } from '../../core/assets/types';
 import { colors, fonts, persianDigits } from '../../core/theme';
 import { Heading, Muted } from '../kit';
 import { Icon } from '../icons';
-import { AssetImage } from './AssetImage';
+import { AssetImage } from '../media/AssetImage';
 
 // The fill of a cell whose row holds differing values.
 const DIFFERENT = '#E3F4EF';

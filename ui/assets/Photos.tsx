@@ -12,7 +12,7 @@ import {
 import type { AssetItem, AssetReport } from '../../core/assets/types';
 import { colors, fonts, num, persianDigits, row } from '../../core/theme';
 import { Action } from '../overlays';
-import { AssetImage } from './AssetImage';
+import { AssetImage } from '../media/AssetImage';
 
 type PhotoAsset = Pick<AssetItem, 'id' | 'coverImage'> & {
   title?: string;

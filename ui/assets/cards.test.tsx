@@ -10,7 +10,7 @@ import { netInfoFake } from '../../test/fakes/netInfo';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { Personal, storedRecord, storeRecord } from '../../test/personal';
 import { fireEvent, render, screen, waitFor, within } from '../../test/render';
-import { AssetImage, showsPhoto } from './AssetImage';
+import { AssetImage, showsPhoto } from '../media/AssetImage';
 import { AssetRowCard } from './AssetRowCard';
 import { AssetTile } from './AssetTile';
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { colors, fonts, row } from '../../core/theme';
-import { AssetImage } from '../assets/AssetImage';
+import { AssetImage } from './AssetImage';
 import { Icon } from '../icons';
 import { PHONE_SLOP } from '../kit/a11y';
 import { webRole } from '../kit/platform';

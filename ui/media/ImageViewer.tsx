@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, num, persianDigits, radius, row, separated, space } from '../../core/theme';
-import { AssetImage } from '../assets/AssetImage';
+import { AssetImage } from './AssetImage';
 import { IconButton } from '../kit';
 import { texts } from '../texts';
 import { Pager } from './Pager';

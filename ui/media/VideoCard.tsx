@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, num, radius, space } from '../../core/theme';
-import { AssetImage } from '../assets/AssetImage';
+import { AssetImage } from './AssetImage';
 import { Icon } from '../icons';
 import { LoadingState, Muted } from '../kit';
 import { useVideoSource } from './videoSource';

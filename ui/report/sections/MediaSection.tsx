@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AssetReport } from '../../../core/assets/types';
 import { colors, num, persianDigits, radius, row, space } from '../../../core/theme';
-import { AssetImage } from '../../assets/AssetImage';
+import { AssetImage } from '../../media/AssetImage';
 import { Icon } from '../../icons';
 import { Chip, EmptyState, Heading, Muted, webRole } from '../../kit';
 import { DocumentLibrary } from '../../media/DocumentLibrary';

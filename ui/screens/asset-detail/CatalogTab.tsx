@@ -15,7 +15,7 @@ import {
   rtlText,
   space,
 } from '../../../core/theme';
-import { showsPhoto } from '../../assets/AssetImage';
+import { showsPhoto } from '../../media/AssetImage';
 import { Icon } from '../../icons';
 import { Body, Button, IconButton, Muted } from '../../kit';
 import { PdfContent } from '../../media/PdfContent';

@@ -17,7 +17,7 @@ import { usePersonalStore, useRecord, withSearch } from '../../../core/personal'
 import type { Query } from '../../../core/query/vocabulary';
 import { useAuth } from '../../../core/session';
 import { colors, radius, space } from '../../../core/theme';
-import { fetchPhotoEarly } from '../../assets/AssetImage';
+import { fetchPhotoEarly } from '../../media/AssetImage';
 import { Viewer } from '../../assets/Viewer';
 import { AtlasNote, missingNote } from '../../atlas/AtlasNote';
 import { Card, ErrorState, LinkAction, Muted, SectionHeader, Skeleton } from '../../kit';
