@@ -56,11 +56,11 @@ export type AssetBodyProps = {
   /** The bottom bar: what differs between the preview and the presentation. */
   bar: React.ReactNode;
   /** Switches the viewer to another key. */
-  open: (key: string) => void;
+  onOpen: (key: string) => void;
 };
 
 /** One asset in the preview or the presentation: photos, facts, then the actions. */
-export function AssetBody({ asset, presenting, bar, open }: AssetBodyProps) {
+export function AssetBody({ asset, presenting, bar, onOpen: open }: AssetBodyProps) {
   const { width, height } = useWindowDimensions();
   const dark = presenting;
   const photoHeight = presenting ? 0.49 * height : Math.min(0.245 * height, 0.62 * width);
@@ -122,7 +122,7 @@ export function AssetBody({ asset, presenting, bar, open }: AssetBodyProps) {
               </View>
             ))}
           </View>
-          {presenting ? null : <PreviewActions asset={asset} open={open} />}
+          {presenting ? null : <PreviewActions asset={asset} onOpen={open} />}
         </View>
       </ScrollView>
       <View style={styles.bar}>{bar}</View>
@@ -130,7 +130,13 @@ export function AssetBody({ asset, presenting, bar, open }: AssetBodyProps) {
   );
 }
 
-function PreviewActions({ asset, open }: { asset: ViewedAsset; open: (key: string) => void }) {
+function PreviewActions({
+  asset,
+  onOpen: open,
+}: {
+  asset: ViewedAsset;
+  onOpen: (key: string) => void;
+}) {
   const compare = useCompareIds();
   const { select } = usePersonalStore();
   const { saved, toggle } = useBookmark(asset.id);
@@ -145,7 +151,7 @@ function PreviewActions({ asset, open }: { asset: ViewedAsset; open: (key: strin
           <Action
             label={saved ? HEART_LABELS.saved : HEART_LABELS.unsaved}
             active={saved}
-            on={toggle}
+            onPress={toggle}
             testID="viewer.bookmark"
           />
         </View>
@@ -153,7 +159,7 @@ function PreviewActions({ asset, open }: { asset: ViewedAsset; open: (key: strin
           <Action
             label={action.label}
             disabled={action.disabled}
-            on={() =>
+            onPress={() =>
               select(
                 compare.includes(asset.id)
                   ? withoutCompared(compare, asset.id)
@@ -180,11 +186,16 @@ function PreviewActions({ asset, open }: { asset: ViewedAsset; open: (key: strin
             <Action
               label={compareLabel(compare.length)}
               light
-              on={() => open('compare')}
+              onPress={() => open('compare')}
               testID="viewer.compare.open"
             />
           ) : null}
-          <Action label="اشتراک‌گذاری" light on={() => shareAsset(asset)} testID="viewer.share" />
+          <Action
+            label="اشتراک‌گذاری"
+            light
+            onPress={() => shareAsset(asset)}
+            testID="viewer.share"
+          />
         </View>
       </View>
       {collections ? <Library id={asset.id} /> : null}
@@ -192,7 +203,7 @@ function PreviewActions({ asset, open }: { asset: ViewedAsset; open: (key: strin
         <Action
           label={MARK_TEXTS.uninterested}
           active={uninterested.marked}
-          on={uninterested.toggle}
+          onPress={uninterested.toggle}
           testID="viewer.uninterested"
         />
       </View>
@@ -202,13 +213,13 @@ function PreviewActions({ asset, open }: { asset: ViewedAsset; open: (key: strin
 }
 
 /** The preview's bottom bar: the way to the asset's own screen. */
-export function PreviewBar({ id, close }: { id: string; close: () => void }) {
+export function PreviewBar({ id, onClose: close }: { id: string; onClose: () => void }) {
   const router = useRouter();
   return (
     <Action
       label="مشاهده جزئیات کامل"
       active
-      on={() => {
+      onPress={() => {
         close();
         router.push({ pathname: '/portfolio/[id]', params: { id } });
       }}

@@ -28,13 +28,17 @@ export function tilePhotoHeight(windowWidth: number, gallery: boolean): number {
 export type AssetTileProps = {
   asset: AssetItem;
   /** Opens the asset's preview. */
-  open: (asset: AssetItem) => void;
+  onOpen: (asset: AssetItem) => void;
   /** The large photo tile of the gallery view. */
   gallery?: boolean;
 };
 
 /** An asset as a tile of the grid, or as a large photo tile of the gallery. */
-export const AssetTile = memo(function AssetTile({ asset, open, gallery = false }: AssetTileProps) {
+export const AssetTile = memo(function AssetTile({
+  asset,
+  onOpen: open,
+  gallery = false,
+}: AssetTileProps) {
   const { width } = useWindowDimensions();
   const height = tilePhotoHeight(width, gallery);
   const title = persianDigits(asset.title);

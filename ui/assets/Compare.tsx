@@ -28,11 +28,11 @@ const DIFFERENT = '#E3F4EF';
 export type CompareProps = {
   assets: readonly (AssetItem | AssetReport)[];
   differences: boolean;
-  remove: (id: string) => void;
+  onRemove: (id: string) => void;
 };
 
 /** The side-by-side table: a head strip of the assets that follows the body's sideways scroll. */
-export function Compare({ assets, differences, remove }: CompareProps) {
+export function Compare({ assets, differences, onRemove: remove }: CompareProps) {
   const { width, fontScale } = useWindowDimensions();
   const { column, rowHeight } = compareLayout(width, fontScale, assets.length);
   const rows = compareTable(assets);

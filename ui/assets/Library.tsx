@@ -34,7 +34,7 @@ export type LibraryProps = {
   /** An asset id: the collections form for that asset. */
   id?: string;
   /** Applies a saved search to the host's working query. */
-  apply?: (query: Query) => void;
+  onApply?: (query: Query) => void;
   /** Set by the hosts of the continue-exploring form. */
   withinFavorites?: boolean;
 };
@@ -79,7 +79,7 @@ async function shareBrief(e: Entry): Promise<void> {
 }
 
 /** Private collections and saved searches: of an asset, of a filter query, or everything. */
-export function Library({ query, id, apply }: LibraryProps) {
+export function Library({ query, id, onApply: apply }: LibraryProps) {
   const p = useRecord();
   const ready = usePersonalState((s) => s.ready);
   const { save, destination } = usePersonalStore();
@@ -144,7 +144,13 @@ export function Library({ query, id, apply }: LibraryProps) {
       else if (form === 'explore') explore(cleaned(e.query));
     };
     return (
-      <Action label={label} light disabled={disabled} on={on} testID={`library.entry.${e.name}`} />
+      <Action
+        label={label}
+        light
+        disabled={disabled}
+        onPress={on}
+        testID={`library.entry.${e.name}`}
+      />
     );
   };
 
@@ -156,7 +162,7 @@ export function Library({ query, id, apply }: LibraryProps) {
           {recent.length > 0 ? (
             <Action
               label="اخیراً دیده‌شده"
-              on={() => explore({ ids: [...recent] })}
+              onPress={() => explore({ ids: [...recent] })}
               testID="library.recent.assets"
             />
           ) : null}
@@ -164,7 +170,7 @@ export function Library({ query, id, apply }: LibraryProps) {
             <Action
               key={s}
               label={s}
-              on={() => explore(parseSearch(s))}
+              onPress={() => explore(parseSearch(s))}
               testID={`library.recent.search.${i}`}
             />
           ))}
@@ -176,7 +182,7 @@ export function Library({ query, id, apply }: LibraryProps) {
         const remove = (
           <Action
             label={isPending ? 'تأیید حذف' : 'حذف'}
-            on={() => {
+            onPress={() => {
               if (!isPending) {
                 setPending(e.name);
                 return;
@@ -198,7 +204,7 @@ export function Library({ query, id, apply }: LibraryProps) {
                 {remove}
                 <Action
                   label="لغو"
-                  on={() => setPending(null)}
+                  onPress={() => setPending(null)}
                   testID={`library.entry.${e.name}.cancel`}
                 />
               </View>
@@ -208,26 +214,26 @@ export function Library({ query, id, apply }: LibraryProps) {
               {form === 'explore' && isCollection(e) && (e.query.ids?.length ?? 0) > 0 ? (
                 <Action
                   label={SHARE_BRIEF}
-                  on={() => void shareBrief(e)}
+                  onPress={() => void shareBrief(e)}
                   testID={`library.entry.${e.name}.brief`}
                 />
               ) : null}
               {form === 'collections' && id !== undefined ? (
                 <Action
                   label={inCollection ? 'حذف از مجموعه' : 'افزودن'}
-                  on={() => save((r) => withAssetToggled(r, e.name, id))}
+                  onPress={() => save((r) => withAssetToggled(r, e.name, id))}
                   testID={`library.entry.${e.name}.toggle`}
                 />
               ) : null}
               <Action
                 label={e.star ? '★' : '☆'}
                 active={!!e.star}
-                on={() => save((r) => withStarToggled(r, e.name))}
+                onPress={() => save((r) => withStarToggled(r, e.name))}
                 testID={`library.entry.${e.name}.star`}
               />
               <Action
                 label="تغییر نام"
-                on={() => {
+                onPress={() => {
                   setRenaming(e.name);
                   setText(e.name);
                 }}
@@ -236,7 +242,7 @@ export function Library({ query, id, apply }: LibraryProps) {
               {form === 'searches' && !workingHasIds && query !== undefined ? (
                 <Action
                   label="جایگزینی با فیلتر فعلی"
-                  on={() => save((r) => withReplacedQuery(r, e.name, query))}
+                  onPress={() => save((r) => withReplacedQuery(r, e.name, query))}
                   testID={`library.entry.${e.name}.replace`}
                 />
               ) : null}
@@ -259,11 +265,11 @@ export function Library({ query, id, apply }: LibraryProps) {
               label={named.submit}
               active
               disabled={!nameAllowed(entries, text, renaming)}
-              on={submit}
+              onPress={submit}
               testID="library.submit"
             />
             {renaming !== null ? (
-              <Action label="لغو" on={endRename} testID="library.cancel" />
+              <Action label="لغو" onPress={endRename} testID="library.cancel" />
             ) : null}
           </View>
         </View>

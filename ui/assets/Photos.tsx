@@ -112,7 +112,7 @@ export function Photos({ asset, height, all = true, testID = 'photos' }: PhotosP
             label="›"
             light
             accessibilityLabel={STEP_LABELS.next}
-            on={() => go(at + 1)}
+            onPress={() => go(at + 1)}
             disabled={at >= count - 1}
             testID={`${testID}.next`}
           />
@@ -121,7 +121,7 @@ export function Photos({ asset, height, all = true, testID = 'photos' }: PhotosP
             label="‹"
             light
             accessibilityLabel={STEP_LABELS.previous}
-            on={() => go(at - 1)}
+            onPress={() => go(at - 1)}
             disabled={at <= 0}
             testID={`${testID}.previous`}
           />

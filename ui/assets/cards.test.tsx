@@ -202,7 +202,7 @@ describe('AssetTile', () => {
       <Personal>
         <AssetTile
           asset={asset({ landAreaM2: null, province: '', city: '' })}
-          open={open}
+          onOpen={open}
           gallery={gallery}
         />
       </Personal>,
@@ -236,7 +236,7 @@ describe('redraws', () => {
         {assets.map((a) => (
           <Profiler key={a.id} id={a.id} onRender={onRender}>
             <AssetRowCard asset={a} onPress={onPress} />
-            <AssetTile asset={a} open={onPress} />
+            <AssetTile asset={a} onOpen={onPress} />
           </Profiler>
         ))}
       </Personal>,

@@ -69,9 +69,9 @@ export type AtlasProps = {
   /** The query that answer belongs to. */
   query: Query;
   /** Receives the query with new bounds (the visible area, or a cluster at the deepest zoom). */
-  apply: (query: Query) => void;
+  onApply: (query: Query) => void;
   /** Receives the id of a single asset's marker. */
-  open: (id: string) => void;
+  onOpen: (id: string) => void;
   /** The home screen's shorter map, without the note when nothing is missing. */
   home?: boolean;
   /** A pan or pinch started or ended: a scrolling page around the map may hold still. */
@@ -105,11 +105,11 @@ const Tiles = memo(function Tiles({ tiles }: { tiles: TilePlace[] }) {
 
 const Markers = memo(function Markers({
   list,
-  press,
+  onPress: press,
   testID,
 }: {
   list: MarkerPlace[];
-  press: (m: MarkerPlace) => void;
+  onPress: (m: MarkerPlace) => void;
   testID: string;
 }) {
   return (
@@ -183,8 +183,8 @@ const Markers = memo(function Markers({
 export function Atlas({
   meta,
   query,
-  apply,
-  open,
+  onApply: apply,
+  onOpen: open,
   home = false,
   onGesture,
   testID = 'atlas',
@@ -373,7 +373,7 @@ export function Atlas({
             </View>
           </View>
           <Tiles tiles={tiles} />
-          <Markers list={placed} press={press} testID={testID} />
+          <Markers list={placed} onPress={press} testID={testID} />
           <Text style={styles.attribution}>{ATTRIBUTION}</Text>
         </Animated.View>
       </View>

@@ -35,7 +35,7 @@ export type AnalyticsProps = {
   meta: ExploreMeta;
   query: Query;
   /** Receives the query narrowed to a pressed element. */
-  apply: (query: Query) => void;
+  onApply: (query: Query) => void;
   testID?: string;
 };
 
@@ -50,7 +50,7 @@ const SEGMENT_GAP = 2;
 const TOTAL_FLOOR = 0.6;
 
 /** The charts of a set of assets: totals, types, sale states and three breakdowns. */
-export function Analytics({ meta, query, apply, testID = 'analytics' }: AnalyticsProps) {
+export function Analytics({ meta, query, onApply: apply, testID = 'analytics' }: AnalyticsProps) {
   const { width, fontScale } = useWindowDimensions();
   const [metric, setMetric] = useState<Metric>('count');
   const narrow = (key: FacetKey, label: string) => apply(update(query, key, [label]));
@@ -187,7 +187,7 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
         <Breakdown
           title={chartTexts.byProvince}
           rows={rowsOf(meta, 'province', query)}
-          open={(label) => narrow('province', label)}
+          onOpen={(label) => narrow('province', label)}
           testID={`${testID}.province`}
         />
       </Card>
@@ -195,7 +195,7 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
         <Breakdown
           title={facets.priceBand}
           rows={rowsOf(meta, 'priceBand', query)}
-          open={(label) => narrow('priceBand', label)}
+          onOpen={(label) => narrow('priceBand', label)}
           testID={`${testID}.priceBand`}
         />
       </Card>
@@ -203,7 +203,7 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
         <Breakdown
           title={facets.areaBand}
           rows={rowsOf(meta, 'areaBand', query)}
-          open={(label) => narrow('areaBand', label)}
+          onOpen={(label) => narrow('areaBand', label)}
           testID={`${testID}.areaBand`}
         />
       </Card>

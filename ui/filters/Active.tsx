@@ -8,14 +8,19 @@ import { HScroll } from '../kit';
 
 export type ActiveProps = {
   query: Query;
-  apply: (query: Query) => void;
+  onApply: (query: Query) => void;
   /** Light chips for a light page; the explorer's navy band has its own. */
   tone?: 'light' | 'dark';
   testID?: string;
 };
 
 /** The query's filters as chips; pressing one removes it. */
-export function Active({ query, apply, tone = 'light', testID = 'filters.active' }: ActiveProps) {
+export function Active({
+  query,
+  onApply: apply,
+  tone = 'light',
+  testID = 'filters.active',
+}: ActiveProps) {
   const list = chips(query);
   if (!list.length) return null;
   const dark = tone === 'dark';

@@ -26,15 +26,15 @@ export type FiltersProps = {
   field: QueryKey | 'all';
   query: Query;
   /** Takes the working query; the caller closes the panel with it. */
-  apply: (query: Query) => void;
-  close: () => void;
+  onApply: (query: Query) => void;
+  onClose: () => void;
 };
 
 /**
  * The filter panel: edits a copy of the query, counts it after each quiet spell,
  * and hands it over only when applied.
  */
-export function Filters({ field, query, apply, close }: FiltersProps) {
+export function Filters({ field, query, onApply: apply, onClose: close }: FiltersProps) {
   const [working, setWorking] = useState(query);
   const [open, setOpen] = useState<string | null>(() => groupOf(field)?.title ?? null);
   const { meta, result, message } = useCounts(working);
@@ -59,21 +59,21 @@ export function Filters({ field, query, apply, close }: FiltersProps) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.body}
         testID="filters.body">
-        <Active query={working} apply={setWorking} testID="filters.active" />
+        <Active query={working} onApply={setWorking} testID="filters.active" />
         {groups.map((group) => (
           <GroupCard
             key={group.title}
             group={group}
             query={working}
-            setQuery={setWorking}
+            onQueryChange={setWorking}
             meta={meta}
             counted={result !== null}
             open={open === group.title}
-            toggle={() => setOpen((o) => (o === group.title ? null : group.title))}
+            onToggle={() => setOpen((o) => (o === group.title ? null : group.title))}
           />
         ))}
         <View style={styles.library}>
-          <Library query={working} apply={setWorking} />
+          <Library query={working} onApply={setWorking} />
         </View>
       </ScrollView>
       <View style={styles.footer}>
@@ -106,14 +106,22 @@ export function Filters({ field, query, apply, close }: FiltersProps) {
 type GroupCardProps = {
   group: Group;
   query: Query;
-  setQuery: (query: Query) => void;
+  onQueryChange: (query: Query) => void;
   meta: ExploreMeta | null;
   counted: boolean;
   open: boolean;
-  toggle: () => void;
+  onToggle: () => void;
 };
 
-function GroupCard({ group, query, setQuery, meta, counted, open, toggle }: GroupCardProps) {
+function GroupCard({
+  group,
+  query,
+  onQueryChange: setQuery,
+  meta,
+  counted,
+  open,
+  onToggle: toggle,
+}: GroupCardProps) {
   const active = presentKeys(group, query).length > 0;
   const tone = active ? colors.gold : colors.ink2;
   const id = `filters.group.${groups.indexOf(group)}`;
@@ -147,7 +155,7 @@ function GroupCard({ group, query, setQuery, meta, counted, open, toggle }: Grou
               key={key}
               field={key}
               query={query}
-              setQuery={setQuery}
+              onQueryChange={setQuery}
               meta={meta}
               counted={counted}
             />

@@ -32,7 +32,7 @@ import { Option } from './Option';
 export type InlineFieldProps = {
   field: FieldKey;
   query: Query;
-  setQuery: (query: Query) => void;
+  onQueryChange: (query: Query) => void;
   meta: ExploreMeta | null;
   /** Whether the count of this very query is held: only then do options show counts. */
   counted: boolean;
@@ -41,7 +41,13 @@ export type InlineFieldProps = {
 const DATE_HINT = '۱۴۰۳/۰۱/۰۱';
 
 /** The editor of one key of the working query. */
-export function InlineField({ field, query, setQuery, meta, counted }: InlineFieldProps) {
+export function InlineField({
+  field,
+  query,
+  onQueryChange: setQuery,
+  meta,
+  counted,
+}: InlineFieldProps) {
   const id = `filters.field.${field}`;
   return (
     <View style={styles.field} testID={id}>
@@ -60,26 +66,26 @@ export function InlineField({ field, query, setQuery, meta, counted }: InlineFie
         ) : null}
       </View>
       {field === 'sort' ? (
-        <SortField query={query} setQuery={setQuery} id={id} />
+        <SortField query={query} onQueryChange={setQuery} id={id} />
       ) : isFacetKey(field) ? (
         <FacetField
           field={field}
           query={query}
-          setQuery={setQuery}
+          onQueryChange={setQuery}
           meta={meta}
           counted={counted}
           id={id}
         />
       ) : (
-        <RangeField field={field} query={query} setQuery={setQuery} id={id} />
+        <RangeField field={field} query={query} onQueryChange={setQuery} id={id} />
       )}
     </View>
   );
 }
 
-type Part = { query: Query; setQuery: (query: Query) => void; id: string };
+type Part = { query: Query; onQueryChange: (query: Query) => void; id: string };
 
-function SortField({ query, setQuery, id }: Part) {
+function SortField({ query, onQueryChange: setQuery, id }: Part) {
   const current = query.sort ?? 'recent';
   return (
     <View>
@@ -96,7 +102,7 @@ function SortField({ query, setQuery, id }: Part) {
   );
 }
 
-function RangeField({ field, query, setQuery, id }: Part & { field: RangeKey }) {
+function RangeField({ field, query, onQueryChange: setQuery, id }: Part & { field: RangeKey }) {
   const [from, to] = query[field] ?? ['', ''];
   const isDate = (DATE_KEYS as readonly string[]).includes(field);
   const end = (which: 0 | 1, value: string, label: string) => (
@@ -144,7 +150,7 @@ function RangeField({ field, query, setQuery, id }: Part & { field: RangeKey }) 
 function FacetField({
   field,
   query,
-  setQuery,
+  onQueryChange: setQuery,
   meta,
   counted,
   id,

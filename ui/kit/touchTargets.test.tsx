@@ -32,9 +32,9 @@ const controls: [string, ReactElement][] = [
       onChange={none}
     />,
   ],
-  ['Action', <Action key="a" label="مقایسه" on={none} />],
+  ['Action', <Action key="a" label="مقایسه" onPress={none} />],
   ['Toggle', <Toggle key="t" value={false} onChange={none} label="حساب فعال" />],
-  ['Action of one sign', <Action key="p" label="›" accessibilityLabel="عکس بعدی" on={none} />],
+  ['Action of one sign', <Action key="p" label="›" accessibilityLabel="عکس بعدی" onPress={none} />],
   // The controls drawn over an asset's photos.
   ['Pager', <Pager key="r" position={1} total={3} onChange={none} />],
   [

@@ -80,14 +80,14 @@ export type AssetPageProps = {
   catalog: Catalog | undefined;
   tab: DetailTab;
   /** Makes a tab current and brings the tab bar to the top. */
-  choose: (tab: DetailTab) => void;
+  onChoose: (tab: DetailTab) => void;
   scroller: RefObject<ScrollView | null>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onHeroLayout: (height: number) => void;
   refreshing: boolean;
-  refresh: () => Promise<unknown>;
-  openImage: (index: number) => void;
-  playVideo: () => void;
+  onRefresh: () => Promise<unknown>;
+  onOpenImage: (index: number) => void;
+  onPlayVideo: () => void;
 };
 
 /** The page under the header: hero, value panel, the sticky tab bar and the current tab. */
@@ -95,14 +95,14 @@ export function AssetPage({
   report,
   catalog,
   tab,
-  choose,
+  onChoose: choose,
   scroller,
   onScroll,
   onHeroLayout,
   refreshing,
-  refresh,
-  openImage,
-  playVideo,
+  onRefresh: refresh,
+  onOpenImage: openImage,
+  onPlayVideo: playVideo,
 }: AssetPageProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -191,7 +191,7 @@ export function AssetPage({
         />
       </View>
       <View style={[styles.pane, { minHeight: paneHeight }]} testID={`asset.pane.${tab}`}>
-        <Pane tab={tab} report={report} catalog={catalog} choose={choose} reload={refresh} />
+        <Pane tab={tab} report={report} catalog={catalog} onChoose={choose} onReload={refresh} />
       </View>
     </ScrollView>
   );

@@ -25,7 +25,7 @@ import { DetailCard } from '../../report';
 type Props = { catalog: Catalog };
 
 /** The asset's catalogue over the whole screen; the system back (Escape on the web) closes it. */
-function CatalogReader({ catalog, close }: Props & { close: () => void }) {
+function CatalogReader({ catalog, onClose: close }: Props & { onClose: () => void }) {
   const insets = useSafeAreaInsets();
   useEscape(true, close);
   return (
@@ -105,7 +105,7 @@ export function CatalogTab({ catalog }: Props) {
         style={styles.open}
         testID="catalog.open"
       />
-      {reading ? <CatalogReader catalog={catalog} close={() => setReading(false)} /> : null}
+      {reading ? <CatalogReader catalog={catalog} onClose={() => setReading(false)} /> : null}
     </DetailCard>
   );
 }

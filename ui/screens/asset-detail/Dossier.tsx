@@ -118,8 +118,8 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
   return (
     <View style={styles.page} testID="asset" role="main">
       <DossierHeader
-        back={back}
-        toTop={() => scroller.current?.scrollTo({ y: 0, animated: false })}
+        onBack={back}
+        onToTop={() => scroller.current?.scrollTo({ y: 0, animated: false })}
         title={data && titleShown ? data.title : null}
         code={data?.assetCode}
         bookmark={data ? { ...bookmark, title: data.title } : undefined}
@@ -148,21 +148,21 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
             report={data}
             catalog={catalog}
             tab={current}
-            choose={choose}
+            onChoose={choose}
             scroller={scroller}
             onScroll={onScroll}
             onHeroLayout={onHeroLayout}
             refreshing={report.status === 'loading'}
-            refresh={report.reload}
-            openImage={setImageAt}
-            playVideo={() => setVideos(true)}
+            onRefresh={report.reload}
+            onOpenImage={setImageAt}
+            onPlayVideo={() => setVideos(true)}
           />
           <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 10) }]}>
             <View style={styles.barCell}>
               <Action
                 label="گزارش کامل"
                 active
-                on={() => {
+                onPress={() => {
                   setOptions(false);
                   router.push({
                     pathname: '/portfolio/[id]/[section]',
@@ -175,7 +175,7 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
             <View style={styles.barCell}>
               <Action
                 label={compare.label}
-                on={() =>
+                onPress={() =>
                   compare.opens ? setViewKey('compare') : select(withCompared(selection, id))
                 }
                 testID="asset.bar.compare"
@@ -187,16 +187,16 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
             index={imageAt}
             onClose={() => setImageAt(null)}
           />
-          {videos ? <VideoSheet report={data} close={() => setVideos(false)} /> : null}
+          {videos ? <VideoSheet report={data} onClose={() => setVideos(false)} /> : null}
           {options ? (
             <OptionsSheet
               report={data}
-              close={() => setOptions(false)}
-              present={() => {
+              onClose={() => setOptions(false)}
+              onPresent={() => {
                 setOptions(false);
                 setViewKey('present');
               }}
-              removeFromCompare={
+              onRemoveFromCompare={
                 inCompare
                   ? () => {
                       select(withoutCompared(selection, id));
@@ -204,7 +204,7 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
                     }
                   : undefined
               }
-              openMap={
+              onOpenMap={
                 mapOffered(data.location)
                   ? () => {
                       setOptions(false);
@@ -212,7 +212,7 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
                     }
                   : undefined
               }
-              shareNameCode={() => {
+              onShareNameCode={() => {
                 setOptions(false);
                 void shareAndRecord(nameCodeMessage(data), () =>
                   recordShare([data.id], [data.title]),
@@ -220,7 +220,7 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
               }}
             />
           ) : null}
-          <Viewer viewKey={viewKey} open={setViewKey} list={[data]} />
+          <Viewer viewKey={viewKey} onOpen={setViewKey} list={[data]} />
         </>
       ) : null}
     </View>

@@ -13,8 +13,8 @@ export const DEFAULT_TITLE = 'جزئیات دارایی';
 const TO_TOP = 'بازگشت به بالای پرونده';
 
 export type DossierHeaderProps = {
-  back: () => void;
-  toTop: () => void;
+  onBack: () => void;
+  onToTop: () => void;
   /** The asset's title while the page has scrolled past its hero, else null. */
   title: string | null;
   code?: string | null;
@@ -24,8 +24,8 @@ export type DossierHeaderProps = {
 };
 
 export function DossierHeader({
-  back,
-  toTop,
+  onBack: back,
+  onToTop: toTop,
   title,
   code,
   bookmark,

@@ -11,40 +11,48 @@ import { texts } from '../../texts';
 
 export type OptionsSheetProps = {
   report: AssetReport;
-  close: () => void;
-  present: () => void;
+  onClose: () => void;
+  onPresent: () => void;
   /** Present only while the asset is in the comparison. */
-  removeFromCompare?: () => void;
+  onRemoveFromCompare?: () => void;
   /** Present only when the asset has a place a map can open. */
-  openMap?: () => void;
-  shareNameCode: () => void;
+  onOpenMap?: () => void;
+  onShareNameCode: () => void;
 };
 
 /** "گزینه‌های دارایی": its entries by what the asset and the selection allow. */
 export function OptionsSheet({
   report,
-  close,
-  present,
-  removeFromCompare,
-  openMap,
-  shareNameCode,
+  onClose: close,
+  onPresent: present,
+  onRemoveFromCompare: removeFromCompare,
+  onOpenMap: openMap,
+  onShareNameCode: shareNameCode,
 }: OptionsSheetProps) {
   const uninterested = useUninterested(report.id);
   return (
     <Sheet visible title="گزینه‌های دارایی" onClose={close} testID="asset.options">
       <View style={styles.column}>
-        <Action label="حالت ارائه" light on={present} testID="asset.options.present" />
+        <Action label="حالت ارائه" light onPress={present} testID="asset.options.present" />
         {removeFromCompare ? (
-          <Action label="حذف از مقایسه" on={removeFromCompare} testID="asset.options.uncompare" />
+          <Action
+            label="حذف از مقایسه"
+            onPress={removeFromCompare}
+            testID="asset.options.uncompare"
+          />
         ) : null}
         {openMap ? (
-          <Action label="باز کردن در نقشه" on={openMap} testID="asset.options.map" />
+          <Action label="باز کردن در نقشه" onPress={openMap} testID="asset.options.map" />
         ) : null}
-        <Action label="اشتراک‌گذاری نام و کد" on={shareNameCode} testID="asset.options.share" />
+        <Action
+          label="اشتراک‌گذاری نام و کد"
+          onPress={shareNameCode}
+          testID="asset.options.share"
+        />
         <Action
           label={MARK_TEXTS.uninterested}
           active={uninterested.marked}
-          on={uninterested.toggle}
+          onPress={uninterested.toggle}
           testID="asset.options.uninterested"
         />
         <NoteField id={report.id} testID="asset.options.note" />
@@ -55,7 +63,13 @@ export function OptionsSheet({
 }
 
 /** "ویدئوی بازدید": every visit video, the first playing at once. */
-export function VideoSheet({ report, close }: { report: AssetReport; close: () => void }) {
+export function VideoSheet({
+  report,
+  onClose: close,
+}: {
+  report: AssetReport;
+  onClose: () => void;
+}) {
   const videos = report.videos ?? [];
   return (
     <Sheet visible title="ویدئوی بازدید" onClose={close} testID="asset.videos">
@@ -70,7 +84,7 @@ export function VideoSheet({ report, close }: { report: AssetReport; close: () =
             autoPlay={index === 0}
           />
         ))}
-        <Action label={texts.close} on={close} testID="asset.videos.close" />
+        <Action label={texts.close} onPress={close} testID="asset.videos.close" />
       </View>
     </Sheet>
   );

@@ -74,12 +74,12 @@ export function CatalogCover({ catalog, height, width, rounded = false }: Catalo
 }
 
 export type CatalogActionsProps = {
-  view: () => void;
-  share: () => void;
+  onView: () => void;
+  onShare: () => void;
   testID?: string;
 };
 
-export function CatalogActions({ view, share, testID }: CatalogActionsProps) {
+export function CatalogActions({ onView: view, onShare: share, testID }: CatalogActionsProps) {
   return (
     <View style={styles.actions}>
       <Pressable
@@ -125,7 +125,7 @@ const CatalogCard = memo(function CatalogCard({ catalog, layout, onView, onShare
         {persianDigits(catalog.title)}
       </Text>
       <Muted>{catalogLine(catalog)}</Muted>
-      <CatalogActions view={() => onView(catalog)} share={() => onShare(catalog)} testID={id} />
+      <CatalogActions onView={() => onView(catalog)} onShare={() => onShare(catalog)} testID={id} />
     </View>
   );
   return (

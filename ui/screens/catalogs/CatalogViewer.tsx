@@ -8,10 +8,10 @@ import { Button, IconButton, Muted } from '../../kit';
 import { PdfContent } from '../../media/PdfContent';
 import { useEscape } from '../../media/useEscape';
 
-export type CatalogViewerProps = { catalog: Catalog; close: () => void };
+export type CatalogViewerProps = { catalog: Catalog; onClose: () => void };
 
 /** A catalogue's PDF over the whole screen; the system back (Escape on the web) closes it. */
-export function CatalogViewer({ catalog, close }: CatalogViewerProps) {
+export function CatalogViewer({ catalog, onClose: close }: CatalogViewerProps) {
   const insets = useSafeAreaInsets();
   useEscape(true, close);
   const download = () => {

@@ -133,7 +133,7 @@ export function Catalogs() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       />
-      {open ? <CatalogViewer catalog={open} close={() => setOpen(null)} /> : null}
+      {open ? <CatalogViewer catalog={open} onClose={() => setOpen(null)} /> : null}
     </SafeAreaView>
   );
 }

@@ -47,39 +47,39 @@ const viewGlyphs: Record<Mode, BoldGlyphName> = {
 export type ExplorerBarProps = {
   query: Query;
   text: string;
-  setText: (text: string) => void;
-  submit: () => void;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
   /** Null until an answer with aggregates is held. */
   total: number | null;
   mode: Mode;
-  setMode: (mode: Mode) => void;
+  onModeChange: (mode: Mode) => void;
   compared: number;
-  openViewer: (what: 'compare' | 'present') => void;
-  openFilters: () => void;
-  apply: (query: Query) => void;
+  onOpenViewer: (what: 'compare' | 'present') => void;
+  onOpenFilters: () => void;
+  onApply: (query: Query) => void;
   /** Shares the link of the current search. */
-  share: () => void;
+  onShare: () => void;
   /** Whether the assets of no interest are left out, and its switch. */
   hideUninterested: boolean;
-  setHideUninterested: (hide: boolean) => void;
+  onHideUninterestedChange: (hide: boolean) => void;
 };
 
 /** The explorer's navy band: tools, search, count, view switch and the active filters. */
 export const ExplorerBar = memo(function ExplorerBar({
   query,
   text,
-  setText,
-  submit,
+  onChangeText: setText,
+  onSubmit: submit,
   total,
   mode,
-  setMode,
+  onModeChange: setMode,
   compared,
-  openViewer,
-  openFilters,
-  apply,
-  share,
+  onOpenViewer: openViewer,
+  onOpenFilters: openFilters,
+  onApply: apply,
+  onShare: share,
   hideUninterested,
-  setHideUninterested,
+  onHideUninterestedChange: setHideUninterested,
 }: ExplorerBarProps) {
   const { top } = useSafeAreaInsets();
   return (
@@ -178,7 +178,7 @@ export const ExplorerBar = memo(function ExplorerBar({
           </View>
         </View>
       </View>
-      <Active query={query} apply={apply} tone="dark" testID="explorer.chips" />
+      <Active query={query} onApply={apply} tone="dark" testID="explorer.chips" />
     </View>
   );
 });

@@ -60,7 +60,7 @@ export function FavoritesScreen() {
         {some ? (
           <Action
             label={favoritesTexts.all}
-            on={() => router.push(destination({ ids: [...ids] }, 'list'))}
+            onPress={() => router.push(destination({ ids: [...ids] }, 'list'))}
             testID="favorites.all"
           />
         ) : null}
@@ -93,7 +93,7 @@ export function FavoritesScreen() {
           />
         ) : null}
       </ScrollView>
-      <Viewer viewKey={preview} open={setPreview} list={assets.data} />
+      <Viewer viewKey={preview} onOpen={setPreview} list={assets.data} />
     </SafeAreaView>
   );
 }

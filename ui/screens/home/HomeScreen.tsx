@@ -188,8 +188,8 @@ export function HomeScreen() {
               <Atlas
                 meta={overview.data.meta}
                 query={EVERYTHING}
-                apply={(q) => go(targets.atlas(q))}
-                open={setPreview}
+                onApply={(q) => go(targets.atlas(q))}
+                onOpen={setPreview}
                 onGesture={setMapMoving}
                 home
                 testID="home.atlas"
@@ -212,7 +212,7 @@ export function HomeScreen() {
                 <Analytics
                   meta={overview.data.meta}
                   query={EVERYTHING}
-                  apply={(q) => go(targets.chart(q))}
+                  onApply={(q) => go(targets.chart(q))}
                 />
               )}
             </WhenNear>
@@ -221,7 +221,7 @@ export function HomeScreen() {
           )}
         </View>
       </ScrollView>
-      <Viewer viewKey={preview} open={setPreview} />
+      <Viewer viewKey={preview} onOpen={setPreview} />
     </View>
   );
 }
