@@ -27,6 +27,9 @@ import { CapabilityPill } from './pills';
 import { NO_PLACE } from './AssetTile';
 import { useShareAssets } from './useShareAssets';
 import type { ViewedAsset } from '../../core/data';
+import { assetsTexts } from './texts';
+import { texts } from '../texts';
+import { fields } from '../../core/query';
 
 // Literal colours of the value box and the figure cells, named where they are used.
 const PREVIEW_VALUE_BOX = '#F7F2E9';
@@ -34,9 +37,9 @@ const DARK_DIVIDER = '#36536A';
 const DARK_LABEL = '#C5D8E9';
 
 export const COMPARE_LABELS = {
-  add: 'افزودن به مقایسه',
-  remove: 'حذف از مقایسه',
-  full: 'مقایسه تکمیل است',
+  add: assetsTexts.compareAdd,
+  remove: texts.removeFromCompare,
+  full: assetsTexts.compareFull,
 } as const;
 
 /** The comparison action of a preview: its label, and whether it can be pressed. */
@@ -65,9 +68,9 @@ export function AssetBody({ asset, presenting, bar, onOpen: open }: AssetBodyPro
   const dark = presenting;
   const photoHeight = presenting ? 0.49 * height : Math.min(0.245 * height, 0.62 * width);
   const figures = [
-    ['عرصه', areaText(asset.landAreaM2)],
-    ['اعیان', areaText(asset.buildingAreaM2)],
-    ['سهم مالکیت', asset.ownershipShare || undefined],
+    [fields.land, areaText(asset.landAreaM2)],
+    [fields.building, areaText(asset.buildingAreaM2)],
+    [fields.ownershipShare, asset.ownershipShare || undefined],
   ] as const;
   return (
     <View style={styles.fill}>
@@ -98,7 +101,7 @@ export function AssetBody({ asset, presenting, bar, onOpen: open }: AssetBodyPro
             style={[styles.valueBox, { backgroundColor: dark ? colors.navy2 : PREVIEW_VALUE_BOX }]}>
             <Glyph name="Coins" size={24} color={dark ? colors.goldBright : colors.gold} />
             <Text style={[styles.valueLabel, { color: dark ? colors.onAccent : colors.navy }]}>
-              ارزش کارشناسی
+              {fields.appraisalValue}
             </Text>
             <Text style={[styles.value, { color: dark ? colors.goldBright : colors.ink }]}>
               {valueText(asset.appraisalValue)}
@@ -178,8 +181,9 @@ function PreviewActions({
           aria-expanded={collections}
           testID="viewer.collections"
           style={styles.textButton}>
-          <Text
-            style={styles.textButtonLabel}>{`مجموعه‌های خصوصی ${collections ? '−' : '＋'}`}</Text>
+          <Text style={styles.textButtonLabel}>
+            {assetsTexts.collectionsToggle(collections ? '−' : '＋')}
+          </Text>
         </Pressable>
         <View style={styles.endActions}>
           {compare.length > 0 ? (
@@ -191,7 +195,7 @@ function PreviewActions({
             />
           ) : null}
           <Action
-            label="اشتراک‌گذاری"
+            label={assetsTexts.share}
             light
             onPress={() => shareAsset(asset)}
             testID="viewer.share"
@@ -217,7 +221,7 @@ export function PreviewBar({ id, onClose: close }: { id: string; onClose: () => 
   const router = useRouter();
   return (
     <Action
-      label="مشاهده جزئیات کامل"
+      label={assetsTexts.fullDetails}
       active
       onPress={() => {
         close();

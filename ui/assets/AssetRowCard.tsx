@@ -14,10 +14,12 @@ import { AssetShareButton } from './AssetShareButton';
 import { bookmarkLabel } from './Heart';
 import { AssetMarks, withMarks } from './Marks';
 import { APPROVED, CapabilityPill } from './pills';
+import { texts } from '../texts';
+import { assetsTexts } from './texts';
 
 // The card's hairline under each row.
 const ROW_BORDER = '#E2E7EE';
-export const NOT_RECORDED = 'ثبت نشده';
+export const NOT_RECORDED = texts.notRecorded;
 
 /** The value as a row or tile shows it: short rial, or "ثبت نشده" when there is none. */
 export function valueText(amount: number | null | undefined): string {
@@ -25,8 +27,8 @@ export function valueText(amount: number | null | undefined): string {
 }
 
 export const CARD_HEART_LABELS = {
-  saved: 'حذف از علاقه‌مندی‌ها',
-  unsaved: 'افزودن به علاقه‌مندی‌ها',
+  saved: assetsTexts.favoriteRemove,
+  unsaved: assetsTexts.favoriteAdd,
 } as const;
 
 function CardHeart({ id, title }: { id: string; title: string }) {

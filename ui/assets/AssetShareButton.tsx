@@ -4,6 +4,7 @@ import type { AssetItem } from '../../core/assets/types';
 import { colors, persianDigits } from '../../core/theme';
 import { Icon } from '../icons';
 import { useShareAssets } from './useShareAssets';
+import { assetsTexts } from './texts';
 
 // The two fills the button has over a photo and over a white card.
 const PLAIN_FILL = 'rgba(9,28,48,0.72)';
@@ -24,7 +25,7 @@ export function AssetShareButton({ asset, light = false, testID }: AssetShareBut
       testID={testID}
       onPress={() => shareAsset(asset)}
       accessibilityRole="button"
-      accessibilityLabel={persianDigits(`اشتراک‌گذاری ${asset.title}`)}
+      accessibilityLabel={persianDigits(assetsTexts.shareOne(asset.title))}
       style={({ pressed }) => [styles.target, pressed && styles.pressed]}>
       <View style={[styles.circle, { backgroundColor: light ? LIGHT_FILL : PLAIN_FILL }]}>
         <Icon name="share" size={19} color={light ? colors.navy : colors.onAccent} />

@@ -13,12 +13,13 @@ import { Heart } from './Heart';
 import { AssetMarks, withMarks } from './Marks';
 import { Photos } from './Photos';
 import { CapabilityPill } from './pills';
+import { assetsTexts } from './texts';
 
 // Literal colours of the tiles, named where they are used.
 const TILE_BORDER = '#DBE2E9';
 const GALLERY_PLACE = '#D6E4F2';
 const GALLERY_AREA = '#E2EDF9';
-export const NO_PLACE = 'موقعیت ثبت نشده';
+export const NO_PLACE = assetsTexts.noPlace;
 
 /** The photo height of a tile at a window width. */
 export function tilePhotoHeight(windowWidth: number, gallery: boolean): number {
@@ -67,7 +68,7 @@ export const AssetTile = memo(function AssetTile({
       <Pressable
         onPress={() => open(asset)}
         accessibilityRole="button"
-        accessibilityLabel={phoneLabel(withMarks(`پیش‌نمایش ${title}`, marks))}
+        accessibilityLabel={phoneLabel(withMarks(assetsTexts.preview(title), marks))}
         testID={`asset.tile.${asset.id}.open`}
         style={({ pressed }) => [
           styles.body,
@@ -101,7 +102,7 @@ export const AssetTile = memo(function AssetTile({
             {valueText(asset.appraisalValue)}
           </Text>
         </View>
-        {g ? <Text style={styles.more}>{`پیش‌نمایش ‹`}</Text> : null}
+        {g ? <Text style={styles.more}>{assetsTexts.previewLink}</Text> : null}
       </Pressable>
     </View>
   );

@@ -21,6 +21,7 @@ import { colors, fonts, persianDigits } from '../../core/theme';
 import { Heading, Muted } from '../kit';
 import { Icon } from '../icons';
 import { AssetImage } from '../media/AssetImage';
+import { assetsTexts } from './texts';
 
 // The fill of a cell whose row holds differing values.
 const DIFFERENT = '#E3F4EF';
@@ -70,7 +71,7 @@ export function Compare({ assets, differences, onRemove: remove }: CompareProps)
                 <Pressable
                   onPress={() => remove(a.id)}
                   accessibilityRole="button"
-                  accessibilityLabel={`حذف ${title}`}
+                  accessibilityLabel={assetsTexts.remove(title)}
                   testID={`viewer.compare.remove.${a.id}`}
                   style={styles.remove}>
                   <View style={styles.removeCircle}>
@@ -98,7 +99,7 @@ export function Compare({ assets, differences, onRemove: remove }: CompareProps)
             // A strip that scrolls can be reached from the keyboard.
             focusable
             role="region"
-            accessibilityLabel="مقادیر مقایسه"
+            accessibilityLabel={assetsTexts.compareValues}
             horizontal
             onScroll={follow}
             scrollEventThrottle={16}

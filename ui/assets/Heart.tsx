@@ -4,12 +4,13 @@ import { useBookmark } from '../../core/personal';
 import { colors, persianDigits } from '../../core/theme';
 import { pressedState } from '../kit/a11y';
 import { Icon } from '../icons';
+import { assetsTexts } from './texts';
 
 const FILL = 'rgba(9,28,48,.53)';
 
 export const HEART_LABELS = {
-  saved: 'حذف از منتخب‌ها',
-  unsaved: 'افزودن به منتخب‌ها',
+  saved: assetsTexts.heartRemove,
+  unsaved: assetsTexts.heartAdd,
 } as const;
 
 export type BookmarkLabels = { saved: string; unsaved: string };

@@ -24,9 +24,11 @@ import {
 } from '../../core/personal';
 import { decode, parseSearch, type Query } from '../../core/query';
 import { shareText } from '../../core/share';
-import { counted, num, row, separated } from '../../core/theme';
+import { counted, row, separated } from '../../core/theme';
 import { HScroll, FormField, SectionHeader } from '../kit';
 import { Action } from '../overlays';
+import { assetsTexts } from './texts';
+import { texts } from '../texts';
 
 export type LibraryProps = {
   /** The current filter query: the saved-searches form. */
@@ -42,19 +44,22 @@ export type LibraryProps = {
 type Form = 'collections' | 'searches' | 'explore';
 
 const TITLES = {
-  collections: 'مجموعه‌های خصوصی',
-  searches: 'جستجوهای ذخیره‌شده',
-  explore: 'ادامه کاوش',
+  collections: assetsTexts.collections,
+  searches: assetsTexts.savedSearches,
+  explore: assetsTexts.continueExploring,
 } as const satisfies Record<Form, string>;
 
-const SHARE_BRIEF = 'اشتراک خلاصه';
-const BRIEF_FAILED = 'خلاصه مجموعه آماده نشد';
-const fresh = (n: number) => `${num(n)} تازه`;
+const SHARE_BRIEF = texts.shareSummary;
+const BRIEF_FAILED = assetsTexts.summaryFailed;
+const fresh = (n: number) => assetsTexts.fresh(n);
 
 const FORM_TEXTS = {
-  rename: { label: 'نام جدید', submit: 'ثبت نام جدید' },
-  collections: { label: 'نام مجموعه جدید', submit: 'ساخت مجموعه و افزودن ملک' },
-  searches: { label: 'نام جستجو', submit: 'ذخیره جستجو' },
+  rename: { label: assetsTexts.renamePlaceholder, submit: assetsTexts.renameSubmit },
+  collections: {
+    label: assetsTexts.newCollectionPlaceholder,
+    submit: assetsTexts.newCollectionSubmit,
+  },
+  searches: { label: assetsTexts.searchNamePlaceholder, submit: assetsTexts.saveSearch },
 } as const;
 
 const hasIds = (query: Query | undefined) =>
@@ -161,7 +166,7 @@ export function Library({ query, id, onApply: apply }: LibraryProps) {
         <HScroll testID="library.recent">
           {recent.length > 0 ? (
             <Action
-              label="اخیراً دیده‌شده"
+              label={assetsTexts.recent}
               onPress={() => explore({ ids: [...recent] })}
               testID="library.recent.assets"
             />
@@ -181,7 +186,7 @@ export function Library({ query, id, onApply: apply }: LibraryProps) {
         const inCollection = id !== undefined && (e.query.ids ?? []).includes(id);
         const remove = (
           <Action
-            label={isPending ? 'تأیید حذف' : 'حذف'}
+            label={isPending ? assetsTexts.confirmDelete : assetsTexts.delete}
             onPress={() => {
               if (!isPending) {
                 setPending(e.name);
@@ -203,7 +208,7 @@ export function Library({ query, id, onApply: apply }: LibraryProps) {
               <View style={styles.confirm} testID={`library.confirm.${e.name}`}>
                 {remove}
                 <Action
-                  label="لغو"
+                  label={assetsTexts.cancel}
                   onPress={() => setPending(null)}
                   testID={`library.entry.${e.name}.cancel`}
                 />
@@ -220,7 +225,7 @@ export function Library({ query, id, onApply: apply }: LibraryProps) {
               ) : null}
               {form === 'collections' && id !== undefined ? (
                 <Action
-                  label={inCollection ? 'حذف از مجموعه' : 'افزودن'}
+                  label={inCollection ? assetsTexts.removeFromCollection : assetsTexts.add}
                   onPress={() => save((r) => withAssetToggled(r, e.name, id))}
                   testID={`library.entry.${e.name}.toggle`}
                 />
@@ -232,7 +237,7 @@ export function Library({ query, id, onApply: apply }: LibraryProps) {
                 testID={`library.entry.${e.name}.star`}
               />
               <Action
-                label="تغییر نام"
+                label={assetsTexts.rename}
                 onPress={() => {
                   setRenaming(e.name);
                   setText(e.name);
@@ -241,7 +246,7 @@ export function Library({ query, id, onApply: apply }: LibraryProps) {
               />
               {form === 'searches' && !workingHasIds && query !== undefined ? (
                 <Action
-                  label="جایگزینی با فیلتر فعلی"
+                  label={assetsTexts.replaceWithFilter}
                   onPress={() => save((r) => withReplacedQuery(r, e.name, query))}
                   testID={`library.entry.${e.name}.replace`}
                 />
@@ -269,7 +274,7 @@ export function Library({ query, id, onApply: apply }: LibraryProps) {
               testID="library.submit"
             />
             {renaming !== null ? (
-              <Action label="لغو" onPress={endRename} testID="library.cancel" />
+              <Action label={assetsTexts.cancel} onPress={endRename} testID="library.cancel" />
             ) : null}
           </View>
         </View>

@@ -13,6 +13,7 @@ import type { AssetItem, AssetReport } from '../../core/assets/types';
 import { colors, fonts, num, persianDigits, row } from '../../core/theme';
 import { Action } from '../overlays';
 import { AssetImage } from '../media/AssetImage';
+import { assetsTexts } from './texts';
 
 type PhotoAsset = Pick<AssetItem, 'id' | 'coverImage'> & {
   title?: string;
@@ -33,8 +34,8 @@ export function pageAt(offset: number, width: number, count: number): number {
   return Math.min(count - 1, Math.max(0, Math.round(offset / width)));
 }
 
-const STEP_LABELS = { next: 'عکس بعدی', previous: 'عکس قبلی' } as const;
-const PHOTOS_LABEL = 'عکس‌های دارایی';
+const STEP_LABELS = { next: assetsTexts.nextPhoto, previous: assetsTexts.previousPhoto } as const;
+const PHOTOS_LABEL = assetsTexts.photos;
 
 export type PhotosProps = { asset: PhotoAsset; height: number; all?: boolean; testID?: string };
 

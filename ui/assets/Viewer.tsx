@@ -24,6 +24,8 @@ import { AssetBody, PreviewBar } from './AssetBody';
 import { Compare } from './Compare';
 import { useShareAssets } from './useShareAssets';
 import { useViewerAssets, type ViewedAsset } from '../../core/data';
+import { assetsTexts } from './texts';
+import { texts } from '../texts';
 
 export type ViewerProps = {
   /** What to show: an asset id (its preview), "compare", "slides" or "present"; empty is closed. */
@@ -123,7 +125,7 @@ export function Content({ viewKey, onOpen: open, list, total, onMore: more }: Co
         <View style={styles.tools}>
           <HScroll inset={7} testID="viewer.compare.tools">
             <Action
-              label="پاک کردن"
+              label={assetsTexts.clear}
               onPress={() => {
                 select([]);
                 close();
@@ -131,19 +133,23 @@ export function Content({ viewKey, onOpen: open, list, total, onMore: more }: Co
               testID="viewer.compare.clear"
             />
             <Action
-              label="تفاوت‌ها"
+              label={assetsTexts.differences}
               active={differences}
               onPress={() => setDifferences((d) => !d)}
               testID="viewer.compare.differences"
             />
-            <Action label="ارائه" onPress={() => open('slides')} testID="viewer.compare.present" />
             <Action
-              label="اشتراک‌گذاری"
+              label={texts.present}
+              onPress={() => open('slides')}
+              testID="viewer.compare.present"
+            />
+            <Action
+              label={assetsTexts.share}
               onPress={() => shareCompared(assets)}
               testID="viewer.compare.share"
             />
             <Action
-              label="افزودن دارایی"
+              label={assetsTexts.addAsset}
               onPress={() => {
                 close();
                 router.push('/portfolio');
@@ -165,14 +171,14 @@ export function Content({ viewKey, onOpen: open, list, total, onMore: more }: Co
         bar={
           <View style={styles.spread}>
             <Action
-              label="قبلی"
+              label={assetsTexts.previous}
               light
               disabled={at === 0}
               onPress={() => setPosition(at - 1)}
               testID="viewer.previous"
             />
             <Action
-              label="جزئیات کامل"
+              label={assetsTexts.details}
               light
               onPress={() => {
                 close();

@@ -1,5 +1,7 @@
+import { fields } from '../../core/query';
+import { texts } from '../texts';
 /** The word that says which area a bare figure is: the land's. */
-export const LAND_AREA = 'عرصه';
+export const LAND_AREA = fields.land;
 
 /**
  * A row card read aloud on the phone: its parts in their order with a pause between
@@ -17,5 +19,5 @@ export function rowCardLabel(parts: {
   const { title, place, type, state, value, area } = parts;
   return [title, place, type, state, value, area ? `${LAND_AREA} ${area}` : '']
     .filter(Boolean)
-    .join('، ');
+    .join(texts.comma);
 }

@@ -35,11 +35,12 @@ import { markerName } from '../../core/atlas/places';
 import type { ExploreMeta } from '../../core/query/results';
 import { tileHeaders, tileUrl } from '../../core/tileUrl';
 import type { Query } from '../../core/query/vocabulary';
-import { colors, fonts, num, radius, shadow, space } from '../../core/theme';
+import { colors, fonts, radius, shadow, space } from '../../core/theme';
 import { FitText, Muted, useReduceMotion, webOnly } from '../kit';
 import { AtlasNote, missingNote } from './AtlasNote';
 import { useMapGestures, type Settle } from './useMapGestures';
 import { usePoints } from '../../core/data';
+import { atlasTexts } from './texts';
 
 // Where no tile is drawn: the sea-grey of the tiles' own background.
 const MAP_BACKGROUND = '#DFE9EE';
@@ -53,7 +54,7 @@ const CLEARANCE = 4;
 // The zoom buttons' column with its inset and a gap, kept free on both sides of the search button.
 const SIDE_CONTROLS = TOUCH + space.md + space.sm;
 const SEARCH_FLOOR = 0.6;
-const MAP_NAME = 'نقشه دارایی‌ها، جابه‌جایی با کلیدهای جهت و بزرگ‌نمایی با + و −';
+const MAP_NAME = atlasTexts.mapLabel;
 
 /** The part of a web key event the map reads. */
 type MapKeyEvent = {
@@ -296,7 +297,7 @@ export function Atlas({
   if (!centre) {
     return (
       <Muted style={styles.alone} testID={`${testID}.empty`}>
-        {`${num(meta.missing)} دارایی بدون مختصات معتبر`}
+        {atlasTexts.missingAssets(meta.missing)}
       </Muted>
     );
   }
@@ -305,10 +306,10 @@ export function Atlas({
   const held = !deep || points !== null;
   const showNote = !home || error || meta.missing > 0 || (deep && !held);
   const note = error
-    ? 'خطای دریافت نقاط'
+    ? atlasTexts.pointsFailed
     : held
       ? missingNote(meta.missing)
-      : 'در حال دریافت نقاط…';
+      : atlasTexts.pointsLoading;
 
   return (
     <View testID={testID}>
@@ -322,13 +323,13 @@ export function Atlas({
         {/* The map's own controls come first in reading and Tab order, the markers after. */}
         <View style={styles.zoomButtons} onLayout={measureZoom}>
           <MapButton
-            label="بزرگ‌نمایی"
+            label={atlasTexts.zoomIn}
             text="+"
             onPress={() => changeZoom(zoom + 1)}
             testID={`${testID}.zoomIn`}
           />
           <MapButton
-            label="کوچک‌نمایی"
+            label={atlasTexts.zoomOut}
             text={'\u2212'}
             onPress={() => changeZoom(zoom - 1)}
             testID={`${testID}.zoomOut`}
@@ -346,7 +347,7 @@ export function Atlas({
             pressed && styles.pressed,
           ]}>
           <FitText style={styles.searchText} floor={SEARCH_FLOOR}>
-            جستجو در این محدوده
+            {atlasTexts.searchHere}
           </FitText>
         </Pressable>
         <Animated.View

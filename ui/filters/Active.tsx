@@ -5,6 +5,7 @@ import type { Query } from '../../core/query/vocabulary';
 import { colors, fonts, radius, row, space } from '../../core/theme';
 import { Glyph } from '../icons';
 import { HScroll } from '../kit';
+import { filtersTexts } from './texts';
 
 export type ActiveProps = {
   query: Query;
@@ -32,7 +33,7 @@ export function Active({
           testID={`${testID}.${chip.id}`}
           onPress={() => apply(chip.next)}
           accessibilityRole="button"
-          accessibilityLabel={`حذف ${chip.text}`}
+          accessibilityLabel={filtersTexts.remove(chip.text)}
           style={({ pressed }) => [
             styles.chip,
             dark && styles.chipDark,

@@ -13,13 +13,15 @@ import {
 import { useCounts } from '../../core/filters/useCounts';
 import type { ExploreMeta } from '../../core/query/results';
 import type { Query, QueryKey } from '../../core/query/vocabulary';
-import { colors, fonts, num, radius, row, rtlText, shadow, space } from '../../core/theme';
+import { colors, fonts, radius, row, rtlText, shadow, space } from '../../core/theme';
 import { Library } from '../assets/Library';
 import { Glyph } from '../icons';
 import { Muted } from '../kit';
 import { Overlay } from '../overlays';
 import { Active } from './Active';
 import { InlineField } from './InlineField';
+import { texts } from '../texts';
+import { filtersTexts } from './texts';
 
 export type FiltersProps = {
   /** The field to open at, or "all" for every group closed. */
@@ -42,7 +44,7 @@ export function Filters({ field, query, onApply: apply, onClose: close }: Filter
   return (
     <Overlay
       full
-      title="فیلترهای پیشرفته"
+      title={texts.advancedFilters}
       close={close}
       testID="filters"
       extra={
@@ -52,7 +54,7 @@ export function Filters({ field, query, onApply: apply, onClose: close }: Filter
           accessibilityRole="button"
           hitSlop={4}
           style={styles.clearAll}>
-          <Text style={styles.clearAllText}>پاک کردن همه</Text>
+          <Text style={styles.clearAllText}>{filtersTexts.clearAll}</Text>
         </Pressable>
       }>
       <ScrollView
@@ -95,7 +97,7 @@ export function Filters({ field, query, onApply: apply, onClose: close }: Filter
           ]}>
           <Glyph name="SlidersHorizontal" size={20} color={colors.onAccent} />
           <Text style={styles.applyText}>
-            {result ? `مشاهده ${num(result.total)} دارایی` : 'اعمال فیلترها'}
+            {result ? filtersTexts.show(result.total) : filtersTexts.apply}
           </Text>
         </Pressable>
       </View>
@@ -166,7 +168,7 @@ function GroupCard({
               onPress={() => setQuery(clearGroup(group, query))}
               accessibilityRole="button"
               style={styles.clearGroup}>
-              <Text style={styles.clearGroupText}>پاک کردن گروه</Text>
+              <Text style={styles.clearGroupText}>{filtersTexts.clearGroup}</Text>
             </Pressable>
           ) : null}
         </View>

@@ -25,9 +25,10 @@ import {
   type RangeKey,
   type SortKey,
 } from '../../core/query/vocabulary';
-import { bareInput, colors, fonts, num, radius, row, rtlText, space, type } from '../../core/theme';
+import { bareInput, colors, fonts, radius, row, rtlText, space, type } from '../../core/theme';
 import { Muted } from '../kit';
 import { Option } from './Option';
+import { filtersTexts } from './texts';
 
 export type InlineFieldProps = {
   field: FieldKey;
@@ -38,7 +39,7 @@ export type InlineFieldProps = {
   counted: boolean;
 };
 
-const DATE_HINT = '۱۴۰۳/۰۱/۰۱';
+const DATE_HINT = filtersTexts.datePlaceholder;
 
 /** The editor of one key of the working query. */
 export function InlineField({
@@ -58,10 +59,10 @@ export function InlineField({
             testID={`${id}.clear`}
             onPress={() => setQuery(update(query, field))}
             accessibilityRole="button"
-            accessibilityLabel={`پاک کردن ${fieldLabel(field)}`}
+            accessibilityLabel={filtersTexts.clearField(fieldLabel(field))}
             hitSlop={8}
             style={styles.link}>
-            <Text style={styles.linkText}>پاک کردن</Text>
+            <Text style={styles.linkText}>{filtersTexts.clear}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -124,8 +125,8 @@ function RangeField({ field, query, onQueryChange: setQuery, id }: Part & { fiel
   return (
     <View style={styles.gap}>
       <View style={styles.ends}>
-        {end(0, from, 'از')}
-        {end(1, to, 'تا')}
+        {end(0, from, filtersTexts.from)}
+        {end(1, to, filtersTexts.to)}
       </View>
       {quick ? (
         <View style={styles.quick}>
@@ -168,8 +169,8 @@ function FacetField({
           testID={`${id}.search`}
           value={filter}
           onChangeText={setFilter}
-          placeholder={`جستجوی ${fieldLabel(field)}`}
-          accessibilityLabel={`جستجوی ${fieldLabel(field)}`}
+          placeholder={filtersTexts.searchField(fieldLabel(field))}
+          accessibilityLabel={filtersTexts.searchField(fieldLabel(field))}
           returnKeyType="search"
           style={styles.search}
         />
@@ -184,7 +185,7 @@ function FacetField({
           onPress={() => setQuery(toggled(query, field, value))}
         />
       ))}
-      {counted && list.all.length === 0 ? <Muted>گزینه‌ای یافت نشد.</Muted> : null}
+      {counted && list.all.length === 0 ? <Muted>{filtersTexts.noOption}</Muted> : null}
       {hidden > 0 ? (
         <Pressable
           testID={`${id}.more`}
@@ -194,7 +195,7 @@ function FacetField({
           hitSlop={4}
           style={styles.link}>
           <Text style={styles.linkText}>
-            {showAll ? 'نمایش کمتر' : `نمایش ${num(hidden)} گزینه دیگر`}
+            {showAll ? filtersTexts.showLess : filtersTexts.showMore(hidden)}
           </Text>
         </Pressable>
       ) : null}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, num, persianDigits, radius, row, rtlText, space } from '../../core/theme';
 import { Glyph } from '../icons';
+import { filtersTexts } from './texts';
 
 export type OptionProps = {
   ticked: boolean;
@@ -22,7 +23,7 @@ export const Option = memo(function Option({ ticked, label, count, onPress, test
       accessibilityRole="checkbox"
       // Said outright: the web layer leaves an unticked box without aria-checked otherwise.
       aria-checked={ticked}
-      accessibilityLabel={count === undefined ? shown : `${shown}، ${num(count)}`}
+      accessibilityLabel={count === undefined ? shown : filtersTexts.optionLabel(shown, count)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <Glyph
         {...(ticked ? ({ name: 'CheckSquare', weight: 'fill' } as const) : { name: 'Square' })}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { onWeb } from './platform';
+import { texts } from '../texts';
 
 /**
  * Words for a web reader alone, inside content that names a control or item: a pause
@@ -13,7 +14,7 @@ export function ReaderText({ children }: { children: string }) {
 }
 
 /** The words read between the parts of an item, where the eye sees them apart. */
-export const PAUSE = '، ';
+export const PAUSE = texts.comma;
 
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

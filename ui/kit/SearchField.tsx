@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { bareInput, colors, row, rtlText, type } from '../../core/theme';
 import { Icon } from '../icons';
 import { PHONE_SLOP } from './a11y';
+import { texts } from '../texts';
 
 export type SearchFieldProps = {
   value: string;
@@ -23,7 +24,7 @@ export function SearchField({ value, onChange, onSubmit, placeholder, testID }: 
         hitSlop={PHONE_SLOP}
         onPress={() => onSubmit(value)}
         accessibilityRole="button"
-        accessibilityLabel="جست‌وجو"
+        accessibilityLabel={texts.search}
         style={styles.button}>
         <Icon name="search" size={21} color={colors.navy} />
       </Pressable>
@@ -44,7 +45,7 @@ export function SearchField({ value, onChange, onSubmit, placeholder, testID }: 
           hitSlop={PHONE_SLOP}
           onPress={() => onChange('')}
           accessibilityRole="button"
-          accessibilityLabel="پاک کردن جست‌وجو"
+          accessibilityLabel={texts.clearSearch}
           style={styles.button}>
           <Icon name="close" size={18} color={colors.muted} />
         </Pressable>

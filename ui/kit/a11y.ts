@@ -1,6 +1,7 @@
 import type { AccessibilityProps } from 'react-native';
 
 import { onWeb } from './platform';
+import { texts } from '../texts';
 
 /**
  * The on state of a button that toggles (a chip, a heart). The web knows no selected
@@ -28,7 +29,9 @@ export function fieldErrorProps(error: FieldError | undefined, hint?: string): A
     // Props of the web layer that React Native's own types do not list.
     return { accessibilityHint: hint, ...tie } as AccessibilityProps;
   }
-  return { accessibilityHint: [error?.message, hint].filter(Boolean).join('، ') || undefined };
+  return {
+    accessibilityHint: [error?.message, hint].filter(Boolean).join(texts.comma) || undefined,
+  };
 }
 
 /** The web's least target of its own, and Android's least target with its touch margin. */

@@ -19,6 +19,7 @@ import { Pager } from './Pager';
 import { useEscape } from './useEscape';
 import { ZoomablePhoto } from './ZoomablePhoto';
 import { pageAt } from './zoom';
+import { mediaTexts } from './texts';
 
 export type ImageItem = { url: string; label?: string | null };
 
@@ -31,7 +32,7 @@ export type ImageViewerProps = {
 };
 
 const BACKDROP = '#05090F';
-const SHOW_PHOTO = 'نمایش تصویر';
+const SHOW_PHOTO = mediaTexts.showImage;
 const COUNTER_BG = 'rgba(9, 28, 48, 0.6)';
 
 /** Full-screen photos, paged one window width at a time, each zoomable. */

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, num, row } from '../../core/theme';
+import { colors, fonts, row } from '../../core/theme';
 import { Icon } from '../icons';
 import { PHONE_SLOP } from '../kit/a11y';
+import { mediaTexts } from './texts';
 
 export type PagerProps = {
   /** From 0. */
@@ -24,19 +25,19 @@ export function Pager({ position, total, onChange, testID }: PagerProps) {
         hitSlop={PHONE_SLOP}
         testID={testID ? `${testID}.next` : undefined}
         accessibilityRole="button"
-        accessibilityLabel="تصویر بعدی"
+        accessibilityLabel={mediaTexts.nextImage}
         aria-disabled={atEnd}
         disabled={atEnd}
         onPress={() => onChange(position + 1)}
         style={[styles.button, atEnd && styles.off]}>
         <Icon name="back" size={17} color={colors.onAccent} />
       </Pressable>
-      <Text style={styles.text}>{`${num(position + 1)} از ${num(total)}`}</Text>
+      <Text style={styles.text}>{mediaTexts.position(position + 1, total)}</Text>
       <Pressable
         hitSlop={PHONE_SLOP}
         testID={testID ? `${testID}.previous` : undefined}
         accessibilityRole="button"
-        accessibilityLabel="تصویر قبلی"
+        accessibilityLabel={mediaTexts.previousImage}
         aria-disabled={atStart}
         disabled={atStart}
         onPress={() => onChange(position - 1)}

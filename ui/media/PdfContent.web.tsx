@@ -4,9 +4,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors, num, space } from '../../core/theme';
+import { colors, space } from '../../core/theme';
 import { ErrorState, LoadingState, Muted } from '../kit';
 import { PAGES_LABEL, PDF_FAILED, pageLine, type PdfContentProps } from './pdfTexts';
+import { mediaTexts } from './texts';
 
 type PdfPage = {
   getViewport: (o: { scale: number }) => { width: number; height: number };
@@ -254,7 +255,7 @@ function Pages({ uri, onFail, testID }: { uri: string; onFail: () => void; testI
             ref={(c) => {
               canvases.current[i] = c;
             }}
-            aria-label={`صفحه ${num(i + 1)}`}
+            aria-label={mediaTexts.page(i + 1)}
             style={{
               display: 'block',
               margin: '0 auto 8px',

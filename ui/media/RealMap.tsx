@@ -15,6 +15,7 @@ import { colors, fonts, radius, space } from '../../core/theme';
 import { tileHeaders, tileUrl } from '../../core/tileUrl';
 import { Icon } from '../icons';
 import { nativeDriver } from '../kit';
+import { mediaTexts } from './texts';
 
 export type RealMapProps = {
   latitude: number;
@@ -106,7 +107,7 @@ export function RealMap({ latitude, longitude, height = 264, onPress, testID }: 
         style={[styles.map, { width, height }]}
         accessible
         accessibilityRole="image"
-        accessibilityLabel="نقشه موقعیت دارایی"
+        accessibilityLabel={mediaTexts.mapLabel}
         testID={testID}>
         {body}
         {attribution}
@@ -119,8 +120,8 @@ export function RealMap({ latitude, longitude, height = 264, onPress, testID }: 
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="باز کردن نقشه"
-        accessibilityHint="نقشه موقعیت دارایی"
+        accessibilityLabel={mediaTexts.openMap}
+        accessibilityHint={mediaTexts.mapLabel}
         testID={testID}
         style={({ pressed }) => [styles.map, { width, height }, pressed && styles.pressed]}>
         {body}

@@ -5,6 +5,7 @@ import { rowSpeech } from '../../core/report/spoken';
 import { colors, fonts, persianDigits, row, rtlText } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 import { onWeb } from '../kit/platform';
+import { texts } from '../texts';
 
 export type RowTone = { fg: string; bg: string };
 
@@ -22,7 +23,7 @@ export type DataRowProps = {
   testID?: string;
 };
 
-export const NOT_RECORDED = 'ثبت نشده';
+export const NOT_RECORDED = texts.notRecorded;
 const LONG_VALUE = 36;
 const LARGE_TEXT = 1.3;
 const ROW_BORDER = '#E9EDF3';

@@ -25,6 +25,9 @@ import { AssetHero } from '../../media/AssetHero';
 import { NOT_RECORDED, TabChips } from '../../report';
 import { Pane } from './Pane';
 import { tabChips } from './tabs';
+import { assetDetailTexts } from './texts';
+import { fields } from '../../../core/query';
+import { texts } from '../../texts';
 
 // The value panel's lines and labels on navy.
 const PANEL_LINE = '#38516C';
@@ -39,21 +42,21 @@ export function heroHeight(window: { width: number; height: number }, hasImages:
 /** The address line: the short place and the address, whichever are given. */
 export function addressLine(report: Pick<AssetReport, 'province' | 'city' | 'address'>): string {
   const text = placeAndAddress(report);
-  return text ? persianDigits(text) : 'نشانی ثبت نشده';
+  return text ? persianDigits(text) : assetDetailTexts.noAddress;
 }
 
-const VALUE_LABEL = 'جزئیات ارزش‌گذاری';
+const VALUE_LABEL = assetDetailTexts.valuationDetails;
 
 /** The value panel's spoken name: everything it shows, in its order, then what it opens. */
 export function valueLabel(report: AssetReport): string {
   const value = report.appraisalValue;
   const cells = [
-    ['ارزش کارشناسی', typeof value === 'number' ? rialShort(value) : NOT_RECORDED],
-    ['عرصه', areaText(report.landAreaM2) ?? '—'],
-    ['اعیان', areaText(report.buildingAreaM2) ?? '—'],
-    ['کاربری', report.usage ? persianDigits(report.usage) : '—'],
+    [fields.appraisalValue, typeof value === 'number' ? rialShort(value) : NOT_RECORDED],
+    [fields.land, areaText(report.landAreaM2) ?? '—'],
+    [fields.building, areaText(report.buildingAreaM2) ?? '—'],
+    [fields.usage, report.usage ? persianDigits(report.usage) : '—'],
   ];
-  return [...cells.map(([label, text]) => `${label} ${text}`), VALUE_LABEL].join('، ');
+  return [...cells.map(([label, text]) => `${label} ${text}`), VALUE_LABEL].join(texts.comma);
 }
 
 function Cell({
@@ -141,7 +144,7 @@ export function AssetPage({
         <View style={styles.block}>
           <View style={styles.tags}>
             {report.isAlreadySold ? (
-              <Text style={styles.sold}>قبلاً فروخته شده</Text>
+              <Text style={styles.sold}>{texts.sold}</Text>
             ) : (
               <CapabilityPill asset={report} />
             )}
@@ -169,15 +172,15 @@ export function AssetPage({
             testID="asset.value">
             <View style={styles.panelHead}>
               <Icon name="trend" size={20} color={colors.goldBright} />
-              <Text style={styles.panelLabel}>ارزش کارشناسی</Text>
+              <Text style={styles.panelLabel}>{fields.appraisalValue}</Text>
               <FitText style={styles.panelValue} floor={0.6}>
                 {typeof value === 'number' ? rialShort(value) : NOT_RECORDED}
               </FitText>
             </View>
             <View style={styles.cells}>
-              <Cell label="عرصه" value={areaText(report.landAreaM2)} divided />
-              <Cell label="اعیان" value={areaText(report.buildingAreaM2)} divided />
-              <Cell label="کاربری" value={report.usage} />
+              <Cell label={fields.land} value={areaText(report.landAreaM2)} divided />
+              <Cell label={fields.building} value={areaText(report.buildingAreaM2)} divided />
+              <Cell label={fields.usage} value={report.usage} />
             </View>
           </Pressable>
         </View>

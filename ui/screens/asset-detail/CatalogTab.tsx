@@ -5,22 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { catalogPdfUrl, siteUrl } from '../../../core/urls';
 import type { Catalog } from '../../../core/catalogs';
-import {
-  colors,
-  fonts,
-  num,
-  persianDigits,
-  radius,
-  row,
-  rtlText,
-  space,
-} from '../../../core/theme';
+import { colors, fonts, persianDigits, radius, row, rtlText, space } from '../../../core/theme';
 import { showsPhoto } from '../../media/AssetImage';
 import { Icon } from '../../icons';
 import { Body, Button, IconButton, Muted } from '../../kit';
 import { PdfContent } from '../../media/PdfContent';
 import { useEscape } from '../../media/useEscape';
 import { DetailCard } from '../../report';
+import { texts } from '../../texts';
+import { assetDetailTexts } from './texts';
 
 type Props = { catalog: Catalog };
 
@@ -43,7 +36,7 @@ function CatalogReader({ catalog, onClose: close }: Props & { onClose: () => voi
           style={[styles.head, { paddingLeft: insets.left + 12, paddingRight: insets.right + 12 }]}>
           <IconButton
             icon="close"
-            label="بستن کاتالوگ"
+            label={texts.closeCatalog}
             onPress={close}
             testID="catalog.reader.close"
           />
@@ -51,7 +44,7 @@ function CatalogReader({ catalog, onClose: close }: Props & { onClose: () => voi
             <Text style={styles.readerTitle} numberOfLines={1}>
               {persianDigits(catalog.title)}
             </Text>
-            <Muted>{`کاتالوگ دارایی ${persianDigits(catalog.assetId)}`}</Muted>
+            <Muted>{assetDetailTexts.catalogTitle(catalog.assetId)}</Muted>
           </View>
           <Icon name="file" size={22} color={colors.gold} />
         </View>
@@ -73,7 +66,7 @@ export function CatalogTab({ catalog }: Props) {
   const [failedCover, setFailedCover] = useState<string | null>(null);
   const cover = showsPhoto(catalog.cover, failedCover) ? catalog.cover : null;
   return (
-    <DetailCard icon="file" title="کاتالوگ دارایی" testID="catalog.card">
+    <DetailCard icon="file" title={assetDetailTexts.catalog} testID="catalog.card">
       <View style={styles.row}>
         <View style={styles.cover}>
           {cover ? (
@@ -94,13 +87,15 @@ export function CatalogTab({ catalog }: Props) {
         </View>
         <View style={styles.texts}>
           <Body style={styles.title}>{persianDigits(catalog.title)}</Body>
-          <Muted>{`شناسه دارایی ${persianDigits(catalog.assetId)}`}</Muted>
-          {catalog.downloads ? <Muted>{`${num(catalog.downloads)} بار دریافت`}</Muted> : null}
+          <Muted>{assetDetailTexts.catalogId(catalog.assetId)}</Muted>
+          {catalog.downloads ? (
+            <Muted>{assetDetailTexts.downloads(catalog.downloads)}</Muted>
+          ) : null}
         </View>
       </View>
       <Button
         icon="file"
-        label="مشاهده کاتالوگ"
+        label={assetDetailTexts.openCatalog}
         onPress={() => setReading(true)}
         style={styles.open}
         testID="catalog.open"

@@ -41,9 +41,10 @@ import { AssetPage, heroHeight } from './AssetPage';
 import { DossierHeader } from './DossierHeader';
 import { OptionsSheet, VideoSheet } from './DossierSheets';
 import { unseenTabsBelow } from '../../shell/tabsShown';
+import { assetDetailTexts } from './texts';
 
 /** The way out of an asset the server does not have: retrying cannot bring it. */
-const TO_EXPLORER = 'بازگشت به دارایی‌ها';
+const TO_EXPLORER = assetDetailTexts.backToAssets;
 
 // The bottom bar's top line.
 const BAR_LINE = '#D8E0EA';
@@ -160,7 +161,7 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
           <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 10) }]}>
             <View style={styles.barCell}>
               <Action
-                label="گزارش کامل"
+                label={assetDetailTexts.fullReport}
                 active
                 onPress={() => {
                   setOptions(false);

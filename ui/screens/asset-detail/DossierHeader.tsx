@@ -5,12 +5,13 @@ import { colors, fonts, persianDigits, row } from '../../../core/theme';
 import { bookmarkLabel, HEART_LABELS } from '../../assets/Heart';
 import { texts } from '../../texts';
 import { Command } from './Command';
+import { assetDetailTexts } from './texts';
 
 // The code line's pale blue on navy.
 const CODE_TEXT = '#C4D7EB';
 
-export const DEFAULT_TITLE = 'جزئیات دارایی';
-const TO_TOP = 'بازگشت به بالای پرونده';
+export const DEFAULT_TITLE = assetDetailTexts.title;
+const TO_TOP = assetDetailTexts.toTop;
 
 export type DossierHeaderProps = {
   onBack: () => void;
@@ -33,14 +34,14 @@ export function DossierHeader({
 }: DossierHeaderProps) {
   const { top } = useSafeAreaInsets();
   const shown = title === null ? DEFAULT_TITLE : persianDigits(title);
-  const codeLine = code ? `کد دارایی  ${persianDigits(code)}` : '';
+  const codeLine = code ? assetDetailTexts.assetCodeLine(code) : '';
   return (
     <View style={[styles.bar, { paddingTop: top + 3 }]} testID="asset.header">
       <Command icon="back" label={texts.back} onPress={back} testID="asset.header.back" />
       <Pressable
         onPress={toTop}
         accessibilityRole="button"
-        accessibilityLabel={[shown, codeLine, TO_TOP].filter(Boolean).join('، ')}
+        accessibilityLabel={[shown, codeLine, TO_TOP].filter(Boolean).join(texts.comma)}
         style={styles.middle}
         testID="asset.header.top">
         <Text style={styles.title} numberOfLines={1} testID="asset.header.title">
@@ -65,7 +66,7 @@ export function DossierHeader({
       {onOptions ? (
         <Command
           icon="more"
-          label="گزینه‌های بیشتر"
+          label={assetDetailTexts.more}
           onPress={onOptions}
           testID="asset.header.options"
         />

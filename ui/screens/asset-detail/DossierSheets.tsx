@@ -8,6 +8,7 @@ import { NoteField } from '../../assets/NoteField';
 import { VideoCard } from '../../media/VideoCard';
 import { Action, Sheet } from '../../overlays';
 import { texts } from '../../texts';
+import { assetDetailTexts } from './texts';
 
 export type OptionsSheetProps = {
   report: AssetReport;
@@ -31,21 +32,26 @@ export function OptionsSheet({
 }: OptionsSheetProps) {
   const uninterested = useUninterested(report.id);
   return (
-    <Sheet visible title="گزینه‌های دارایی" onClose={close} testID="asset.options">
+    <Sheet visible title={assetDetailTexts.options} onClose={close} testID="asset.options">
       <View style={styles.column}>
-        <Action label="حالت ارائه" light onPress={present} testID="asset.options.present" />
+        <Action
+          label={assetDetailTexts.present}
+          light
+          onPress={present}
+          testID="asset.options.present"
+        />
         {removeFromCompare ? (
           <Action
-            label="حذف از مقایسه"
+            label={texts.removeFromCompare}
             onPress={removeFromCompare}
             testID="asset.options.uncompare"
           />
         ) : null}
         {openMap ? (
-          <Action label="باز کردن در نقشه" onPress={openMap} testID="asset.options.map" />
+          <Action label={texts.openInMap} onPress={openMap} testID="asset.options.map" />
         ) : null}
         <Action
-          label="اشتراک‌گذاری نام و کد"
+          label={assetDetailTexts.shareNameCode}
           onPress={shareNameCode}
           testID="asset.options.share"
         />
@@ -72,7 +78,7 @@ export function VideoSheet({
 }) {
   const videos = report.videos ?? [];
   return (
-    <Sheet visible title="ویدئوی بازدید" onClose={close} testID="asset.videos">
+    <Sheet visible title={texts.visitVideo} onClose={close} testID="asset.videos">
       <View style={styles.column}>
         {videos.map((url, index) => (
           <VideoCard

@@ -7,6 +7,8 @@ import { colors, fonts, persianDigits, row, rtlText, space } from '../../../core
 import { Button, IconButton, Muted } from '../../kit';
 import { PdfContent } from '../../media/PdfContent';
 import { useEscape } from '../../media/useEscape';
+import { texts } from '../../texts';
+import { catalogsTexts } from './texts';
 
 export type CatalogViewerProps = { catalog: Catalog; onClose: () => void };
 
@@ -33,7 +35,7 @@ export function CatalogViewer({ catalog, onClose: close }: CatalogViewerProps) {
           style={[styles.bar, { paddingLeft: insets.left + 12, paddingRight: insets.right + 12 }]}>
           <IconButton
             icon="close"
-            label="بستن کاتالوگ"
+            label={texts.closeCatalog}
             onPress={close}
             testID="catalogs.viewer.close"
           />
@@ -41,12 +43,14 @@ export function CatalogViewer({ catalog, onClose: close }: CatalogViewerProps) {
             <Text style={styles.title} numberOfLines={1}>
               {persianDigits(catalog.title)}
             </Text>
-            <Muted testID="catalogs.viewer.number">{`شناسه ${catalogNumber(catalog.assetId)}`}</Muted>
+            <Muted testID="catalogs.viewer.number">
+              {catalogsTexts.idLine(catalogNumber(catalog.assetId))}
+            </Muted>
           </View>
           <Button
             variant="ghost"
             icon="download"
-            label="دانلود PDF"
+            label={catalogsTexts.download}
             onPress={download}
             testID="catalogs.viewer.download"
           />

@@ -9,11 +9,13 @@ import { useCatalogs } from '../../../core/data';
 import { usePersonal } from '../../../core/personal';
 import { modes } from '../../../core/query';
 import { shareAndRecord } from '../../../core/share';
-import { colors, fonts, num, radius, row, rtlText, space } from '../../../core/theme';
+import { colors, fonts, radius, row, rtlText, space } from '../../../core/theme';
 import { Glyph, type GlyphName } from '../../icons';
 import { ErrorState, headingProps, Muted, SearchField } from '../../kit';
 import { renderCatalog, type CatalogLayout } from './CatalogCard';
 import { CatalogViewer } from './CatalogViewer';
+import { catalogsTexts } from './texts';
+import { texts } from '../../texts';
 
 // The layout switch's selected tile and glyph.
 const SELECTED_TILE = '#EDE2CB';
@@ -91,18 +93,18 @@ export function Catalogs() {
   const header = (
     <View style={styles.header}>
       <Text style={styles.heading} {...headingProps(1)}>
-        کاتالوگ دارایی‌ها
+        {catalogsTexts.title}
       </Text>
       <SearchField
         value={search}
         onChange={setSearch}
         onSubmit={() => {}}
-        placeholder="جست‌وجو با شناسه یا عنوان دارایی"
+        placeholder={catalogsTexts.search}
         testID="catalogs.search"
       />
       {error ? <ErrorState message={error.message} onRetry={() => void reload()} /> : null}
       <View style={styles.toolbar}>
-        <Muted testID="catalogs.count">{data ? `${num(shown.length)} کاتالوگ` : ''}</Muted>
+        <Muted testID="catalogs.count">{data ? catalogsTexts.count(shown.length) : ''}</Muted>
         <LayoutSwitch layout={layout} onChange={setLayout} />
       </View>
     </View>
@@ -114,10 +116,10 @@ export function Catalogs() {
         color={colors.gold}
         size="large"
         style={styles.empty}
-        accessibilityLabel="در حال بارگذاری"
+        accessibilityLabel={texts.loading}
       />
     ) : (
-      <Muted style={[styles.empty, styles.centred]}>کاتالوگی پیدا نشد.</Muted>
+      <Muted style={[styles.empty, styles.centred]}>{catalogsTexts.nothingFound}</Muted>
     );
 
   return (

@@ -9,6 +9,7 @@ import { Glyph, type BoldGlyphName, type GlyphName } from '../../icons';
 import { headingProps, SearchField } from '../../kit';
 import { Active } from '../../filters';
 import { explorerTexts } from './texts';
+import { texts } from '../../texts';
 
 export type ToolProps = {
   glyph: GlyphName;
@@ -25,7 +26,7 @@ export function Tool({ glyph, label, onPress, badge = 0, testID }: ToolProps) {
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${label}، ${num(badge)}` : label}
+      accessibilityLabel={badge ? explorerTexts.withBadge(label, badge) : label}
       style={({ pressed }) => [styles.tool, pressed && styles.pressed]}>
       <Glyph name={glyph} size={23} color={colors.onAccent} />
       {badge ? (
@@ -89,27 +90,27 @@ export const ExplorerBar = memo(function ExplorerBar({
           {total ? (
             <Tool
               glyph="Presentation"
-              label="ارائه"
+              label={texts.present}
               onPress={() => openViewer('present')}
               testID="explorer.bar.present"
             />
           ) : null}
           <Tool
             glyph="SlidersHorizontal"
-            label="فیلترهای پیشرفته"
+            label={texts.advancedFilters}
             badge={filterBadge(query)}
             onPress={openFilters}
             testID="explorer.bar.filters"
           />
         </View>
         <Text style={styles.title} {...headingProps(1)}>
-          دارایی‌ها
+          {explorerTexts.title}
         </Text>
         <View style={[styles.side, styles.left]}>
           {compared ? (
             <Tool
               glyph="ArrowsLeftRight"
-              label="مقایسه دارایی‌ها"
+              label={explorerTexts.compare}
               badge={compared}
               onPress={() => openViewer('compare')}
               testID="explorer.bar.compare"
@@ -132,13 +133,13 @@ export const ExplorerBar = memo(function ExplorerBar({
           value={text}
           onChange={setText}
           onSubmit={submit}
-          placeholder="جستجوی دارایی، کد، استان، شهر …"
+          placeholder={explorerTexts.searchPlaceholder}
           testID="explorer.bar.search"
         />
       </View>
       <View style={styles.countRow}>
         <Text style={styles.count} testID="explorer.bar.count">
-          {total === null ? '…' : `${num(total)} دارایی`}
+          {total === null ? '…' : explorerTexts.total(total)}
         </Text>
         <View style={styles.viewTools}>
           <Pressable
@@ -154,7 +155,10 @@ export const ExplorerBar = memo(function ExplorerBar({
               color={hideUninterested ? colors.goldBright : colors.brandGray}
             />
           </Pressable>
-          <View style={styles.views} accessibilityRole="radiogroup" accessibilityLabel="نمای نتایج">
+          <View
+            style={styles.views}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={explorerTexts.resultsView}>
             {(Object.keys(modes) as Mode[]).map((key) => {
               const on = key === mode;
               return (

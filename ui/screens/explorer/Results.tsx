@@ -106,8 +106,8 @@ export function Results(props: ResultsProps) {
   } else if (total === 0) {
     body = (
       <View style={styles.empty} testID="explorer.empty">
-        <Muted style={styles.centred}>دارایی مطابق این شرایط پیدا نشد.</Muted>
-        <Button variant="ghost" label="پاک کردن فیلترها" onPress={() => apply({})} />
+        <Muted style={styles.centred}>{explorerTexts.nothingFound}</Muted>
+        <Button variant="ghost" label={explorerTexts.clearFilters} onPress={() => apply({})} />
       </View>
     );
   } else {

@@ -7,6 +7,24 @@ export const explorerTexts = {
   unreadLink: 'پیوند این جستجو خوانده نشد؛ همه دارایی‌ها نمایش داده می‌شود.',
   shareSearch: 'اشتراک جستجو',
   hideUninterested: 'پنهان کردن موارد بی‌علاقه',
+  title: 'دارایی‌ها',
+  compare: 'مقایسه دارایی‌ها',
+  searchPlaceholder: 'جستجوی دارایی، کد، استان، شهر …',
+  resultsView: 'نمای نتایج',
+  withBadge: (label: string, badge: number) =>
+    fill('{label}، {badge}', { label, badge: num(badge) }),
+  total: (total: number) => fill('{total} دارایی', { total: num(total) }),
+  valued: 'دارای ارزش',
+  ready: 'فروش فوری',
+  averageValue: 'میانگین ارزش',
+  summary: 'خلاصه مدیریتی دارایی‌های فیلترشده',
+  summaryValue: 'ارزش دارایی‌های فیلترشده',
+  noValue: 'ارزش ثبت نشده',
+  shareOfAll: 'سهم از کل',
+  valuedOf: (valued: number, total: number) =>
+    fill('{valued} از {total}', { valued: num(valued), total: num(total) }),
+  nothingFound: 'دارایی مطابق این شرایط پیدا نشد.',
+  clearFilters: 'پاک کردن فیلترها',
 } as const;
 
 /** What the explorer says of the assets it leaves out as of no interest. */

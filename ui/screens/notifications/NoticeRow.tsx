@@ -32,7 +32,7 @@ type Props = {
 export function noticeLabel(fresh: boolean, title: string, body: string) {
   if (onWeb()) return undefined;
   const text = `${title}: ${body}`;
-  return fresh ? `${noticeTexts.fresh}، ${text}` : text;
+  return fresh ? noticeTexts.freshLabel(noticeTexts.fresh, text) : text;
 }
 
 /** One notice: a card that opens its asset. */

@@ -9,4 +9,5 @@ export const noticeTexts = {
   emptyTitle: 'اعلانی نیست',
   emptyMessage:
     'وقتی دارایی تازه‌ای با گزارش کارشناسی تأییدشده به ساروکا اضافه شود، اینجا می‌بینید.',
+  freshLabel: (fresh: string, text: string) => fill('{fresh}، {text}', { fresh, text }),
 } as const;
