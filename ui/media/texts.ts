@@ -1,5 +1,5 @@
 import { fill } from '../../core/template';
-import { num } from '../../core/theme';
+import { num, separated } from '../../core/theme';
 
 // The words of an asset's photos, videos, documents and map.
 export const mediaTexts = {
@@ -29,5 +29,19 @@ export const mediaTexts = {
   openMap: 'باز کردن نقشه',
   videoOf: (position: number, total: number) =>
     fill('ویدئوی بازدید {position} از {total}', { position: num(position), total: num(total) }),
+  pdfFailed: 'سند باز نشد. اتصال را بررسی کنید یا سند دیگری انتخاب کنید.',
+  /** The scrolling pages' name for screen readers. */
+  pages: 'صفحه‌های سند',
   playVideo: (n: string) => fill('پخش ویدئو {n}', { n }),
 } as const;
+
+/** The line under a document's pages: where the reader is, and how to zoom. */
+export function pageLine(page: number, pages: number): string {
+  return separated(
+    [
+      fill('صفحه {page} از {pages}', { page: num(page), pages: num(pages) }),
+      'برای بزرگ‌نمایی از دو انگشت استفاده کنید',
+    ],
+    '·',
+  );
+}
