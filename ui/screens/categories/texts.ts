@@ -1,4 +1,5 @@
 // The categories screen's words.
+import { facets, fields } from '../../../core/query';
 import { fill } from '../../../core/template';
 import { num } from '../../../core/theme';
 
@@ -30,12 +31,12 @@ export const iconWords = {
 } as const;
 
 export const categoryLabels = {
-  type: 'نوع دارایی',
+  type: facets.type,
   capability: 'وضعیت فروش',
-  usage: 'کاربری',
-  province: 'استان',
+  usage: facets.usage,
+  province: facets.province,
   priceBand: 'ارزش (ریال)',
-  areaBand: 'مساحت عرصه',
+  areaBand: fields.landArea,
   ownership: 'نوع مالکیت',
-  legal: 'وضعیت پرونده',
+  legal: facets.legal,
 } as const;
