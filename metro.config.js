@@ -31,6 +31,22 @@ const leftOut = new Map([
   [join(blobUtil, 'android.js'), join(__dirname, 'scripts', 'metro', 'left-out.js')],
   [join(blobUtil, 'ios.js'), join(__dirname, 'scripts', 'metro', 'left-out.js')],
 ]);
+// The list library's index also offers its benchmarking hooks and monitors, which only a
+// benchmark of the library itself would call (6 KB of bytecode).
+const flashBench = join(
+  dirname(require.resolve('@shopify/flash-list/package.json')),
+  'dist',
+  'benchmark',
+);
+for (const name of [
+  'useBenchmark',
+  'useDataMultiplier',
+  'useFlatListBenchmark',
+  'JSFPSMonitor',
+  'AutoScrollHelper',
+]) {
+  leftOut.set(join(flashBench, `${name}.js`), join(__dirname, 'scripts', 'metro', 'left-out.js'));
+}
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);

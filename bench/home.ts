@@ -9,25 +9,12 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { TOKEN_KEY } from '../core/session/tokenKey';
-import { accounts, startServer } from '../e2e/support/server';
+import { startServer } from '../e2e/support/server';
 import { blank, prepareBlank, serveStatic, startupMs, webBuild } from './bundle';
+import { viewerToken } from './support';
 
 const root = join(__dirname, '..');
 const AIM = 1.8;
-
-async function signIn(api: string): Promise<string> {
-  const response = await fetch(`${api}/api/tarvo-mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      username: accounts.viewer.username,
-      password: accounts.viewer.password,
-    }),
-  });
-  const body = (await response.json()) as { token?: string };
-  if (!body.token) throw new Error(`sign-in failed with ${response.status}`);
-  return body.token;
-}
 
 async function main(): Promise<void> {
   prepareBlank();
@@ -37,7 +24,7 @@ async function main(): Promise<void> {
   const server = await startServer({ WEB_DIR: app.dir });
   let start: { app: number; blank: number };
   try {
-    const token = await signIn(server.url);
+    const token = await viewerToken(server.url);
     start = {
       blank: await startupMs(blankSite.url, 'text=Welcome'),
       app: await startupMs(

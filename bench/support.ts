@@ -8,6 +8,7 @@ import type { ExploreResult } from '../core/query/results';
 import type { Query, SortKey } from '../core/query/vocabulary';
 import { sorts } from '../core/query/vocabulary';
 import { serverEnv } from '../server/processEnv';
+import { accounts } from '../e2e/support/server';
 
 export const root = path.resolve(__dirname, '..');
 
@@ -148,4 +149,19 @@ export function memoryOf(pid: number): { rss: number; peak: number } {
     }
   }
   return { rss, peak };
+}
+
+/** A session token for the browser tests' viewer, as the app's sign-in gets one. */
+export async function viewerToken(api: string): Promise<string> {
+  const response = await fetch(`${api.replace(/\/$/, '')}/api/tarvo-mobile/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      username: accounts.viewer.username,
+      password: accounts.viewer.password,
+    }),
+  });
+  const body = (await response.json()) as { token?: string };
+  if (!body.token) throw new Error(`sign-in failed with ${response.status}`);
+  return body.token;
 }

@@ -1,5 +1,3 @@
-// Stands in, in the app's bundle, for parts of react-native-blob-util that its index
-// offers and that neither the app nor the PDF viewer uses: the browser polyfills (the
-// platform has its own fetch and XMLHttpRequest), the media store and the per-platform
-// helpers.
+// Stands in, in the app's bundle, for parts of a library that its index offers and that
+// nothing here calls (each named in metro.config.js with the reason).
 module.exports = {};

@@ -3,8 +3,7 @@ import { Hono } from 'hono';
 import type { Catalog } from '../../core/catalogs';
 import type { AppEnv, Deps } from '../context';
 import { sendFile } from '../files/send';
-import { generationFolder } from '../files/generations';
-import { storedFileInside } from '../files/safePath';
+import { storedMediaFile } from '../files/shared';
 import { refuse } from '../http/errors';
 import { texts } from '../texts';
 
@@ -46,8 +45,9 @@ export function catalogRoutes(deps: Deps) {
       'SELECT file FROM catalogs WHERE version = $2 AND id = $1',
       [c.req.param('id'), answering.version],
     );
-    const media = generationFolder(deps.config.filesDir, answering.media);
-    const file = rows[0] && (await storedFileInside(media, rows[0].file));
+    const file =
+      rows[0] &&
+      (await storedMediaFile(deps.db, deps.config.filesDir, answering.media, rows[0].file));
     if (!file) refuse(404, texts.catalogNotFound);
     const response = await sendFile(file, {
       type: 'application/pdf',

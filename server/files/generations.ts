@@ -15,10 +15,13 @@ export const GENERATIONS = 'generations';
 const LEGACY = ['photos', 'videos', 'docs', 'catalogs', 'covers', '.portfolio.json'];
 const NAME = /^[0-9a-z-]+$/;
 
+/** The part of a generation's name that says when it was made. */
+export const generationStamp = (now: number): string =>
+  new Date(now).toISOString().replace(/\D/g, '').slice(0, 14);
+
 /** A new generation's name: sorts by time, unique across processes. */
 export function newGeneration(now: number): string {
-  const stamp = new Date(now).toISOString().replace(/\D/g, '').slice(0, 14);
-  return `${stamp}-${randomBytes(4).toString('hex')}`;
+  return `${generationStamp(now)}-${randomBytes(4).toString('hex')}`;
 }
 
 /** Where a generation's media live; null is the files folder itself (before generations). */

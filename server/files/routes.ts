@@ -4,8 +4,8 @@ import type { AppEnv, Deps } from '../context';
 import { refuse } from '../http/errors';
 import { texts } from '../texts';
 import { kindOf } from './mime';
-import { mediaFileInside } from './generations';
 import { sendFile } from './send';
+import { mediaFile } from './shared';
 
 const PREFIX = '/files/';
 
@@ -23,7 +23,7 @@ export function fileRoutes(deps: Deps) {
     // The raw path, still percent-encoded: every segment is decoded exactly once, in the check.
     const relative = new URL(c.req.url).pathname.slice(PREFIX.length);
     const generation = await deps.portfolio.mediaGeneration();
-    const file = await mediaFileInside(deps.config.filesDir, generation, relative);
+    const file = await mediaFile(deps.db, deps.config.filesDir, generation, relative);
     if (!file) refuse(404, texts.fileNotFound);
     const kind = kindOf(file);
     return sendFile(file, {

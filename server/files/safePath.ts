@@ -47,6 +47,11 @@ const FILES_PREFIX = '/files/';
  * percent-encoded, so each segment is encoded here for the check to decode exactly once.
  */
 export async function storedFileInside(root: string, stored: string): Promise<string | null> {
+  return realFileInside(root, storedRelative(stored));
+}
+
+/** A stored name as a request would give it: below the files folder, percent-encoded. */
+export function storedRelative(stored: string): string {
   const relative = stored.startsWith(FILES_PREFIX) ? stored.slice(FILES_PREFIX.length) : stored;
-  return realFileInside(root, relative.split('/').map(encodeURIComponent).join('/'));
+  return relative.split('/').map(encodeURIComponent).join('/');
 }

@@ -4,7 +4,19 @@ import path from 'node:path';
 import { ensureStaffAccounts } from '../accounts/staff';
 import type { Config } from '../config';
 import type { Db } from '../db/driver';
-import { generationFolder, newGeneration, removeOtherGenerations } from '../files/generations';
+import {
+  generationFolder,
+  generationStamp,
+  newGeneration,
+  removeOtherGenerations,
+} from '../files/generations';
+import {
+  generationShared,
+  shareGeneration,
+  sharesMedia,
+  unshareGenerations,
+  unshareOrphans,
+} from '../files/shared';
 import { generatePortfolio, generatePortfolioInParts, writeMedia } from '../seed';
 import {
   ingestParts,
@@ -57,11 +69,25 @@ function generate(info: SeedInfo, at: number): Portfolio {
   return generatePortfolio(seedOptions(info, at));
 }
 
-async function writeAllMedia(portfolio: Portfolio, info: SeedInfo, folder: string): Promise<void> {
+// With a database server, the media go into the database too, for every other server.
+async function writeAllMedia(
+  db: Db,
+  portfolio: Portfolio,
+  info: SeedInfo,
+  folder: string,
+  generation: string | null,
+): Promise<void> {
   await mkdir(folder, { recursive: true });
   await writeMedia(portfolio as Parameters<typeof writeMedia>[0], folder);
   await writeFile(path.join(folder, MARKER), JSON.stringify(info));
+  if (generation !== null && sharesMedia(db)) {
+    await shareGeneration(db, folder, generation, MARKER);
+  }
 }
+
+// A reseed that died midway may have left media in the database that no version names; one
+// younger than this may be another server's reseed still on its way to its commit.
+const ORPHANED_AFTER_MS = 24 * 60 * 60 * 1000;
 
 /**
  * Writes the portfolio's media as a new generation and hands its name to `commit`, which names
@@ -79,10 +105,13 @@ async function newMedia(
   const folder = generationFolder(filesDir, generation);
   let committed = false;
   try {
-    await writeAllMedia(portfolio, info, folder);
+    await writeAllMedia(db, portfolio, info, folder, generation);
     committed = await commit(generation);
   } finally {
-    if (!committed) await rm(folder, { recursive: true, force: true });
+    if (!committed) {
+      await rm(folder, { recursive: true, force: true });
+      if (sharesMedia(db)) await unshareGenerations(db, [generation]);
+    }
   }
   // The media no version names any more (the replaced one's stay with its records); after a
   // crash before this, the next start removes them.
@@ -90,15 +119,31 @@ async function newMedia(
   return committed;
 }
 
-async function mediaMatch(info: SeedInfo, folder: string): Promise<boolean> {
+function sameSeed(info: SeedInfo, marker: string | null): boolean {
+  if (marker === null) return false;
   try {
-    const written = JSON.parse(await readFile(path.join(folder, MARKER), 'utf8')) as SeedInfo;
+    const written = JSON.parse(marker) as SeedInfo;
     return (
       written.seed === info.seed && written.size === info.size && written.origin === info.origin
     );
   } catch {
     return false;
   }
+}
+
+/** Whether the media of `generation` are those of the seed, here or where every server reads. */
+async function mediaMatch(
+  db: Db,
+  info: SeedInfo,
+  folder: string,
+  generation: string | null,
+): Promise<boolean> {
+  const here = await readFile(path.join(folder, MARKER), 'utf8').catch(() => null);
+  if (sameSeed(info, here)) return true;
+  // Copied in from the database as they are asked for.
+  return generation !== null && sharesMedia(db)
+    ? sameSeed(info, await generationShared(db, generation, MARKER))
+    : false;
 }
 
 /**
@@ -117,6 +162,7 @@ export async function removeRetired(
   for (const generation of generations) {
     await rm(generationFolder(config.filesDir, generation), { recursive: true, force: true });
   }
+  if (sharesMedia(db)) await unshareGenerations(db, generations);
   return versions;
 }
 
@@ -162,8 +208,10 @@ export async function seedIfNeeded(
 ): Promise<'seeded' | 'media' | 'ready'> {
   await removeRetired(db, config, now);
   const state = await portfolioState(db);
-  const stale = await removeOtherGenerations(config.filesDir, await keptGenerations(db));
+  const kept = await keptGenerations(db);
+  const stale = await removeOtherGenerations(config.filesDir, kept);
   if (stale.length) log(`media no commit names removed: ${stale.join(', ')}`);
+  if (sharesMedia(db)) await unshareOrphans(db, kept, generationStamp(now - ORPHANED_AFTER_MS));
   if (state.version === 0) {
     await reseed(db, config, readers, now);
     return 'seeded';
@@ -175,13 +223,13 @@ export async function seedIfNeeded(
     origin: state.origin ?? config.publicSiteOrigin,
   };
   const folder = generationFolder(config.filesDir, state.media_generation);
-  if (await mediaMatch(info, folder)) return 'ready';
+  if (await mediaMatch(db, info, folder, state.media_generation)) return 'ready';
   // The same instant as at seeding, so the media are those of the stored records.
   const at = state.seeded_at === null ? now : new Date(state.seeded_at).getTime();
   const portfolio = generate(info, at);
   // The same bytes as the records name: written in place, the generation stays theirs.
   if (state.media_generation !== null) {
-    await writeAllMedia(portfolio, info, folder);
+    await writeAllMedia(db, portfolio, info, folder, state.media_generation);
     return 'media';
   }
   // Media of the layout before generations, incomplete: written afresh as a generation, named

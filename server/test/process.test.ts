@@ -7,6 +7,10 @@ import path from 'node:path';
 // crash, a second start and another local user see of it.
 
 const root = path.join(__dirname, '..', '..');
+// The embedded database's own data folder is what this holds, whichever database the run uses.
+const inherited = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => name !== 'DATABASE_URL'),
+);
 let dataDir: string;
 const children: ChildProcess[] = [];
 
@@ -24,7 +28,7 @@ function start(): Promise<Started> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
     env: {
-      ...process.env,
+      ...inherited,
       PORT: '0',
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,

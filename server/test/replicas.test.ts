@@ -1,5 +1,5 @@
 import type { Server } from 'node:http';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -61,16 +61,16 @@ const rules: LoginRules = {
   concurrent: { account: 64, client: 64 },
 };
 
-function replicaConfig(size = 3): Config {
+function replicaConfig(size = 3, media?: { filesDir: string }): Config {
   return {
     ...readConfig({
       DATA_DIR: 'memory',
       ADMIN_PASSWORD: ADMIN.password,
       VIEWER_PASSWORD: 'viewer-pass-1',
       SEED_SIZE: String(size),
-      SEED_MEDIA: 'off',
+      SEED_MEDIA: media ? 'on' : 'off',
     }),
-    filesDir,
+    filesDir: media?.filesDir ?? filesDir,
     webDir: path.join(filesDir, 'no-web-build'),
     scrypt: { logN: 10, r: 8, p: 1 },
     throttle: rules,
@@ -219,6 +219,71 @@ onPostgres('a reseed through one replica', () => {
       await Promise.all(replicas.map((r) => r.close()));
     }
   }, 60_000);
+});
+
+onPostgres('media over one PostgreSQL', () => {
+  // Each replica has a files folder of its own, as separate machines do.
+  const catalogueOf = async (db: Db) => {
+    const [row] = await db.query<{ id: string; file: string }>(
+      `SELECT c.id, c.file FROM catalogs c JOIN portfolio_state s ON c.version = s.version
+       ORDER BY c.position LIMIT 1`,
+    );
+    return row as { id: string; file: string };
+  };
+  const fetched = async (url: string) => {
+    const res = await fetch(url);
+    return { status: res.status, bytes: Buffer.from(await res.arrayBuffer()) };
+  };
+  const filesUnder = async (folder: string): Promise<string[]> =>
+    (await readdir(folder, { recursive: true, withFileTypes: true }))
+      .filter((entry) => entry.isFile())
+      .map((entry) => entry.name);
+
+  it('are served by every replica after a reseed through one, whole, each copied once', async () => {
+    const clock = new Clock();
+    const folders = await Promise.all([0, 1].map(() => mkdtemp(path.join(filesDir, 'own-'))));
+    const configs = folders.map((folder) => replicaConfig(25, { filesDir: folder }));
+    const [one, other] = (await freshDatabase(2)) as [Db, Db];
+    const prepared = await prepareDatabase(one, configs[0] as Config, clock.now);
+    expect(prepared.seeded).toBe('seeded');
+    // The second finds the media in the database: nothing is generated or written for it.
+    expect((await prepareDatabase(other, configs[1] as Config, clock.now)).seeded).toBe('ready');
+    expect(await filesUnder(folders[1] as string)).toEqual([]);
+    const replicas = [
+      await serve(one, configs[0] as Config, clock),
+      await serve(other, configs[1] as Config, clock),
+    ];
+    try {
+      const before = await catalogueOf(one);
+      const url = (i: number, id: string) => `${replicas[i]?.url}/catalogs/file/${id}`;
+      const own = await fetched(url(0, before.id));
+      expect(own.status).toBe(200);
+      const asked = await Promise.all([0, 1, 2, 3].map(() => fetched(url(1, before.id))));
+      for (const answer of asked) {
+        expect(answer.status).toBe(200);
+        expect(answer.bytes.equals(own.bytes)).toBe(true);
+      }
+      // Copied whole into the second's folder, once, and nothing half written beside it.
+      expect(await filesUnder(folders[1] as string)).toEqual([path.basename(before.file)]);
+
+      await reseed(one, configs[0] as Config, {}, clock.now(), {
+        seed: 7,
+        size: 25,
+        origin: (configs[0] as Config).publicSiteOrigin,
+      });
+      clock.advance(1001);
+      const after = await catalogueOf(one);
+      let answer = await fetched(url(1, after.id));
+      for (let tries = 0; tries < 100 && answer.status !== 200; tries++) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        answer = await fetched(url(1, after.id));
+      }
+      expect(answer.status).toBe(200);
+      expect(answer.bytes.equals((await fetched(url(0, after.id))).bytes)).toBe(true);
+    } finally {
+      await Promise.all(replicas.map((r) => r.close()));
+    }
+  }, 120_000);
 });
 
 onPostgres('the shared counts', () => {
