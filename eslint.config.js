@@ -2,12 +2,22 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const theme = require('./scripts/lint/themeLiterals');
+
 const secretWords = '/token|password|passwd|secret|authorization|bearer/i';
 
 // The app prints nothing: there is no log to leak a session into.
 const appOnly = {
   files: ['routes/**', 'core/**', 'ui/**'],
   rules: { 'no-console': 'error' },
+};
+
+// The app draws with the theme's tokens: a size of text or a colour is written once, in core/theme.
+const themeOnly = {
+  files: ['routes/**', 'core/**', 'ui/**'],
+  ignores: ['core/theme/**', '**/*.test.{ts,tsx}'],
+  plugins: { theme },
+  rules: { 'theme/theme-literals': 'error' },
 };
 
 // Wherever printing is allowed (server, scripts), it must never carry a secret; and no
@@ -55,9 +65,23 @@ const iconSet = {
   message: 'Draw glyphs with ui/icons; `npm run icons` adds one from the icon set.',
 };
 
-/** @param {{ regex: string, message: string }[]} patterns */
-const importRule = (patterns) => ({
-  'no-restricted-imports': ['error', { paths: barrels, patterns: [iconSet, ...patterns] }],
+// Content laid over a screen goes through ui/overlays, which holds the focus inside it, closes
+// it with Escape, names it and leaves what is behind out of reach.
+const rawModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Lay content over a screen with ui/overlays (Layer, Sheet, Overlay).',
+};
+
+/**
+ * @param {{ regex: string, message: string }[]} patterns
+ * @param {object[]} [paths] restricted beside the barrels
+ */
+const importRule = (patterns, paths = []) => ({
+  'no-restricted-imports': [
+    'error',
+    { paths: [...barrels, ...paths], patterns: [iconSet, ...patterns] },
+  ],
 });
 
 // A relative import whose first folder is one of the given top-level folders.
@@ -88,6 +112,7 @@ const SERVER_CORE = [
   'query/exploreParams',
   'formEncode',
   'digits',
+  'mercator',
   'dates',
   'assets/types',
   'catalogs',
@@ -121,17 +146,21 @@ module.exports = defineConfig([
   },
   restrictedSyntax,
   appOnly,
-  { files: ['core/**'], rules: importRule([coreUp, noServer]) },
+  themeOnly,
+  { files: ['core/**'], rules: importRule([coreUp, noServer], [rawModal]) },
   {
     files: ['ui/**'],
     rules: {
-      ...importRule([uiUp, noServer, uiOffTheWire]),
+      ...importRule([uiUp, noServer, uiOffTheWire], [rawModal]),
       'no-restricted-globals': ['error', noFetch],
     },
   },
   // A screen's test drives the client beneath the screen.
-  { files: ['ui/**/*.test.{ts,tsx}'], rules: importRule([uiUp, noServer]) },
-  { files: ['routes/**'], rules: importRule([noServer]) },
+  { files: ['ui/**/*.test.{ts,tsx}'], rules: importRule([uiUp, noServer], [rawModal]) },
+  // The overlay module alone lays the platform's modal.
+  { files: ['ui/overlays/**'], rules: importRule([uiUp, noServer, uiOffTheWire]) },
+  { files: ['ui/overlays/**/*.test.{ts,tsx}'], rules: importRule([uiUp, noServer]) },
+  { files: ['routes/**'], rules: importRule([noServer], [rawModal]) },
   { files: ['e2e/**', 'bench/**', 'scripts/**'], rules: importRule([]) },
   { files: ['server/**'], rules: importRule([serverUp, serverCore, noPlatform]) },
   // The contract tests drive the server through the app's own client.

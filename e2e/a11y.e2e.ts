@@ -365,9 +365,10 @@ readTest('tab labels stay whole with large text (an 18 px minimum font)', async 
   await page.setViewportSize({ width: 320, height: 640 });
   await page.goto('/');
   await expect(page.getByTestId('intro')).toBeVisible();
-  // Once its entrance has run (1250 ms), a picture of the whole intro at its smallest.
-  await expect(page.getByText('برای ورود لمس کنید')).toBeVisible();
-  await page.waitForTimeout(1300);
+  // Once its entrance has run (the hint comes last), a picture of the whole intro at its smallest.
+  const hint = page.getByText('برای ورود لمس کنید');
+  await expect(hint).toBeVisible();
+  await expect(hint.locator('..')).toHaveCSS('opacity', '1');
   await shot(page, 'a11y-intro-large-text-320');
   await page.setViewportSize({ width: 412, height: 915 });
   await openApp(page);

@@ -1,38 +1,14 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import type { AssetItem } from '../core/assets/types';
 import { openApp, signIn } from './support/app';
-import { expectNoDotBesideDigit, expectTouchTargets } from './support/checks';
+import {
+  expectAccessible,
+  expectNoDotBesideDigit,
+  expectTouchTargets,
+  shots,
+} from './support/checks';
 import { accounts, expect, readTest as test, shot } from './support/fixtures';
-
-/**
- * No accessibility violations in what is on screen now. The tab bar is the
- * frame's, checked with it: its buttons stand outside any landmark.
- */
-async function accessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).exclude('[role="tablist"]').analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
-
-/** Pictures of one state at the phone's width, at 320 and with text drawn a third larger. */
-async function shots(page: Page, name: string): Promise<void> {
-  const size = page.viewportSize() ?? { width: 412, height: 915 };
-  await page.waitForTimeout(300);
-  await shot(page, `${name}-412`);
-  await page.setViewportSize({ width: 320, height: size.height });
-  // A new width lays the photo strips out afresh; their photos come back a moment later.
-  await page.waitForTimeout(600);
-  await shot(page, `${name}-320`);
-  await page.setViewportSize(size);
-  await page.evaluate(() => {
-    document.documentElement.style.zoom = '1.3';
-  });
-  await shot(page, `${name}-large`);
-  await page.evaluate(() => {
-    document.documentElement.style.zoom = '';
-  });
-}
 
 /** Signs in and opens the portfolio tab; answers the first page of assets it lists. */
 async function portfolio(page: Page): Promise<AssetItem[]> {
@@ -73,7 +49,7 @@ test('four assets compared, differences marked, one removed, the rest presented'
     await expect(viewer.getByRole('button', { name: 'حذف از مقایسه' })).toBeVisible();
     if (asset === a) {
       await shots(page, 'preview');
-      await accessible(page);
+      await expectAccessible(page);
     }
     await page.getByRole('button', { name: 'بستن' }).last().click();
     await expect(viewer).toHaveCount(0);
@@ -94,7 +70,7 @@ test('four assets compared, differences marked, one removed, the rest presented'
   const marked = compare.locator('[data-testid^="viewer.compare.diff."]');
   await expect(marked.first()).toBeVisible();
   await shots(page, 'compare');
-  await accessible(page);
+  await expectAccessible(page);
   await expectTouchTargets(page, 'compare');
   const differences = compare.getByRole('button', { name: 'تفاوت‌ها' });
   await differences.click();
@@ -113,7 +89,7 @@ test('four assets compared, differences marked, one removed, the rest presented'
   );
   await expectNoDotBesideDigit(page, 'the presentation');
   await shots(page, 'presentation');
-  await accessible(page);
+  await expectAccessible(page);
   await slides.getByRole('button', { name: 'بعدی', exact: true }).click();
   await expect(slides.getByText('حالت ارائه (۲ از ۳)')).toBeVisible();
   await slides.getByRole('button', { name: 'جزئیات کامل' }).click();
@@ -152,7 +128,7 @@ test('a private collection is made, renamed, starred, kept over a reload and del
   await expect(library.getByTestId('library.entry.باغ')).toHaveText('باغ (۱)');
   await expectNoDotBesideDigit(page, 'the collections');
   await shots(page, 'collections');
-  await accessible(page);
+  await expectAccessible(page);
 
   await page.reload();
   await expect(page.getByTestId('explorer.list')).toBeVisible();
@@ -216,7 +192,7 @@ test('where the browser can neither share nor copy, the message is shown selecte
     await text.evaluate((el: HTMLTextAreaElement) => el.selectionEnd - el.selectionStart),
   ).toBeGreaterThan(0);
   await shots(page, 'share-manual');
-  await accessible(page);
+  await expectAccessible(page);
   await page.getByTestId('share.manual.close').click();
   await expect(page.getByTestId('share.manual')).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { openApp, signIn } from './support/app';
-import { expectAccessible } from './support/checks';
+import { expectAccessible, zoom } from './support/checks';
 import { accounts, expect, readTest, shot, test } from './support/fixtures';
 
 /** The showcase asset with visit videos (server README). */
@@ -10,12 +10,7 @@ const WIDTHS = [412, 320] as const;
 
 /** Everything drawn twice as large, as the largest text setting would. */
 async function doubled(page: Page, on: boolean): Promise<void> {
-  await page.evaluate(
-    (zoom) => {
-      document.documentElement.style.zoom = zoom;
-    },
-    on ? '2' : '',
-  );
+  await zoom(page, on ? 2 : 1);
 }
 
 async function signedIn(page: Page, path: string): Promise<void> {
@@ -210,19 +205,21 @@ for (const width of WIDTHS) {
     const labels = page.getByTestId('viewer.compare.labels');
     await expect(labels).toBeVisible();
     await expect(page.getByTestId(`viewer.compare.cells.${ids[1]}`)).toBeVisible();
-    await page.waitForTimeout(300);
 
-    const edge = (await labels.boundingBox())?.x ?? 0;
-    // The column whose right side meets the labels, in the head and in the cells.
-    for (const part of ['column', 'cells']) {
-      const boxes = await page
-        .locator(`[data-testid^="viewer.compare.${part}."]`)
-        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
-      const beside = boxes.find((b) => b.x < edge - 1 && b.x + b.width > edge - 1);
-      expect(beside, `${part}: a column beside the labels`).toBeDefined();
-      expect(beside!.x).toBeGreaterThanOrEqual(-0.5);
-      expect(beside!.x + beside!.width).toBeLessThanOrEqual(edge + 0.5);
-    }
+    // Measured once the columns have come to rest beside the labels.
+    await expect(async () => {
+      const edge = (await labels.boundingBox())?.x ?? 0;
+      // The column whose right side meets the labels, in the head and in the cells.
+      for (const part of ['column', 'cells']) {
+        const boxes = await page
+          .locator(`[data-testid^="viewer.compare.${part}."]`)
+          .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+        const beside = boxes.find((b) => b.x < edge - 1 && b.x + b.width > edge - 1);
+        expect(beside, `${part}: a column beside the labels`).toBeDefined();
+        expect(beside!.x).toBeGreaterThanOrEqual(-0.5);
+        expect(beside!.x + beside!.width).toBeLessThanOrEqual(edge + 0.5);
+      }
+    }).toPass();
     await shot(page, `edges-compare-${width}`);
   });
 }

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { openApp, signIn } from './support/app';
+import { openApp, settled, signIn } from './support/app';
 import {
   drawsOutline,
   expectAccessible,
@@ -159,13 +159,22 @@ readTest('the list keeps its place across a switch to the grid and back', async 
   await explorer(page);
   const list = page.getByTestId('explorer.list');
   const box = await list.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
-  await page.mouse.wheel(0, 900);
-  await page.waitForTimeout(300);
-  await page.getByTestId('explorer.bar.view.grid').click();
-  await expect(page.getByTestId('explorer.bar.view.grid')).toHaveAttribute('aria-checked', 'true');
-  await page.getByTestId('explorer.bar.view.list').click();
-  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(850);
+  const top = () => list.evaluate((el) => el.scrollTop);
+  // The list records where a scroll came to rest a moment after it stops: a round trip
+  // begun before that lands where the scroll began, and the next one, a wheel further on,
+  // goes from a recorded place.
+  await expect(async () => {
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
+    await page.mouse.wheel(0, 900);
+    await expect.poll(top).toBeGreaterThan(850);
+    await page.getByTestId('explorer.bar.view.grid').click();
+    await expect(page.getByTestId('explorer.bar.view.grid')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await page.getByTestId('explorer.bar.view.list').click();
+    await expect.poll(top, { timeout: 2_000 }).toBeGreaterThan(850);
+  }).toPass();
 });
 
 readTest('a query seen within 30 s comes back without a page request', async ({ page }) => {
@@ -182,7 +191,7 @@ readTest('a query seen within 30 s comes back without a page request', async ({ 
   await page.getByTestId('explorer.chips.sort').click();
   await expect(page.getByTestId('explorer.chips')).toHaveCount(0);
   await expect(page.getByTestId('explorer.list')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(watch.pages()).toHaveLength(1);
 });
 
@@ -217,7 +226,7 @@ readTest(
     expect(points?.get('zoom')).toBe('6');
     expect(points?.get('bounds')?.split(',')).toHaveLength(4);
     await expect(page.getByTestId('explorer.atlas.note')).toContainText('بدون مختصات معتبر');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(watch.counts()).toHaveLength(1);
     await shots(page, 'explorer-map-zoomed');
     await page.getByTestId('explorer.atlas.searchArea').click();

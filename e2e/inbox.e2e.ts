@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { inboxRows, type NotificationItem } from '../core/notifications';
 import { openApp, signIn } from './support/app';
-import { expectAccessible, expectTouchTargets, shots } from './support/checks';
+import { expectAccessible, expectTouchTargets, shots, zoom } from './support/checks';
 import { accounts, expect, test } from './support/fixtures';
 
 // Far from Tehran: a day computed in the browser's zone would fall apart here.
@@ -73,18 +73,14 @@ test('the inbox by Tehran day: one list, one read-all, and all read after a relo
   await expectTouchTargets(page, 'inbox');
   await shots(page, 'inbox');
   // With text a third larger, a notice's title wraps rather than losing its end.
-  await page.evaluate(() => {
-    document.documentElement.style.zoom = '1.3';
-  });
+  await zoom(page, 1.3);
   const title = page.getByText(notices[0]!.title, { exact: true }).first();
   expect(
     await title.evaluate(
       (el) => el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1,
     ),
   ).toBe(true);
-  await page.evaluate(() => {
-    document.documentElement.style.zoom = '';
-  });
+  await zoom(page, 1);
 
   calls.length = 0;
   await openApp(page, '/notifications');

@@ -42,16 +42,17 @@ async function walk(page: Page, limit = 300): Promise<Stop[]> {
   return stops;
 }
 
+/** Each tab, and a control of its content that shows once the content has arrived. */
 const screens = [
-  ['home', 'tabs.index'],
-  ['assets', 'tabs.portfolio'],
-  ['categories', 'tabs.categories'],
-  ['catalogues', 'tabs.catalogs'],
-  ['users', 'tabs.users'],
-  ['account', 'tabs.account'],
+  ['home', 'tabs.index', 'home.value.figure'],
+  ['assets', 'tabs.portfolio', 'explorer.list'],
+  ['categories', 'tabs.categories', 'categories.option.0'],
+  ['catalogues', 'tabs.catalogs', 'catalogs.layout.grid'],
+  ['users', 'tabs.users', 'users.new'],
+  ['account', 'tabs.account', 'account.save'],
 ] as const;
 
-for (const [name, tab] of screens) {
+for (const [name, tab, arrived] of screens) {
   readTest(
     `the ${name} tab is walked from its content to the tab bar, right to left`,
     async ({ page }) => {
@@ -59,7 +60,7 @@ for (const [name, tab] of screens) {
       await signIn(page, accounts.admin.username, accounts.admin.password);
       await page.getByTestId(tab).click();
       await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'true');
-      await page.waitForTimeout(300);
+      await expect(page.getByTestId(arrived)).toBeVisible();
       const stops = await walk(page);
       expect(stops.length).toBeGreaterThan(5);
       expect(stops.filter((s) => s.hidden || s.covered)).toEqual([]);
@@ -101,6 +102,15 @@ const openers: [string, (page: Page) => Promise<string>][] = [
       return 'report.photo.0';
     },
   ],
+  [
+    'the asset options sheet',
+    async (page) => {
+      await expect(page.getByTestId('tabs.index')).toBeVisible();
+      await openApp(page, '/portfolio/ast-00001');
+      await expect(page.getByTestId('asset.header.options')).toBeVisible();
+      return 'asset.header.options';
+    },
+  ],
 ];
 
 for (const [name, reach] of openers) {
@@ -113,9 +123,41 @@ for (const [name, reach] of openers) {
     await page.keyboard.press('Enter');
     const layer = page.locator('[aria-modal="true"]');
     await expect(layer).not.toHaveCount(0);
-    await page.waitForTimeout(400);
+    // Once it has slid in, the layer is a dialog.
+    await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(layer).toHaveCount(0);
     await expect(opener).toBeFocused();
+  });
+}
+
+// A strip of tabs is one stop, its selected tab; its arrows follow the strip as drawn.
+const strips = [
+  [
+    'categories',
+    'tabs.categories',
+    'categories.tab.type',
+    'ArrowLeft',
+    'categories.tab.capability',
+  ],
+  // The account's strip alone runs from the left edge.
+  ['account', 'tabs.account', 'account.tab.profile', 'ArrowRight', 'account.tab.favorites'],
+] as const;
+
+for (const [name, tab, first, arrow, second] of strips) {
+  readTest(`the ${name} tabs move by ${arrow} and are one stop`, async ({ page }) => {
+    await openApp(page);
+    await signIn(page, accounts.admin.username, accounts.admin.password);
+    await page.getByTestId(tab).click();
+    await page.getByTestId(first).focus();
+    await page.keyboard.press(arrow);
+    await expect(page.getByTestId(second)).toBeFocused();
+    await expect(page.getByTestId(second)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(first)).toHaveAttribute('aria-selected', 'false');
+    // Tab leaves the strip; Shift+Tab comes back to its selected tab.
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId(second)).not.toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId(second)).toBeFocused();
   });
 }

@@ -212,3 +212,26 @@ readTest(
     await shot(page, 'filters-320');
   },
 );
+
+readTest(
+  'at 320 px with doubled text the users names and the summary captions keep their words whole',
+  async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 915 });
+    await scaleText(page, 2);
+    await openApp(page);
+    await signIn(page, accounts.admin.username, accounts.admin.password);
+    await page.getByTestId('tabs.users').click();
+    const rows = page.locator('[data-testid^="users.row."]');
+    await expect(rows.first()).toBeVisible();
+    await shot(page, 'words-users-320');
+    expect(await brokenWords(rows), 'users').toEqual([]);
+    await page.getByTestId('tabs.portfolio').click();
+    await page.getByTestId('explorer.bar.search').locator('input').fill('تهران');
+    const summary = page.getByTestId('explorer.summary');
+    await expect(summary).toBeVisible();
+    await summary.scrollIntoViewIfNeeded();
+    await shot(page, 'words-summary-320');
+    expect(await brokenWords(summary), 'summary').toEqual([]);
+    expect(await cutTexts(summary.locator('[dir="auto"]'))).toEqual([]);
+  },
+);

@@ -13,7 +13,12 @@ export default defineConfig({
   fullyParallel: true,
   workers: 3,
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  expect: {
+    timeout: 10_000,
+    // The pixel tests' pictures: a few pixels of antialiasing may move, a control may not.
+    toHaveScreenshot: { maxDiffPixelRatio: 0.002, animations: 'disabled', scale: 'css' },
+  },
+  snapshotPathTemplate: '{testDir}/pixels/{arg}{ext}',
   reporter: [['list']],
   use: {
     locale: 'fa-IR',

@@ -1,11 +1,11 @@
 // The atlas's arithmetic: zoom, centre, the tiles and markers in view, pinch steps
 // and the rectangles it searches or asks points for. All in normalised Web Mercator
 // coordinates (0..1 both ways) or pixels of the world image at a zoom.
+import { TILE, tilesInView, worldSize, type Point, type Tile } from '../mercator';
 import { num } from '../theme/numbers';
 import type { Bounds, Query } from '../query/vocabulary';
 import type { ExploreMeta, MapPoint } from '../query/results';
 
-export const TILE = 256;
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 18;
 /** The zoom at which the explore answer's own points are grouped. */
@@ -19,13 +19,9 @@ export const DRAG_START = 10;
 const CLUSTER_BOX = 76;
 const HOME_LIFT = 18;
 
-export type Point = { x: number; y: number };
-
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 export const clampZoom = (z: number): number => clamp(Math.round(z), MIN_ZOOM, MAX_ZOOM);
-
-export const worldSize = (z: number): number => TILE * 2 ** z;
 
 /** The map's height: the home form is shorter; a filtering explorer leaves room for its chips. */
 export function mapHeight(windowHeight: number, home: boolean, queryHasKeys: boolean): number {
@@ -134,27 +130,12 @@ export function view(centre: Point, zoom: number, width: number, height: number)
   };
 }
 
-export type TilePlace = { key: string; z: number; x: number; y: number; left: number; top: number };
-
 /** The tiles that meet the view, none beyond the world's edges (no wrapping at the date line). */
-export function visibleTiles(v: View): TilePlace[] {
-  const n = 2 ** v.zoom;
-  const out: TilePlace[] = [];
-  for (let ty = Math.floor(v.oy / TILE); TILE * ty < v.oy + v.height; ty++) {
-    if (ty < 0 || ty >= n) continue;
-    for (let tx = Math.floor(v.ox / TILE); TILE * tx < v.ox + v.width; tx++) {
-      if (tx < 0 || tx >= n) continue;
-      out.push({
-        key: `${v.zoom}/${tx}/${ty}`,
-        z: v.zoom,
-        x: tx,
-        y: ty,
-        left: TILE * tx - v.ox,
-        top: TILE * ty - v.oy,
-      });
-    }
-  }
-  return out;
+export function visibleTiles(v: View): Tile[] {
+  return tilesInView(
+    { zoom: v.zoom, left: v.ox, top: v.oy, width: v.width, height: v.height },
+    false,
+  );
 }
 
 export type MarkerTone = 'gold' | 'navy' | 'info';

@@ -1,4 +1,5 @@
-import { markerName, nearestPlace, project } from './places';
+import { project } from '../mercator';
+import { markerName, nearestPlace } from './places';
 
 describe('marker places', () => {
   it.each([
@@ -15,11 +16,5 @@ describe('marker places', () => {
     const karaj = project(35.84, 50.9391);
     expect(markerName('۱۲', 12, karaj)).toBe('۱۲ دارایی، نزدیک کرج، البرز');
     expect(markerName('ویلا', 1, project(35.69, 51.39))).toBe('ویلا، نزدیک تهران');
-  });
-
-  it('projects latitude and longitude as the tiles do', () => {
-    expect(project(0, 0)).toEqual({ x: 0.5, y: 0.5 });
-    expect(project(0, 90).x).toBe(0.75);
-    expect(project(85.05112878, 0).y).toBeCloseTo(0, 6);
   });
 });

@@ -1,14 +1,8 @@
 // Where a marker stands, in words: the provinces' centres the portfolio spans, and the
 // spoken name of a marker built from its place, its count and its reading position.
-import type { Point } from './geometry';
+import { project, type Point } from '../mercator';
 
 export type Place = { province: string; city: string; x: number; y: number };
-
-/** Normalised Web Mercator position of a latitude and longitude. */
-export function project(lat: number, lon: number): Point {
-  const s = Math.sin((lat * Math.PI) / 180);
-  return { x: (lon + 180) / 360, y: 0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI) };
-}
 
 // [province, its centre, latitude, longitude]
 const CENTRES: readonly [string, string, number, number][] = [

@@ -1,40 +1,21 @@
-// The charts' colours. Every colour is a hex text so that both platforms draw it alike.
+// The charts' colours, from the theme.
+import { chartColors } from '../theme/tokens';
 
 /** The type chart's six colours, taken in turn. */
-export const typePalette = [
-  '#19588D',
-  '#C1A16A',
-  '#268679',
-  '#6373AA',
-  '#9B6B42',
-  '#729CC4',
-] as const;
+export const typePalette = chartColors.type;
 
 /** The breakdowns' twelve colours; rows past them take a computed hue. */
-export const breakdownPalette = [
-  '#215B91',
-  '#138575',
-  '#C38F3D',
-  '#7861A8',
-  '#BA5159',
-  '#438DA4',
-  '#899D46',
-  '#A06146',
-  '#5573BD',
-  '#B15586',
-  '#497966',
-  '#735244',
-] as const;
+export const breakdownPalette = chartColors.breakdown;
 
 // The golden angle in degrees: consecutive hues land far apart however many rows follow.
 const GOLDEN_ANGLE = 137.508;
 
 const saleStateColors = [
-  ['فروخته', '#345A91'],
-  ['غیرقابل', '#B55352'],
-  ['موانع', '#C18B38'],
+  ['فروخته', chartColors.sold],
+  ['غیرقابل', chartColors.unsellable],
+  ['موانع', chartColors.obstacles],
 ] as const;
-const SALE_STATE_OTHER = '#168477';
+const SALE_STATE_OTHER = chartColors.otherState;
 
 export function typeColor(index: number): string {
   return typePalette[index % typePalette.length]!;

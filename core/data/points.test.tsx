@@ -4,6 +4,8 @@ import { view, type View } from '../atlas/geometry';
 import type { ExploreMeta } from '../query/results';
 import type { Query } from '../query/vocabulary';
 import { installFakeFetch } from '../../test/fakes/fetch';
+import { netInfoFake } from '../../test/fakes/netInfo';
+import { useOnline } from '../online';
 import { usePoints } from './points';
 
 const meta: ExploreMeta = {
@@ -66,6 +68,21 @@ describe('points away from zoom 5', () => {
     await act(async () => {});
     expect(fetchFake.calls).toHaveLength(1);
     expect(result.current).toEqual({ points: [], error: false });
+  });
+
+  it('say a failed rectangle failed, and ask for it again on reconnection', async () => {
+    netInfoFake.reset();
+    renderHook(() => useOnline());
+    const { result } = hold({}, view({ x: 0.6, y: 0.4 }, 8, 412, 400));
+    await act(async () => {});
+    act(() => netInfoFake.emit({ isConnected: false }));
+    await act(async () => fetchFake.last().fail());
+    expect(result.current).toEqual({ points: [], error: true });
+    act(() => netInfoFake.emit({ isConnected: true }));
+    expect(fetchFake.calls).toHaveLength(2);
+    expect(boundsSent(1)).toEqual(boundsSent(0));
+    await act(async () => fetchFake.last().respond(200, { items: [], total: 2, meta: zoomed }));
+    expect(result.current).toEqual({ points: zoomed.points, error: false });
   });
 
   it('reads the given answer at zoom 5', () => {

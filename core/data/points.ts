@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { contains, pointsBounds, wantedBounds, type View } from '../atlas/geometry';
 import { canonicalText } from '../query/canonicalText';
-import type { ExploreMeta, ExploreResult, MapPoint } from '../query/results';
+import type { ExploreMeta, MapPoint } from '../query/results';
 import type { Bounds, Query } from '../query/vocabulary';
-import { dataCache } from './cache';
 import { explorePage } from './explore';
 import { NOT_KEPT } from './keep';
+import { useResource } from './useResource';
 
 /** A rectangle asked for at a zoom; none when the view and the query's bounds do not meet. */
 type Asked = { zoom: number; bounds: Bounds | null };
@@ -35,8 +35,9 @@ function fits(asked: Asked | null, zoom: number, wanted: Bounds | null): boolean
 export function usePoints(query: Query, meta: ExploreMeta, v: View, metaZoom: number): Points {
   const deep = v.zoom !== metaZoom;
   const [asked, setAsked] = useState<Asked | null>(null);
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const text = canonicalText(query);
+  // Counts the given answers: a new one asks again.
+  const [given, setGiven] = useState({ meta, n: 0 });
+  if (given.meta !== meta) setGiven({ meta, n: given.n + 1 });
 
   const wanted = deep ? wantedBounds(v, query) : null;
   if (deep && !fits(asked, v.zoom, wanted)) {
@@ -44,31 +45,27 @@ export function usePoints(query: Query, meta: ExploreMeta, v: View, metaZoom: nu
     setAsked({ zoom: v.zoom, bounds: wanted ? pointsBounds(v, query) : null });
   }
 
-  useEffect(() => {
-    if (!asked?.bounds || asked.zoom === metaZoom) return;
-    const controller = new AbortController();
-    const mine = asked;
-    const wanted = { ...query, bounds: mine.bounds ?? undefined };
-    const key = `points:${mine.zoom}:${canonicalText(wanted)}`;
-    dataCache
-      .fetch<ExploreResult>(key, (signal) => explorePage(wanted, 1, signal, true, mine.zoom), {
-        keepMs: NOT_KEPT,
-        signal: controller.signal,
-      })
-      .then(
-        (answer) => {
-          if (!controller.signal.aborted) {
-            setOutcome({ asked: mine, points: answer.meta?.points ?? [], error: false });
-          }
-        },
-        () => {
-          if (!controller.signal.aborted) setOutcome({ asked: mine, points: [], error: true });
-        },
-      );
-    return () => controller.abort();
-    // The query is read through its canonical text; a new given answer asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [asked, text, meta, metaZoom]);
+  const ask =
+    asked?.bounds && asked.zoom !== metaZoom
+      ? { asked, region: { ...query, bounds: asked.bounds } }
+      : null;
+  const key = ask ? `points:${ask.asked.zoom}:${canonicalText(ask.region)}` : null;
+  const { data: outcome } = useResource<Outcome | null>(
+    key ? { key, keepMs: NOT_KEPT } : null,
+    async (signal) => {
+      // Off while nothing is asked.
+      if (!ask) return null;
+      try {
+        const answer = await explorePage(ask.region, 1, signal, true, ask.asked.zoom);
+        return { asked: ask.asked, points: answer.meta?.points ?? [], error: false };
+      } catch (failure) {
+        if (signal.aborted) throw failure;
+        return { asked: ask.asked, points: [], error: true };
+      }
+    },
+    [key, given.n],
+    { cancels: true, delayMs: null, enabled: ask !== null },
+  );
 
   if (!deep) return { points: meta.points, error: false };
   if (asked?.zoom === v.zoom && asked.bounds === null) return { points: [], error: false };

@@ -3,9 +3,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { netInfoFake } from '../../test/fakes/netInfo';
 import { useOnline } from '../online';
+import type { Query } from '../query/vocabulary';
 import { setSessionTokenSync } from '../session/tokenStore';
 import { dataCache } from './cache';
-import { useCatalogs, useSummary } from './index';
+import { useCatalogs, useCount, useSummary } from './index';
 
 let net: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {
@@ -19,6 +20,7 @@ afterEach(() => {
 });
 
 const summary = { totalAssets: 3, totalAppraisalValue: 9 };
+const meta = { facets: {}, sum: 0, valued: 0, missing: 0, points: [], top: [] };
 
 describe('a resource read by several screens', () => {
   it('is asked once for two screens at once, and shown at once to a later one', async () => {
@@ -61,5 +63,29 @@ describe('a resource read by several screens', () => {
     const other = renderHook(() => useSummary());
     expect(other.result.current).toMatchObject({ status: 'loading', data: undefined });
     await waitFor(() => expect(net.calls).toHaveLength(2));
+  });
+});
+
+describe('a cancelling resource', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('reads a new key as loading at once, and the request it stopped lands nowhere', async () => {
+    const { result, rerender } = renderHook(({ query }: { query: Query }) => useCount(query, '-'), {
+      initialProps: { query: {} },
+    });
+    await act(async () => void jest.advanceTimersByTime(0));
+    await act(async () => net.calls[0]!.respond(409, { error: 'خطای سرور' }));
+    expect(result.current).toMatchObject({ status: 'error', error: { message: 'خطای سرور' } });
+    act(() => void result.current.reload());
+    rerender({ query: { type: ['a'] } });
+    expect(result.current).toMatchObject({ status: 'loading', error: null });
+    // Before the next count starts, an answer that still comes for the stopped one lands nowhere.
+    expect(net.calls[1]!.signal?.aborted).toBe(true);
+    await act(async () => net.calls[1]!.respond(200, { items: [], total: 9, meta }));
+    expect(result.current).toMatchObject({ status: 'loading', error: null, data: undefined });
+    await act(async () => void jest.advanceTimersByTime(0));
+    await act(async () => net.calls[2]!.respond(200, { items: [], total: 4, meta }));
+    expect(result.current).toMatchObject({ status: 'loaded', data: { total: 4 } });
   });
 });

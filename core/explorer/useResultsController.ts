@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { briefText, queryLabel } from '../assets/brief';
 import type { AssetItem } from '../assets/types';
+import { useExplorePages, type ExplorePages } from '../data/pages';
 import { useSummary } from '../data/summary';
 import {
   useCompareIds,
@@ -19,7 +20,6 @@ import { useQueryAddress } from './address';
 import { isFiltering, typedSearch, viewMode, withSearchText } from './rules';
 import { searchLink } from './searchLink';
 import { NOTHING_SHOWN, shownKey, shownOf, type Shown } from './shown';
-import { useResults, type Results } from './useResults';
 
 /** Quiet time after typing before the search text is applied. */
 export const TYPING_DELAY_MS = 420;
@@ -66,7 +66,7 @@ export type ResultsController = {
   share: () => void;
   /** Says that the link the explorer was opened with did not read. */
   notice: boolean;
-  pages: Results;
+  pages: ExplorePages;
   /** The items the list, grid and gallery draw: without those of no interest when asked. */
   items: readonly AssetItem[];
   /** How many of the loaded items were left out. */
@@ -113,7 +113,7 @@ export function useResultsController({
   const offsets = useRef<Offsets>({});
   const lastRecord = useRef(0);
 
-  const pages = useResults(query);
+  const pages = useExplorePages(query);
   const portfolio = useSummary();
   const mode = viewMode(override, storedMode);
 

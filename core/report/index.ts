@@ -10,4 +10,4 @@ export {
   validCoordinates,
 } from './place';
 export { IMAGE_TYPES, documentOpening, documentType, type DocumentOpening } from './documents';
-export { TILE_SIZE, TILE_ZOOM, mapTiles, worldPoint, type Tile } from './tiles';
+export { TILE_ZOOM, mapTiles } from './tiles';

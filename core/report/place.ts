@@ -1,4 +1,5 @@
 import type { AssetItem, AssetLocation, AssetReport } from '../assets/types';
+import { placeable } from '../mercator';
 import { settings } from '../settings';
 import { num } from '../theme/numbers';
 
@@ -56,19 +57,11 @@ export function mapUrl(asset: Pick<AssetReport, 'location'>): string {
   return `${settings.mapsOrigin}/maps?q=${latitude},${longitude}`;
 }
 
-/** The last latitude Web Mercator draws. */
-const MAX_LATITUDE = 85.05112878;
-
 /** Coordinates the map can place; (0, 0) is a point nobody recorded. */
 export function validCoordinates(
   location: AssetLocation | null | undefined,
 ): location is AssetLocation {
-  if (!location) return false;
-  const { latitude, longitude } = location;
-  if (typeof latitude !== 'number' || typeof longitude !== 'number') return false;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return false;
-  if (Math.abs(latitude) > MAX_LATITUDE || Math.abs(longitude) > 180) return false;
-  return !(latitude === 0 && longitude === 0);
+  return !!location && placeable(location.latitude, location.longitude);
 }
 
 /**

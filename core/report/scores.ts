@@ -1,5 +1,5 @@
 import type { ScoreEntry } from '../assets/types';
-import { colors } from '../theme/tokens';
+import { colors, scoreColors } from '../theme/tokens';
 
 // A sum of decimal scores can land a hair below an exact half (3.3 + 3.2 = 6.499…);
 // the nudge is far below any real difference of scores.
@@ -20,10 +20,10 @@ export function overallScore(scores: readonly ScoreEntry[]): number | null {
 export type ScoreBand = { text: string; color: string };
 
 const bands = [
-  { from: 90, text: 'وضعیت عالی با ظرفیت ارزش‌آفرینی بالا', color: '#08683E' },
-  { from: 75, text: 'وضعیت مطلوب با ظرفیت ارزش‌آفرینی بالا', color: '#127347' },
-  { from: 60, text: 'وضعیت خوب با ظرفیت بهبود', color: '#33824D' },
-  { from: 50, text: 'وضعیت متوسط، نیازمند پیگیری', color: '#916308' },
+  { from: 90, text: 'وضعیت عالی با ظرفیت ارزش‌آفرینی بالا', color: scoreColors.excellent },
+  { from: 75, text: 'وضعیت مطلوب با ظرفیت ارزش‌آفرینی بالا', color: scoreColors.favourable },
+  { from: 60, text: 'وضعیت خوب با ظرفیت بهبود', color: scoreColors.good },
+  { from: 50, text: 'وضعیت متوسط، نیازمند پیگیری', color: scoreColors.fair },
 ] as const;
 
 const lowest: ScoreBand = { text: 'وضعیت نیازمند توجه ویژه', color: colors.danger };

@@ -28,3 +28,17 @@ export async function tabLabels(page: Page): Promise<string[]> {
   );
   return boxes.sort((a, b) => b.x - a.x).map((b) => b.text);
 }
+
+/**
+ * Resolves once the page has drawn twice and its main thread has nothing left to run: a
+ * request that a render or a zero-delay timer makes has gone out by then, so a test can
+ * say that none did.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => done()))),
+      ),
+  );
+}

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot } from './fixtures';
+import { expect, shot, takingPictures } from './fixtures';
 
 /** Every WCAG 2.2 A and AA rule and every best practice, those off by default included. */
 const RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
@@ -120,18 +120,30 @@ export async function expectTouchTargets(page: Page, state: string): Promise<voi
  * phone's width with everything drawn a third larger, as a large-text setting would.
  */
 export async function shots(page: Page, name: string): Promise<void> {
+  if (!takingPictures()) return;
   const size = page.viewportSize();
   await shot(page, `${name}-412`);
   await page.setViewportSize({ width: 320, height: size?.height ?? 915 });
   await shot(page, `${name}-320`);
   if (size) await page.setViewportSize(size);
-  await page.evaluate(() => {
-    document.documentElement.style.zoom = '1.3';
-  });
+  await zoom(page, 1.3);
   await shot(page, `${name}-large`);
-  await page.evaluate(() => {
-    document.documentElement.style.zoom = '';
-  });
+  await zoom(page, 1);
+}
+
+/**
+ * Draws the open page `factor` times as large, boxes, gaps and pictures with the text, so
+ * the window holds that much less: how a state reads when everything is larger, switched
+ * on and off within a test (1 draws it as it was). `scaleText` is Android's font scale,
+ * text alone, from the first paint on.
+ */
+export async function zoom(page: Page, factor: number): Promise<void> {
+  await page.evaluate(
+    (value) => {
+      document.documentElement.style.zoom = value;
+    },
+    factor === 1 ? '' : String(factor),
+  );
 }
 
 /**

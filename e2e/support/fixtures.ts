@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { SCREENS_PROJECT } from './projects';
 import { secretsIn, watchTokens } from './secrets';
 import { accounts, startServer, type TestServer } from './server';
 
@@ -58,15 +59,20 @@ async function stopQuiet(server: TestServer): Promise<void> {
   expect(secretsIn(server.output()), 'printed by the server').toEqual([]);
 }
 
-export const test = watched.extend<{ server: TestServer }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
-  server: async ({}, provide) => {
-    const server = await startServer();
-    await provide(server);
-    await stopQuiet(server);
-  },
-  baseURL: async ({ server }, provide) => provide(server.url),
-});
+/** `test` over a server of its own seeded with other settings. */
+export function testWith(env: Record<string, string>) {
+  return watched.extend<{ server: TestServer }>({
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+    server: async ({}, provide) => {
+      const server = await startServer(env);
+      await provide(server);
+      await stopQuiet(server);
+    },
+    baseURL: async ({ server }, provide) => provide(server.url),
+  });
+}
+
+export const test = testWith({});
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- no per-test fixtures of its own
 export const readTest = watched.extend<{}, { sharedServer: TestServer }>({
@@ -84,10 +90,36 @@ export const readTest = watched.extend<{}, { sharedServer: TestServer }>({
 
 const shots = join(__dirname, '..', 'artifacts', 'screens');
 
-/** Keeps a picture of a state for a person to look at; nothing is asserted on it. */
+/** Whether this run keeps pictures of the states it passes through. */
+export function takingPictures(): boolean {
+  return base.info().project.name === SCREENS_PROJECT;
+}
+
+/**
+ * Keeps a picture of a state for a person to look at, once its pictures have loaded;
+ * nothing is asserted on it. Only `npm run screens` takes them: the other runs go on.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
+  if (!takingPictures()) return;
+  // A lazy picture outside the window never loads: only those in view are waited for.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.images).every((img) => {
+          const box = img.getBoundingClientRect();
+          const inView =
+            box.width > 0 &&
+            box.bottom > 0 &&
+            box.right > 0 &&
+            box.top < innerHeight &&
+            box.left < innerWidth;
+          return img.complete || !inView;
+        }),
+      ),
+    )
+    .toBe(true);
   mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `${name}.png`) });
+  await page.screenshot({ path: join(shots, `${name}.png`), animations: 'disabled' });
 }
 
 /** `readTest` over a shared server seeded with other settings, such as a larger portfolio. */

@@ -1,3 +1,4 @@
+import { worldSize } from '../../core/mercator';
 import type { MapPoint } from '../../core/query/results';
 import { sharedArray } from './shared';
 
@@ -56,7 +57,7 @@ export class ClusterGrid {
     positions: Positions,
   ) {
     const { size, x, y } = positions;
-    this.scale = (256 * 2 ** zoom) / CELL_PIXELS;
+    this.scale = worldSize(zoom) / CELL_PIXELS;
     let minX = Infinity;
     let minY = Infinity;
     let maxX = -Infinity;

@@ -1,8 +1,8 @@
 import type { AssetItem, AssetReport } from '../../core/assets/types';
 import { dayKey } from '../../core/dates';
+import { toMercator } from '../../core/mercator';
 import { normalize } from '../../core/query/normalize';
 import { areaBands, bandOf, priceBands } from '../explore/bands';
-import { toMercator } from '../explore/mercator';
 import type { PortfolioAsset } from './types';
 
 /** One row of the assets table, as ingestion writes it. */

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { z } from 'zod';
 
 import { dayKey } from '../../core/dates';
@@ -138,6 +140,13 @@ describe('generatePortfolio', () => {
     expect(JSON.stringify(generatePortfolio({ seed: 7, size: 40, publicSiteOrigin: '' }))).toBe(
       JSON.stringify(a),
     );
+  });
+
+  // The demo and the browser tests find assets by their ids and values: the generator is
+  // frozen, and a deliberate change to what it makes changes this digest with it.
+  it('makes the portfolio it always made', () => {
+    const digest = createHash('sha256').update(JSON.stringify(portfolio)).digest('hex');
+    expect(digest.slice(0, 16)).toBe('76e4cac90e6d2670');
   });
 
   it.each([0, 1, PART, 2 * PART + 130])(

@@ -1,5 +1,6 @@
 // A tiny RGB raster with the few drawing operations the generated pictures need.
-import { encodePng } from './png';
+import { PNG, type PackerOptions } from 'pngjs';
+
 import type { Random } from './random';
 
 export type Rgb = readonly [number, number, number];
@@ -13,6 +14,19 @@ export const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
 ];
 
 export const shade = (c: Rgb, f: number): Rgb => [c[0] * f, c[1] * f, c[2] * f];
+
+// RGB in and out; every row Paeth-filtered, which makes these pictures about 40% smaller
+// than the other filters and costs less than trying all five; deflated at level 4 (most of
+// level 6's gain in much less time) with zlib's default strategy (the library's own,
+// run-length, leaves the photos two thirds larger).
+const PNG_OPTIONS: PackerOptions = {
+  colorType: 2,
+  inputColorType: 2,
+  inputHasAlpha: false,
+  filterType: 4,
+  deflateLevel: 4,
+  deflateStrategy: 0,
+};
 
 export class Raster {
   readonly data: Buffer;
@@ -50,40 +64,22 @@ export class Raster {
     }
   }
 
-  /** A filled polygon (even-odd scanline fill). */
+  /** A filled polygon (even-odd), its rows sampled along their top edges. */
   polygon(points: readonly (readonly [number, number])[], c: Rgb, alpha = 1): void {
-    let minY = Infinity;
-    let maxY = -Infinity;
-    for (const [, y] of points) {
-      minY = Math.min(minY, y);
-      maxY = Math.max(maxY, y);
-    }
-    const y0 = Math.max(0, Math.ceil(minY));
-    const y1 = Math.min(this.height - 1, Math.floor(maxY));
-    const xs: number[] = [];
-    for (let y = y0; y <= y1; y++) {
-      xs.length = 0;
-      for (let i = 0; i < points.length; i++) {
-        const a = points[i] as readonly [number, number];
-        const b = points[(i + 1) % points.length] as readonly [number, number];
-        if ((a[1] <= y && b[1] > y) || (b[1] <= y && a[1] > y)) {
-          xs.push(a[0] + ((y - a[1]) / (b[1] - a[1])) * (b[0] - a[0]));
-        }
-      }
-      xs.sort((p, q) => p - q);
-      for (let k = 0; k + 1 < xs.length; k += 2) {
-        const from = Math.max(0, Math.round(xs[k] as number));
-        const to = Math.min(this.width, Math.round(xs[k + 1] as number));
-        for (let x = from; x < to; x++) this.put(x, y, c, alpha);
-      }
-    }
+    this.fill([points.flat()], c, alpha, 0);
   }
 
   /**
    * Filled rings as one shape (even-odd, so a ring inside another is a hole), each
-   * ring a flat list x0, y0, x1, y1, ... in pixels.
+   * ring a flat list x0, y0, x1, y1, ... in pixels. Sampled through the pixels' centres,
+   * so that touching shapes neither overlap nor part.
    */
   rings(list: readonly ArrayLike<number>[], c: Rgb, alpha = 1): void {
+    this.fill(list, c, alpha, 0.5);
+  }
+
+  /** The scanline fill under both: row y is sampled at y + `offset`. */
+  private fill(list: readonly ArrayLike<number>[], c: Rgb, alpha: number, offset: number): void {
     let minY = Infinity;
     let maxY = -Infinity;
     for (const ring of list) {
@@ -92,12 +88,11 @@ export class Raster {
         maxY = Math.max(maxY, ring[i] as number);
       }
     }
-    const y0 = Math.max(0, Math.ceil(minY - 0.5));
-    const y1 = Math.min(this.height - 1, Math.floor(maxY - 0.5));
+    const y0 = Math.max(0, Math.ceil(minY - offset));
+    const y1 = Math.min(this.height - 1, Math.floor(maxY - offset));
     const xs: number[] = [];
     for (let y = y0; y <= y1; y++) {
-      // Sampled through the pixel's centre, so that touching shapes neither overlap nor part.
-      const sy = y + 0.5;
+      const sy = y + offset;
       xs.length = 0;
       for (const ring of list) {
         const n = ring.length;
@@ -164,16 +159,8 @@ export class Raster {
     const len = Math.hypot(dx, dy) || 1;
     const nx = (-dy / len) * (thickness / 2);
     const ny = (dx / len) * (thickness / 2);
-    this.polygon(
-      [
-        [x0 + nx, y0 + ny],
-        [x1 + nx, y1 + ny],
-        [x1 - nx, y1 - ny],
-        [x0 - nx, y0 - ny],
-      ],
-      c,
-      alpha,
-    );
+    const corners = [x0 + nx, y0 + ny, x1 + nx, y1 + ny, x1 - nx, y1 - ny, x0 - nx, y0 - ny];
+    this.fill([corners], c, alpha, 0);
   }
 
   /**
@@ -205,6 +192,10 @@ export class Raster {
   }
 
   png(): Buffer {
-    return encodePng(this.width, this.height, this.data);
+    const png = new PNG();
+    png.width = this.width;
+    png.height = this.height;
+    png.data = this.data;
+    return PNG.sync.write(png, PNG_OPTIONS);
   }
 }

@@ -1,7 +1,6 @@
 // The tile grid alone, without the painter: the server's thread checks names here and
 // never loads the painter or the world's shapes.
 
-export const TILE = 256;
 export const MAX_ZOOM = 18;
 
 /** Whether z/x/y names a tile of the world. */

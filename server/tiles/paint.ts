@@ -1,9 +1,9 @@
 // One map tile drawn from the Natural Earth data: sea, land, country borders and
 // the provinces' centres as dots.
+import { project, TILE } from '../../core/mercator';
 import { provinces } from '../seed/geography';
 import { Raster, type Rgb } from '../seed/raster';
-import { TILE } from './grid';
-import { project, world, type Detail, type Path } from './world';
+import { world, type Detail, type Path } from './world';
 
 // Drawn at twice the size and halved, which smooths coasts and borders.
 const SCALE = 2;
@@ -113,9 +113,9 @@ export function paintTile(z: number, x: number, y: number): Buffer {
     for (const province of provinces) {
       const centre = province.cities[0];
       if (!centre) continue;
-      const [mx, my] = project(centre.lon, centre.lat);
-      const cx = mx * v.size - v.left;
-      const cy = my * v.size - v.top;
+      const at = project(centre.lat, centre.lon);
+      const cx = at.x * v.size - v.left;
+      const cy = at.y * v.size - v.top;
       if (cx < -radius * 2 || cy < -radius * 2 || cx > SIZE + radius * 2 || cy > SIZE + radius * 2)
         continue;
       raster.circle(cx, cy, radius + SCALE, CENTRE_RING);

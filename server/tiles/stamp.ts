@@ -7,21 +7,30 @@ const SOURCES = [
   'paint.ts',
   'grid.ts',
   'world.ts',
+  '../../core/mercator.ts',
   '../seed/raster.ts',
-  '../seed/png.ts',
   '../seed/geography.ts',
+  '../seed/geography.json',
 ].map((file) => path.join(__dirname, file));
 
+// The packages whose versions change the tiles: the map data and the PNG writer.
+const PACKAGES = ['world-atlas', 'pngjs'];
+
 /**
- * A short digest of the painter's sources and of the map data's version. Tiles kept on
- * disk are filed under it, so a server with another painter never serves old ones.
+ * A short digest of the painter's sources and of the versions of the map data and the PNG
+ * writer. Tiles kept on disk are filed under it, so a server with another painter never
+ * serves old ones.
  */
 export function painterStamp(): string {
   const hash = createHash('sha256');
   for (const file of SOURCES) hash.update(readFileSync(file));
-  const atlas = JSON.parse(readFileSync(require.resolve('world-atlas/package.json'), 'utf8')) as {
-    version: string;
-  };
-  hash.update(`world-atlas ${atlas.version}`);
+  for (const name of PACKAGES) {
+    const { version } = JSON.parse(
+      readFileSync(require.resolve(`${name}/package.json`), 'utf8'),
+    ) as {
+      version: string;
+    };
+    hash.update(`${name} ${version}`);
+  }
   return hash.digest('hex').slice(0, 16);
 }

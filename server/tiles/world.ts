@@ -3,8 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { feature, mesh } from 'topojson-client';
 
-/** The edge of the Web Mercator square; Antarctica's coast below it is pressed onto the edge. */
-const MAX_LATITUDE = 85.05112878;
+import { project } from '../../core/mercator';
 
 /** A ring or a line as x0, y0, x1, y1, ... with its bounding box. */
 export type Path = {
@@ -19,14 +18,6 @@ export type World = { land: Path[]; borders: Path[] };
 
 export type Detail = '50m' | '10m';
 
-export function project(lon: number, lat: number): [number, number] {
-  const clamped = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, lat));
-  const phi = (clamped * Math.PI) / 180;
-  const x = (lon + 180) / 360;
-  const y = (1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2;
-  return [x, y];
-}
-
 function toPath(points: readonly (readonly [number, number])[]): Path {
   const xy = new Float64Array(points.length * 2);
   let minX = Infinity;
@@ -34,7 +25,8 @@ function toPath(points: readonly (readonly [number, number])[]): Path {
   let maxX = -Infinity;
   let maxY = -Infinity;
   points.forEach(([lon, lat], i) => {
-    const [x, y] = project(lon, lat);
+    // Antarctica's coast beyond the square's edge is pressed onto it.
+    const { x, y } = project(lat, lon);
     xy[i * 2] = x;
     xy[i * 2 + 1] = y;
     minX = Math.min(minX, x);

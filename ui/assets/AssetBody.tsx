@@ -13,7 +13,7 @@ import {
   withCompared,
   withoutCompared,
 } from '../../core/personal';
-import { colors, fonts, persianDigits, row, rtlText } from '../../core/theme';
+import { colors, fonts, persianDigits, row, rtlText, type } from '../../core/theme';
 import { Glyph } from '../icons';
 import { Muted } from '../kit';
 import { Action } from '../overlays';
@@ -32,9 +32,9 @@ import { texts } from '../texts';
 import { fields } from '../../core/query';
 
 // Literal colours of the value box and the figure cells, named where they are used.
-const PREVIEW_VALUE_BOX = '#F7F2E9';
-const DARK_DIVIDER = '#36536A';
-const DARK_LABEL = '#C5D8E9';
+const PREVIEW_VALUE_BOX = colors.valueBox;
+const DARK_DIVIDER = colors.lineOnNavy;
+const DARK_LABEL = colors.labelOnNavy;
 
 export const COMPARE_LABELS = {
   add: assetsTexts.compareAdd,
@@ -238,9 +238,7 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
   tags: { ...row, flexWrap: 'wrap', gap: 8 },
   type: {
-    fontFamily: fonts.bold,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.captionBold,
     color: colors.info,
     backgroundColor: colors.infoSoft,
     paddingHorizontal: 9,
@@ -248,24 +246,22 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { fontFamily: fonts.extrabold, ...rtlText },
-  lightTitle: { fontSize: 18, lineHeight: 30, color: colors.navy },
-  darkTitle: { fontSize: 22, lineHeight: 36, color: colors.onAccent },
+  lightTitle: { ...type.screenTitle, color: colors.navy },
+  darkTitle: { ...type.hero, color: colors.onAccent },
   place: { ...row, gap: 6 },
   shrink: { flexShrink: 1 },
   onDark: { color: colors.onAccent },
   valueBox: { ...row, flexWrap: 'wrap', padding: 13, gap: 10, borderRadius: 11 },
-  valueLabel: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 22, ...rtlText },
+  valueLabel: { ...type.labelMedium, ...rtlText },
   value: {
     marginRight: 'auto',
-    fontFamily: fonts.extrabold,
-    fontSize: 20,
-    lineHeight: 32,
+    ...type.headline,
     ...rtlText,
   },
   figures: { ...row, alignItems: 'stretch' },
   figure: { flex: 1, paddingVertical: 6, gap: 2, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  figureValue: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, textAlign: 'center' },
+  figureValue: { ...type.labelBold, textAlign: 'center' },
   pair: { ...row, gap: 8 },
   half: { flex: 1 },
   ends: { ...row, flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
@@ -273,9 +269,7 @@ const styles = StyleSheet.create({
   start: { ...row },
   textButton: { minHeight: 44, justifyContent: 'center' },
   textButtonLabel: {
-    fontFamily: fonts.bold,
-    fontSize: 13,
-    lineHeight: 22,
+    ...type.labelBold,
     color: colors.gold,
     ...rtlText,
   },

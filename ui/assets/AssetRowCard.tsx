@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { areaText, placeOf } from '../../core/assets/texts';
 import type { AssetItem } from '../../core/assets/types';
 import { useAssetMarks, useBookmark } from '../../core/personal';
-import { colors, fonts, persianDigits, rialShort, row, rtlText } from '../../core/theme';
+import { colors, fonts, persianDigits, rialShort, row, rtlText, type } from '../../core/theme';
 import { Icon } from '../icons';
 import { pressedState } from '../kit/a11y';
 import { PAUSE, phoneLabel, ReaderText } from '../kit';
@@ -18,7 +18,7 @@ import { texts } from '../texts';
 import { assetsTexts } from './texts';
 
 // The card's hairline under each row.
-const ROW_BORDER = '#E2E7EE';
+const ROW_BORDER = colors.line;
 export const NOT_RECORDED = texts.notRecorded;
 
 /** The value as a row or tile shows it: short rial, or "ثبت نشده" when there is none. */
@@ -138,26 +138,21 @@ const styles = StyleSheet.create({
   photo: { width: '31%', maxWidth: 160, minHeight: 112, borderRadius: 11 },
   text: { flex: 1, justifyContent: 'center', gap: 4 },
   title: {
-    fontFamily: fonts.extrabold,
-    fontSize: 15,
-    lineHeight: 22,
+    ...type.rowTitle,
     color: colors.navy,
     paddingLeft: 32,
     ...rtlText,
   },
   place: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.caption,
     color: colors.muted,
     paddingLeft: 25,
     ...rtlText,
   },
   tags: { ...row, flexWrap: 'wrap', gap: 5 },
   type: {
+    ...type.footnote,
     fontFamily: fonts.medium,
-    fontSize: 11,
-    lineHeight: 18,
     color: colors.info,
     backgroundColor: colors.infoSoft,
     borderRadius: 7,
@@ -166,13 +161,12 @@ const styles = StyleSheet.create({
   },
   figures: { ...row, flexWrap: 'wrap', justifyContent: 'space-between', gap: 4 },
   value: {
+    ...type.button,
     fontFamily: fonts.extrabold,
-    fontSize: 15,
-    lineHeight: 24,
     color: colors.navy,
     ...rtlText,
   },
-  area: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 20, color: colors.ink2, ...rtlText },
+  area: { ...type.captionMedium, color: colors.ink2, ...rtlText },
   // A 32-point square 10 in from the corner, answering on 44 of its own (the web build
   // has no touch margin): the same centre, 4 in.
   heart: {

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AssetItem } from '../../core/assets/types';
-import { colors, persianDigits } from '../../core/theme';
+import { colors, frost, persianDigits, veil } from '../../core/theme';
 import { Icon } from '../icons';
 import { useShareAssets } from './useShareAssets';
 import { assetsTexts } from './texts';
 
 // The two fills the button has over a photo and over a white card.
-const PLAIN_FILL = 'rgba(9,28,48,0.72)';
-const LIGHT_FILL = 'rgba(255,255,255,0.9)';
+const PLAIN_FILL = veil(0.72);
+const LIGHT_FILL = frost(0.9);
 
 export type AssetShareButtonProps = {
   asset: Pick<AssetItem, 'id' | 'assetCode' | 'title'>;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { areaText, placeOf } from '../../core/assets/texts';
 import type { AssetItem } from '../../core/assets/types';
 import { useAssetMarks } from '../../core/personal';
-import { colors, fonts, persianDigits, row, rtlText } from '../../core/theme';
+import { colors, fonts, persianDigits, row, rtlText, type } from '../../core/theme';
 import { Glyph } from '../icons';
 import { phoneLabel } from '../kit';
 import { AssetShareButton } from './AssetShareButton';
@@ -15,10 +15,10 @@ import { Photos } from './Photos';
 import { CapabilityPill } from './pills';
 import { assetsTexts } from './texts';
 
-// Literal colours of the tiles, named where they are used.
-const TILE_BORDER = '#DBE2E9';
-const GALLERY_PLACE = '#D6E4F2';
-const GALLERY_AREA = '#E2EDF9';
+// The tiles' colours, named where they are used.
+const TILE_BORDER = colors.cardBorder;
+const GALLERY_PLACE = colors.placeOnNavy;
+const GALLERY_AREA = colors.areaOnNavy;
 export const NO_PLACE = assetsTexts.noPlace;
 
 /** The photo height of a tile at a window width. */
@@ -118,9 +118,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   tags: { ...row, flexWrap: 'wrap', gap: 7 },
   galleryType: {
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.captionMedium,
     color: colors.onAccent,
     backgroundColor: colors.info,
     borderRadius: 8,
@@ -128,12 +126,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { alignSelf: 'stretch', fontFamily: fonts.extrabold, ...rtlText },
-  gridTitle: { fontSize: 14, lineHeight: 22, color: colors.navy },
-  galleryTitle: { fontSize: 20, lineHeight: 32, color: colors.onAccent },
+  gridTitle: { ...type.smallTight, fontFamily: fonts.extrabold, color: colors.navy },
+  galleryTitle: { ...type.headline, color: colors.onAccent },
   place: { ...row, gap: 4, alignSelf: 'stretch' },
   placeText: { flexShrink: 1, fontFamily: fonts.regular, ...rtlText },
-  gridPlace: { fontSize: 12, lineHeight: 20, color: colors.muted },
-  galleryPlace: { fontSize: 14, lineHeight: 22, color: GALLERY_PLACE },
+  gridPlace: { ...type.caption, color: colors.muted },
+  galleryPlace: { ...type.smallTight, color: GALLERY_PLACE },
   figures: {
     ...row,
     alignSelf: 'stretch',
@@ -143,10 +141,10 @@ const styles = StyleSheet.create({
     paddingTop: 4,
     gap: 4,
   },
-  area: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 20, color: colors.ink2 },
+  area: { ...type.captionMedium, color: colors.ink2 },
   galleryArea: { color: GALLERY_AREA },
   value: { fontFamily: fonts.extrabold },
-  gridValue: { fontSize: 15, lineHeight: 24, color: colors.navy },
-  galleryValue: { fontSize: 21, lineHeight: 32, color: colors.goldBright },
-  more: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 20, color: colors.onAccent },
+  gridValue: { ...type.button, fontFamily: fonts.extrabold, color: colors.navy },
+  galleryValue: { ...type.amount, color: colors.goldBright },
+  more: { ...type.captionMedium, color: colors.onAccent },
 });

@@ -17,14 +17,14 @@ import {
   compareTable,
 } from '../../core/assets/compare';
 import type { AssetItem, AssetReport } from '../../core/assets/types';
-import { colors, fonts, persianDigits } from '../../core/theme';
+import { colors, fonts, persianDigits, type } from '../../core/theme';
 import { Heading, Muted } from '../kit';
 import { Icon } from '../icons';
 import { AssetImage } from '../media/AssetImage';
 import { assetsTexts } from './texts';
 
 // The fill of a cell whose row holds differing values.
-const DIFFERENT = '#E3F4EF';
+const DIFFERENT = colors.differs;
 
 export type CompareProps = {
   assets: readonly (AssetItem | AssetReport)[];
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   head: { backgroundColor: colors.surface, marginRight: LABEL_WIDTH },
   headColumn: { padding: 5, gap: 4 },
   headPhoto: { height: 96, borderRadius: 9 },
-  headTitle: { fontSize: 13, lineHeight: 20 },
+  headTitle: { ...type.labelTight },
   // The 30-point circle 10 in from the corner answers on 44 of its own (the web build has
   // no touch margin): the same centre, 3 in.
   remove: {
@@ -177,9 +177,8 @@ const styles = StyleSheet.create({
   },
   marked: { backgroundColor: DIFFERENT },
   value: {
+    ...type.labelTight,
     fontFamily: fonts.medium,
-    fontSize: 13,
-    lineHeight: 20,
     color: colors.ink,
     textAlign: 'center',
     writingDirection: 'rtl',

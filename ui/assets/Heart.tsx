@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useBookmark } from '../../core/personal';
-import { colors, persianDigits } from '../../core/theme';
+import { colors, persianDigits, veil } from '../../core/theme';
 import { pressedState } from '../kit/a11y';
 import { Icon } from '../icons';
 import { assetsTexts } from './texts';
 
-const FILL = 'rgba(9,28,48,.53)';
+const FILL = veil(0.53);
 
 export const HEART_LABELS = {
   saved: assetsTexts.heartRemove,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, row, rtlText } from '../../core/theme';
+import { colors, fonts, row, rtlText, type } from '../../core/theme';
 import { Glyph } from '../icons';
 import { assetsTexts } from './texts';
 import { texts } from '../texts';
@@ -58,7 +58,7 @@ export function AssetMarks({ marks, dark = false, testID }: AssetMarksProps) {
 const styles = StyleSheet.create({
   marks: { ...row, flexWrap: 'wrap', gap: 8 },
   mark: { ...row, gap: 3 },
-  text: { fontFamily: fonts.medium, fontSize: 11, lineHeight: 18, ...rtlText },
+  text: { ...type.footnote, fontFamily: fonts.medium, ...rtlText },
   note: { color: colors.gold },
   noteDark: { color: colors.goldBright },
 });

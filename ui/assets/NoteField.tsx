@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NOTE_LIMIT, useNote } from '../../core/personal';
-import { bareInput, colors, num, radius, rtlText, space, type } from '../../core/theme';
+import { colors, num, radius, rtlText, space, type } from '../../core/theme';
+import { TextInput } from '../kit';
 import { assetsTexts } from './texts';
 
 export const NOTE_LABEL = assetsTexts.privateNote;
@@ -57,7 +58,6 @@ export function NoteField({ id, testID }: NoteFieldProps) {
         multiline
         maxLength={NOTE_LIMIT}
         accessibilityLabel={NOTE_LABEL}
-        placeholderTextColor={colors.muted}
         style={styles.input}
         testID={testID}
       />
@@ -78,13 +78,8 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: radius.md,
     backgroundColor: colors.surface,
-    fontFamily: type.body.fontFamily,
-    fontSize: type.body.fontSize,
     lineHeight: type.body.lineHeight,
-    color: colors.ink,
     textAlignVertical: 'top',
-    ...rtlText,
-    ...bareInput,
   },
   count: { ...type.caption, color: colors.muted, ...rtlText },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { AssetItem, AssetReport } from '../../core/assets/types';
-import { colors, fonts, num, persianDigits, row } from '../../core/theme';
+import { colors, num, persianDigits, row, type } from '../../core/theme';
 import { Action } from '../overlays';
 import { AssetImage } from '../media/AssetImage';
 import { assetsTexts } from './texts';
@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.navy,
   },
-  count: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, color: colors.onAccent },
+  count: { ...type.labelBold, color: colors.onAccent },
 });

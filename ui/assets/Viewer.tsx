@@ -211,8 +211,8 @@ export function Content({ viewKey, onOpen: open, list, total, onMore: more }: Co
   return (
     <Overlay
       title={viewerTitle(mode, at, count)}
-      close={close}
-      full={mode !== 'preview'}
+      onClose={close}
+      variant={mode === 'preview' ? 'sheet' : 'page'}
       dark={presenting}
       extra={
         presenting ? <Glyph name="Presentation" size={23} color={colors.onAccent} /> : undefined

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { capabilityTone } from '../../core/assets/capabilityTone';
 import type { AssetItem } from '../../core/assets/types';
-import { colors, fonts, radius, row, rtlText } from '../../core/theme';
+import { colors, radius, row, rtlText, type } from '../../core/theme';
 import { Icon } from '../icons';
 import { assetsTexts } from './texts';
 
@@ -48,9 +48,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.emeraldSoft,
   },
   approvedText: {
-    fontFamily: fonts.bold,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.captionBold,
     color: colors.emeraldStrong,
     ...rtlText,
   },
@@ -63,5 +61,5 @@ const styles = StyleSheet.create({
     borderRadius: 7,
   },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  capabilityText: { fontFamily: fonts.bold, fontSize: 11, lineHeight: 17, ...rtlText },
+  capabilityText: { ...type.pill, ...rtlText },
 });

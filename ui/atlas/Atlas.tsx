@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -28,22 +27,21 @@ import {
   type MarkerPlace,
   type MarkerTone,
   type MarkerType,
-  type Point,
-  type TilePlace,
 } from '../../core/atlas/geometry';
 import { markerName } from '../../core/atlas/places';
+import type { Point } from '../../core/mercator';
 import type { ExploreMeta } from '../../core/query/results';
-import { tileHeaders, tileUrl } from '../../core/tileUrl';
 import type { Query } from '../../core/query/vocabulary';
-import { colors, fonts, radius, shadow, space } from '../../core/theme';
+import { colors, fonts, radius, shadow, space, type } from '../../core/theme';
 import { FitText, Muted, useReduceMotion, webOnly } from '../kit';
 import { AtlasNote, missingNote } from './AtlasNote';
+import { TileLayer } from './TileLayer';
 import { useMapGestures, type Settle } from './useMapGestures';
 import { usePoints } from '../../core/data';
 import { atlasTexts } from './texts';
 
 // Where no tile is drawn: the sea-grey of the tiles' own background.
-const MAP_BACKGROUND = '#DFE9EE';
+const MAP_BACKGROUND = colors.mapGround;
 const ATTRIBUTION = '\u00A9 OpenStreetMap contributors';
 // The smallest touch area of a control: markers and zoom buttons are drawn smaller inside it.
 const TOUCH = 44;
@@ -85,24 +83,6 @@ const tones: Record<MarkerTone, string> = {
   navy: colors.navy,
   info: colors.info,
 };
-
-const Tiles = memo(function Tiles({ tiles }: { tiles: TilePlace[] }) {
-  const headers = tileHeaders();
-  return (
-    <>
-      {tiles.map((t) => (
-        <Image
-          key={t.key}
-          source={{ uri: tileUrl(`/${t.z}/${t.x}/${t.y}.png`), headers }}
-          style={[styles.tile, { left: t.left, top: t.top }]}
-          accessible={false}
-          accessibilityIgnoresInvertColors
-          testID={`atlas.tile.${t.key}`}
-        />
-      ))}
-    </>
-  );
-});
 
 const Markers = memo(function Markers({
   list,
@@ -373,7 +353,7 @@ export function Atlas({
               ))}
             </View>
           </View>
-          <Tiles tiles={tiles} />
+          <TileLayer tiles={tiles} testID="atlas.tile" />
           <Markers list={placed} onPress={press} testID={testID} />
           <Text style={styles.attribution}>{ATTRIBUTION}</Text>
         </Animated.View>
@@ -413,7 +393,6 @@ function MapButton({
 const styles = StyleSheet.create({
   // Tiles and markers sit at pixel positions of the world image: always left to right.
   map: { overflow: 'hidden', backgroundColor: MAP_BACKGROUND, direction: 'ltr' },
-  tile: { position: 'absolute', width: 256, height: 256 },
   // Drawn nowhere: it only tells how wide a digit of a count is. Its empty box clips
   // the row so that the map gains no room to scroll.
   sample: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
@@ -441,8 +420,8 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   markerText: { color: colors.onAccent, fontFamily: fonts.bold, textAlign: 'center' },
-  clusterText: { fontSize: 15, lineHeight: 22 },
-  singleText: { fontSize: 11, lineHeight: 18 },
+  clusterText: { ...type.rowTitle, fontFamily: fonts.bold },
+  singleText: { ...type.footnote, fontFamily: fonts.bold },
   attribution: {
     position: 'absolute',
     left: 0,
@@ -450,9 +429,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xs,
     backgroundColor: colors.surface,
     color: colors.ink2,
-    fontFamily: fonts.regular,
-    fontSize: 10,
-    lineHeight: 16,
+    ...type.fine,
   },
   // The 42-point circles stand where they would without their 44-point touch boxes.
   zoomButtons: {
@@ -472,7 +449,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...shadow,
   },
-  zoomText: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 28, color: colors.navy },
+  zoomText: { ...type.sign, color: colors.navy },
   // Above the moving layer and its markers on every platform.
   searchArea: {
     position: 'absolute',
@@ -486,7 +463,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...shadow,
   },
-  searchText: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, color: colors.navy },
+  searchText: { ...type.labelBold, color: colors.navy },
   pressed: { transform: [{ scale: 0.95 }] },
   alone: { paddingHorizontal: space.lg, paddingVertical: space.lg },
 });

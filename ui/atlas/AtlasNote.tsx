@@ -20,5 +20,5 @@ export function AtlasNote({ text, testID }: { text: string; testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  note: { fontSize: 12, paddingHorizontal: space.lg, paddingTop: space.sm },
+  note: { paddingHorizontal: space.lg, paddingTop: space.sm },
 });

@@ -17,7 +17,6 @@ import type { ExploreMeta } from '../../core/query/results';
 import { facets, type FacetKey, type Query } from '../../core/query/vocabulary';
 import {
   colors,
-  fonts,
   num,
   persianDigits,
   radius,
@@ -26,10 +25,9 @@ import {
   rtlText,
   type,
 } from '../../core/theme';
-import { Card, FitText, Heading, Muted, PAUSE, phoneLabel, ReaderText } from '../kit';
+import { Card, FitText, Heading, Muted, PAUSE, phoneLabel, ReaderText, Tabs } from '../kit';
 import { Breakdown, metricOptions } from './Breakdown';
 import { Donut, DonutCentre } from './Donut';
-import { Switch } from './Switch';
 
 export type AnalyticsProps = {
   meta: ExploreMeta;
@@ -104,7 +102,8 @@ export function Analytics({ meta, query, onApply: apply, testID = 'analytics' }:
 
       <Card style={styles.card} testID={`${testID}.types`}>
         <Heading level={3}>{chartTexts.typeShare}</Heading>
-        <Switch
+        <Tabs
+          variant="radio"
           options={metricOptions}
           value={metric}
           onChange={setMetric}
@@ -220,9 +219,7 @@ const styles = StyleSheet.create({
   wide: { flex: 1.55 },
   full: { alignSelf: 'stretch' },
   totalValue: {
-    fontFamily: fonts.extrabold,
-    fontSize: 20,
-    lineHeight: 32,
+    ...type.headline,
     color: colors.ink,
     ...rtlText,
   },

@@ -13,9 +13,8 @@ import {
 import { chartTexts, shareText } from '../../core/charts/texts';
 import type { FacetCount } from '../../core/query/results';
 import { colors, num, persianDigits, rialShort, row, rtlText, type } from '../../core/theme';
-import { Divider, Heading } from '../kit';
+import { Divider, Heading, Tabs, type TabOption } from '../kit';
 import { Donut, DonutCentre } from './Donut';
-import { Switch, type SwitchOption } from './Switch';
 
 export type BreakdownView = 'bars' | 'donut' | 'table';
 
@@ -33,13 +32,13 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 // The width inside the ring.
 const HOLE = 2 * (RADIUS - STROKE / 2) - 2;
 
-const viewOptions: readonly SwitchOption<BreakdownView>[] = [
+const viewOptions: readonly TabOption<BreakdownView>[] = [
   { id: 'bars', label: chartTexts.bars, glyph: 'ChartBarHorizontal' },
   { id: 'donut', label: chartTexts.donut, glyph: 'ChartPie' },
   { id: 'table', label: chartTexts.table, glyph: 'Table' },
 ];
 
-export const metricOptions: readonly SwitchOption<Metric>[] = [
+export const metricOptions: readonly TabOption<Metric>[] = [
   { id: 'count', label: chartTexts.count },
   { id: 'value', label: chartTexts.appraisal },
 ];
@@ -57,7 +56,8 @@ export function Breakdown({ title, rows, onOpen: open, testID }: BreakdownProps)
   return (
     <View style={styles.block} testID={testID}>
       <Heading level={3}>{title}</Heading>
-      <Switch
+      <Tabs
+        variant="radio"
         options={views}
         value={view}
         onChange={setView}
@@ -71,7 +71,8 @@ export function Breakdown({ title, rows, onOpen: open, testID }: BreakdownProps)
           <Text style={[styles.headerText, styles.tableSum]}>{chartTexts.appraisal}</Text>
         </View>
       ) : (
-        <Switch
+        <Tabs
+          variant="radio"
           options={metricOptions}
           value={metric}
           onChange={setMetric}

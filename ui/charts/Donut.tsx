@@ -97,9 +97,8 @@ const styles = StyleSheet.create({
   hole: { alignItems: 'center' },
   pieces: { ...row, flexWrap: 'wrap', justifyContent: 'center', columnGap: 4 },
   figure: {
+    ...type.smallTight,
     fontFamily: fonts.extrabold,
-    fontSize: 14,
-    lineHeight: 22,
     color: colors.ink,
     textAlign: 'center',
   },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { chips } from '../../core/filters/rules';
 import type { Query } from '../../core/query/vocabulary';
-import { colors, fonts, radius, row, space } from '../../core/theme';
+import { colors, radius, row, space, type } from '../../core/theme';
 import { Glyph } from '../icons';
 import { HScroll } from '../kit';
 import { filtersTexts } from './texts';
@@ -63,9 +63,7 @@ const styles = StyleSheet.create({
   chipDark: { borderColor: colors.navy3, backgroundColor: colors.navy2 },
   pressed: { transform: [{ scale: 0.96 }] },
   text: {
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.captionMedium,
     color: colors.ink2,
     maxWidth: 260,
   },

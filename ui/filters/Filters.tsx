@@ -13,7 +13,7 @@ import {
 import { useCounts } from '../../core/filters/useCounts';
 import type { ExploreMeta } from '../../core/query/results';
 import type { Query, QueryKey } from '../../core/query/vocabulary';
-import { colors, fonts, radius, row, rtlText, shadow, space } from '../../core/theme';
+import { colors, radius, row, rtlText, shadow, space, type } from '../../core/theme';
 import { Library } from '../assets/Library';
 import { Glyph } from '../icons';
 import { Muted } from '../kit';
@@ -36,16 +36,16 @@ export type FiltersProps = {
  * The filter panel: edits a copy of the query, counts it after each quiet spell,
  * and hands it over only when applied.
  */
-export function Filters({ field, query, onApply: apply, onClose: close }: FiltersProps) {
+export function Filters({ field, query, onApply: apply, onClose }: FiltersProps) {
   const [working, setWorking] = useState(query);
   const [open, setOpen] = useState<string | null>(() => groupOf(field)?.title ?? null);
   const { meta, result, message } = useCounts(working);
 
   return (
     <Overlay
-      full
+      variant="page"
       title={texts.advancedFilters}
-      close={close}
+      onClose={onClose}
       testID="filters"
       extra={
         <Pressable
@@ -180,7 +180,7 @@ function GroupCard({
 const styles = StyleSheet.create({
   library: { paddingHorizontal: space.lg },
   clearAll: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.sm },
-  clearAllText: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, color: colors.goldBright },
+  clearAllText: { ...type.labelBold, color: colors.goldBright },
   body: { gap: space.md, paddingVertical: space.lg },
   card: {
     marginHorizontal: space.lg,
@@ -193,11 +193,9 @@ const styles = StyleSheet.create({
   cardActive: { borderColor: colors.gold },
   cardHeader: { ...row, gap: space.md, minHeight: 64, paddingHorizontal: space.lg },
   titles: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 26, color: colors.ink, ...rtlText },
+  title: { ...type.heading, color: colors.ink, ...rtlText },
   subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.caption,
     color: colors.muted,
     ...rtlText,
   },
@@ -210,7 +208,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   clearGroup: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-end' },
-  clearGroupText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 20, color: colors.danger },
+  clearGroupText: { ...type.captionBold, color: colors.danger },
   footer: {
     gap: space.sm,
     padding: space.lg,
@@ -229,5 +227,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   pressed: { transform: [{ scale: 0.97 }] },
-  applyText: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 24, color: colors.onAccent },
+  applyText: { ...type.button, color: colors.onAccent },
 });

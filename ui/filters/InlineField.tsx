@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   DATE_KEYS,
@@ -25,8 +25,8 @@ import {
   type RangeKey,
   type SortKey,
 } from '../../core/query/vocabulary';
-import { bareInput, colors, fonts, radius, row, rtlText, space, type } from '../../core/theme';
-import { Muted } from '../kit';
+import { colors, radius, row, rtlText, space, type } from '../../core/theme';
+import { Muted, TextInput, type TextInputProps } from '../kit';
 import { Option } from './Option';
 import { filtersTexts } from './texts';
 
@@ -205,16 +205,7 @@ function FacetField({
 
 /** A bordered text box of the panel; its border marks focus. */
 function Input({ style, ...input }: TextInputProps) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <TextInput
-      placeholderTextColor={colors.muted}
-      {...input}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[styles.input, focused && styles.focused, style]}
-    />
-  );
+  return <TextInput {...input} style={[styles.input, style]} focusedStyle={styles.focused} />;
 }
 
 const styles = StyleSheet.create({
@@ -222,17 +213,13 @@ const styles = StyleSheet.create({
   header: { ...row, justifyContent: 'space-between', gap: space.sm },
   label: {
     flex: 1,
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    lineHeight: 24,
+    ...type.smallBold,
     color: colors.ink,
     ...rtlText,
   },
   link: { minHeight: 44, justifyContent: 'center' },
   linkText: {
-    fontFamily: fonts.bold,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.captionBold,
     color: colors.gold,
     ...rtlText,
   },
@@ -247,11 +234,6 @@ const styles = StyleSheet.create({
     borderColor: colors.borderStrong,
     borderRadius: radius.md,
     backgroundColor: colors.surface,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.ink,
-    ...rtlText,
-    ...bareInput,
   },
   focused: { borderColor: colors.navy },
   search: { marginBottom: space.xs },
@@ -266,5 +248,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface2,
   },
   pressed: { transform: [{ scale: 0.96 }] },
-  quickText: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 20, color: colors.ink2 },
+  quickText: { ...type.captionMedium, color: colors.ink2 },
 });

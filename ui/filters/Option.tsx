@@ -1,7 +1,17 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, num, persianDigits, radius, row, rtlText, space } from '../../core/theme';
+import {
+  colors,
+  fonts,
+  num,
+  persianDigits,
+  radius,
+  row,
+  rtlText,
+  space,
+  type,
+} from '../../core/theme';
 import { Glyph } from '../icons';
 import { filtersTexts } from './texts';
 
@@ -47,9 +57,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.surface2 },
   label: {
     flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    lineHeight: 24,
+    ...type.small,
     color: colors.ink,
     ...rtlText,
   },
@@ -62,5 +70,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface2,
     alignItems: 'center',
   },
-  count: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 20, color: colors.ink2 },
+  count: { ...type.captionMedium, color: colors.ink2 },
 });

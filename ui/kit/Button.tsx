@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, row, type } from '../../core/theme';
+import { alpha, colors, radius, row, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 
 // The danger red (colors.danger) at 18 % opacity, for the sign-out button's border.
-const DANGER_BORDER = 'rgba(176, 36, 47, 0.18)';
+const DANGER_BORDER = alpha(colors.danger, 0.18);
 
 const variants = {
   primary: { backgroundColor: colors.navy, borderColor: colors.navy, color: colors.onAccent },

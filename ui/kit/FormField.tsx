@@ -1,10 +1,11 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 
-import { bareInput, colors, radius, row, rtlText, space, type } from '../../core/theme';
+import { colors, radius, row, rtlText, space, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 import { fieldErrorProps, type FieldError } from './a11y';
 import { Muted } from './text';
+import { TextInput, type TextInputProps } from './TextInput';
 
 export type FormFieldProps = TextInputProps & {
   label: string;
@@ -14,7 +15,7 @@ export type FormFieldProps = TextInputProps & {
   /** A control at the far end of the box, such as a password toggle. */
   trailing?: ReactNode;
   /** The input itself, for a form that moves focus from field to field. */
-  ref?: Ref<TextInput>;
+  ref?: Ref<NativeTextInput>;
   /** Set while the value is in error: the message, shown by the caller, that says why. */
   error?: FieldError;
 };
@@ -25,8 +26,6 @@ export function FormField({
   hint,
   icon,
   trailing,
-  onFocus,
-  onBlur,
   style,
   ref,
   error,
@@ -43,18 +42,10 @@ export function FormField({
         ) : null}
         <TextInput
           ref={ref}
-          placeholderTextColor={colors.muted}
           {...input}
           accessibilityLabel={label}
           {...fieldErrorProps(error, hint)}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          onFocusChange={setFocused}
           style={[styles.input, style]}
         />
         {trailing}
@@ -84,10 +75,5 @@ const styles = StyleSheet.create({
     // past the box into its neighbour.
     minWidth: 0,
     height: '100%',
-    fontFamily: type.body.fontFamily,
-    fontSize: type.body.fontSize,
-    color: colors.ink,
-    ...rtlText,
-    ...bareInput,
   },
 });

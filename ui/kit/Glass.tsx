@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors, frost } from '../../core/theme';
 import { useAccessibilityFlag } from './motion';
 
 export type GlassStrength = 'regular' | 'clear' | 'thick';
 
 // The translucent white layer and its border, by strength.
-const WHITE_BORDER = 'rgba(255, 255, 255, 0.85)';
+const WHITE_BORDER = frost(0.85);
 const strengths = {
-  regular: { layer: 'rgba(255, 255, 255, 0.62)', border: WHITE_BORDER },
-  clear: { layer: 'rgba(255, 255, 255, 0.28)', border: WHITE_BORDER },
-  thick: { layer: 'rgba(255, 255, 255, 0.86)', border: colors.emeraldTint },
+  regular: { layer: frost(0.62), border: WHITE_BORDER },
+  clear: { layer: frost(0.28), border: WHITE_BORDER },
+  thick: { layer: frost(0.86), border: colors.emeraldTint },
 } as const satisfies Record<GlassStrength, { layer: string; border: string }>;
 
 const opaque = { layer: colors.surface, border: colors.border } as const;

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { bareInput, colors, row, rtlText, type } from '../../core/theme';
+import { colors, row, type } from '../../core/theme';
 import { Icon } from '../icons';
 import { PHONE_SLOP } from './a11y';
 import { texts } from '../texts';
+import { TextInput } from './TextInput';
 
 export type SearchFieldProps = {
   value: string;
@@ -33,11 +34,9 @@ export function SearchField({ value, onChange, onSubmit, placeholder, testID }: 
         onChangeText={onChange}
         onSubmitEditing={() => onSubmit(value)}
         placeholder={placeholder}
-        placeholderTextColor={colors.muted}
         accessibilityLabel={placeholder}
         returnKeyType="search"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocusChange={setFocused}
         style={styles.input}
       />
       {value !== '' ? (
@@ -80,8 +79,6 @@ const styles = StyleSheet.create({
     flex: 1,
     ...type.body,
     color: colors.ink2,
-    ...rtlText,
-    ...bareInput,
     paddingVertical: 10,
   },
 });

@@ -5,7 +5,7 @@ import { render, screen } from '../../test/render';
 import { pressedState } from './a11y';
 import { Button } from './Button';
 import { Chip } from './Chip';
-import { Segmented } from './Segmented';
+import { Tabs } from './Tabs';
 import { Display, Heading, Title } from './text';
 
 const noop = () => {};
@@ -58,7 +58,7 @@ describe('states on the kit controls', () => {
   });
 
   it('a segmented control selects its value and says the others are not selected', () => {
-    render(<Segmented<string> options={options} value="b" onChange={noop} />);
+    render(<Tabs<string> options={options} value="b" onChange={noop} />);
     const [one, two] = screen.getAllByRole('tab');
     expect(one!.props.accessibilityState).toMatchObject({ selected: false });
     expect(two!.props.accessibilityState).toMatchObject({ selected: true });

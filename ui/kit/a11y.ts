@@ -40,3 +40,11 @@ export const PHONE_TARGET = 48;
 
 /** The touch margin that brings a control of the web's least size up to the phone's. */
 export const PHONE_SLOP = (PHONE_TARGET - WEB_TARGET) / 2;
+
+/**
+ * Whether a control is a stop of the Tab key, on the web only: on Android `tabIndex` sets
+ * the view's focusable flag, which its accessibility services read too.
+ */
+export function tabStop(stop: boolean): { tabIndex?: 0 | -1 } {
+  return onWeb() ? { tabIndex: stop ? 0 : -1 } : {};
+}

@@ -6,6 +6,11 @@ export type FitTextProps = {
   style?: StyleProp<TextStyle>;
   /** The smallest share of its size the text shrinks to before its line wraps between words. */
   floor?: number;
+  /**
+   * On the phone, the lines the text may take while it shrinks, before the last one ends in an
+   * ellipsis (default 1). The browser wraps between words as far as it needs to.
+   */
+  lines?: number;
   testID?: string;
 };
 

@@ -17,8 +17,16 @@ export {
   type LinkActionProps,
   type SectionHeaderProps,
 } from './SectionHeader';
-export { Segmented, type SegmentedProps, type SegmentOption } from './Segmented';
 export { Skeleton, type SkeletonProps } from './Skeleton';
+export {
+  Tabs,
+  keyTarget,
+  tabLayout,
+  type TabOption,
+  type TabsProps,
+  type TabsVariant,
+} from './Tabs';
+export { TextInput, type TextInputProps } from './TextInput';
 export { Toggle, type ToggleProps } from './Toggle';
 export {
   EmptyState,
@@ -35,10 +43,12 @@ export {
   Label,
   LabelBold,
   Muted,
+  Text,
   Title,
   headingProps,
   SectionLevel,
   type HeadingLevel,
+  type TextProps,
   type TextStyleProps,
 } from './text';
 export { nativeDriver, useAccessibilityFlag, useReduceMotion } from './motion';

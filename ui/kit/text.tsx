@@ -1,7 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text as NativeText,
+  type StyleProp,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 
-import { colors, rtlText, type } from '../../core/theme';
+import { colors, rtlText, type, type TypeName } from '../../core/theme';
 
 export type TextStyleProps = {
   children: ReactNode;
@@ -26,67 +32,88 @@ export function headingProps(level: HeadingLevel) {
   return { role: 'heading', 'aria-level': level } as const;
 }
 
-const styles = StyleSheet.create({
-  display: { ...type.display, color: colors.ink, ...rtlText },
-  title: { ...type.title, color: colors.ink, ...rtlText },
-  heading: { ...type.heading, color: colors.ink, ...rtlText },
-  body: { ...type.body, color: colors.ink2, ...rtlText },
-  muted: { ...type.caption, color: colors.muted, ...rtlText },
-  label: { ...type.label, color: colors.ink2, ...rtlText },
-  labelBold: { ...type.labelBold, color: colors.ink, ...rtlText },
-  captionBold: { ...type.captionBold, color: colors.ink2, ...rtlText },
+/** Every step of the type scale in `colors.ink`, right to left. */
+const variants = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(type).map(([name, face]) => [name, { ...face, color: colors.ink, ...rtlText }]),
+  ) as Record<TypeName, TextStyle>,
+);
+
+export type TextProps = NativeTextProps & {
+  /** The step of the type scale: face, size and line height. */
+  variant?: TypeName;
+  /** Read as a heading of this level. */
+  level?: HeadingLevel;
+};
+
+/** A text in a step of the type scale; `style` adds colour and layout, never a size. */
+export function Text({ variant = 'body', level, style, ...props }: TextProps) {
+  return (
+    <NativeText
+      {...props}
+      {...(level ? headingProps(level) : null)}
+      style={[variants[variant], style]}
+    />
+  );
+}
+
+const tones = StyleSheet.create({
+  ink2: { color: colors.ink2 },
+  muted: { color: colors.muted },
 });
 
 function KitText({
-  base,
+  variant,
+  tone,
   children,
   style,
   numberOfLines,
   testID,
   level,
-}: TextStyleProps & { base: TextStyle }) {
+}: TextStyleProps & { variant: TypeName; tone?: TextStyle }) {
   return (
     <Text
-      style={[base, style]}
+      variant={variant}
+      style={[tone, style]}
       numberOfLines={numberOfLines}
       testID={testID}
-      {...(level ? headingProps(level) : null)}>
+      level={level}>
       {children}
     </Text>
   );
 }
 
 export function Display(props: TextStyleProps) {
-  return <KitText base={styles.display} level={1} {...props} />;
+  return <KitText variant="display" level={1} {...props} />;
 }
 
 export function Title(props: TextStyleProps) {
-  return <KitText base={styles.title} level={useContext(SectionLevel)} {...props} />;
+  return <KitText variant="title" level={useContext(SectionLevel)} {...props} />;
 }
 
 export function Heading(props: TextStyleProps) {
-  return <KitText base={styles.heading} {...props} />;
+  return <KitText variant="heading" {...props} />;
 }
 
 export function Body(props: TextStyleProps) {
-  return <KitText base={styles.body} {...props} />;
+  return <KitText variant="body" tone={tones.ink2} {...props} />;
 }
 
 export function Muted(props: TextStyleProps) {
-  return <KitText base={styles.muted} {...props} />;
+  return <KitText variant="caption" tone={tones.muted} {...props} />;
 }
 
 /** Regular 13/22 in `colors.ink2`: tips, errors, subtitles. */
 export function Label(props: TextStyleProps) {
-  return <KitText base={styles.label} {...props} />;
+  return <KitText variant="label" tone={tones.ink2} {...props} />;
 }
 
 /** Bold 13/22 in `colors.ink`. */
 export function LabelBold(props: TextStyleProps) {
-  return <KitText base={styles.labelBold} {...props} />;
+  return <KitText variant="labelBold" {...props} />;
 }
 
 /** Bold 12/20 in `colors.ink2`: field labels and short tags. */
 export function CaptionBold(props: TextStyleProps) {
-  return <KitText base={styles.captionBold} {...props} />;
+  return <KitText variant="captionBold" tone={tones.ink2} {...props} />;
 }

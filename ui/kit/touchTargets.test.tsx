@@ -6,7 +6,16 @@ import { AssetHero } from '../media/AssetHero';
 import { Pager } from '../media/Pager';
 import { Action } from '../overlays/Action';
 import { SectionBanner } from '../overlays/SectionBanner';
-import { Button, Chip, IconButton, LinkAction, SearchField, Segmented, Toggle } from '.';
+import {
+  Button,
+  Chip,
+  IconButton,
+  LinkAction,
+  SearchField,
+  Tabs,
+  Toggle,
+  type TabsVariant,
+} from '.';
 
 const none = () => {};
 
@@ -20,18 +29,25 @@ const controls: [string, ReactElement][] = [
     'SearchField',
     <SearchField key="s" value="ویلا" onChange={none} onSubmit={none} placeholder="جست‌وجو" />,
   ],
-  [
-    'Segmented',
-    <Segmented
-      key="g"
-      options={[
-        { id: 'a', label: 'الف' },
-        { id: 'b', label: 'ب' },
-      ]}
-      value="a"
-      onChange={none}
-    />,
-  ],
+  ...(['segmented', 'chips', 'boxed', 'tiles', 'icons', 'radio'] as TabsVariant[]).map(
+    (variant): [string, ReactElement] => [
+      `Tabs ${variant}`,
+      <Tabs
+        key={variant}
+        variant={variant}
+        options={[
+          { id: 'a', label: 'الف', glyph: 'Table' },
+          {
+            id: 'b',
+            label: 'ب',
+            tile: { icon: 'building', fg: '#225F9F', tint: '#E3EFFC', count: 2 },
+          },
+        ]}
+        value="a"
+        onChange={none}
+      />,
+    ],
+  ),
   ['Action', <Action key="a" label="مقایسه" onPress={none} />],
   ['Toggle', <Toggle key="t" value={false} onChange={none} label="حساب فعال" />],
   ['Action of one sign', <Action key="p" label="›" accessibilityLabel="عکس بعدی" onPress={none} />],
@@ -65,7 +81,7 @@ it.each(controls)('%s answers on at least 44 × 44 of its own', (_, control) => 
   const pressables = screen.UNSAFE_root.findAll(
     (node) =>
       typeof node.type === 'string' &&
-      ['button', 'tab', 'switch'].includes(node.props.accessibilityRole) &&
+      ['button', 'tab', 'radio', 'switch'].includes(node.props.accessibilityRole) &&
       node.props.onClick !== undefined,
   );
   expect(pressables.length).toBeGreaterThan(0);
@@ -102,7 +118,7 @@ it.each(controls)('%s answers on at least 48 × 48 on the phone', (_, control) =
   const pressables = screen.UNSAFE_root.findAll(
     (node) =>
       typeof node.type === 'string' &&
-      ['button', 'tab', 'switch'].includes(node.props.accessibilityRole) &&
+      ['button', 'tab', 'radio', 'switch'].includes(node.props.accessibilityRole) &&
       node.props.onClick !== undefined,
   );
   for (const pressable of pressables) {

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors, fonts, row } from '../../core/theme';
+import { colors, row, type } from '../../core/theme';
 import { AssetImage } from './AssetImage';
 import { Icon } from '../icons';
 import { PHONE_SLOP } from '../kit/a11y';
@@ -108,7 +108,7 @@ export function AssetHero({
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.navy2, overflow: 'hidden' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  emptyText: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 24, color: colors.onAccent },
+  emptyText: { ...type.small, color: colors.onAccent },
   pager: { position: 'absolute', left: 12, bottom: 12 },
   video: {
     ...row,
@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: OVER_PHOTO,
   },
-  videoText: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, color: colors.onAccent },
+  videoText: { ...type.labelBold, color: colors.onAccent },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../core/alert';
@@ -10,10 +10,9 @@ import { documentOpening, documentType } from '../../core/report';
 import { colors, persianDigits, radius, row, separated, space } from '../../core/theme';
 import { Icon } from '../icons';
 import { Badge, Button, Heading, IconButton, Muted, Title } from '../kit';
-import { Sheet } from '../overlays';
+import { Layer, Sheet } from '../overlays';
 import { ImageViewer } from './ImageViewer';
 import { PdfContent } from './PdfContent';
-import { useEscape } from './useEscape';
 import { mediaTexts } from './texts';
 
 export type DocumentLibraryProps = {
@@ -77,7 +76,6 @@ export function DocumentLibrary({
   const [opening, setOpening] = useState(false);
   // Two quick presses arrive before the state of the first is drawn.
   const openingNow = useRef(false);
-  useEscape(pdf !== null, () => setPdf(null));
 
   if (documents.length === 0) return null;
   const carded = card === null ? undefined : documents[card];
@@ -146,11 +144,11 @@ export function DocumentLibrary({
         ) : null}
       </Sheet>
 
-      <Modal
+      <Layer
+        variant="page"
         visible={pdfDocument !== undefined}
-        animationType="slide"
-        onRequestClose={() => setPdf(null)}
-        accessibilityLabel={persianDigits(pdfDocument?.name ?? '')}>
+        onClose={() => setPdf(null)}
+        label={persianDigits(pdfDocument?.name ?? '')}>
         <SafeAreaView style={styles.pdfPage} testID={`${testID}.pdf`}>
           <View style={styles.pdfHead}>
             <IconButton
@@ -174,7 +172,7 @@ export function DocumentLibrary({
             />
           ) : null}
         </SafeAreaView>
-      </Modal>
+      </Layer>
 
       <ImageViewer
         images={imageDocument ? [{ url: imageDocument.url, label: imageDocument.name }] : []}

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,12 +10,22 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, num, persianDigits, radius, row, separated, space } from '../../core/theme';
+import {
+  colors,
+  num,
+  persianDigits,
+  radius,
+  row,
+  separated,
+  space,
+  type,
+  veil,
+} from '../../core/theme';
 import { AssetImage } from './AssetImage';
 import { IconButton } from '../kit';
+import { Layer } from '../overlays';
 import { texts } from '../texts';
 import { Pager } from './Pager';
-import { useEscape } from './useEscape';
 import { ZoomablePhoto } from './ZoomablePhoto';
 import { pageAt } from './zoom';
 import { mediaTexts } from './texts';
@@ -31,9 +40,9 @@ export type ImageViewerProps = {
   testID?: string;
 };
 
-const BACKDROP = '#05090F';
+const BACKDROP = colors.backdrop;
 const SHOW_PHOTO = mediaTexts.showImage;
-const COUNTER_BG = 'rgba(9, 28, 48, 0.6)';
+const COUNTER_BG = veil(0.6);
 
 /** Full-screen photos, paged one window width at a time, each zoomable. */
 export function ImageViewer({ images, index, onClose, testID = 'viewer' }: ImageViewerProps) {
@@ -43,7 +52,6 @@ export function ImageViewer({ images, index, onClose, testID = 'viewer' }: Image
   const [position, setPosition] = useState(0);
   const [zoomed, setZoomed] = useState(false);
   const open = index !== null;
-  useEscape(open, onClose);
 
   // Jump to the opening photo once the strip is laid out, and again when the width changes.
   useEffect(() => {
@@ -71,13 +79,11 @@ export function ImageViewer({ images, index, onClose, testID = 'viewer' }: Image
   );
 
   return (
-    <Modal
+    <Layer
+      variant="media"
       visible={open}
-      animationType="fade"
-      transparent={false}
-      statusBarTranslucent
-      onRequestClose={onClose}
-      accessibilityLabel={label ? persianDigits(label) : SHOW_PHOTO}>
+      onClose={onClose}
+      label={label ? persianDigits(label) : SHOW_PHOTO}>
       <View style={styles.backdrop} testID={testID}>
         <ScrollView
           ref={strip}
@@ -131,7 +137,7 @@ export function ImageViewer({ images, index, onClose, testID = 'viewer' }: Image
           </View>
         ) : null}
       </View>
-    </Modal>
+    </Layer>
   );
 }
 
@@ -152,6 +158,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     maxWidth: '70%',
   },
-  counterText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 20, color: colors.onAccent },
+  counterText: { ...type.captionBold, color: colors.onAccent },
   pager: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, row } from '../../core/theme';
+import { colors, row, type, veil } from '../../core/theme';
 import { Icon } from '../icons';
 import { PHONE_SLOP } from '../kit/a11y';
 import { mediaTexts } from './texts';
@@ -14,7 +14,7 @@ export type PagerProps = {
 };
 
 /** The dark fill of the controls drawn over photos. */
-export const OVER_PHOTO = 'rgba(9, 28, 48, 0.85)';
+export const OVER_PHOTO = veil(0.85);
 
 export function Pager({ position, total, onChange, testID }: PagerProps) {
   const atStart = position <= 0;
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   pill: { ...row, backgroundColor: OVER_PHOTO, borderRadius: 22 },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.4 },
-  text: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, color: colors.onAccent },
+  text: { ...type.labelBold, color: colors.onAccent },
 });

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -10,9 +9,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { mapTiles, TILE_SIZE } from '../../core/report';
-import { colors, fonts, radius, space } from '../../core/theme';
-import { tileHeaders, tileUrl } from '../../core/tileUrl';
+import { mapTiles } from '../../core/report';
+import { colors, frost, radius, space, type } from '../../core/theme';
+import { TileLayer } from '../atlas/TileLayer';
 import { Icon } from '../icons';
 import { nativeDriver } from '../kit';
 import { mediaTexts } from './texts';
@@ -25,14 +24,14 @@ export type RealMapProps = {
   testID?: string;
 };
 
-const LOADING_BG = '#E4E9E6';
+const LOADING_BG = colors.mapLoading;
 const PIN = 44;
 const PULSE = 84;
 const PULSE_MS = 2200;
 const ATTRIBUTION = '© OpenStreetMap';
 // White veils over the tiles, for the attribution and the enlarge button.
-const ATTRIBUTION_BG = 'rgba(255, 255, 255, 0.85)';
-const BUTTON_BG = 'rgba(255, 255, 255, 0.94)';
+const ATTRIBUTION_BG = frost(0.85);
+const BUTTON_BG = frost(0.94);
 
 function Pulse({ x, y }: { x: number; y: number }) {
   const [t] = useState(() => new Animated.Value(0));
@@ -69,7 +68,6 @@ export function RealMap({ latitude, longitude, height = 264, onPress, testID }: 
     () => mapTiles(latitude, longitude, width, height),
     [latitude, longitude, width, height],
   );
-  const headers = tileHeaders();
   const attribution = (
     <View pointerEvents="none" style={styles.attribution}>
       <Text style={styles.attributionText}>{ATTRIBUTION}</Text>
@@ -77,16 +75,7 @@ export function RealMap({ latitude, longitude, height = 264, onPress, testID }: 
   );
   const body = (
     <>
-      {tiles.map((tile) => (
-        <Image
-          key={tile.key}
-          source={{ uri: tileUrl(tile.path), headers }}
-          style={[styles.tile, { left: tile.left, top: tile.top }]}
-          accessible={false}
-          alt=""
-          testID={testID ? `${testID}.tile` : undefined}
-        />
-      ))}
+      <TileLayer tiles={tiles} testID={testID ? `${testID}.tile` : undefined} />
       <Pulse x={width / 2} y={height / 2} />
       {/* The pin's point, at the foot of its glyph, stands on the centre. */}
       <View
@@ -139,7 +128,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   pressed: { transform: [{ scale: 0.98 }] },
-  tile: { position: 'absolute', width: TILE_SIZE, height: TILE_SIZE },
   pulse: {
     position: 'absolute',
     width: PULSE,
@@ -157,9 +145,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   attributionText: {
-    fontFamily: fonts.regular,
-    fontSize: 11,
-    lineHeight: 18,
+    ...type.footnote,
     color: colors.ink2,
     writingDirection: 'ltr',
     textAlign: 'left',

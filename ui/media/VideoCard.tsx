@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, num, radius, space } from '../../core/theme';
+import { colors, num, radius, space, veil } from '../../core/theme';
 import { AssetImage } from './AssetImage';
 import { Icon } from '../icons';
 import { LoadingState, Muted } from '../kit';
@@ -19,8 +19,8 @@ export type VideoCardProps = {
   testID?: string;
 };
 
-const PLAYER_BG = '#05090F';
-const VEIL = 'rgba(9, 28, 48, 0.38)';
+const PLAYER_BG = colors.backdrop;
+const VEIL = veil(0.38);
 
 export function videoCaption(index: number, total: number): string {
   return total > 1 ? mediaTexts.videoOf(index + 1, total) : texts.visitVideo;

@@ -6,10 +6,10 @@ import { Overlay } from './Overlay';
 const CLOSE = 'بستن';
 const BACK = 'بازگشت';
 
-function renderOverlay(full: boolean) {
+function renderOverlay(variant: 'sheet' | 'page') {
   const close = jest.fn();
   render(
-    <Overlay title="مقایسه" close={close} full={full} extra={<Text>اشتراک</Text>}>
+    <Overlay title="مقایسه" onClose={close} variant={variant} extra={<Text>اشتراک</Text>}>
       <Text>محتوا</Text>
     </Overlay>,
   );
@@ -18,7 +18,7 @@ function renderOverlay(full: boolean) {
 
 describe('Overlay', () => {
   it('as a bottom panel shows the grabber and closes from the scrim or its close button', () => {
-    const close = renderOverlay(false);
+    const close = renderOverlay('sheet');
     expect(screen.getByTestId('overlay.grabber')).toBeTruthy();
     expect(screen.queryByRole('button', { name: BACK })).toBeNull();
     fireEvent.press(screen.getByText('محتوا'));
@@ -29,7 +29,7 @@ describe('Overlay', () => {
   });
 
   it('as a full page shows a back button instead of the grabber and the close button', () => {
-    const close = renderOverlay(true);
+    const close = renderOverlay('page');
     expect(screen.queryByTestId('overlay.grabber')).toBeNull();
     expect(screen.queryByRole('button', { name: CLOSE })).toBeNull();
     expect(screen.getByText('اشتراک')).toBeTruthy();
@@ -37,9 +37,12 @@ describe('Overlay', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it.each([false, true])('full=%s reports the system back action as a wish to close', (full) => {
-    const close = renderOverlay(full);
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    expect(close).toHaveBeenCalledTimes(1);
-  });
+  it.each(['sheet', 'page'] as const)(
+    'as a %s reports the system back action as a wish to close',
+    (variant) => {
+      const close = renderOverlay(variant);
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+      expect(close).toHaveBeenCalledTimes(1);
+    },
+  );
 });

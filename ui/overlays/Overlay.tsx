@@ -1,20 +1,22 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, row, rtlText, type } from '../../core/theme';
 import { Glyph } from '../icons';
 import { texts } from '../texts';
+import { HeaderBar } from './HeaderBar';
+import { Layer } from './Layer';
 
 // The bottom panel's grabber colour.
-const GRABBER = '#A5AFBD';
+const GRABBER = colors.grabber;
 
 export type OverlayProps = {
   title: string;
-  /** The user's wish to close (scrim, header button or system back). */
-  close: () => void;
-  /** A full-screen page with a navy header instead of a bottom panel. */
-  full?: boolean;
+  /** The user's wish to close (scrim, header button, system back or Escape). */
+  onClose: () => void;
+  /** A bottom panel (the default), or a full-screen page with a navy header. */
+  variant?: 'sheet' | 'page';
   dark?: boolean;
   /** An element for the header's left end. */
   extra?: ReactNode;
@@ -25,8 +27,8 @@ export type OverlayProps = {
 /** A modal panel, shown for as long as the caller includes it. */
 export function Overlay({
   title,
-  close,
-  full = false,
+  onClose,
+  variant = 'sheet',
   dark = false,
   extra,
   children,
@@ -35,41 +37,15 @@ export function Overlay({
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      onRequestClose={close}
-      // The dialog is named by its title.
-      accessibilityLabel={title}
-      statusBarTranslucent
-      navigationBarTranslucent
-      supportedOrientations={['portrait', 'landscape']}>
-      {full ? (
+    // The dialog is named by its title; it is there at once, with no opening motion.
+    <Layer variant={variant} onClose={onClose} label={title} animated={false}>
+      {variant === 'page' ? (
         <View testID={testID} style={[styles.page, dark && styles.dark]}>
-          {/* The navy header runs under the system bars and keeps its content clear of them. */}
-          <View
-            style={[
-              styles.fullHeader,
-              {
-                paddingTop: insets.top,
-                paddingLeft: insets.left + 8,
-                paddingRight: insets.right + 8,
-                minHeight: 62 + insets.top,
-              },
-            ]}>
-            <Pressable
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel={texts.back}
-              style={styles.headerButton}>
-              <Glyph name="CaretRight" size={24} color={colors.onAccent} />
-            </Pressable>
-            <Text style={[styles.title, styles.fullTitle]} numberOfLines={1}>
+          <HeaderBar onBack={onClose} inset={{ y: 0, x: 8 }} minHeight={62} end={extra}>
+            <Text style={[styles.title, styles.pageTitle]} numberOfLines={1}>
               {title}
             </Text>
-            {extra}
-          </View>
+          </HeaderBar>
           <View
             style={[
               styles.body,
@@ -86,7 +62,7 @@ export function Overlay({
         <View style={styles.frame}>
           <Pressable
             style={styles.above}
-            onPress={close}
+            onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel={texts.close}
           />
@@ -109,7 +85,7 @@ export function Overlay({
               </Text>
               {extra}
               <Pressable
-                onPress={close}
+                onPress={onClose}
                 accessibilityRole="button"
                 accessibilityLabel={texts.close}
                 style={styles.headerButton}>
@@ -120,7 +96,7 @@ export function Overlay({
           </View>
         </View>
       )}
-    </Modal>
+    </Layer>
   );
 }
 
@@ -151,11 +127,6 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
     backgroundColor: colors.surface,
   },
-  fullHeader: {
-    ...row,
-    gap: 8,
-    backgroundColor: colors.navy,
-  },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
@@ -163,6 +134,7 @@ const styles = StyleSheet.create({
     color: colors.navy,
     ...rtlText,
   },
-  fullTitle: { color: colors.onAccent },
+  // The 8 between the title and the buttons beside it.
+  pageTitle: { color: colors.onAccent, marginHorizontal: 8 },
   body: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { headingProps } from '../kit';
 import { PHONE_SLOP } from '../kit/a11y';
 
 // The subtitle's pale blue on the navy band.
-const SUBTITLE = '#D2E0EC';
+const SUBTITLE = colors.labelOnNavy;
 
 export type SectionBannerProps = {
   title: string;

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,9 +12,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, radius, shadowStrong } from '../../core/theme';
 import { Title } from '../kit';
 import { texts } from '../texts';
+import { Layer } from './Layer';
 
 export type SheetProps = {
-  visible: boolean;
+  /** A sheet that stays mounted slides away when this turns false; default true. */
+  visible?: boolean;
   title: string;
   /** The user's wish to close (scrim or system back); closing is the caller's decision. */
   onClose: () => void;
@@ -24,19 +25,12 @@ export type SheetProps = {
 };
 
 /** A bottom sheet with a title and a scrolling body. */
-export function Sheet({ visible, title, onClose, children, testID }: SheetProps) {
+export function Sheet({ visible = true, title, onClose, children, testID }: SheetProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      // The dialog is named by its title.
-      accessibilityLabel={title}
-      statusBarTranslucent
-      navigationBarTranslucent>
+    // The dialog is named by its title.
+    <Layer variant="sheet" visible={visible} onClose={onClose} label={title}>
       {/* The sheet shrinks by the keyboard's height and keeps its top in view. */}
       <KeyboardAvoidingView style={styles.frame} behavior="padding">
         <Pressable
@@ -60,7 +54,7 @@ export function Sheet({ visible, title, onClose, children, testID }: SheetProps)
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </Layer>
   );
 }
 

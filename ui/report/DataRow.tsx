@@ -2,7 +2,7 @@ import { Linking, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-na
 
 import { rowSpeech } from '../../core/report/spoken';
 
-import { colors, fonts, persianDigits, row, rtlText } from '../../core/theme';
+import { colors, fonts, persianDigits, row, rtlText, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 import { onWeb } from '../kit/platform';
 import { texts } from '../texts';
@@ -26,7 +26,7 @@ export type DataRowProps = {
 export const NOT_RECORDED = texts.notRecorded;
 const LONG_VALUE = 36;
 const LARGE_TEXT = 1.3;
-const ROW_BORDER = '#E9EDF3';
+const ROW_BORDER = colors.line;
 
 /** Whether the value stands on its own line under the label. */
 export function valueOnOwnLine(value: string, wide: boolean, fontScale: number): boolean {
@@ -106,14 +106,12 @@ const styles = StyleSheet.create({
   divided: { borderBottomWidth: 1, borderBottomColor: ROW_BORDER },
   label: {
     flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 22,
+    ...type.label,
     color: colors.muted,
     ...rtlText,
   },
   labelOwn: { flexBasis: '80%' },
-  value: { fontSize: 14, lineHeight: 22 },
+  value: { ...type.smallTight },
   valueSide: { maxWidth: '59%', textAlign: 'left', writingDirection: 'rtl' },
   valueOwn: { width: '100%', ...rtlText },
   readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

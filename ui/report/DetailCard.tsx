@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, row, rtlText } from '../../core/theme';
+import { colors, row, rtlText, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 import { headingProps, SectionLevel } from '../kit';
 
@@ -13,8 +13,8 @@ export type DetailCardProps = {
 };
 
 // The report's card lines, a shade cooler than the kit's border.
-const CARD_BORDER = '#DFE6EF';
-const HEAD_BORDER = '#E2E8F0';
+const CARD_BORDER = colors.cardBorder;
+const HEAD_BORDER = colors.line;
 
 export function DetailCard({ icon, title, children, testID }: DetailCardProps) {
   // A card's title stands where a section title would.
@@ -50,9 +50,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontFamily: fonts.extrabold,
-    fontSize: 16,
-    lineHeight: 26,
+    ...type.cardTitle,
     color: colors.navy,
     ...rtlText,
   },

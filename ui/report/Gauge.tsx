@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Circle, Svg } from '../kit/svg';
 
 import { scoreBand } from '../../core/report';
-import { colors, fonts, num } from '../../core/theme';
+import { colors, fonts, num, type } from '../../core/theme';
 import { reportTexts } from './texts';
 
 export type GaugeProps = { percent: number; size?: number; testID?: string };
@@ -53,7 +53,7 @@ export function Gauge({ percent, size = 76, testID }: GaugeProps) {
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   value: { fontFamily: fonts.extrabold },
-  big: { fontSize: 28, lineHeight: 38 },
-  small: { fontSize: 20, lineHeight: 26 },
-  of: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 14, color: colors.muted },
+  big: { ...type.gauge },
+  small: { ...type.gaugeSmall },
+  of: { ...type.gaugeOf, color: colors.muted },
 });

@@ -14,7 +14,7 @@ export type SpecItem = {
   tone?: RowTone;
 };
 
-const GRID_BORDER = '#DEE5ED';
+const GRID_BORDER = colors.cardBorder;
 
 /** The items a grid shows: those with a value, and the required ones. */
 export function shownItems(items: readonly SpecItem[]): SpecItem[] {

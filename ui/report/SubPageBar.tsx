@@ -1,43 +1,35 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, row } from '../../core/theme';
+import { colors, type } from '../../core/theme';
 import { Icon } from '../icons';
-import { texts } from '../texts';
 import { headingProps } from '../kit';
+import { HeaderBar } from '../overlays/HeaderBar';
 
 export type SubPageBarProps = { title: string; onBack: () => void; testID?: string };
 
 export function SubPageBar({ title, onBack, testID }: SubPageBarProps) {
-  const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top + 4 }]} testID={testID}>
-      <Pressable
-        testID={testID ? `${testID}.back` : undefined}
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={texts.back}
-        style={styles.button}>
-        <Icon name="back" size={22} color={colors.onAccent} />
-      </Pressable>
+    <HeaderBar
+      onBack={onBack}
+      backTestID={testID ? `${testID}.back` : undefined}
+      inset={{ y: 4, x: 12 }}
+      end={
+        <View style={styles.end}>
+          <Icon name="file" size={22} color={colors.goldBright} />
+        </View>
+      }
+      testID={testID}>
       <Text style={styles.title} numberOfLines={1} {...headingProps(1)}>
         {title}
       </Text>
-      <View style={styles.end}>
-        <Icon name="file" size={22} color={colors.goldBright} />
-      </View>
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { ...row, backgroundColor: colors.navy, paddingBottom: 4, paddingHorizontal: 12 },
-  button: { width: 44, height: 46, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
-    fontFamily: fonts.bold,
-    fontSize: 17,
-    lineHeight: 28,
+    ...type.barTitle,
     color: colors.onAccent,
     textAlign: 'center',
   },

@@ -2,7 +2,7 @@ import { render as renderBare } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, Text } from 'react-native';
 
 import { fireEvent, render, screen } from '../../test/render';
-import { DataRow, SpecGrid, TabChips, tabLayout, valueOnOwnLine, type TabChip } from '.';
+import { DataRow, SpecGrid, valueOnOwnLine } from '.';
 
 const long = (n: number) => 'ب'.repeat(n);
 
@@ -75,34 +75,5 @@ describe('SpecGrid', () => {
     );
     const texts = screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
     expect(texts).toEqual(['مساحت عرصه', 'ثبت نشده', 'شهر', 'یزد']);
-  });
-});
-
-describe('TabChips', () => {
-  it.each([
-    [390, 1, 4, true],
-    [810, 1, 8, true],
-    [1200, 1.5, 4, true],
-    [354, 1, 4, false],
-    [700, 2, 4, false],
-  ])('a window %p wide at scale %p puts %p in a line, icons %p', (width, scale, perLine, icons) => {
-    expect(tabLayout(width, scale)).toEqual({ perLine, icons });
-  });
-
-  it('sets seven tabs four to a line, so the second line holds three, and reports every press', () => {
-    const tabs: TabChip<string>[] = Array.from({ length: 7 }, (_, i) => ({
-      id: `t${i}`,
-      label: `برگه ${i}`,
-      icon: 'file',
-    }));
-    const onChange = jest.fn();
-    render(<TabChips tabs={tabs} selected="t1" onChange={onChange} testID="tabs" />);
-    const chips = tabs.map((t) => screen.getByTestId(`tabs.${t.id}`));
-    const widths = chips.map((c) => StyleSheet.flatten(c.props.style).width);
-    expect(widths).toEqual(Array(7).fill('25%'));
-    expect(screen.getByRole('tab', { name: 'برگه 1', selected: true })).toBeTruthy();
-    fireEvent.press(chips[1]!);
-    fireEvent.press(chips[6]!);
-    expect(onChange.mock.calls).toEqual([['t1'], ['t6']]);
   });
 });

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, persianDigits, row, rtlText, type } from '../../core/theme';
+import { colors, persianDigits, row, rtlText, type } from '../../core/theme';
 import { headingProps, Muted, SectionLevel } from '../kit';
 import { reportTexts } from './texts';
 
@@ -39,9 +39,7 @@ export function SectionTitle({ title, note }: SectionTitleProps) {
 const styles = StyleSheet.create({
   page: { gap: 4 },
   pageTitle: {
-    fontFamily: fonts.extrabold,
-    fontSize: 21,
-    lineHeight: 32,
+    ...type.amount,
     color: colors.ink,
     ...rtlText,
   },
@@ -49,9 +47,7 @@ const styles = StyleSheet.create({
   sectionRow: { ...row, gap: 9 },
   bar: { width: 3, height: 18, borderRadius: 2, backgroundColor: colors.goldBright },
   sectionTitle: {
-    ...type.title,
-    fontSize: 17,
-    lineHeight: 28,
+    ...type.barTitle,
     color: colors.navy,
     flexShrink: 1,
     ...rtlText,

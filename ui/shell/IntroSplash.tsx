@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, type } from '../../core/theme';
+import { colors, frost, type } from '../../core/theme';
 import { BrandLogo } from '../brand';
 import { useReduceMotion } from '../kit';
 import { introDelay } from './rules';
@@ -19,7 +19,7 @@ import { texts } from '../texts';
 import { shellTexts } from './texts';
 
 // The intro's soft white for secondary lines on navy.
-const SOFT_WHITE = 'rgba(255, 255, 255, 0.78)';
+const SOFT_WHITE = frost(0.78);
 
 type Props = { onDone: () => void };
 

@@ -18,7 +18,7 @@ import { gateLayout } from './RouteGate';
 import { markTabsShown } from './tabsShown';
 
 // The active tab's mark, the bar's own literal colour.
-const ACTIVE_MARK = '#B38B44';
+const ACTIVE_MARK = colors.activeMark;
 
 /**
  * The tab group and its bottom bar. The route gate stands in front of each tab: until the

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { areaText, rial } from '../../../core/assets/texts';
 import type { AssetReport } from '../../../core/assets/types';
 import { date } from '../../../core/dates';
-import { colors, fonts, rialShort, rtlText, space } from '../../../core/theme';
+import { colors, rialShort, rtlText, space, type } from '../../../core/theme';
 import { Muted } from '../../kit';
 import { Reveal } from '../Reveal';
 import { SpecGrid } from '../SpecGrid';
@@ -91,9 +91,7 @@ const styles = StyleSheet.create({
   column: { gap: space.xl },
   value: { gap: 2 },
   amount: {
-    fontFamily: fonts.extrabold,
-    fontSize: 28,
-    lineHeight: 42,
+    ...type.display,
     color: colors.ink,
     ...rtlText,
   },

@@ -161,15 +161,14 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: 1, borderTopColor: colors.border },
   criterion: {
     flex: 1,
+    ...type.smallTight,
     fontFamily: fonts.medium,
-    fontSize: 14,
-    lineHeight: 22,
     color: colors.navy,
     ...rtlText,
   },
-  score: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 22, color: colors.navy },
+  score: { ...type.smallTight, fontFamily: fonts.bold, color: colors.navy },
   panels: { gap: space.md },
   note: { ...row, alignItems: 'stretch', gap: space.md, marginTop: space.md },
   noteBar: { width: 3, borderRadius: 2, backgroundColor: colors.emerald },
-  noteText: { ...type.body, flex: 1, fontSize: 15, lineHeight: 28, color: colors.ink, ...rtlText },
+  noteText: { ...type.reading, flex: 1, color: colors.ink, ...rtlText },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isUnknownState, stateTone, type StateGroup, type StateTone } from '../../../core/assets';
 import type { StateRow } from '../../../core/assets/types';
-import { colors, persianDigits, space } from '../../../core/theme';
+import { colors, persianDigits, space, stateHues } from '../../../core/theme';
 import { Muted } from '../../kit';
 import type { RowTone } from '../DataRow';
 import { Reveal } from '../Reveal';
@@ -13,10 +13,7 @@ import { texts } from '../../texts';
 
 /** The colours of the state words; a word without a tone is a plain value. */
 export const STATE_TONES: Readonly<Partial<Record<StateTone, RowTone>>> = {
-  strongGreen: { fg: '#08683E', bg: '#D9F0E2' },
-  green: { fg: '#337346', bg: '#ECF6E9' },
-  amber: { fg: '#866000', bg: '#FFF2C6' },
-  red: { fg: '#AC2636', bg: '#FCE5E9' },
+  ...stateHues,
   neutral: { fg: colors.muted, bg: colors.surface2 },
 };
 

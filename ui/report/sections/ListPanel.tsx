@@ -1,15 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  colors,
-  fonts,
-  persianDigits,
-  radius,
-  row,
-  rtlText,
-  space,
-  type,
-} from '../../../core/theme';
+import { colors, persianDigits, radius, row, rtlText, space, type } from '../../../core/theme';
 import { Icon, type IconName } from '../../icons';
 
 export type ListPanelProps = {
@@ -53,7 +44,7 @@ export function ListPanel({
 const styles = StyleSheet.create({
   panel: { borderRadius: radius.lg, padding: space.lg, gap: space.md },
   head: { ...row, gap: space.sm },
-  title: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 26, flexShrink: 1, ...rtlText },
+  title: { ...type.heading, flexShrink: 1, ...rtlText },
   body: { ...type.body, color: colors.ink, ...rtlText },
   item: { ...row, alignItems: 'flex-start', gap: space.sm },
   check: { marginTop: 5 },

@@ -20,15 +20,17 @@ import {
   Screen,
   SectionHeader,
   Skeleton,
+  Tabs,
 } from '../../kit';
 import { AssetRowCard } from '../../assets/AssetRowCard';
 import { Library } from '../../assets/Library';
 import { Viewer } from '../../assets/Viewer';
 import { Action, SectionBanner } from '../../overlays';
-import { AccountTabs, type AccountSection } from './AccountTabs';
 import { ProfileCard } from './ProfileCard';
 import { ShareHistory } from './ShareHistory';
 import { accountTexts } from './texts';
+
+type AccountSection = 'profile' | 'favorites' | 'shares' | 'library';
 
 /** The signed-in user's profile, favourites, share history and personal space. */
 export function AccountScreen() {
@@ -72,7 +74,13 @@ export function AccountScreen() {
       <View style={styles.top}>
         <SectionBanner title={accountTexts.title} subtitle={accountTexts.subtitle} icon="user" />
       </View>
-      <AccountTabs tabs={tabs} value={section} onChange={setSection} />
+      <Tabs
+        variant="boxed"
+        options={tabs}
+        value={section}
+        onChange={setSection}
+        testID="account.tab"
+      />
 
       {section === 'profile' ? (
         <>

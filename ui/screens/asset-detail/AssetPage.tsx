@@ -17,12 +17,12 @@ import type { AssetReport, DetailTab } from '../../../core/assets';
 import { areaText } from '../../../core/assets/texts';
 import type { Catalog } from '../../../core/catalogs';
 import { placeAndAddress } from '../../../core/report';
-import { colors, fonts, persianDigits, rialShort, row, rtlText } from '../../../core/theme';
+import { colors, persianDigits, rialShort, row, rtlText, type } from '../../../core/theme';
 import { CapabilityPill } from '../../assets/pills';
 import { Icon } from '../../icons';
-import { FitText, headingProps, Muted, onWeb } from '../../kit';
+import { FitText, headingProps, Muted, onWeb, Tabs } from '../../kit';
 import { AssetHero } from '../../media/AssetHero';
-import { NOT_RECORDED, TabChips } from '../../report';
+import { NOT_RECORDED } from '../../report';
 import { Pane } from './Pane';
 import { tabChips } from './tabs';
 import { assetDetailTexts } from './texts';
@@ -30,8 +30,8 @@ import { fields } from '../../../core/query';
 import { texts } from '../../texts';
 
 // The value panel's lines and labels on navy.
-const PANEL_LINE = '#38516C';
-const PANEL_LABEL = '#CEDAEB';
+const PANEL_LINE = colors.lineOnNavy;
+const PANEL_LABEL = colors.labelOnNavy;
 
 /** The hero band's height: a photo band in proportion to the window, or a short band without photos. */
 export function heroHeight(window: { width: number; height: number }, hasImages: boolean): number {
@@ -186,9 +186,10 @@ export function AssetPage({
         </View>
       </View>
       <View style={styles.tabBar}>
-        <TabChips
-          tabs={tabChips(catalog !== undefined)}
-          selected={tab}
+        <Tabs
+          variant="chips"
+          options={tabChips(catalog !== undefined)}
+          value={tab}
           onChange={choose}
           testID="asset.tabs"
         />
@@ -203,11 +204,9 @@ export function AssetPage({
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.surface, padding: 16, gap: 9 },
   tags: { ...row, flexWrap: 'wrap', gap: 8 },
-  sold: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, color: colors.ink2 },
+  sold: { ...type.labelBold, color: colors.ink2 },
   typeTag: {
-    fontFamily: fonts.bold,
-    fontSize: 12,
-    lineHeight: 22,
+    ...type.captionBold,
     color: colors.info,
     backgroundColor: colors.infoSoft,
     paddingHorizontal: 9,
@@ -215,9 +214,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    fontFamily: fonts.extrabold,
-    fontSize: 20,
-    lineHeight: 31,
+    ...type.headline,
     color: colors.navy,
     ...rtlText,
   },
@@ -226,14 +223,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   panel: { backgroundColor: colors.navy2, borderRadius: 13, padding: 14, gap: 6 },
   panelHead: { ...row, flexWrap: 'wrap', gap: 7 },
-  panelLabel: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 22, color: colors.onAccent },
+  panelLabel: { ...type.labelMedium, color: colors.onAccent },
   // Shrinks within the row when the amount is wider than the room beside the label.
   panelValue: {
     marginRight: 'auto',
     flexShrink: 1,
-    fontFamily: fonts.extrabold,
-    fontSize: 21,
-    lineHeight: 34,
+    ...type.amount,
     color: colors.goldBright,
   },
   cells: {
@@ -245,11 +240,9 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, flexBasis: 0, alignItems: 'center', gap: 2, paddingHorizontal: 4 },
   cellDivided: { borderLeftWidth: 1, borderLeftColor: PANEL_LINE },
-  cellLabel: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 20, color: PANEL_LABEL },
+  cellLabel: { ...type.caption, color: PANEL_LABEL },
   cellValue: {
-    fontFamily: fonts.bold,
-    fontSize: 13,
-    lineHeight: 22,
+    ...type.labelBold,
     color: colors.onAccent,
     textAlign: 'center',
   },

@@ -47,7 +47,7 @@ import { assetDetailTexts } from './texts';
 const TO_EXPLORER = assetDetailTexts.backToAssets;
 
 // The bottom bar's top line.
-const BAR_LINE = '#D8E0EA';
+const BAR_LINE = colors.line;
 
 export type DossierProps = { id: string; tab: FixedDetailTab | null; tabAsked: boolean };
 

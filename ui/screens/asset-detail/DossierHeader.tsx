@@ -1,14 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, persianDigits, row } from '../../../core/theme';
+import { colors, fonts, persianDigits, type } from '../../../core/theme';
 import { bookmarkLabel, HEART_LABELS } from '../../assets/Heart';
+import { HeaderBar } from '../../overlays/HeaderBar';
 import { texts } from '../../texts';
 import { Command } from './Command';
 import { assetDetailTexts } from './texts';
 
 // The code line's pale blue on navy.
-const CODE_TEXT = '#C4D7EB';
+const CODE_TEXT = colors.labelOnNavy;
 
 export const DEFAULT_TITLE = assetDetailTexts.title;
 const TO_TOP = assetDetailTexts.toTop;
@@ -32,12 +32,36 @@ export function DossierHeader({
   bookmark,
   onOptions,
 }: DossierHeaderProps) {
-  const { top } = useSafeAreaInsets();
   const shown = title === null ? DEFAULT_TITLE : persianDigits(title);
   const codeLine = code ? assetDetailTexts.assetCodeLine(code) : '';
   return (
-    <View style={[styles.bar, { paddingTop: top + 3 }]} testID="asset.header">
-      <Command icon="back" label={texts.back} onPress={back} testID="asset.header.back" />
+    <HeaderBar
+      onBack={back}
+      backTestID="asset.header.back"
+      inset={{ y: 3, x: 7 }}
+      end={
+        <>
+          {bookmark ? (
+            <Command
+              icon={bookmark.saved ? 'heartFill' : 'heart'}
+              gold={bookmark.saved}
+              pressed={bookmark.saved}
+              label={bookmarkLabel(HEART_LABELS, bookmark.saved, bookmark.title)}
+              onPress={bookmark.toggle}
+              testID="asset.header.bookmark"
+            />
+          ) : null}
+          {onOptions ? (
+            <Command
+              icon="more"
+              label={assetDetailTexts.more}
+              onPress={onOptions}
+              testID="asset.header.options"
+            />
+          ) : null}
+        </>
+      }
+      testID="asset.header">
       <Pressable
         onPress={toTop}
         accessibilityRole="button"
@@ -53,48 +77,21 @@ export function DossierHeader({
           </Text>
         ) : null}
       </Pressable>
-      {bookmark ? (
-        <Command
-          icon={bookmark.saved ? 'heartFill' : 'heart'}
-          gold={bookmark.saved}
-          pressed={bookmark.saved}
-          label={bookmarkLabel(HEART_LABELS, bookmark.saved, bookmark.title)}
-          onPress={bookmark.toggle}
-          testID="asset.header.bookmark"
-        />
-      ) : null}
-      {onOptions ? (
-        <Command
-          icon="more"
-          label={assetDetailTexts.more}
-          onPress={onOptions}
-          testID="asset.header.options"
-        />
-      ) : null}
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    ...row,
-    backgroundColor: colors.navy,
-    paddingBottom: 3,
-    paddingHorizontal: 7,
-  },
   middle: { flex: 1, minHeight: 48, paddingVertical: 6, justifyContent: 'center' },
   title: {
+    ...type.cardTitle,
     fontFamily: fonts.bold,
-    fontSize: 16,
-    lineHeight: 26,
     color: colors.onAccent,
     textAlign: 'center',
     writingDirection: 'rtl',
   },
   code: {
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.captionMedium,
     color: CODE_TEXT,
     textAlign: 'center',
     writingDirection: 'rtl',

@@ -24,7 +24,7 @@ export type OptionsSheetProps = {
 /** "گزینه‌های دارایی": its entries by what the asset and the selection allow. */
 export function OptionsSheet({
   report,
-  onClose: close,
+  onClose,
   onPresent: present,
   onRemoveFromCompare: removeFromCompare,
   onOpenMap: openMap,
@@ -32,7 +32,7 @@ export function OptionsSheet({
 }: OptionsSheetProps) {
   const uninterested = useUninterested(report.id);
   return (
-    <Sheet visible title={assetDetailTexts.options} onClose={close} testID="asset.options">
+    <Sheet visible title={assetDetailTexts.options} onClose={onClose} testID="asset.options">
       <View style={styles.column}>
         <Action
           label={assetDetailTexts.present}
@@ -69,16 +69,10 @@ export function OptionsSheet({
 }
 
 /** "ویدئوی بازدید": every visit video, the first playing at once. */
-export function VideoSheet({
-  report,
-  onClose: close,
-}: {
-  report: AssetReport;
-  onClose: () => void;
-}) {
+export function VideoSheet({ report, onClose }: { report: AssetReport; onClose: () => void }) {
   const videos = report.videos ?? [];
   return (
-    <Sheet visible title={texts.visitVideo} onClose={close} testID="asset.videos">
+    <Sheet visible title={texts.visitVideo} onClose={onClose} testID="asset.videos">
       <View style={styles.column}>
         {videos.map((url, index) => (
           <VideoCard
@@ -90,7 +84,7 @@ export function VideoSheet({
             autoPlay={index === 0}
           />
         ))}
-        <Action label={texts.close} onPress={close} testID="asset.videos.close" />
+        <Action label={texts.close} onPress={onClose} testID="asset.videos.close" />
       </View>
     </Sheet>
   );

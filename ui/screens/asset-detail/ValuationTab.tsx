@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AssetReport } from '../../../core/assets';
 import { overallScore } from '../../../core/report';
-import { colors, date, dateLabel, fonts, num, radius, row } from '../../../core/theme';
+import { colors, date, dateLabel, fonts, num, radius, row, type } from '../../../core/theme';
 import { Icon } from '../../icons';
 import { Button, Muted } from '../../kit';
 import { DataRow, DetailCard, NOT_RECORDED } from '../../report';
@@ -105,9 +105,7 @@ const styles = StyleSheet.create({
   amountColumn: { flex: 1, gap: 2 },
   onNavy: { color: colors.onAccent },
   amount: {
-    fontFamily: fonts.extrabold,
-    fontSize: 22,
-    lineHeight: 36,
+    ...type.hero,
     color: colors.goldBright,
     textAlign: 'right',
     writingDirection: 'rtl',
@@ -124,11 +122,10 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: 1, borderTopColor: colors.border },
   change: { ...row, flexWrap: 'wrap', gap: 8 },
   from: {
+    ...type.button,
     fontFamily: fonts.regular,
-    fontSize: 15,
-    lineHeight: 24,
     color: colors.muted,
     textDecorationLine: 'line-through',
   },
-  to: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 24, color: colors.ink },
+  to: { ...type.button, color: colors.ink },
 });

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ValuePoint } from '../../../core/assets';
-import { colors, dateLabel, fonts, rialShort, row } from '../../../core/theme';
+import { colors, dateLabel, rialShort, row, type } from '../../../core/theme';
 import { Muted } from '../../kit';
 import { DetailCard } from '../../report';
 import { assetDetailTexts } from './texts';
 
 // The bar of a past value; the current value's bar is `colors.info`.
-const PAST_BAR = '#A6C3DE';
+const PAST_BAR = colors.pastBar;
 
 /** How much of its track a point fills, in per cent: none for a zero or negative price. */
 export function barShare(price: number, max: number): number {
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   list: { gap: 12, paddingVertical: 12 },
   head: { ...row, justifyContent: 'space-between', gap: 12 },
   label: { flexShrink: 1 },
-  amount: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 20 },
+  amount: { ...type.captionBold },
   track: {
     marginTop: 4,
     height: 8,

@@ -22,7 +22,7 @@ import { catalogsTexts } from './texts';
 export type CatalogLayout = 'list' | 'gallery' | 'grid';
 
 // The placeholder cover's paper tone.
-const PLACEHOLDER_BG = '#F1EFE9';
+const PLACEHOLDER_BG = colors.coverBlank;
 
 /** The cover box's size by layout; a list card's cover is a thumbnail at its right. */
 const COVERS = {
@@ -185,9 +185,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 6, padding: 12 },
   listTexts: { padding: 0 },
   title: {
+    ...type.button,
     fontFamily: fonts.extrabold,
-    fontSize: 15,
-    lineHeight: 24,
     color: colors.navy,
     ...rtlText,
   },

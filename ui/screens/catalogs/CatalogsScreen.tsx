@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { catalogMessage } from '../../../core/assets';
 import { shownCatalogs, type Catalog } from '../../../core/catalogs';
@@ -9,24 +8,22 @@ import { useCatalogs } from '../../../core/data';
 import { usePersonal } from '../../../core/personal';
 import { modes } from '../../../core/query';
 import { shareAndRecord } from '../../../core/share';
-import { colors, fonts, radius, row, rtlText, space } from '../../../core/theme';
-import { Glyph, type GlyphName } from '../../icons';
-import { ErrorState, headingProps, Muted, SearchField } from '../../kit';
+import { colors, row, rtlText, space, type } from '../../../core/theme';
+import type { GlyphName } from '../../icons';
+import { ErrorState, headingProps, Muted, Screen, SearchField, Tabs } from '../../kit';
 import { renderCatalog, type CatalogLayout } from './CatalogCard';
 import { CatalogViewer } from './CatalogViewer';
 import { catalogsTexts } from './texts';
 import { texts } from '../../texts';
 
-// The layout switch's selected tile and glyph.
-const SELECTED_TILE = '#EDE2CB';
-const SELECTED_GLYPH = '#95691F';
-
-/** The switch, from right to left. */
-const LAYOUTS = [
-  ['list', 'ListBullets'],
-  ['gallery', 'Images'],
-  ['grid', 'SquaresFour'],
-] as const satisfies readonly (readonly [CatalogLayout, GlyphName])[];
+/** The layout switch, from right to left. */
+const LAYOUTS = (
+  [
+    ['list', 'ListBullets'],
+    ['gallery', 'Images'],
+    ['grid', 'SquaresFour'],
+  ] as const satisfies readonly (readonly [CatalogLayout, GlyphName])[]
+).map(([id, glyph]) => ({ id, label: modes[id], glyph }));
 
 /** The list's rows: a card each, or in the grid two cards a row. */
 function rowsOf(catalogs: readonly Catalog[], layout: CatalogLayout): (readonly Catalog[])[] {
@@ -34,39 +31,6 @@ function rowsOf(catalogs: readonly Catalog[], layout: CatalogLayout): (readonly 
   const rows: Catalog[][] = [];
   for (let i = 0; i < catalogs.length; i += 2) rows.push(catalogs.slice(i, i + 2));
   return rows;
-}
-
-function LayoutSwitch({
-  layout,
-  onChange,
-}: {
-  layout: CatalogLayout;
-  onChange: (layout: CatalogLayout) => void;
-}) {
-  return (
-    <View style={styles.switch} accessibilityRole="tablist">
-      {LAYOUTS.map(([id, glyph]) => {
-        const on = id === layout;
-        return (
-          <Pressable
-            key={id}
-            onPress={() => onChange(id)}
-            accessibilityRole="tab"
-            accessibilityLabel={modes[id]}
-            aria-selected={on}
-            testID={`catalogs.layout.${id}`}
-            style={[styles.layoutButton, on && styles.layoutOn]}>
-            <Glyph
-              name={glyph}
-              size={19}
-              weight={on ? 'bold' : 'regular'}
-              color={on ? SELECTED_GLYPH : colors.navy}
-            />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
 }
 
 /** "/catalogs": the portal's catalogues, searchable, in three layouts, read inside the app. */
@@ -105,7 +69,13 @@ export function Catalogs() {
       {error ? <ErrorState message={error.message} onRetry={() => void reload()} /> : null}
       <View style={styles.toolbar}>
         <Muted testID="catalogs.count">{data ? catalogsTexts.count(shown.length) : ''}</Muted>
-        <LayoutSwitch layout={layout} onChange={setLayout} />
+        <Tabs
+          variant="icons"
+          options={LAYOUTS}
+          value={layout}
+          onChange={setLayout}
+          testID="catalogs.layout"
+        />
       </View>
     </View>
   );
@@ -123,7 +93,7 @@ export function Catalogs() {
     );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="catalogs" role="main">
+    <Screen scroll={false} testID="catalogs">
       <FlashList
         // A new layout starts again from the top.
         key={layout}
@@ -136,31 +106,19 @@ export function Catalogs() {
         keyboardShouldPersistTaps="handled"
       />
       {open ? <CatalogViewer catalog={open} onClose={() => setOpen(null)} /> : null}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg },
   content: { paddingBottom: space.tabClearance },
   header: { gap: space.md, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 14 },
   heading: {
-    fontFamily: fonts.extrabold,
-    fontSize: 24,
-    lineHeight: 38,
+    ...type.listTitle,
     color: colors.navy,
     ...rtlText,
   },
   toolbar: { ...row, justifyContent: 'space-between', gap: space.md },
-  switch: { ...row, gap: 4 },
-  layoutButton: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  layoutOn: { backgroundColor: SELECTED_TILE },
   empty: { marginTop: 32 },
   centred: { textAlign: 'center' },
 });

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useCount } from '../../../core/data';
 import { targets } from '../../../core/home/targets';
@@ -10,12 +9,22 @@ import { update } from '../../../core/query/update';
 import type { Query } from '../../../core/query/vocabulary';
 import { colors, persianDigits, radius, row, space, type } from '../../../core/theme';
 import { Icon } from '../../icons';
-import { Button, ErrorState, HScroll, Heading, Muted, Skeleton } from '../../kit';
+import {
+  Button,
+  ErrorState,
+  HScroll,
+  Heading,
+  Muted,
+  Screen,
+  Skeleton,
+  Tabs,
+  type TabOption,
+} from '../../kit';
 import { SectionBanner } from '../../overlays';
-import { CategoryTabs } from './CategoryTabs';
 import { OptionRow } from './OptionRow';
 import {
   buttonState,
+  categories,
   categoryOf,
   countedFor,
   countOf,
@@ -26,6 +35,15 @@ import {
   type CategoryKey,
 } from './rules';
 import { categoriesTexts } from './texts';
+
+/** The eight categories as tabs, each with its number of ticked values. */
+function categoryTabs(query: Query): TabOption<CategoryKey>[] {
+  return categories.map((c) => ({
+    id: c.key,
+    label: c.label,
+    tile: { icon: c.icon, fg: c.fg, tint: c.tint, count: query[c.key]?.length ?? 0 },
+  }));
+}
 
 /** Values of eight facets combined one category at a time, with live counts. */
 export function CategoriesScreen() {
@@ -44,6 +62,7 @@ export function CategoriesScreen() {
   const category = categoryOf(selected);
   const chosen = selections(query);
   const button = buttonState(message, counting, result?.total ?? 0);
+  const tabs = useMemo(() => categoryTabs(query), [query]);
 
   const toggle = useCallback(
     (value: string) => setQuery((q) => update(q, selected, toggledValue(q, selected, value))),
@@ -57,100 +76,103 @@ export function CategoriesScreen() {
   };
 
   const values = result ? options(result.meta, selected, query) : [];
-  return (
-    <SafeAreaView style={styles.page} edges={['top']} role="main">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading && current}
-            onRefresh={recount}
-            colors={[colors.gold]}
-            tintColor={colors.gold}
-          />
-        }>
-        <SectionBanner
-          title={categoriesTexts.title}
-          subtitle={categoriesTexts.subtitle}
-          icon="tag"
-        />
-        <CategoryTabs selected={selected} query={query} onSelect={setSelected} />
-        <View style={styles.heading}>
-          <Heading style={styles.flex}>{category.label}</Heading>
-          {chosen.length > 0 ? (
+  const footer = (
+    <View style={styles.footer}>
+      {chosen.length > 0 ? (
+        <HScroll testID="categories.chips">
+          {chosen.map(({ category: c, value }) => (
             <Pressable
-              onPress={() => setQuery({})}
+              key={`${c.key}:${value}`}
+              onPress={() => remove(c.key, value)}
               accessibilityRole="button"
-              hitSlop={8}
-              style={styles.clear}
-              testID="categories.clear">
-              <Text style={styles.clearText}>{categoriesTexts.clearAll}</Text>
+              accessibilityLabel={categoriesTexts.remove(c.label, value)}
+              testID={`categories.chip.${c.key}.${value}`}
+              style={[styles.chip, { backgroundColor: c.tint, borderColor: c.fg }]}>
+              <Text style={[styles.chipText, { color: c.fg }]} numberOfLines={1}>
+                {persianDigits(value)}
+              </Text>
+              <Icon name="close" size={14} color={c.fg} />
             </Pressable>
-          ) : null}
-        </View>
-        {message ? (
-          <ErrorState message={message} onRetry={recount} />
-        ) : result ? (
-          values.length > 0 ? (
-            <View style={styles.options} testID="categories.options">
-              {values.map((value, i) => (
-                <OptionRow
-                  key={value}
-                  value={value}
-                  countText={
-                    counting
-                      ? categoriesTexts.countingShort
-                      : categoriesTexts.count(countOf(result.meta, selected, value))
-                  }
-                  ticked={query[selected]?.includes(value) ?? false}
-                  icon={optionIcon(selected, value)}
-                  fg={category.fg}
-                  tint={category.tint}
-                  onPress={toggle}
-                  testID={`categories.option.${i}`}
-                />
-              ))}
-            </View>
-          ) : (
-            <Muted testID="categories.none">{categoriesTexts.noOptions}</Muted>
-          )
-        ) : (
-          <Skeleton style={styles.placeholder} testID="categories.loading" />
-        )}
-      </ScrollView>
-      <View style={styles.footer}>
-        {chosen.length > 0 ? (
-          <HScroll testID="categories.chips">
-            {chosen.map(({ category: c, value }) => (
-              <Pressable
-                key={`${c.key}:${value}`}
-                onPress={() => remove(c.key, value)}
-                accessibilityRole="button"
-                accessibilityLabel={categoriesTexts.remove(c.label, value)}
-                testID={`categories.chip.${c.key}.${value}`}
-                style={[styles.chip, { backgroundColor: c.tint, borderColor: c.fg }]}>
-                <Text style={[styles.chipText, { color: c.fg }]} numberOfLines={1}>
-                  {persianDigits(value)}
-                </Text>
-                <Icon name="close" size={14} color={c.fg} />
-              </Pressable>
-            ))}
-          </HScroll>
-        ) : null}
-        <Button
-          label={button.label}
-          icon="layers"
-          disabled={button.disabled}
-          onPress={open}
-          testID="categories.open"
+          ))}
+        </HScroll>
+      ) : null}
+      <Button
+        label={button.label}
+        icon="layers"
+        disabled={button.disabled}
+        onPress={open}
+        testID="categories.open"
+      />
+    </View>
+  );
+
+  return (
+    <Screen
+      contentStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={loading && current}
+          onRefresh={recount}
+          colors={[colors.gold]}
+          tintColor={colors.gold}
         />
+      }
+      fixed={footer}>
+      <SectionBanner title={categoriesTexts.title} subtitle={categoriesTexts.subtitle} icon="tag" />
+      <Tabs
+        variant="tiles"
+        options={tabs}
+        value={selected}
+        onChange={setSelected}
+        testID="categories.tab"
+      />
+      <View style={styles.heading}>
+        <Heading style={styles.flex}>{category.label}</Heading>
+        {chosen.length > 0 ? (
+          <Pressable
+            onPress={() => setQuery({})}
+            accessibilityRole="button"
+            hitSlop={8}
+            style={styles.clear}
+            testID="categories.clear">
+            <Text style={styles.clearText}>{categoriesTexts.clearAll}</Text>
+          </Pressable>
+        ) : null}
       </View>
-    </SafeAreaView>
+      {message ? (
+        <ErrorState message={message} onRetry={recount} />
+      ) : result ? (
+        values.length > 0 ? (
+          <View style={styles.options} testID="categories.options">
+            {values.map((value, i) => (
+              <OptionRow
+                key={value}
+                value={value}
+                countText={
+                  counting
+                    ? categoriesTexts.countingShort
+                    : categoriesTexts.count(countOf(result.meta, selected, value))
+                }
+                ticked={query[selected]?.includes(value) ?? false}
+                icon={optionIcon(selected, value)}
+                fg={category.fg}
+                tint={category.tint}
+                onPress={toggle}
+                testID={`categories.option.${i}`}
+              />
+            ))}
+          </View>
+        ) : (
+          <Muted testID="categories.none">{categoriesTexts.noOptions}</Muted>
+        )
+      ) : (
+        <Skeleton style={styles.placeholder} testID="categories.loading" />
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg },
   content: { padding: space.lg, paddingBottom: space.xl, gap: space.lg },
   flex: { flex: 1 },
   heading: { ...row, gap: space.md },

@@ -1,6 +1,7 @@
 // The categories screen's table and rules: which values a category lists, their icons,
 // the selections and the main button's label.
 import type { Counted } from '../../../core/data';
+import { categoryHues } from '../../../core/theme';
 import type { ExploreMeta } from '../../../core/query/results';
 import type { FacetKey, Query } from '../../../core/query/vocabulary';
 import type { FillableIconName, IconName } from '../../icons';
@@ -18,38 +19,62 @@ type Category = {
 };
 
 export const categories = [
-  { key: 'type', label: categoryLabels.type, icon: 'building', fg: '#225F9F', tint: '#E3EFFC' },
+  {
+    key: 'type',
+    label: categoryLabels.type,
+    icon: 'building',
+    fg: categoryHues.type.fg,
+    tint: categoryHues.type.bg,
+  },
   {
     key: 'capability',
     label: categoryLabels.capability,
     icon: 'tag',
-    fg: '#13745C',
-    tint: '#DBF4EA',
+    fg: categoryHues.capability.fg,
+    tint: categoryHues.capability.bg,
   },
-  { key: 'usage', label: categoryLabels.usage, icon: 'folder', fg: '#905813', tint: '#FBEED7' },
-  { key: 'province', label: categoryLabels.province, icon: 'pin', fg: '#A23F50', tint: '#FCE6EA' },
+  {
+    key: 'usage',
+    label: categoryLabels.usage,
+    icon: 'folder',
+    fg: categoryHues.usage.fg,
+    tint: categoryHues.usage.bg,
+  },
+  {
+    key: 'province',
+    label: categoryLabels.province,
+    icon: 'pin',
+    fg: categoryHues.province.fg,
+    tint: categoryHues.province.bg,
+  },
   {
     key: 'priceBand',
     label: categoryLabels.priceBand,
     icon: 'chart',
-    fg: '#6946A0',
-    tint: '#F0E9FD',
+    fg: categoryHues.priceBand.fg,
+    tint: categoryHues.priceBand.bg,
   },
   {
     key: 'areaBand',
     label: categoryLabels.areaBand,
     icon: 'ruler',
-    fg: '#116D7B',
-    tint: '#DCF2F6',
+    fg: categoryHues.areaBand.fg,
+    tint: categoryHues.areaBand.bg,
   },
   {
     key: 'ownership',
     label: categoryLabels.ownership,
     icon: 'layers',
-    fg: '#4655A2',
-    tint: '#E7EDFF',
+    fg: categoryHues.ownership.fg,
+    tint: categoryHues.ownership.bg,
   },
-  { key: 'legal', label: categoryLabels.legal, icon: 'gavel', fg: '#96502F', tint: '#F9E8DD' },
+  {
+    key: 'legal',
+    label: categoryLabels.legal,
+    icon: 'gavel',
+    fg: categoryHues.legal.fg,
+    tint: categoryHues.legal.bg,
+  },
 ] as const satisfies readonly Category[];
 
 export type CategoryKey = (typeof categories)[number]['key'];

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { filterBadge } from '../../../core/explorer/rules';
 import { modes, type Mode, type Query } from '../../../core/query/vocabulary';
-import { colors, fonts, num, radius, row, rtlText, space } from '../../../core/theme';
+import { colors, num, radius, row, rtlText, space, type } from '../../../core/theme';
 import { Glyph, type BoldGlyphName, type GlyphName } from '../../icons';
 import { headingProps, SearchField } from '../../kit';
 import { Active } from '../../filters';
@@ -201,9 +201,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: fonts.extrabold,
-    fontSize: 18,
-    lineHeight: 30,
+    ...type.screenTitle,
     color: colors.onAccent,
   },
   tool: { width: 44, height: 46, alignItems: 'center', justifyContent: 'center' },
@@ -220,7 +218,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: fonts.bold, fontSize: 11, lineHeight: 16, color: colors.navy },
+  badgeText: { ...type.micro, color: colors.navy },
   search: { paddingHorizontal: space.lg },
   // Large text moves the tools under the count rather than past the edge.
   countRow: {
@@ -231,9 +229,7 @@ const styles = StyleSheet.create({
   },
   viewTools: { ...row, gap: space.xs },
   count: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    lineHeight: 24,
+    ...type.smallBold,
     color: colors.onAccent,
     ...rtlText,
   },

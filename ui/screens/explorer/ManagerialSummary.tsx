@@ -1,11 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { percentText } from '../../../core/charts/texts';
 import { managerial } from '../../../core/explorer/rules';
 import type { ExploreMeta } from '../../../core/query/results';
 import {
   colors,
-  fonts,
   num,
   radius,
   rialShort,
@@ -13,6 +12,7 @@ import {
   rtlText,
   shadow,
   space,
+  type,
 } from '../../../core/theme';
 import { Glyph } from '../../icons';
 import { Button, FitText } from '../../kit';
@@ -21,6 +21,9 @@ import { explorerTexts } from './texts';
 
 // The amount shrinks to this share of its size before its words wrap.
 const AMOUNT_FLOOR = 0.78;
+// A caption shrinks a little, to stay readable, then wraps between its words; a word still
+// too wide for its line shrinks on.
+const CAPTION_FLOOR = 0.85;
 
 export type ManagerialSummaryProps = {
   meta: ExploreMeta;
@@ -55,13 +58,17 @@ export function ManagerialSummary({
             <Glyph name="Coins" size={24} color={colors.goldBright} />
           </View>
           <View style={styles.value}>
-            <Text style={styles.caption}>{explorerTexts.summaryValue}</Text>
+            <FitText style={styles.caption} floor={CAPTION_FLOOR}>
+              {explorerTexts.summaryValue}
+            </FitText>
             <FitText style={styles.amount} floor={AMOUNT_FLOOR} testID="explorer.summary.value">
               {meta.valued > 0 ? rialShort(meta.sum) : explorerTexts.noValue}
             </FitText>
           </View>
           <View style={styles.share}>
-            <Text style={styles.shareLabel}>{explorerTexts.shareOfAll}</Text>
+            <FitText style={styles.shareLabel} floor={CAPTION_FLOOR}>
+              {explorerTexts.shareOfAll}
+            </FitText>
             <FitText style={styles.shareValue} testID="explorer.summary.share">
               {share === null ? '—' : percentText(share)}
             </FitText>
@@ -70,7 +77,9 @@ export function ManagerialSummary({
         <View style={styles.cells}>
           {cells.map(([label, value], i) => (
             <View key={label} style={styles.cell}>
-              <Text style={styles.cellLabel}>{label}</Text>
+              <FitText style={styles.cellLabel} floor={CAPTION_FLOOR}>
+                {label}
+              </FitText>
               <FitText style={styles.cellValue} testID={`explorer.summary.cell.${i}`}>
                 {value}
               </FitText>
@@ -113,16 +122,12 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1 },
   caption: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 20,
+    ...type.caption,
     color: colors.brandGray,
     ...rtlText,
   },
   amount: {
-    fontFamily: fonts.extrabold,
-    fontSize: 20,
-    lineHeight: 32,
+    ...type.headline,
     color: colors.onAccent,
     ...rtlText,
   },
@@ -133,8 +138,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.navy3,
   },
-  shareLabel: { fontFamily: fonts.regular, fontSize: 11, lineHeight: 18, color: colors.brandGray },
-  shareValue: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 24, color: colors.goldBright },
+  shareLabel: { ...type.footnote, color: colors.brandGray },
+  shareValue: { ...type.button, color: colors.goldBright },
   cells: { ...row, gap: space.sm },
   cell: {
     flex: 1,
@@ -143,16 +148,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.navy3,
   },
   cellLabel: {
-    fontFamily: fonts.regular,
-    fontSize: 11,
-    lineHeight: 18,
+    ...type.footnote,
     color: colors.brandGray,
     ...rtlText,
   },
   cellValue: {
-    fontFamily: fonts.bold,
-    fontSize: 13,
-    lineHeight: 22,
+    ...type.labelBold,
     color: colors.onAccent,
     ...rtlText,
   },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { valueParts } from '../../../core/home/home';
 import { homeTexts } from '../../../core/home/texts';
 import type { PortfolioSummary } from '../../../core/query/results';
-import { colors, fonts, num, radius, row, rtlText, space, type } from '../../../core/theme';
+import { colors, num, radius, row, rtlText, space, type } from '../../../core/theme';
 import { AssetImage } from '../../media/AssetImage';
 import { Icon, type IconName } from '../../icons';
 import { FitText } from '../../kit';
@@ -148,6 +148,6 @@ const styles = StyleSheet.create({
     borderColor: colors.navy3,
     minHeight: 44,
   },
-  statValue: { fontFamily: fonts.extrabold, fontSize: 20, lineHeight: 30, color: colors.onAccent },
+  statValue: { ...type.headline, color: colors.onAccent },
   statCaption: { ...type.caption, color: colors.brandGray },
 });

@@ -1,7 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMarkAllReadMutation, useNotifications } from '../../../core/data';
 import {
@@ -11,7 +10,7 @@ import {
   type NotificationItem,
 } from '../../../core/notifications';
 import { colors, radius, rtlText, space, type } from '../../../core/theme';
-import { EmptyState, ErrorState, headingProps, Skeleton } from '../../kit';
+import { EmptyState, ErrorState, headingProps, Screen, Skeleton } from '../../kit';
 import { SectionBanner } from '../../overlays';
 import { NoticeRow } from './NoticeRow';
 import { noticeTexts } from './texts';
@@ -31,7 +30,7 @@ export function NotificationsScreen() {
   const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} role="main" testID="notifications">
+    <Screen scroll={false} testID="notifications">
       <FlatList
         data={rows}
         keyExtractor={(r) => r.key}
@@ -73,7 +72,7 @@ export function NotificationsScreen() {
         }
         renderItem={({ item }) => <Row row={item} onOpen={(href) => router.push(href as Href)} />}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -112,7 +111,6 @@ function useMarkRead(notices: readonly NotificationItem[] | undefined) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: 16, paddingBottom: space.tabClearance, gap: 10 },
   placeholders: { gap: 10, marginTop: 16 },
   placeholder: { height: 84, borderRadius: radius.lg },

@@ -1,21 +1,12 @@
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../../core/session';
 import { colors, radius, row, rtlText, space, type } from '../../../core/theme';
 import { BrandLogo } from '../../brand';
 import { Icon } from '../../icons';
-import { Button, Display, FormField, Glass } from '../../kit';
+import { Button, Display, FormField, Glass, Screen } from '../../kit';
 import { canSignIn } from './rules';
 import { texts } from '../../texts';
 import { signInTexts } from './texts';
@@ -27,6 +18,8 @@ const PASSWORD = signInTexts.password;
 const FOOTNOTE = signInTexts.accountNote;
 // The id of the refusal's message, which the two fields point to.
 const ERROR_ID = 'signin-error';
+// No tab bar below: the page keeps clear of every system bar itself.
+const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 
 /**
  * Where a user signs in with the account an administrator made for them. Once signed in,
@@ -47,102 +40,100 @@ export function SignInScreen() {
   };
 
   return (
-    <View style={styles.page} role="main">
-      <Glow size={360} color={colors.goldBright} style={{ top: -150, left: -120 }} />
-      <Glow size={260} color={colors.navy3} style={{ bottom: -120, right: -90 }} />
-      <SafeAreaView style={styles.fill}>
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.brand}>
-              <Glass strength="thick" style={styles.logoTile} testID="signin.logo">
-                <BrandLogo size={88} />
-              </Glass>
-              <View style={styles.brandText}>
-                <Text style={styles.name}>{texts.appName}</Text>
-                <Text style={styles.tagline}>{texts.tagline}</Text>
-              </View>
-            </View>
+    <Screen
+      edges={ALL_EDGES}
+      contentStyle={styles.content}
+      backdrop={
+        <>
+          <Glow size={360} color={colors.goldBright} style={{ top: -150, left: -120 }} />
+          <Glow size={260} color={colors.navy3} style={{ bottom: -120, right: -90 }} />
+        </>
+      }>
+      <View style={styles.brand}>
+        <Glass strength="thick" style={styles.logoTile} testID="signin.logo">
+          <BrandLogo size={88} />
+        </Glass>
+        <View style={styles.brandText}>
+          <Text style={styles.name}>{texts.appName}</Text>
+          <Text style={styles.tagline}>{texts.tagline}</Text>
+        </View>
+      </View>
 
-            <View style={styles.intro}>
-              <Display>{HEADLINE}</Display>
-              <Text style={styles.lead}>{LEAD}</Text>
-            </View>
+      <View style={styles.intro}>
+        <Display>{HEADLINE}</Display>
+        <Text style={styles.lead}>{LEAD}</Text>
+      </View>
 
-            <View style={styles.form}>
-              <FormField
-                label={USERNAME}
-                placeholder={USERNAME}
-                icon="user"
-                value={username}
-                onChangeText={setUsername}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="username"
-                textContentType="username"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => passwordField.current?.focus()}
-                error={fieldError}
-                testID="signin.username"
-              />
-              <FormField
-                ref={passwordField}
-                label={PASSWORD}
-                placeholder={PASSWORD}
-                icon="lock"
-                value={password}
-                onChangeText={setPassword}
-                secureTextEntry={!shown}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="current-password"
-                textContentType="password"
-                returnKeyType="send"
-                onSubmitEditing={submit}
-                error={fieldError}
-                testID="signin.password"
-                trailing={
-                  <Pressable
-                    onPress={() => setShown((s) => !s)}
-                    style={styles.toggle}
-                    accessibilityRole="button"
-                    accessibilityLabel={shown ? signInTexts.hidePassword : signInTexts.showPassword}
-                    testID="signin.toggle">
-                    <Icon name={shown ? 'eyeOff' : 'eye'} size={20} color={colors.muted} />
-                  </Pressable>
-                }
-              />
+      <View style={styles.form}>
+        <FormField
+          label={USERNAME}
+          placeholder={USERNAME}
+          icon="user"
+          value={username}
+          onChangeText={setUsername}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          error={fieldError}
+          testID="signin.username"
+        />
+        <FormField
+          ref={passwordField}
+          label={PASSWORD}
+          placeholder={PASSWORD}
+          icon="lock"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="send"
+          onSubmitEditing={submit}
+          error={fieldError}
+          testID="signin.password"
+          trailing={
+            <Pressable
+              onPress={() => setShown((s) => !s)}
+              style={styles.toggle}
+              accessibilityRole="button"
+              accessibilityLabel={shown ? signInTexts.hidePassword : signInTexts.showPassword}
+              testID="signin.toggle">
+              <Icon name={shown ? 'eyeOff' : 'eye'} size={20} color={colors.muted} />
+            </Pressable>
+          }
+        />
 
-              {error ? (
-                <View
-                  style={styles.error}
-                  accessibilityRole="alert"
-                  nativeID={ERROR_ID}
-                  testID="signin.error">
-                  <Icon name="alert" size={18} color={colors.danger} />
-                  <Text style={styles.errorText}>{error}</Text>
-                </View>
-              ) : null}
+        {error ? (
+          <View
+            style={styles.error}
+            accessibilityRole="alert"
+            nativeID={ERROR_ID}
+            testID="signin.error">
+            <Icon name="alert" size={18} color={colors.danger} />
+            <Text style={styles.errorText}>{error}</Text>
+          </View>
+        ) : null}
 
-              <Button
-                icon="shield"
-                label={signingIn ? signInTexts.signingIn : signInTexts.signIn}
-                onPress={submit}
-                disabled={!ready}
-                testID="signin.submit"
-              />
+        <Button
+          icon="shield"
+          label={signingIn ? signInTexts.signingIn : signInTexts.signIn}
+          onPress={submit}
+          disabled={!ready}
+          testID="signin.submit"
+        />
 
-              <View style={styles.footnote}>
-                <Icon name="lock" size={14} color={colors.muted} />
-                <Text style={styles.footnoteText}>{FOOTNOTE}</Text>
-              </View>
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-    </View>
+        <View style={styles.footnote}>
+          <Icon name="lock" size={14} color={colors.muted} />
+          <Text style={styles.footnoteText}>{FOOTNOTE}</Text>
+        </View>
+      </View>
+    </Screen>
   );
 }
 
@@ -175,11 +166,15 @@ function Glow({ size, color, style }: { size: number; color: string; style: obje
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg, overflow: 'hidden' },
-  fill: { flex: 1 },
   // From the top, not centred: an error box that appears grows the form downwards and
   // moves nothing above it.
-  content: { padding: space.xl, paddingTop: space.xxl, gap: space.xl, flexGrow: 1 },
+  content: {
+    padding: space.xl,
+    paddingTop: space.xxl,
+    paddingBottom: space.xl,
+    gap: space.xl,
+    flexGrow: 1,
+  },
   // 12 around the 20 icon: a 44 square, the same on the web (where hitSlop does nothing).
   toggle: {
     width: 44,

@@ -2,9 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarColors, initialOf, loginLine, usersTexts } from '../../../core/accounts/editor';
 import { displayName, type User } from '../../../core/session';
-import { colors, fonts, radius, row, shadow } from '../../../core/theme';
+import { colors, radius, row, rtlText, shadow, type } from '../../../core/theme';
 import { Icon } from '../../icons';
-import { Badge, Heading, Muted, phoneLabel } from '../../kit';
+import { Badge, FitText, phoneLabel } from '../../kit';
+
+// The share of its size a line shrinks to before it wraps: little, so that it stays readable.
+const LINE_FLOOR = 0.85;
 
 type Props = {
   user: User;
@@ -34,10 +37,14 @@ export function UserRow({ user, own, onPress }: Props) {
         <Text style={[styles.initial, { color: avatar.letter }]}>{initialOf(user)}</Text>
       </View>
       <View style={styles.texts}>
-        {/* A narrow phone wraps the name and the login line between words rather than
-            cutting off the last sign-in's date. */}
-        <Heading numberOfLines={2}>{own ? `${name}${usersTexts.self}` : name}</Heading>
-        <Muted>{loginLine(user)}</Muted>
+        {/* A narrow phone shrinks the name and the login line, then wraps them between words,
+            never inside one, rather than cutting off the last sign-in's date. */}
+        <FitText style={styles.name} floor={LINE_FLOOR} lines={2}>
+          {own ? `${name}${usersTexts.self}` : name}
+        </FitText>
+        <FitText style={styles.login} floor={LINE_FLOOR} lines={3}>
+          {loginLine(user)}
+        </FitText>
       </View>
       <View style={styles.badges}>
         <Badge
@@ -80,7 +87,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // The account's letter is a step above a heading.
-  initial: { fontFamily: fonts.bold, fontSize: 17, lineHeight: 26 },
+  initial: { ...type.barTitle },
   texts: { flex: 1 },
+  name: { ...type.heading, color: colors.ink, ...rtlText },
+  login: { ...type.caption, color: colors.muted, ...rtlText },
   badges: { gap: 4, alignItems: 'flex-end' },
 });

@@ -17,7 +17,7 @@ import { adoptToken, asApiError, useUserMutation, writeFailureText } from '../..
 import { displayName, type User } from '../../../core/session';
 import { colors, radius, row, rtlText, type } from '../../../core/theme';
 import { Icon } from '../../icons';
-import { Button, FormField, Heading, Muted, Segmented, Toggle } from '../../kit';
+import { Button, FormField, Heading, Muted, Tabs, Toggle } from '../../kit';
 import { Sheet } from '../../overlays';
 
 const roles = [
@@ -112,7 +112,7 @@ export function UserSheet({ target, me, onUserChange: setUser, onClose, onSaved 
         {own ? (
           <Muted>{usersTexts.ownRole}</Muted>
         ) : (
-          <Segmented
+          <Tabs
             options={roles}
             value={state.role}
             onChange={(role) => change({ role })}

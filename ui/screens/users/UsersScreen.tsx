@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usersSummary, usersTexts, type EditorTarget } from '../../../core/accounts/editor';
 import { useUsers } from '../../../core/data';
 import { useAuth } from '../../../core/session';
 import { colors, radius, space } from '../../../core/theme';
-import { Button, Display, EmptyState, ErrorState, Muted, Skeleton } from '../../kit';
+import { Button, Display, EmptyState, ErrorState, Muted, Screen, Skeleton } from '../../kit';
 import { UserRow } from './UserRow';
 import { UserSheet } from './UserSheet';
 
@@ -27,7 +26,7 @@ export function UsersScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} role="main">
+    <Screen scroll={false}>
       <FlatList
         data={users ?? []}
         keyExtractor={(u) => u.id}
@@ -85,12 +84,11 @@ export function UsersScreen() {
           }}
         />
       ) : null}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg },
   content: { padding: 16, paddingBottom: space.tabClearance, gap: 12 },
   head: { gap: 8, marginBottom: 4 },
   placeholders: { gap: 12 },

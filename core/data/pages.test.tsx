@@ -4,7 +4,8 @@ import { installFakeFetch } from '../../test/fakes/fetch';
 import type { AssetItem } from '../assets/types';
 import type { ExploreMeta } from '../query/results';
 import type { Query } from '../query/vocabulary';
-import { NO_META, useResults } from './useResults';
+import { NO_META } from './explore';
+import { useExplorePages } from './pages';
 
 const meta: ExploreMeta = { facets: {}, sum: 0, valued: 0, missing: 0, points: [], top: [] };
 const item = (id: string) => ({ id, title: `دارایی ${id}` }) as AssetItem;
@@ -38,7 +39,7 @@ async function settle() {
 }
 
 function open(initial: Query) {
-  return renderHook(({ query }: { query: Query }) => useResults(query, () => now), {
+  return renderHook(({ query }: { query: Query }) => useExplorePages(query, () => now), {
     initialProps: { query: initial },
   });
 }

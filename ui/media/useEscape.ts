@@ -1,2 +1,0 @@
-/** Closes a full-screen viewer with Escape on the web build; the phone has its back action. */
-export function useEscape(_open: boolean, _onClose: () => void): void {}
