@@ -37,6 +37,13 @@ const restrictedSyntax = {
       },
       // Here so that one list holds every restricted syntax (a second list would replace this one).
       {
+        // The phone's build leaves out the svg library's parsers of transform texts.
+        selector:
+          "JSXOpeningElement[name.name=/^(Svg|G|Path|Circle)$/] > JSXAttribute[name.name='transform']",
+        message:
+          'Give an svg transform as numeric props (rotation, originX, originY, translateX…): the phone build has no parser for transform texts.',
+      },
+      {
         selector: "JSXAttribute[name.name='accessibilityState']",
         message:
           'react-native-web ignores accessibilityState: use aria-selected, aria-checked, aria-expanded, aria-disabled (or pressedState from ui/kit).',
@@ -63,6 +70,14 @@ const barrels = [
 const iconSet = {
   regex: '^phosphor-react-native/',
   message: 'Draw glyphs with ui/icons; `npm run icons` adds one from the icon set.',
+};
+
+// Every control presses through the kit's, which holds the press feedback and the touch areas.
+const rawPressable = {
+  name: 'react-native',
+  importNames: ['Pressable'],
+  message:
+    'Press through the Pressable of ui/kit: it holds the press feedback and the touch areas.',
 };
 
 // Content laid over a screen goes through ui/overlays, which holds the focus inside it, closes
@@ -151,16 +166,33 @@ module.exports = defineConfig([
   {
     files: ['ui/**'],
     rules: {
-      ...importRule([uiUp, noServer, uiOffTheWire], [rawModal]),
+      ...importRule([uiUp, noServer, uiOffTheWire], [rawPressable, rawModal]),
       'no-restricted-globals': ['error', noFetch],
     },
   },
   // A screen's test drives the client beneath the screen.
-  { files: ['ui/**/*.test.{ts,tsx}'], rules: importRule([uiUp, noServer], [rawModal]) },
+  {
+    files: ['ui/**/*.test.{ts,tsx}'],
+    rules: importRule([uiUp, noServer], [rawPressable, rawModal]),
+  },
+  // The kit is where the one Pressable is built over react-native's.
+  {
+    files: ['ui/kit/**'],
+    ignores: ['ui/kit/**/*.test.{ts,tsx}'],
+    rules: importRule([uiUp, noServer, uiOffTheWire], [rawModal]),
+  },
+  { files: ['ui/kit/**/*.test.{ts,tsx}'], rules: importRule([uiUp, noServer], [rawModal]) },
   // The overlay module alone lays the platform's modal.
-  { files: ['ui/overlays/**'], rules: importRule([uiUp, noServer, uiOffTheWire]) },
-  { files: ['ui/overlays/**/*.test.{ts,tsx}'], rules: importRule([uiUp, noServer]) },
-  { files: ['routes/**'], rules: importRule([noServer], [rawModal]) },
+  {
+    files: ['ui/overlays/**'],
+    ignores: ['ui/overlays/**/*.test.{ts,tsx}'],
+    rules: importRule([uiUp, noServer, uiOffTheWire], [rawPressable]),
+  },
+  {
+    files: ['ui/overlays/**/*.test.{ts,tsx}'],
+    rules: importRule([uiUp, noServer], [rawPressable]),
+  },
+  { files: ['routes/**'], rules: importRule([noServer], [rawPressable, rawModal]) },
   { files: ['e2e/**', 'bench/**', 'scripts/**'], rules: importRule([]) },
   { files: ['server/**'], rules: importRule([serverUp, serverCore, noPlatform]) },
   // The contract tests drive the server through the app's own client.

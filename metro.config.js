@@ -47,10 +47,27 @@ for (const name of [
 ]) {
   leftOut.set(join(flashBench, `${name}.js`), join(__dirname, 'scripts', 'metro', 'left-out.js'));
 }
+// The svg library parses transforms written as text; the app writes none (on the web the
+// library's own elements, which do not use these parsers, draw instead).
+const svgExtract = join(
+  dirname(require.resolve('react-native-svg/package.json')),
+  'src',
+  'lib',
+  'extract',
+);
+const nativeOnly = new Map(
+  ['transform.js', 'transformToRn.js'].map((name) => [
+    join(svgExtract, name),
+    join(__dirname, 'scripts', 'metro', 'no-svg-transform-text.js'),
+  ]),
+);
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  const standIn = resolved.type === 'sourceFile' && leftOut.get(resolved.filePath);
+  const standIn =
+    resolved.type === 'sourceFile' &&
+    (leftOut.get(resolved.filePath) ??
+      (platform === 'web' ? undefined : nativeOnly.get(resolved.filePath)));
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
 };
 

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { personalKey } from '../core/personal/personalKey';
 import { openApp, signIn } from './support/app';
 import { frozenServerEnv, startClockAt } from './support/clock';
-import { accounts, expect, testWith } from './support/fixtures';
+import { accounts, expect, picturesLoaded, testWith } from './support/fixtures';
 
 /**
  * Every main state at the phone's width, compared with its picture in e2e/pixels/ (within
@@ -43,9 +43,10 @@ async function at(page: Page, path: string): Promise<void> {
   await openApp(page, path);
 }
 
-/** What the screen draws now, against its picture. */
+/** What the screen draws now, against its picture; a test goes on to name every state that moved. */
 async function looks(page: Page, name: string): Promise<void> {
-  await expect(page).toHaveScreenshot(`${name}.png`);
+  await picturesLoaded(page);
+  await expect.soft(page).toHaveScreenshot(`${name}.png`);
 }
 
 test('the intro and sign-in', async ({ page }) => {

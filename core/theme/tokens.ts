@@ -241,6 +241,15 @@ export const space = {
   tabClearance: 32,
 } as const;
 
+/**
+ * How a control answers while it is held: it dims. A cover drawn over other views (a chart's
+ * row, a list's row on its surface) has nothing of its own to dim, so it takes a tint instead.
+ */
+export const press = {
+  dim: { opacity: 0.7 },
+  tint: { backgroundColor: colors.emeraldTint },
+} as const satisfies Record<string, ViewStyle>;
+
 export const radius = { sm: 10, md: 12, lg: 14, xl: 18, pill: 999 } as const;
 
 // Android draws `elevation`; the shadow members give the web build and iOS the same depth.

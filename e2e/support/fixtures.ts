@@ -101,6 +101,13 @@ export function takingPictures(): boolean {
  */
 export async function shot(page: Page, name: string): Promise<void> {
   if (!takingPictures()) return;
+  await picturesLoaded(page);
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: join(shots, `${name}.png`), animations: 'disabled' });
+}
+
+/** Waits until every picture in the window (photos, map tiles) has loaded or failed. */
+export async function picturesLoaded(page: Page): Promise<void> {
   // A lazy picture outside the window never loads: only those in view are waited for.
   await expect
     .poll(() =>
@@ -118,8 +125,6 @@ export async function shot(page: Page, name: string): Promise<void> {
       ),
     )
     .toBe(true);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `${name}.png`), animations: 'disabled' });
 }
 
 /** `readTest` over a shared server seeded with other settings, such as a larger portfolio. */

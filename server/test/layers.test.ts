@@ -24,6 +24,10 @@ it.each([
   ['core/probe.ts', "import { createApp } from '../server/app';"],
   ['routes/probe.tsx', "import { createApp } from '../server/app';"],
   ['core/probe.ts', "import { Button } from '../ui/kit';"],
+  // A control presses through the kit's Pressable, not react-native's.
+  ['ui/screens/probe.tsx', "import { Pressable, StyleSheet } from 'react-native';"],
+  ['ui/screens/probe.test.tsx', "import { Pressable } from 'react-native';"],
+  ['routes/probe.tsx', "import { Pressable } from 'react-native';"],
 ])('%s may not %s', (file, source) => {
   expect(restricted(file, source)).toHaveLength(1);
 });
@@ -37,6 +41,9 @@ it.each([
   // The contract tests drive the server through the app's own client.
   ['server/test/probe.test.ts', "import { api } from '../../core/api';"],
   ['ui/kit/probe.ts', "import { colors } from '../../core/theme';"],
+  ['ui/kit/probe.tsx', "import { Pressable } from 'react-native';"],
+  ['ui/screens/probe.tsx', "import { StyleSheet } from 'react-native';"],
+  ['ui/screens/probe.tsx', "import { Pressable } from '../kit';"],
 ])('%s may %s', (file, source) => {
   expect(restricted(file, source)).toEqual([]);
 });

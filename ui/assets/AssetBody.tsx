@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { compareLabel } from '../../core/assets/detail';
 import { areaText, placeOf } from '../../core/assets/texts';
@@ -15,7 +15,7 @@ import {
 } from '../../core/personal';
 import { colors, fonts, persianDigits, row, rtlText, type } from '../../core/theme';
 import { Glyph } from '../icons';
-import { Muted } from '../kit';
+import { Muted, Pressable } from '../kit';
 import { Action } from '../overlays';
 import { valueText } from './AssetRowCard';
 import { Heart, HEART_LABELS } from './Heart';
@@ -176,7 +176,6 @@ function PreviewActions({
       <View style={styles.ends}>
         <Pressable
           onPress={() => setCollections((c) => !c)}
-          hitSlop={8}
           accessibilityRole="button"
           aria-expanded={collections}
           testID="viewer.collections"

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { areaText, placeOf } from '../../core/assets/texts';
 import type { AssetItem } from '../../core/assets/types';
@@ -7,7 +7,7 @@ import { useAssetMarks, useBookmark } from '../../core/personal';
 import { colors, fonts, persianDigits, rialShort, row, rtlText, type } from '../../core/theme';
 import { Icon } from '../icons';
 import { pressedState } from '../kit/a11y';
-import { PAUSE, phoneLabel, ReaderText } from '../kit';
+import { PAUSE, phoneLabel, ReaderText, Pressable } from '../kit';
 import { LAND_AREA, rowCardLabel } from './a11y';
 import { AssetImage } from '../media/AssetImage';
 import { AssetShareButton } from './AssetShareButton';
@@ -79,7 +79,7 @@ export const AssetRowCard = memo(function AssetRowCard({ asset, onPress }: Asset
         accessibilityRole="button"
         // The web names the card by its content, with the same pauses for the reader.
         accessibilityLabel={phoneLabel(withMarks(label, marks))}
-        style={({ pressed }) => [styles.main, pressed && styles.pressed]}>
+        style={styles.main}>
         <AssetImage
           path={asset.coverImage}
           style={styles.photo}
@@ -134,7 +134,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 13,
   },
   main: { ...row, alignItems: 'stretch', gap: 13, paddingVertical: 13 },
-  pressed: { transform: [{ scale: 0.97 }] },
   photo: { width: '31%', maxWidth: 160, minHeight: 112, borderRadius: 11 },
   text: { flex: 1, justifyContent: 'center', gap: 4 },
   title: {

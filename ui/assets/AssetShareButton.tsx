@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AssetItem } from '../../core/assets/types';
 import { colors, frost, persianDigits, veil } from '../../core/theme';
 import { Icon } from '../icons';
 import { useShareAssets } from './useShareAssets';
 import { assetsTexts } from './texts';
+import { Pressable } from '../kit';
 
 // The two fills the button has over a photo and over a white card.
 const PLAIN_FILL = veil(0.72);
@@ -26,7 +27,7 @@ export function AssetShareButton({ asset, light = false, testID }: AssetShareBut
       onPress={() => shareAsset(asset)}
       accessibilityRole="button"
       accessibilityLabel={persianDigits(assetsTexts.shareOne(asset.title))}
-      style={({ pressed }) => [styles.target, pressed && styles.pressed]}>
+      style={styles.target}>
       <View style={[styles.circle, { backgroundColor: light ? LIGHT_FILL : PLAIN_FILL }]}>
         <Icon name="share" size={19} color={light ? colors.navy : colors.onAccent} />
       </View>
@@ -53,5 +54,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
 });

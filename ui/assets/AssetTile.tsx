@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { areaText, placeOf } from '../../core/assets/texts';
 import type { AssetItem } from '../../core/assets/types';
 import { useAssetMarks } from '../../core/personal';
 import { colors, fonts, persianDigits, row, rtlText, type } from '../../core/theme';
 import { Glyph } from '../icons';
-import { phoneLabel } from '../kit';
+import { phoneLabel, Pressable } from '../kit';
 import { AssetShareButton } from './AssetShareButton';
 import { valueText } from './AssetRowCard';
 import { Heart } from './Heart';
@@ -70,11 +70,7 @@ export const AssetTile = memo(function AssetTile({
         accessibilityRole="button"
         accessibilityLabel={phoneLabel(withMarks(assetsTexts.preview(title), marks))}
         testID={`asset.tile.${asset.id}.open`}
-        style={({ pressed }) => [
-          styles.body,
-          g ? styles.galleryBody : styles.gridBody,
-          pressed && styles.pressed,
-        ]}>
+        style={[styles.body, g ? styles.galleryBody : styles.gridBody]}>
         {g ? (
           <View style={styles.tags}>
             <CapabilityPill asset={asset} />
@@ -115,7 +111,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'flex-end' },
   gridBody: { padding: 10, gap: 4 },
   galleryBody: { padding: 16, gap: 7 },
-  pressed: { opacity: 0.85 },
   tags: { ...row, flexWrap: 'wrap', gap: 7 },
   galleryType: {
     ...type.captionMedium,

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,7 +17,7 @@ import {
 } from '../../core/assets/compare';
 import type { AssetItem, AssetReport } from '../../core/assets/types';
 import { colors, fonts, persianDigits, type } from '../../core/theme';
-import { Heading, Muted } from '../kit';
+import { Heading, Muted, Pressable } from '../kit';
 import { Icon } from '../icons';
 import { AssetImage } from '../media/AssetImage';
 import { assetsTexts } from './texts';

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useBookmark } from '../../core/personal';
 import { colors, persianDigits, veil } from '../../core/theme';
 import { pressedState } from '../kit/a11y';
 import { Icon } from '../icons';
 import { assetsTexts } from './texts';
+import { Pressable } from '../kit';
 
 const FILL = veil(0.53);
 
@@ -33,7 +34,7 @@ export function Heart({ id, title, testID }: { id: string; title: string; testID
       accessibilityRole="button"
       accessibilityLabel={bookmarkLabel(HEART_LABELS, saved, title)}
       {...pressedState(saved)}
-      style={({ pressed }) => [styles.circle, pressed && styles.pressed]}>
+      style={styles.circle}>
       <Icon
         name={saved ? 'heartFill' : 'heart'}
         size={21}
@@ -55,5 +56,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { transform: [{ scale: 0.92 }] },
 });

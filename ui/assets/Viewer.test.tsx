@@ -1,6 +1,6 @@
 import { renderRouter } from 'expo-router/testing-library';
 import { act, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { texts } from '../../core/api';
@@ -13,6 +13,7 @@ import { Personal, storedRecord, storeRecord } from '../../test/personal';
 import { fireEvent, metrics, screen, waitFor } from '../../test/render';
 import { COMPARE_LABELS, compareAction } from './AssetBody';
 import { Viewer } from './Viewer';
+import { Pressable } from '../kit';
 
 const item = (id: string, over: Partial<AssetItem> = {}): AssetItem => ({
   id,

@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -33,7 +32,7 @@ import type { Point } from '../../core/mercator';
 import type { ExploreMeta } from '../../core/query/results';
 import type { Query } from '../../core/query/vocabulary';
 import { colors, fonts, radius, shadow, space, type } from '../../core/theme';
-import { FitText, Muted, useReduceMotion, webOnly } from '../kit';
+import { FitText, Muted, useReduceMotion, webOnly, Pressable } from '../kit';
 import { AtlasNote, missingNote } from './AtlasNote';
 import { TileLayer } from './TileLayer';
 import { useMapGestures, type Settle } from './useMapGestures';
@@ -321,11 +320,7 @@ export function Atlas({
           onLayout={measureButton}
           accessibilityRole="button"
           // Between the zoom buttons, whatever the text size: the label shrinks or wraps instead.
-          style={({ pressed }) => [
-            styles.searchArea,
-            { maxWidth: width - 2 * SIDE_CONTROLS },
-            pressed && styles.pressed,
-          ]}>
+          style={[styles.searchArea, { maxWidth: width - 2 * SIDE_CONTROLS }]}>
           <FitText style={styles.searchText} floor={SEARCH_FLOOR}>
             {atlasTexts.searchHere}
           </FitText>
@@ -381,11 +376,9 @@ function MapButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       style={styles.zoomTouch}>
-      {({ pressed }) => (
-        <View style={[styles.zoomButton, pressed && styles.pressed]}>
-          <Text style={styles.zoomText}>{text}</Text>
-        </View>
-      )}
+      <View style={styles.zoomButton}>
+        <Text style={styles.zoomText}>{text}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -464,6 +457,5 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   searchText: { ...type.labelBold, color: colors.navy },
-  pressed: { transform: [{ scale: 0.95 }] },
   alone: { paddingHorizontal: space.lg, paddingVertical: space.lg },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
   arcs,
@@ -25,7 +25,17 @@ import {
   rtlText,
   type,
 } from '../../core/theme';
-import { Card, FitText, Heading, Muted, PAUSE, phoneLabel, ReaderText, Tabs } from '../kit';
+import {
+  Card,
+  FitText,
+  Heading,
+  Muted,
+  PAUSE,
+  phoneLabel,
+  ReaderText,
+  Tabs,
+  Pressable,
+} from '../kit';
 import { Breakdown, metricOptions } from './Breakdown';
 import { Donut, DonutCentre } from './Donut';
 
@@ -70,7 +80,7 @@ export function Analytics({ meta, query, onApply: apply, testID = 'analytics' }:
           onPress={() => narrow('type', r.label)}
           accessibilityRole="button"
           testID={`${testID}.type.${i}`}
-          style={({ pressed }) => [styles.legendRow, pressed && styles.pressed]}>
+          style={styles.legendRow}>
           <View style={[styles.dot, { backgroundColor: typeColor(i) }]} />
           <Text style={[styles.legendLabel, styles.flex]} numberOfLines={2}>
             {persianDigits(r.label)}
@@ -166,7 +176,7 @@ export function Analytics({ meta, query, onApply: apply, testID = 'analytics' }:
                 ),
               )}
               testID={`${testID}.state.${i}`}
-              style={({ pressed }) => [styles.stateRow, pressed && styles.pressed]}>
+              style={styles.stateRow}>
               <View style={[styles.square, { backgroundColor: saleStateColor(r.label) }]} />
               <View style={styles.flex}>
                 <Text style={styles.legendLabel}>{persianDigits(r.label)}</Text>
@@ -228,7 +238,6 @@ const styles = StyleSheet.create({
   stacked: { gap: 16, alignItems: 'center' },
   legend: { gap: 2 },
   legendRow: { ...row, gap: 8, minHeight: 44 },
-  pressed: { opacity: 0.6 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   legendLabel: { ...type.labelBold, color: colors.ink, ...rtlText },
   legendPercent: { ...type.captionBold, color: colors.ink2, minWidth: 36, textAlign: 'left' },

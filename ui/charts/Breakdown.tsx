@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { breakdownColor } from '../../core/charts/palette';
 import {
@@ -13,7 +13,7 @@ import {
 import { chartTexts, shareText } from '../../core/charts/texts';
 import type { FacetCount } from '../../core/query/results';
 import { colors, num, persianDigits, rialShort, row, rtlText, type } from '../../core/theme';
-import { Divider, Heading, Tabs, type TabOption } from '../kit';
+import { Divider, Heading, Tabs, type TabOption, Pressable } from '../kit';
 import { Donut, DonutCentre } from './Donut';
 
 export type BreakdownView = 'bars' | 'donut' | 'table';
@@ -140,11 +140,12 @@ export function Breakdown({ title, rows, onOpen: open, testID }: BreakdownProps)
               ) : null}
             </View>
             <Pressable
+              feedback="tint"
               onPress={() => open(r.label)}
               accessibilityRole="button"
               accessibilityLabel={chartTexts.row(r.label, r.count, r.sum)}
               testID={testID && `${testID}.row.${i}`}
-              style={({ pressed }) => [styles.cover, pressed && styles.pressed]}
+              style={styles.cover}
             />
           </View>
         ))}
@@ -158,7 +159,6 @@ const styles = StyleSheet.create({
   row: { ...row, gap: 10 },
   pressable: { minHeight: 48, paddingVertical: 6 },
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  pressed: { backgroundColor: colors.emeraldTint },
   header: { paddingBottom: 4 },
   headerText: { ...type.captionBold, color: colors.muted, ...rtlText },
   flex: { flex: 1 },

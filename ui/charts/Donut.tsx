@@ -39,7 +39,7 @@ export function Donut({ size, radius, stroke, arcs, ring, children, testID }: Do
           {ring ? (
             <Circle cx={c} cy={c} r={radius} stroke={ring} strokeWidth={stroke} fill="none" />
           ) : null}
-          <G transform={`rotate(-90 ${c} ${c})`}>
+          <G rotation={-90} originX={c} originY={c}>
             {arcs.map((arc) => (
               <Circle
                 key={arc.key}

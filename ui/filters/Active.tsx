@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { chips } from '../../core/filters/rules';
 import type { Query } from '../../core/query/vocabulary';
 import { colors, radius, row, space, type } from '../../core/theme';
 import { Glyph } from '../icons';
-import { HScroll } from '../kit';
+import { HScroll, Pressable } from '../kit';
 import { filtersTexts } from './texts';
 
 export type ActiveProps = {
@@ -34,11 +34,7 @@ export function Active({
           onPress={() => apply(chip.next)}
           accessibilityRole="button"
           accessibilityLabel={filtersTexts.remove(chip.text)}
-          style={({ pressed }) => [
-            styles.chip,
-            dark && styles.chipDark,
-            pressed && styles.pressed,
-          ]}>
+          style={[styles.chip, dark && styles.chipDark]}>
           <Text style={[styles.text, dark && styles.textDark]} numberOfLines={1}>
             {chip.text}
           </Text>
@@ -61,7 +57,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   chipDark: { borderColor: colors.navy3, backgroundColor: colors.navy2 },
-  pressed: { transform: [{ scale: 0.96 }] },
   text: {
     ...type.captionMedium,
     color: colors.ink2,

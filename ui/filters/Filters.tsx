@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   clearGroup,
@@ -16,7 +16,7 @@ import type { Query, QueryKey } from '../../core/query/vocabulary';
 import { colors, radius, row, rtlText, shadow, space, type } from '../../core/theme';
 import { Library } from '../assets/Library';
 import { Glyph } from '../icons';
-import { Muted } from '../kit';
+import { Muted, Pressable } from '../kit';
 import { Overlay } from '../overlays';
 import { Active } from './Active';
 import { InlineField } from './InlineField';
@@ -52,7 +52,6 @@ export function Filters({ field, query, onApply: apply, onClose }: FiltersProps)
           testID="filters.clearAll"
           onPress={() => setWorking({})}
           accessibilityRole="button"
-          hitSlop={4}
           style={styles.clearAll}>
           <Text style={styles.clearAllText}>{filtersTexts.clearAll}</Text>
         </Pressable>
@@ -90,11 +89,7 @@ export function Filters({ field, query, onApply: apply, onClose }: FiltersProps)
           disabled={result === null}
           accessibilityRole="button"
           aria-disabled={result === null}
-          style={({ pressed }) => [
-            styles.apply,
-            result === null && styles.disabled,
-            pressed && result !== null && styles.pressed,
-          ]}>
+          style={[styles.apply, result === null && styles.disabled]}>
           <Glyph name="SlidersHorizontal" size={20} color={colors.onAccent} />
           <Text style={styles.applyText}>
             {result ? filtersTexts.show(result.total) : filtersTexts.apply}
@@ -226,6 +221,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.navy,
   },
   disabled: { opacity: 0.5 },
-  pressed: { transform: [{ scale: 0.97 }] },
   applyText: { ...type.button, color: colors.onAccent },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   DATE_KEYS,
@@ -26,7 +26,7 @@ import {
   type SortKey,
 } from '../../core/query/vocabulary';
 import { colors, radius, row, rtlText, space, type } from '../../core/theme';
-import { Muted, TextInput, type TextInputProps } from '../kit';
+import { Muted, TextInput, type TextInputProps, Pressable } from '../kit';
 import { Option } from './Option';
 import { filtersTexts } from './texts';
 
@@ -60,7 +60,6 @@ export function InlineField({
             onPress={() => setQuery(update(query, field))}
             accessibilityRole="button"
             accessibilityLabel={filtersTexts.clearField(fieldLabel(field))}
-            hitSlop={8}
             style={styles.link}>
             <Text style={styles.linkText}>{filtersTexts.clear}</Text>
           </Pressable>
@@ -136,7 +135,7 @@ function RangeField({ field, query, onQueryChange: setQuery, id }: Part & { fiel
               testID={`${id}.quick.${bound}`}
               onPress={() => setQuery(update(query, field, [String(bound), '']))}
               accessibilityRole="button"
-              style={({ pressed }) => [styles.quickChip, pressed && styles.pressed]}>
+              style={styles.quickChip}>
               <Text style={styles.quickText}>
                 {quickLabel(field as keyof typeof quickBounds, bound)}
               </Text>
@@ -192,7 +191,6 @@ function FacetField({
           onPress={() => setShowAll((on) => !on)}
           accessibilityRole="button"
           aria-expanded={showAll}
-          hitSlop={4}
           style={styles.link}>
           <Text style={styles.linkText}>
             {showAll ? filtersTexts.showLess : filtersTexts.showMore(hidden)}
@@ -247,6 +245,5 @@ const styles = StyleSheet.create({
     borderColor: colors.borderStrong,
     backgroundColor: colors.surface2,
   },
-  pressed: { transform: [{ scale: 0.96 }] },
   quickText: { ...type.captionMedium, color: colors.ink2 },
 });

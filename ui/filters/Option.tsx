@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   colors,
@@ -14,6 +14,7 @@ import {
 } from '../../core/theme';
 import { Glyph } from '../icons';
 import { filtersTexts } from './texts';
+import { Pressable } from '../kit';
 
 export type OptionProps = {
   ticked: boolean;
@@ -28,13 +29,14 @@ export const Option = memo(function Option({ ticked, label, count, onPress, test
   const shown = persianDigits(label);
   return (
     <Pressable
+      feedback="tint"
       testID={testID}
       onPress={onPress}
       accessibilityRole="checkbox"
       // Said outright: the web layer leaves an unticked box without aria-checked otherwise.
       aria-checked={ticked}
       accessibilityLabel={count === undefined ? shown : filtersTexts.optionLabel(shown, count)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      style={styles.row}>
       <Glyph
         {...(ticked ? ({ name: 'CheckSquare', weight: 'fill' } as const) : { name: 'Square' })}
         size={24}
@@ -54,7 +56,6 @@ export const Option = memo(function Option({ ticked, label, count, onPress, test
 
 const styles = StyleSheet.create({
   row: { ...row, gap: space.md, minHeight: 54, paddingHorizontal: space.xs },
-  pressed: { backgroundColor: colors.surface2 },
   label: {
     flex: 1,
     ...type.small,

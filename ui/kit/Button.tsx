@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { alpha, colors, radius, row, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
+import { Pressable } from './Pressable';
 
 // The danger red (colors.danger) at 18 % opacity, for the sign-out button's border.
 const DANGER_BORDER = alpha(colors.danger, 0.18);
@@ -41,13 +42,7 @@ export function Button({
       disabled={disabled}
       accessibilityRole="button"
       aria-disabled={disabled}
-      style={({ pressed }) => [
-        styles.button,
-        fill,
-        disabled && styles.disabled,
-        pressed && !disabled && styles.pressed,
-        style,
-      ]}>
+      style={[styles.button, fill, disabled && styles.disabled, style]}>
       {icon ? <Icon name={icon} size={20} color={color} /> : null}
       <Text style={[styles.label, { color }]} numberOfLines={1}>
         {label}
@@ -69,5 +64,4 @@ const styles = StyleSheet.create({
   },
   label: { ...type.button, textAlign: 'center' },
   disabled: { opacity: 0.5 },
-  pressed: { transform: [{ scale: 0.97 }] },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, radius, row, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 import { pressedState } from './a11y';
+import { Pressable } from './Pressable';
 
 export type ChipProps = {
   label: string;
@@ -22,12 +23,7 @@ export function Chip({ label, active, onPress, icon, testID }: ChipProps) {
       onPress={onPress}
       accessibilityRole="button"
       {...(active === undefined ? null : pressedState(active))}
-      hitSlop={{ top: 4, bottom: 4 }}
-      style={({ pressed }) => [
-        styles.chip,
-        on ? styles.active : styles.idle,
-        pressed && styles.pressed,
-      ]}>
+      style={[styles.chip, on ? styles.active : styles.idle]}>
       {icon ? <Icon name={icon} size={16} color={color} /> : null}
       <Text style={[styles.label, on && styles.activeLabel]} numberOfLines={1}>
         {label}
@@ -49,5 +45,4 @@ const styles = StyleSheet.create({
   active: { backgroundColor: colors.navy, borderColor: colors.navy },
   label: { ...type.caption, color: colors.ink2 },
   activeLabel: { fontFamily: fonts.bold, color: colors.onAccent },
-  pressed: { transform: [{ scale: 0.96 }] },
 });

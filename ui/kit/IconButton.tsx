@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 import { Glass } from './Glass';
-import { PHONE_SLOP } from './a11y';
+import { Pressable } from './Pressable';
 
 export type IconButtonProps = {
   icon: IconName;
@@ -18,12 +18,10 @@ export type IconButtonProps = {
 export function IconButton({ icon, label, onPress, tone = 'surface', testID }: IconButtonProps) {
   return (
     <Pressable
-      hitSlop={PHONE_SLOP}
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => pressed && styles.pressed}>
+      accessibilityLabel={label}>
       <Glass strength={tone === 'glass' ? 'clear' : 'regular'} style={styles.circle}>
         <Icon name={icon} size={22} color={colors.ink} />
       </Glass>
@@ -39,5 +37,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { transform: [{ scale: 0.92 }] },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, row, type } from '../../core/theme';
 import { Icon } from '../icons';
-import { PHONE_SLOP } from './a11y';
 import { texts } from '../texts';
+import { Pressable } from './Pressable';
 import { TextInput } from './TextInput';
 
 export type SearchFieldProps = {
@@ -22,7 +22,6 @@ export function SearchField({ value, onChange, onSubmit, placeholder, testID }: 
   return (
     <View style={[styles.box, focused && styles.focused]} testID={testID}>
       <Pressable
-        hitSlop={PHONE_SLOP}
         onPress={() => onSubmit(value)}
         accessibilityRole="button"
         accessibilityLabel={texts.search}
@@ -41,7 +40,6 @@ export function SearchField({ value, onChange, onSubmit, placeholder, testID }: 
       />
       {value !== '' ? (
         <Pressable
-          hitSlop={PHONE_SLOP}
           onPress={() => onChange('')}
           accessibilityRole="button"
           accessibilityLabel={texts.clearSearch}

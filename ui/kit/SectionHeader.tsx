@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, row, rtlText, type } from '../../core/theme';
 import { Icon } from '../icons';
 import { Muted, Title } from './text';
+import { Pressable } from './Pressable';
 
 export type SectionHeaderProps = {
   title: string;
@@ -28,12 +29,7 @@ export type LinkActionProps = { label: string; onPress: () => void; testID?: str
 
 export function LinkAction({ label, onPress, testID }: LinkActionProps) {
   return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      accessibilityRole="button"
-      hitSlop={8}
-      style={styles.link}>
+    <Pressable testID={testID} onPress={onPress} accessibilityRole="button" style={styles.link}>
       <Icon name="chevron" size={16} color={colors.emerald} />
       <Text style={styles.linkLabel}>{label}</Text>
     </Pressable>

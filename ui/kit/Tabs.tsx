@@ -1,12 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { colors, fonts, num, radius, row, shadow, type } from '../../core/theme';
 import {
@@ -17,8 +10,9 @@ import {
   type GlyphName,
   type IconName,
 } from '../icons';
-import { PHONE_SLOP, tabStop } from './a11y';
+import { tabStop } from './a11y';
 import { FitText } from './FitText';
+import { Pressable } from './Pressable';
 
 export type TabOption<Id extends string> = {
   id: Id;
@@ -97,7 +91,6 @@ type Styles = {
   tab: ViewStyle;
   on?: ViewStyle;
   off?: ViewStyle;
-  pressed?: ViewStyle;
 };
 
 /** A variant's styles, and whether its first option stands at the right. */
@@ -153,7 +146,6 @@ export function Tabs<Id extends string>({
             ref={(view) => {
               refs.current[index] = view;
             }}
-            hitSlop={PHONE_SLOP}
             onPress={() => onChange(option.id)}
             accessibilityRole={radio ? 'radio' : 'tab'}
             accessibilityLabel={option.name ?? option.label}
@@ -161,11 +153,7 @@ export function Tabs<Id extends string>({
             {...tabStop(index === stop)}
             {...keys(index)}
             testID={testID ? `${testID}.${option.id}` : undefined}
-            style={({ pressed }) => [
-              styles.tab,
-              basis,
-              on ? styles.on : pressed && styles.pressed ? styles.pressed : styles.off,
-            ]}>
+            style={[styles.tab, basis, on ? styles.on : styles.off]}>
             {faces[variant](option, on, { icons: layout.icons, testID })}
           </Pressable>
         );
@@ -289,7 +277,6 @@ const looks: Record<TabsVariant, Look> = {
     },
     on: { backgroundColor: SELECTED_CHIP },
     off: { backgroundColor: colors.surface },
-    pressed: { backgroundColor: colors.infoSoft },
   }),
   // Unlike most rows of the app, laid out from the left edge.
   boxed: look(
@@ -319,7 +306,6 @@ const looks: Record<TabsVariant, Look> = {
       gap: 4,
       minHeight: 44,
     },
-    pressed: { opacity: 0.7 },
   }),
   icons: look({
     track: { ...row, gap: 4 },

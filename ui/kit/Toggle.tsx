@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, radius, shadow } from '../../core/theme';
-import { PHONE_SLOP } from './a11y';
+import { Pressable } from './Pressable';
 
 export type ToggleProps = {
   value: boolean;
@@ -18,7 +18,6 @@ export type ToggleProps = {
 export function Toggle({ value, onChange, label, testID }: ToggleProps) {
   return (
     <Pressable
-      hitSlop={PHONE_SLOP}
       onPress={() => onChange(!value)}
       accessibilityRole="switch"
       accessibilityLabel={label}

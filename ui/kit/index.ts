@@ -9,6 +9,7 @@ export { Glass, type GlassProps, type GlassStrength } from './Glass';
 export { HScroll, type HScrollProps } from './HScroll';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { IconTile, type IconTileProps, type IconTileTone } from './IconTile';
+export { Pressable, touchSlop, type PressableProps, type PressFeedback } from './Pressable';
 export { Screen, type ScreenProps } from './Screen';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export {

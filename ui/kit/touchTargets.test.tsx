@@ -1,11 +1,24 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { render, screen } from '../../test/render';
+import { hues } from '../../core/theme';
+import { fireEvent, render, screen } from '../../test/render';
+import { Breakdown } from '../charts/Breakdown';
+import { Option } from '../filters/Option';
 import { AssetHero } from '../media/AssetHero';
 import { Pager } from '../media/Pager';
 import { Action } from '../overlays/Action';
 import { SectionBanner } from '../overlays/SectionBanner';
+import { DataRow } from '../report/DataRow';
+import { SubPageBar } from '../report/SubPageBar';
+import { Command } from '../screens/asset-detail/Command';
+import { DossierHeader } from '../screens/asset-detail/DossierHeader';
+import { CatalogActions } from '../screens/catalogs/CatalogCard';
+import { OptionRow } from '../screens/categories/OptionRow';
+import { HomeHeader } from '../screens/home/HomeHeader';
+import { Statistic, ValueCard } from '../screens/home/ValueCard';
+import { NoticeRow } from '../screens/notifications/NoticeRow';
+import { UserRow } from '../screens/users/UserRow';
 import {
   Button,
   Chip,
@@ -136,4 +149,89 @@ it.each(controls)('%s answers on at least 48 × 48 on the phone', (_, control) =
       expect({ name, width }).toEqual({ name, width: Math.max(width, 48) });
     }
   }
+});
+
+const notice = {
+  id: 'n1',
+  title: 'دارایی تازه',
+  body: 'ویلای شمال',
+  link: '/portfolio/a1',
+  createdAt: '2026-12-30T08:00:00Z',
+};
+const user = { id: 'u1', username: 'viewer', fullName: 'سارا احمدی', role: 'viewer' as const };
+
+// The pressables written in screens and their parts, each as its screen draws it.
+const screenParts: [string, ReactElement][] = [
+  ['HomeHeader', <HomeHeader key="h" user={user} unread onAccount={none} onNotices={none} />],
+  ['ValueCard', <ValueCard key="v" total={12_000_000_000} cover={null} onPress={none} />],
+  [
+    'Statistic',
+    <Statistic key="s" icon="building" value={42} caption="دارایی" onPress={none} testID="s" />,
+  ],
+  ['NoticeRow', <NoticeRow key="n" notice={notice} fresh onPress={none} />],
+  ['UserRow', <UserRow key="u" user={user} own={false} onPress={none} />],
+  ['CatalogActions', <CatalogActions key="c" onView={none} onShare={none} />],
+  ['Command', <Command key="m" icon="share" label="اشتراک‌گذاری" onPress={none} />],
+  [
+    'DossierHeader',
+    <DossierHeader
+      key="d"
+      onBack={none}
+      onToTop={none}
+      title="ویلا"
+      code="11000001"
+      bookmark={{ saved: false, toggle: none, title: 'ویلا' }}
+      onOptions={none}
+    />,
+  ],
+  ['SubPageBar', <SubPageBar key="b" title="گزارش" onBack={none} />],
+  ['DataRow as a link', <DataRow key="r" label="تلفن" value="۰۹۱۲" href="tel:0912" />],
+  [
+    'OptionRow',
+    <OptionRow
+      key="o"
+      value="ویلا"
+      countText="۴"
+      ticked={false}
+      icon="house"
+      fg={hues.teal.fg}
+      tint={hues.teal.bg}
+      onPress={none}
+    />,
+  ],
+  ['filter Option', <Option key="f" ticked={false} label="ویلا" count={3} onPress={none} />],
+  [
+    'Breakdown',
+    <Breakdown key="k" title="نوع" rows={[{ label: 'ویلا', count: 3, sum: 10 }]} onOpen={none} />,
+  ],
+];
+
+const ROLES = ['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'imagebutton'];
+
+// However small a screen draws a control (a side it leaves to its content taken at nothing),
+// once laid out it answers on 48 dp on the phone.
+it.each(screenParts)('%s answers on at least 48 × 48 on the phone', (_, part) => {
+  render(part);
+  const pressables = () =>
+    screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        ROLES.includes(node.props.accessibilityRole) &&
+        node.props.onClick !== undefined,
+    );
+  expect(pressables().length).toBeGreaterThan(0);
+  pressables().forEach((pressable, i) => {
+    const { height, width: drawn } = box(pressable.props.style);
+    const width = drawn ?? 0;
+    fireEvent(pressable, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    const laid = pressables()[i]!;
+    const s = slop(laid.props.hitSlop);
+    const name = laid.props.accessibilityLabel ?? laid.props.testID ?? laid.props.accessibilityRole;
+    const reach = { name, height: height + s.top + s.bottom, width: width + s.left + s.right };
+    expect(reach).toEqual({
+      name,
+      height: Math.max(reach.height, 48),
+      width: Math.max(reach.width, 48),
+    });
+  });
 });

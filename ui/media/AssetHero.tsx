@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,11 +11,11 @@ import {
 import { colors, row, type } from '../../core/theme';
 import { AssetImage } from './AssetImage';
 import { Icon } from '../icons';
-import { PHONE_SLOP } from '../kit/a11y';
 import { webRole } from '../kit/platform';
 import type { ImageItem } from './ImageViewer';
 import { OVER_PHOTO, Pager } from './Pager';
 import { pageAt } from './zoom';
+import { Pressable } from '../kit';
 import { mediaTexts } from './texts';
 
 export type AssetHeroProps = {
@@ -90,7 +89,6 @@ export function AssetHero({
       ) : null}
       {hasVideo && onPlay ? (
         <Pressable
-          hitSlop={PHONE_SLOP}
           onPress={onPlay}
           accessibilityRole="button"
           // The name begins with the word shown, so a spoken command finds the pill.

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../core/alert';
@@ -9,7 +9,7 @@ import { openInBrowser } from '../../core/browser';
 import { documentOpening, documentType } from '../../core/report';
 import { colors, persianDigits, radius, row, separated, space } from '../../core/theme';
 import { Icon } from '../icons';
-import { Badge, Button, Heading, IconButton, Muted, Title } from '../kit';
+import { Badge, Button, Heading, IconButton, Muted, Title, Pressable } from '../kit';
 import { Layer, Sheet } from '../overlays';
 import { ImageViewer } from './ImageViewer';
 import { PdfContent } from './PdfContent';
@@ -47,7 +47,7 @@ function DocumentRow({
       // The label holds what the row shows, so a voice command of what is seen finds it.
       accessibilityLabel={mediaTexts.showDocument(name, detail)}
       testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      style={styles.row}>
       <View style={styles.tile}>
         <Icon name="file" size={26} color={colors.info} />
       </View>
@@ -196,7 +196,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     padding: space.md,
   },
-  pressed: { opacity: 0.7 },
   tile: {
     width: 42,
     height: 48,

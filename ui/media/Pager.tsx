@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, row, type, veil } from '../../core/theme';
 import { Icon } from '../icons';
-import { PHONE_SLOP } from '../kit/a11y';
+import { Pressable } from '../kit';
 import { mediaTexts } from './texts';
 
 export type PagerProps = {
@@ -22,7 +22,6 @@ export function Pager({ position, total, onChange, testID }: PagerProps) {
   return (
     <View style={styles.pill} testID={testID}>
       <Pressable
-        hitSlop={PHONE_SLOP}
         testID={testID ? `${testID}.next` : undefined}
         accessibilityRole="button"
         accessibilityLabel={mediaTexts.nextImage}
@@ -34,7 +33,6 @@ export function Pager({ position, total, onChange, testID }: PagerProps) {
       </Pressable>
       <Text style={styles.text}>{mediaTexts.position(position + 1, total)}</Text>
       <Pressable
-        hitSlop={PHONE_SLOP}
         testID={testID ? `${testID}.previous` : undefined}
         accessibilityRole="button"
         accessibilityLabel={mediaTexts.previousImage}

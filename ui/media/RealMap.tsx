@@ -1,19 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { mapTiles } from '../../core/report';
 import { colors, frost, radius, space, type } from '../../core/theme';
 import { TileLayer } from '../atlas/TileLayer';
 import { Icon } from '../icons';
-import { nativeDriver } from '../kit';
+import { nativeDriver, Pressable } from '../kit';
 import { mediaTexts } from './texts';
 
 export type RealMapProps = {
@@ -112,7 +104,7 @@ export function RealMap({ latitude, longitude, height = 264, onPress, testID }: 
         accessibilityLabel={mediaTexts.openMap}
         accessibilityHint={mediaTexts.mapLabel}
         testID={testID}
-        style={({ pressed }) => [styles.map, { width, height }, pressed && styles.pressed]}>
+        style={[styles.map, { width, height }]}>
         {body}
       </Pressable>
       {attribution}
@@ -127,7 +119,6 @@ const styles = StyleSheet.create({
     backgroundColor: LOADING_BG,
     alignSelf: 'center',
   },
-  pressed: { transform: [{ scale: 0.98 }] },
   pulse: {
     position: 'absolute',
     width: PULSE,

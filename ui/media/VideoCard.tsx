@@ -1,11 +1,11 @@
 import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, num, radius, space, veil } from '../../core/theme';
 import { AssetImage } from './AssetImage';
 import { Icon } from '../icons';
-import { LoadingState, Muted } from '../kit';
+import { LoadingState, Muted, Pressable } from '../kit';
 import { useVideoSource } from './videoSource';
 import { mediaTexts } from './texts';
 import { texts } from '../texts';

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, persianDigits, radius, type } from '../../core/theme';
-import { PHONE_SLOP, pressedState } from '../kit/a11y';
-import { FitText } from '../kit';
+import { pressedState } from '../kit/a11y';
+import { FitText, Pressable } from '../kit';
 
 // A label shrinks this far before its words wrap; it is never cut.
 const LABEL_FLOOR = 0.55;
@@ -34,7 +34,6 @@ export function Action({
   const look = active ? looks.active : light ? looks.light : looks.default;
   return (
     <Pressable
-      hitSlop={PHONE_SLOP}
       testID={testID}
       onPress={on}
       accessibilityLabel={accessibilityLabel}
@@ -42,7 +41,7 @@ export function Action({
       accessibilityRole="button"
       {...pressedState(active)}
       aria-disabled={disabled}
-      style={({ pressed }) => [styles.pill, look.pill, (pressed || disabled) && styles.dimmed]}>
+      style={[styles.pill, look.pill, disabled && styles.dimmed]}>
       <FitText style={[styles.label, look.label]} floor={LABEL_FLOOR}>
         {persianDigits(label)}
       </FitText>

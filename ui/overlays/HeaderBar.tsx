@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, row } from '../../core/theme';
 import { Icon } from '../icons';
 import { texts } from '../texts';
+import { Pressable } from '../kit';
 
 export type HeaderBarProps = {
   onBack: () => void;
@@ -50,7 +51,7 @@ export function HeaderBar({
         onPress={onBack}
         accessibilityRole="button"
         accessibilityLabel={texts.back}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}>
+        style={styles.back}>
         <Icon name="back" size={22} color={colors.onAccent} />
       </Pressable>
       {children}
@@ -62,5 +63,4 @@ export function HeaderBar({
 const styles = StyleSheet.create({
   bar: { ...row, backgroundColor: colors.navy },
   back: { width: 44, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.55 },
 });

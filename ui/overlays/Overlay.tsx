@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, row, rtlText, type } from '../../core/theme';
@@ -7,6 +7,7 @@ import { Glyph } from '../icons';
 import { texts } from '../texts';
 import { HeaderBar } from './HeaderBar';
 import { Layer } from './Layer';
+import { Pressable } from '../kit';
 
 // The bottom panel's grabber colour.
 const GRABBER = colors.grabber;
@@ -61,6 +62,7 @@ export function Overlay({
       ) : (
         <View style={styles.frame}>
           <Pressable
+            feedback="none"
             style={styles.above}
             onPress={onClose}
             accessibilityRole="button"

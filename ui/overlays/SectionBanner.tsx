@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, row, rtlText, type } from '../../core/theme';
 import { Glyph, Icon, type IconName } from '../icons';
 import { texts } from '../texts';
-import { headingProps } from '../kit';
-import { PHONE_SLOP } from '../kit/a11y';
+import { headingProps, Pressable } from '../kit';
 
 // The subtitle's pale blue on the navy band.
 const SUBTITLE = colors.labelOnNavy;
@@ -23,7 +22,6 @@ export function SectionBanner({ title, subtitle, icon, onBack }: SectionBannerPr
     <View style={styles.band}>
       {onBack ? (
         <Pressable
-          hitSlop={PHONE_SLOP}
           onPress={onBack}
           accessibilityRole="button"
           accessibilityLabel={texts.back}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -10,7 +9,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius, shadowStrong } from '../../core/theme';
-import { Title } from '../kit';
+import { Title, Pressable } from '../kit';
 import { texts } from '../texts';
 import { Layer } from './Layer';
 
@@ -34,6 +33,7 @@ export function Sheet({ visible = true, title, onClose, children, testID }: Shee
       {/* The sheet shrinks by the keyboard's height and keeps its top in view. */}
       <KeyboardAvoidingView style={styles.frame} behavior="padding">
         <Pressable
+          feedback="none"
           style={styles.scrim}
           onPress={onClose}
           accessibilityRole="button"

@@ -1,10 +1,10 @@
-import { Linking, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { rowSpeech } from '../../core/report/spoken';
 
 import { colors, fonts, persianDigits, row, rtlText, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
-import { onWeb } from '../kit/platform';
+import { onWeb, Pressable } from '../kit';
 import { texts } from '../texts';
 
 export type RowTone = { fg: string; bg: string };

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import {
   Animated,
   Easing,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,7 +11,7 @@ import {
 
 import { colors, frost, type } from '../../core/theme';
 import { BrandLogo } from '../brand';
-import { useReduceMotion } from '../kit';
+import { useReduceMotion, Pressable } from '../kit';
 import { introDelay } from './rules';
 import { useEntrance } from './useEntrance';
 import { texts } from '../texts';
@@ -60,6 +59,7 @@ export function IntroSplash({ onDone }: Props) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
+        feedback="none"
         style={styles.cover}
         onPress={onDone}
         accessibilityRole="button"

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AssetReport } from '../../../core/assets/types';
 import { colors, num, persianDigits, radius, row, space } from '../../../core/theme';
 import { AssetImage } from '../../media/AssetImage';
 import { Icon } from '../../icons';
-import { Chip, EmptyState, Heading, Muted, webRole } from '../../kit';
+import { Chip, EmptyState, Heading, Muted, Pressable, webRole } from '../../kit';
 import { DocumentLibrary } from '../../media/DocumentLibrary';
 import { ImageViewer } from '../../media/ImageViewer';
 import { VideoCard } from '../../media/VideoCard';
@@ -78,11 +78,7 @@ export function MediaSection({ report, onOpenReport, onReload }: MediaSectionPro
                   // The label holds the caption shown, so a voice command of what is seen finds it.
                   accessibilityLabel={label || reportTexts.imageLabel(i + 1, PHOTO)}
                   testID={`report.photo.${i}`}
-                  style={({ pressed }) => [
-                    styles.tile,
-                    i === 0 ? styles.first : styles.other,
-                    pressed && styles.pressed,
-                  ]}>
+                  style={[styles.tile, i === 0 ? styles.first : styles.other]}>
                   <AssetImage
                     path={image.url}
                     style={i === 0 ? styles.imageFirst : styles.imageOther}
@@ -125,7 +121,7 @@ export function MediaSection({ report, onOpenReport, onReload }: MediaSectionPro
             accessibilityRole="button"
             accessibilityLabel={reportTexts.appraisalReport}
             testID="report.openReport"
-            style={({ pressed }) => [styles.reportCard, pressed && styles.reportPressed]}>
+            style={styles.reportCard}>
             <View style={styles.reportTile}>
               <Icon name="file" size={22} color={colors.emerald} />
             </View>
@@ -163,7 +159,6 @@ const styles = StyleSheet.create({
   other: { width: '48%', flexGrow: 1, maxWidth: '50%' },
   imageFirst: { width: '100%', aspectRatio: 1.85 },
   imageOther: { width: '100%', aspectRatio: 1.35 },
-  pressed: { opacity: 0.8 },
   caption: { ...row, gap: space.sm, paddingHorizontal: space.md, paddingVertical: space.sm },
   captionText: { flex: 1 },
   videos: { gap: space.lg },
@@ -177,7 +172,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.emeraldTint,
   },
-  reportPressed: { opacity: 0.9 },
   reportTile: {
     width: 44,
     height: 44,

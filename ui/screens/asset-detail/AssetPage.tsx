@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import {
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -20,7 +19,7 @@ import { placeAndAddress } from '../../../core/report';
 import { colors, persianDigits, rialShort, row, rtlText, type } from '../../../core/theme';
 import { CapabilityPill } from '../../assets/pills';
 import { Icon } from '../../icons';
-import { FitText, headingProps, Muted, onWeb, Tabs } from '../../kit';
+import { FitText, headingProps, Muted, onWeb, Tabs, Pressable } from '../../kit';
 import { AssetHero } from '../../media/AssetHero';
 import { NOT_RECORDED } from '../../report';
 import { Pane } from './Pane';
@@ -158,7 +157,7 @@ export function AssetPage({
           <Pressable
             onPress={() => choose('location')}
             accessibilityRole="button"
-            style={({ pressed }) => [styles.address, pressed && styles.pressed]}
+            style={styles.address}
             testID="asset.address">
             <Icon name="pin" size={17} color={colors.info} />
             <Muted style={styles.addressText}>{addressLine(report)}</Muted>
@@ -168,7 +167,7 @@ export function AssetPage({
             onPress={() => choose('valuation')}
             accessibilityRole="button"
             accessibilityLabel={valueLabel(report)}
-            style={({ pressed }) => [styles.panel, pressed && styles.pressed]}
+            style={styles.panel}
             testID="asset.value">
             <View style={styles.panelHead}>
               <Icon name="trend" size={20} color={colors.goldBright} />
@@ -220,7 +219,6 @@ const styles = StyleSheet.create({
   },
   address: { ...row, gap: 6, minHeight: 44 },
   addressText: { flex: 1 },
-  pressed: { opacity: 0.7 },
   panel: { backgroundColor: colors.navy2, borderRadius: 13, padding: 14, gap: 6 },
   panelHead: { ...row, flexWrap: 'wrap', gap: 7 },
   panelLabel: { ...type.labelMedium, color: colors.onAccent },

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../../../core/theme';
 import { Icon, type IconName } from '../../icons';
-import { pressedState } from '../../kit';
+import { pressedState, Pressable } from '../../kit';
 
 export type CommandProps = {
   icon: IconName;
@@ -24,7 +24,7 @@ export function Command({ icon, label, onPress, gold = false, pressed, testID }:
       accessibilityLabel={label}
       {...(pressed === undefined ? null : pressedState(pressed))}
       testID={testID}
-      style={({ pressed }) => [styles.command, pressed && styles.pressed]}>
+      style={styles.command}>
       <Icon name={icon} size={22} color={gold ? colors.goldBright : colors.onAccent} />
     </Pressable>
   );
@@ -32,5 +32,4 @@ export function Command({ icon, label, onPress, gold = false, pressed, testID }:
 
 const styles = StyleSheet.create({
   command: { width: 44, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.55 },
 });

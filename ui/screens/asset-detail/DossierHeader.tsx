@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, persianDigits, type } from '../../../core/theme';
 import { bookmarkLabel, HEART_LABELS } from '../../assets/Heart';
@@ -6,6 +6,7 @@ import { HeaderBar } from '../../overlays/HeaderBar';
 import { texts } from '../../texts';
 import { Command } from './Command';
 import { assetDetailTexts } from './texts';
+import { Pressable } from '../../kit';
 
 // The code line's pale blue on navy.
 const CODE_TEXT = colors.labelOnNavy;

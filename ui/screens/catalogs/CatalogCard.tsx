@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { siteUrl } from '../../../core/urls';
 import type { Catalog } from '../../../core/catalogs';
@@ -16,7 +16,7 @@ import {
   type,
 } from '../../../core/theme';
 import { Icon } from '../../icons';
-import { Muted } from '../../kit';
+import { Muted, Pressable } from '../../kit';
 import { catalogsTexts } from './texts';
 
 export type CatalogLayout = 'list' | 'gallery' | 'grid';
@@ -86,7 +86,7 @@ export function CatalogActions({ onView: view, onShare: share, testID }: Catalog
         onPress={view}
         accessibilityRole="button"
         testID={testID ? `${testID}.view` : undefined}
-        style={({ pressed }) => [styles.view, pressed && styles.pressed]}>
+        style={styles.view}>
         {/* Two lines rather than cut short in a narrow grid column. */}
         <Text style={styles.viewText} numberOfLines={2}>
           {catalogsTexts.view}
@@ -97,7 +97,7 @@ export function CatalogActions({ onView: view, onShare: share, testID }: Catalog
         accessibilityRole="button"
         accessibilityLabel={catalogsTexts.share}
         testID={testID ? `${testID}.share` : undefined}
-        style={({ pressed }) => [styles.share, pressed && styles.pressed]}>
+        style={styles.share}>
         <Icon name="share" size={20} color={colors.navy} />
       </Pressable>
     </View>
@@ -212,5 +212,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
 });

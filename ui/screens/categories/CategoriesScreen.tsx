@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useCount } from '../../../core/data';
 import { targets } from '../../../core/home/targets';
@@ -19,6 +19,7 @@ import {
   Skeleton,
   Tabs,
   type TabOption,
+  Pressable,
 } from '../../kit';
 import { SectionBanner } from '../../overlays';
 import { OptionRow } from './OptionRow';
@@ -132,7 +133,6 @@ export function CategoriesScreen() {
           <Pressable
             onPress={() => setQuery({})}
             accessibilityRole="button"
-            hitSlop={8}
             style={styles.clear}
             testID="categories.clear">
             <Text style={styles.clearText}>{categoriesTexts.clearAll}</Text>

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, persianDigits, radius, row, rtlText, type } from '../../../core/theme';
 import { Glyph, Icon } from '../../icons';
 import type { OptionIcon } from './rules';
+import { Pressable } from '../../kit';
 
 export type OptionRowProps = {
   value: string;
@@ -34,11 +35,7 @@ export const OptionRow = memo(function OptionRow({
       accessibilityLabel={value}
       aria-checked={ticked}
       testID={testID}
-      style={({ pressed }) => [
-        styles.row,
-        ticked ? { backgroundColor: tint, borderColor: fg } : styles.idle,
-        pressed && styles.pressed,
-      ]}>
+      style={[styles.row, ticked ? { backgroundColor: tint, borderColor: fg } : styles.idle]}>
       <View style={[styles.iconBox, { backgroundColor: ticked ? colors.surface : tint }]}>
         {icon === 'Factory' ? (
           <Glyph name="Factory" size={20} color={fg} />
@@ -69,7 +66,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   idle: { backgroundColor: colors.surface, borderColor: colors.border },
-  pressed: { opacity: 0.75 },
   iconBox: {
     width: 36,
     height: 36,

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { filterBadge } from '../../../core/explorer/rules';
 import { modes, type Mode, type Query } from '../../../core/query/vocabulary';
 import { colors, num, radius, row, rtlText, space, type } from '../../../core/theme';
 import { Glyph, type BoldGlyphName, type GlyphName } from '../../icons';
-import { headingProps, SearchField } from '../../kit';
+import { headingProps, SearchField, Pressable } from '../../kit';
 import { Active } from '../../filters';
 import { explorerTexts } from './texts';
 import { texts } from '../../texts';
@@ -27,7 +27,7 @@ export function Tool({ glyph, label, onPress, badge = 0, testID }: ToolProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={badge ? explorerTexts.withBadge(label, badge) : label}
-      style={({ pressed }) => [styles.tool, pressed && styles.pressed]}>
+      style={styles.tool}>
       <Glyph name={glyph} size={23} color={colors.onAccent} />
       {badge ? (
         <View style={styles.badge} testID={testID ? `${testID}.badge` : undefined}>
@@ -205,7 +205,6 @@ const styles = StyleSheet.create({
     color: colors.onAccent,
   },
   tool: { width: 44, height: 46, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
   badge: {
     position: 'absolute',
     top: 4,

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Pressable } from 'react-native';
 
 import { personalKey, usePersonalStore } from '../../../core/personal';
 import type { Query } from '../../../core/query/vocabulary';
@@ -9,6 +8,7 @@ import { act, fireEvent, screen, waitFor, within } from '../../../test/render';
 import { renderScreen, reply } from '../../../test/renderScreen';
 import { ExplorerScreen } from './ExplorerScreen';
 import { TYPING_DELAY_MS } from './Results';
+import { Pressable } from '../../kit';
 
 const ali = { id: 'u1', username: 'ali', fullName: 'علی', role: 'viewer' } as const;
 const meta = { facets: {}, sum: 0, valued: 0, missing: 0, points: [], top: [] };

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { initialOf } from '../../../core/accounts/editor';
@@ -7,7 +7,7 @@ import { homeTexts } from '../../../core/home/texts';
 import { colors, radius, row, rtlText, space, type } from '../../../core/theme';
 import { BrandLogo } from '../../brand';
 import { Icon } from '../../icons';
-import { headingProps, Rise } from '../../kit';
+import { headingProps, Rise, Pressable } from '../../kit';
 import { texts } from '../../texts';
 
 export type HomeHeaderProps = {

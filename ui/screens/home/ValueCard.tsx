@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { valueParts } from '../../../core/home/home';
 import { homeTexts } from '../../../core/home/texts';
@@ -6,7 +6,7 @@ import type { PortfolioSummary } from '../../../core/query/results';
 import { colors, num, radius, row, rtlText, space, type } from '../../../core/theme';
 import { AssetImage } from '../../media/AssetImage';
 import { Icon, type IconName } from '../../icons';
-import { FitText } from '../../kit';
+import { FitText, Pressable } from '../../kit';
 
 // Below this window width the card keeps all of its room for the figure.
 const PICTURE_MIN_WIDTH = 360;
@@ -28,11 +28,7 @@ export function ValueCard({ total, cover, onPress }: ValueCardProps) {
   const { figure, unit } = valueParts(total);
   const picture = cover && coverShown(width);
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      testID="home.value"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+    <Pressable onPress={onPress} accessibilityRole="button" testID="home.value" style={styles.card}>
       <View style={styles.texts}>
         <Text style={styles.caption}>{homeTexts.totalValue}</Text>
         <FitText style={styles.figure} floor={FIGURE_FLOOR} testID="home.value.figure">
@@ -69,7 +65,7 @@ export function Statistic({ icon, value, caption, onPress, testID }: StatisticPr
       accessibilityRole="button"
       accessibilityLabel={`${shown} ${caption}`}
       testID={testID}
-      style={({ pressed }) => [styles.stat, pressed && styles.pressed]}>
+      style={styles.stat}>
       <Icon name={icon} size={22} color={colors.goldBright} />
       <FitText style={styles.statValue} testID={`${testID}.value`}>
         {shown}
@@ -128,7 +124,6 @@ const styles = StyleSheet.create({
     borderColor: colors.navy3,
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.85 },
   texts: { flex: 1, padding: space.lg, justifyContent: 'center' },
   caption: { ...type.label, color: colors.brandGray, ...rtlText },
   figure: { ...type.display, color: colors.onAccent, ...rtlText },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationItem } from '../../../core/notifications';
 import {
@@ -13,7 +13,7 @@ import {
   type,
 } from '../../../core/theme';
 import { Icon } from '../../icons';
-import { Heading, Muted, onWeb } from '../../kit';
+import { Heading, Muted, onWeb, Pressable } from '../../kit';
 import { noticeTexts } from './texts';
 
 type Props = {
@@ -85,7 +85,7 @@ export function NoticeRow({ notice, fresh, onPress, testID }: Props) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [card, pressed && styles.pressed]}>
+      style={card}>
       {content}
     </Pressable>
   );
@@ -104,7 +104,6 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   fresh: { borderColor: hues.teal.fg },
-  pressed: { transform: [{ scale: 0.98 }] },
   circle: {
     width: 44,
     height: 44,

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../../core/session';
 import { colors, radius, row, rtlText, space, type } from '../../../core/theme';
 import { BrandLogo } from '../../brand';
 import { Icon } from '../../icons';
-import { Button, Display, FormField, Glass, Screen } from '../../kit';
+import { Button, Display, FormField, Glass, Screen, Pressable } from '../../kit';
 import { canSignIn } from './rules';
 import { texts } from '../../texts';
 import { signInTexts } from './texts';

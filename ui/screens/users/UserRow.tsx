@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { avatarColors, initialOf, loginLine, usersTexts } from '../../../core/accounts/editor';
 import { displayName, type User } from '../../../core/session';
 import { colors, radius, row, rtlText, shadow, type } from '../../../core/theme';
 import { Icon } from '../../icons';
-import { Badge, FitText, phoneLabel } from '../../kit';
+import { Badge, FitText, phoneLabel, Pressable } from '../../kit';
 
 // The share of its size a line shrinks to before it wraps: little, so that it stays readable.
 const LINE_FLOOR = 0.85;
@@ -28,11 +28,7 @@ export function UserRow({ user, own, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={phoneLabel(usersTexts.edit(name))}
       testID={`users.row.${user.username}`}
-      style={({ pressed }) => [
-        styles.card,
-        inactive && styles.inactive,
-        pressed && styles.pressed,
-      ]}>
+      style={[styles.card, inactive && styles.inactive]}>
       <View style={[styles.circle, { backgroundColor: avatar.background }]}>
         <Text style={[styles.initial, { color: avatar.letter }]}>{initialOf(user)}</Text>
       </View>
@@ -78,7 +74,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
     elevation: 0,
   },
-  pressed: { transform: [{ scale: 0.98 }], opacity: 0.92 },
   circle: {
     width: 44,
     height: 44,
