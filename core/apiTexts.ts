@@ -1,4 +1,5 @@
 import { persianDigits } from './digits';
+import { fill } from './template';
 
 /** What the client says of a server call that failed. */
 export const apiTexts = {
@@ -6,7 +7,9 @@ export const apiTexts = {
   cancelled: 'درخواست لغو شد',
   expired: 'نشست شما به پایان رسیده است. دوباره وارد شوید.',
   notFound: 'مورد پیدا نشد.',
-  server: (status: number) => `خطای سرور (${persianDigits(status)}). کمی بعد دوباره تلاش کنید.`,
-  loginFailed: (status: number) => `ورود ناموفق بود (${persianDigits(status)}).`,
+  server: (status: number) =>
+    fill('خطای سرور ({status}). کمی بعد دوباره تلاش کنید.', { status: persianDigits(status) }),
+  loginFailed: (status: number) =>
+    fill('ورود ناموفق بود ({status}).', { status: persianDigits(status) }),
   invalidSession: 'نشست معتبر نیست.',
 } as const;

@@ -10,7 +10,7 @@ import { viewerTitle } from '../core/assets/viewer';
 import { chips } from '../core/filters/rules';
 import { homeTexts } from '../core/home/texts';
 import { counted, separated } from '../core/theme';
-import { pageLine } from './media/pdfTexts';
+import { pageLine } from './media/texts';
 import { catalogLine } from './screens/catalogs/CatalogCard';
 
 const DOT_BESIDE_DIGIT =

@@ -1,3 +1,4 @@
+import { fill } from '../template';
 import type { NewUser, UserChanges } from '../api';
 import { shortDate } from '../dates';
 import { num, separated } from '../theme/numbers';
@@ -7,17 +8,18 @@ import { displayName, type Role, type User } from '../session/user';
 export const usersTexts = {
   title: 'کاربران ساروکا',
   summary: (count: number, active: number) =>
-    '{count} حساب، {active} فعال؛ جدا از کاربران سامانه اتوماسیون'
-      .replace('{count}', num(count))
-      .replace('{active}', num(active)),
+    fill('{count} حساب، {active} فعال؛ جدا از کاربران سامانه اتوماسیون', {
+      count: num(count),
+      active: num(active),
+    }),
   summaryLoading: 'حساب‌های ورود به ساروکا',
   add: 'کاربر تازه',
   emptyTitle: 'هنوز کاربری نیست',
   emptyMessage: 'با «کاربر تازه» اولین حساب ساروکا را بسازید.',
-  edit: (name: string) => 'ویرایش {name}'.replace('{name}', name),
+  edit: (name: string) => fill('ویرایش {name}', { name }),
   self: ' (شما)',
   lastLogin: (username: string, date: string) =>
-    separated([username, 'آخرین ورود {date}'.replace('{date}', () => date)], '·'),
+    separated([username, fill('آخرین ورود {date}', { date })], '·'),
   neverSignedIn: (username: string) => separated([username, 'هنوز وارد نشده'], '·'),
   admin: 'مدیر',
   viewer: 'کاربر',
@@ -25,7 +27,7 @@ export const usersTexts = {
   newTitle: 'کاربر تازه ساروکا',
   username: 'نام کاربری',
   usernameHint: '۳ تا ۳۲ نویسه: حروف انگلیسی کوچک، عدد، نقطه، خط تیره یا زیرخط',
-  usernameLine: (username: string) => 'نام کاربری: {username}'.replace('{username}', username),
+  usernameLine: (username: string) => fill('نام کاربری: {username}', { username }),
   fullName: 'نام و نام خانوادگی',
   role: 'نقش',
   ownRole: 'نقش مدیر را نمی‌توانید از خودتان بگیرید.',

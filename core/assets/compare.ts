@@ -1,4 +1,5 @@
 import { date } from '../dates';
+import { fields } from '../query/vocabulary';
 import { num } from '../theme/numbers';
 import { areaText, placeOf, rial } from './texts';
 import type { AssetItem } from './types';
@@ -59,11 +60,11 @@ function appraised(a: Compared): Value {
 export const compareRows = [
   ['موقعیت', (a) => text(placeOf(a))],
   ['نوع', (a) => text(a.assetType)],
-  ['کاربری', (a) => text(a.usage)],
+  [fields.usage, (a) => text(a.usage)],
   ['کارشناسی', (a) => rial(a.appraisalValue)],
   ['هر متر عرصه', perLandMetre],
-  ['عرصه', (a) => areaText(a.landAreaM2)],
-  ['اعیان', (a) => areaText(a.buildingAreaM2)],
+  [fields.land, (a) => areaText(a.landAreaM2)],
+  [fields.building, (a) => areaText(a.buildingAreaM2)],
   ['سهم', (a) => text(a.ownershipShare)],
   ['مالکیت', (a) => text(a.sharedOwnershipStatus)],
   ['پرونده', (a) => text(a.caseStatus)],

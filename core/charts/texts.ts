@@ -1,4 +1,5 @@
 // The charts' words, and the texts they build from numbers.
+import { fill } from '../template';
 import { num, rialShort } from '../theme/numbers';
 
 export const NO_VALUE = '—';
@@ -18,19 +19,20 @@ export const chartTexts = {
   donut: 'دایره‌ای',
   table: 'جدول',
   average: (valued: number) =>
-    'میانگین ارزش {valued} دارایی با ارزیابی ثبت‌شده'.replace('{valued}', () => num(valued)),
+    fill('میانگین ارزش {valued} دارایی با ارزیابی ثبت‌شده', { valued: num(valued) }),
   /** A view button's name says which chart it switches: "{view} {title}". */
-  viewButton: (view: string, title: string) =>
-    '{view} {title}'.replace('{view}', () => view).replace('{title}', () => title),
+  viewButton: (view: string, title: string) => fill('{view} {title}', { view, title }),
   /** A sale-state row read aloud: "{label}، {sum}، {count} دارایی، {percent}". */
   stateRow: (label: string, sum: number, count: number, percent: string) =>
-    `${label}، ${rialShort(sum)}، ${num(count)} دارایی، ${percent}`,
+    fill('{label}، {sum}، {count} دارایی، {percent}', {
+      label,
+      sum: rialShort(sum),
+      count: num(count),
+      percent,
+    }),
   /** A breakdown row read aloud: "{label}، {count} دارایی، {sum}". */
   row: (label: string, count: number, sum: number) =>
-    '{label}، {count} دارایی، {sum}'
-      .replace('{label}', () => label)
-      .replace('{count}', () => num(count))
-      .replace('{sum}', () => rialShort(sum)),
+    fill('{label}، {count} دارایی، {sum}', { label, count: num(count), sum: rialShort(sum) }),
 } as const;
 
 /** A percentage as `num` writes it ("۲٫۹") followed by the percent sign. */

@@ -1,5 +1,6 @@
 // The home screen's words.
 import { num, separated } from '../theme/numbers';
+import { fill } from '../template';
 
 export const homeTexts = {
   name: 'ساروکا',
@@ -17,7 +18,8 @@ export const homeTexts = {
   fullMap: 'نمای کامل',
   analysis: 'تحلیل دارایی‌ها',
   noData: 'داده‌ای برای تحلیل موجود نیست.',
-  newInSearches: (n: number) => `${num(n)} دارایی تازه در جستجوهای ذخیره‌شده`,
+  newInSearches: (n: number) =>
+    fill('{count} دارایی تازه در جستجوهای ذخیره‌شده', { count: num(n) }),
 } as const;
 
 /** The capability key whose label the third statistic filters by. */

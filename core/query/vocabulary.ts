@@ -1,4 +1,4 @@
-// The query record and its four ordered vocabularies, with their Persian labels.
+// The query record and its four ordered vocabularies, with their Persian labels, and the labels of an asset's fields.
 
 export const facets = {
   month: 'ماه تأیید گزارش',
@@ -25,6 +25,50 @@ export const ranges = {
   built: 'اعیان (متر مربع)',
   rate: 'ارزش هر متر عرصه (تومان)',
   appraisal: 'تاریخ کارشناسی (۱۴۰۳/۰۱/۰۱)',
+} as const;
+
+/**
+ * The labels of an asset's recorded fields, by the record's keys, wherever a screen names one;
+ * a field a query also filters on keeps its facet's or range's word.
+ */
+export const fields = {
+  assetCode: 'کد دارایی',
+  reportCode: 'کد گزارش',
+  province: facets.province,
+  city: facets.city,
+  assetType: facets.type,
+  usage: facets.usage,
+  address: 'نشانی',
+  appraisalValue: 'ارزش کارشناسی',
+  appraisalDate: 'تاریخ کارشناسی',
+  approvedAt: 'تأیید گزارش',
+  visitDate: ranges.visit,
+  expertVisit: 'بازدید کارشناس',
+  reviewer: 'کارشناس',
+  localRealEstateAdvisor: 'مشاور املاک محلی',
+  land: 'عرصه',
+  building: 'اعیان',
+  landArea: 'مساحت عرصه',
+  buildingArea: 'مساحت اعیان',
+  correctedLandArea: 'عرصه پس از اصلاحی',
+  ownershipShare: facets.share,
+  registrationPlate: 'پلاک ثبتی',
+  caseStatus: facets.legal,
+  sharedOwnershipStatus: 'وضعیت مالکیت',
+  subdivisionStatus: 'وضعیت افراز',
+  hasWarehouse: 'انبار',
+  machinery: 'ماشین‌آلات',
+  guardFirstName: 'نام',
+  guardLastName: 'نام خانوادگی',
+  guardMobile: 'شماره همراه',
+  guardNationalId: 'کد ملی',
+  saleCapability: 'قابلیت فروش',
+  notes: 'یادداشت کارشناس',
+  infrastructure: 'زیرساخت‌ها',
+  risks: 'ریسک‌ها',
+  statusItems: 'امکانات امنیتی و رفاهی',
+  latitude: 'عرض جغرافیایی',
+  longitude: 'طول جغرافیایی',
 } as const;
 
 export const sorts = {

@@ -27,6 +27,9 @@ import { CapabilityPill } from './pills';
 import { NO_PLACE } from './AssetTile';
 import { useShareAssets } from './useShareAssets';
 import type { ViewedAsset } from '../../core/data';
+import { assetsTexts } from './texts';
+import { texts } from '../texts';
+import { fields } from '../../core/query';
 
 // Literal colours of the value box and the figure cells, named where they are used.
 const PREVIEW_VALUE_BOX = colors.valueBox;
@@ -34,9 +37,9 @@ const DARK_DIVIDER = colors.lineOnNavy;
 const DARK_LABEL = colors.labelOnNavy;
 
 export const COMPARE_LABELS = {
-  add: 'افزودن به مقایسه',
-  remove: 'حذف از مقایسه',
-  full: 'مقایسه تکمیل است',
+  add: assetsTexts.compareAdd,
+  remove: texts.removeFromCompare,
+  full: assetsTexts.compareFull,
 } as const;
 
 /** The comparison action of a preview: its label, and whether it can be pressed. */
@@ -56,18 +59,18 @@ export type AssetBodyProps = {
   /** The bottom bar: what differs between the preview and the presentation. */
   bar: React.ReactNode;
   /** Switches the viewer to another key. */
-  open: (key: string) => void;
+  onOpen: (key: string) => void;
 };
 
 /** One asset in the preview or the presentation: photos, facts, then the actions. */
-export function AssetBody({ asset, presenting, bar, open }: AssetBodyProps) {
+export function AssetBody({ asset, presenting, bar, onOpen: open }: AssetBodyProps) {
   const { width, height } = useWindowDimensions();
   const dark = presenting;
   const photoHeight = presenting ? 0.49 * height : Math.min(0.245 * height, 0.62 * width);
   const figures = [
-    ['عرصه', areaText(asset.landAreaM2)],
-    ['اعیان', areaText(asset.buildingAreaM2)],
-    ['سهم مالکیت', asset.ownershipShare || undefined],
+    [fields.land, areaText(asset.landAreaM2)],
+    [fields.building, areaText(asset.buildingAreaM2)],
+    [fields.ownershipShare, asset.ownershipShare || undefined],
   ] as const;
   return (
     <View style={styles.fill}>
@@ -98,7 +101,7 @@ export function AssetBody({ asset, presenting, bar, open }: AssetBodyProps) {
             style={[styles.valueBox, { backgroundColor: dark ? colors.navy2 : PREVIEW_VALUE_BOX }]}>
             <Glyph name="Coins" size={24} color={dark ? colors.goldBright : colors.gold} />
             <Text style={[styles.valueLabel, { color: dark ? colors.onAccent : colors.navy }]}>
-              ارزش کارشناسی
+              {fields.appraisalValue}
             </Text>
             <Text style={[styles.value, { color: dark ? colors.goldBright : colors.ink }]}>
               {valueText(asset.appraisalValue)}
@@ -122,7 +125,7 @@ export function AssetBody({ asset, presenting, bar, open }: AssetBodyProps) {
               </View>
             ))}
           </View>
-          {presenting ? null : <PreviewActions asset={asset} open={open} />}
+          {presenting ? null : <PreviewActions asset={asset} onOpen={open} />}
         </View>
       </ScrollView>
       <View style={styles.bar}>{bar}</View>
@@ -130,7 +133,13 @@ export function AssetBody({ asset, presenting, bar, open }: AssetBodyProps) {
   );
 }
 
-function PreviewActions({ asset, open }: { asset: ViewedAsset; open: (key: string) => void }) {
+function PreviewActions({
+  asset,
+  onOpen: open,
+}: {
+  asset: ViewedAsset;
+  onOpen: (key: string) => void;
+}) {
   const compare = useCompareIds();
   const { select } = usePersonalStore();
   const { saved, toggle } = useBookmark(asset.id);
@@ -145,7 +154,7 @@ function PreviewActions({ asset, open }: { asset: ViewedAsset; open: (key: strin
           <Action
             label={saved ? HEART_LABELS.saved : HEART_LABELS.unsaved}
             active={saved}
-            on={toggle}
+            onPress={toggle}
             testID="viewer.bookmark"
           />
         </View>
@@ -153,7 +162,7 @@ function PreviewActions({ asset, open }: { asset: ViewedAsset; open: (key: strin
           <Action
             label={action.label}
             disabled={action.disabled}
-            on={() =>
+            onPress={() =>
               select(
                 compare.includes(asset.id)
                   ? withoutCompared(compare, asset.id)
@@ -171,19 +180,25 @@ function PreviewActions({ asset, open }: { asset: ViewedAsset; open: (key: strin
           aria-expanded={collections}
           testID="viewer.collections"
           style={styles.textButton}>
-          <Text
-            style={styles.textButtonLabel}>{`مجموعه‌های خصوصی ${collections ? '−' : '＋'}`}</Text>
+          <Text style={styles.textButtonLabel}>
+            {assetsTexts.collectionsToggle(collections ? '−' : '＋')}
+          </Text>
         </Pressable>
         <View style={styles.endActions}>
           {compare.length > 0 ? (
             <Action
               label={compareLabel(compare.length)}
               light
-              on={() => open('compare')}
+              onPress={() => open('compare')}
               testID="viewer.compare.open"
             />
           ) : null}
-          <Action label="اشتراک‌گذاری" light on={() => shareAsset(asset)} testID="viewer.share" />
+          <Action
+            label={assetsTexts.share}
+            light
+            onPress={() => shareAsset(asset)}
+            testID="viewer.share"
+          />
         </View>
       </View>
       {collections ? <Library id={asset.id} /> : null}
@@ -191,7 +206,7 @@ function PreviewActions({ asset, open }: { asset: ViewedAsset; open: (key: strin
         <Action
           label={MARK_TEXTS.uninterested}
           active={uninterested.marked}
-          on={uninterested.toggle}
+          onPress={uninterested.toggle}
           testID="viewer.uninterested"
         />
       </View>
@@ -201,13 +216,13 @@ function PreviewActions({ asset, open }: { asset: ViewedAsset; open: (key: strin
 }
 
 /** The preview's bottom bar: the way to the asset's own screen. */
-export function PreviewBar({ id, close }: { id: string; close: () => void }) {
+export function PreviewBar({ id, onClose: close }: { id: string; onClose: () => void }) {
   const router = useRouter();
   return (
     <Action
-      label="مشاهده جزئیات کامل"
+      label={assetsTexts.fullDetails}
       active
-      on={() => {
+      onPress={() => {
         close();
         router.push({ pathname: '/portfolio/[id]', params: { id } });
       }}

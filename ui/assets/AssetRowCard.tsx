@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { areaText, placeOf } from '../../core/assets/texts';
 import type { AssetItem } from '../../core/assets/types';
@@ -7,17 +7,19 @@ import { useAssetMarks, useBookmark } from '../../core/personal';
 import { colors, fonts, persianDigits, rialShort, row, rtlText, type } from '../../core/theme';
 import { Icon } from '../icons';
 import { pressedState } from '../kit/a11y';
-import { PAUSE, ReaderText, Pressable } from '../kit';
+import { PAUSE, phoneLabel, ReaderText, Pressable } from '../kit';
 import { LAND_AREA, rowCardLabel } from './a11y';
-import { AssetImage } from './AssetImage';
+import { AssetImage } from '../media/AssetImage';
 import { AssetShareButton } from './AssetShareButton';
 import { bookmarkLabel } from './Heart';
 import { AssetMarks, withMarks } from './Marks';
 import { APPROVED, CapabilityPill } from './pills';
+import { texts } from '../texts';
+import { assetsTexts } from './texts';
 
 // The card's hairline under each row.
 const ROW_BORDER = colors.line;
-export const NOT_RECORDED = 'ثبت نشده';
+export const NOT_RECORDED = texts.notRecorded;
 
 /** The value as a row or tile shows it: short rial, or "ثبت نشده" when there is none. */
 export function valueText(amount: number | null | undefined): string {
@@ -25,8 +27,8 @@ export function valueText(amount: number | null | undefined): string {
 }
 
 export const CARD_HEART_LABELS = {
-  saved: 'حذف از علاقه‌مندی‌ها',
-  unsaved: 'افزودن به علاقه‌مندی‌ها',
+  saved: assetsTexts.favoriteRemove,
+  unsaved: assetsTexts.favoriteAdd,
 } as const;
 
 function CardHeart({ id, title }: { id: string; title: string }) {
@@ -76,7 +78,7 @@ export const AssetRowCard = memo(function AssetRowCard({ asset, onPress }: Asset
         onPress={() => onPress(asset)}
         accessibilityRole="button"
         // The web names the card by its content, with the same pauses for the reader.
-        accessibilityLabel={Platform.OS === 'web' ? undefined : withMarks(label, marks)}
+        accessibilityLabel={phoneLabel(withMarks(label, marks))}
         style={styles.main}>
         <AssetImage
           path={asset.coverImage}

@@ -4,6 +4,7 @@ import type { AssetItem } from '../../core/assets/types';
 import { colors, frost, persianDigits, veil } from '../../core/theme';
 import { Icon } from '../icons';
 import { useShareAssets } from './useShareAssets';
+import { assetsTexts } from './texts';
 import { Pressable } from '../kit';
 
 // The two fills the button has over a photo and over a white card.
@@ -25,7 +26,7 @@ export function AssetShareButton({ asset, light = false, testID }: AssetShareBut
       testID={testID}
       onPress={() => shareAsset(asset)}
       accessibilityRole="button"
-      accessibilityLabel={persianDigits(`اشتراک‌گذاری ${asset.title}`)}
+      accessibilityLabel={persianDigits(assetsTexts.shareOne(asset.title))}
       style={styles.target}>
       <View style={[styles.circle, { backgroundColor: light ? LIGHT_FILL : PLAIN_FILL }]}>
         <Icon name="share" size={19} color={light ? colors.navy : colors.onAccent} />

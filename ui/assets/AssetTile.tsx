@@ -6,20 +6,20 @@ import type { AssetItem } from '../../core/assets/types';
 import { useAssetMarks } from '../../core/personal';
 import { colors, fonts, persianDigits, row, rtlText, type } from '../../core/theme';
 import { Glyph } from '../icons';
-import { shortLabel } from './a11y';
+import { phoneLabel, Pressable } from '../kit';
 import { AssetShareButton } from './AssetShareButton';
 import { valueText } from './AssetRowCard';
 import { Heart } from './Heart';
 import { AssetMarks, withMarks } from './Marks';
 import { Photos } from './Photos';
 import { CapabilityPill } from './pills';
-import { Pressable } from '../kit';
+import { assetsTexts } from './texts';
 
 // The tiles' colours, named where they are used.
 const TILE_BORDER = colors.cardBorder;
 const GALLERY_PLACE = colors.placeOnNavy;
 const GALLERY_AREA = colors.areaOnNavy;
-export const NO_PLACE = 'موقعیت ثبت نشده';
+export const NO_PLACE = assetsTexts.noPlace;
 
 /** The photo height of a tile at a window width. */
 export function tilePhotoHeight(windowWidth: number, gallery: boolean): number {
@@ -29,13 +29,17 @@ export function tilePhotoHeight(windowWidth: number, gallery: boolean): number {
 export type AssetTileProps = {
   asset: AssetItem;
   /** Opens the asset's preview. */
-  open: (asset: AssetItem) => void;
+  onOpen: (asset: AssetItem) => void;
   /** The large photo tile of the gallery view. */
   gallery?: boolean;
 };
 
 /** An asset as a tile of the grid, or as a large photo tile of the gallery. */
-export const AssetTile = memo(function AssetTile({ asset, open, gallery = false }: AssetTileProps) {
+export const AssetTile = memo(function AssetTile({
+  asset,
+  onOpen: open,
+  gallery = false,
+}: AssetTileProps) {
   const { width } = useWindowDimensions();
   const height = tilePhotoHeight(width, gallery);
   const title = persianDigits(asset.title);
@@ -64,7 +68,7 @@ export const AssetTile = memo(function AssetTile({ asset, open, gallery = false 
       <Pressable
         onPress={() => open(asset)}
         accessibilityRole="button"
-        accessibilityLabel={shortLabel(withMarks(`پیش‌نمایش ${title}`, marks))}
+        accessibilityLabel={phoneLabel(withMarks(assetsTexts.preview(title), marks))}
         testID={`asset.tile.${asset.id}.open`}
         style={[styles.body, g ? styles.galleryBody : styles.gridBody]}>
         {g ? (
@@ -94,7 +98,7 @@ export const AssetTile = memo(function AssetTile({ asset, open, gallery = false 
             {valueText(asset.appraisalValue)}
           </Text>
         </View>
-        {g ? <Text style={styles.more}>{`پیش‌نمایش ‹`}</Text> : null}
+        {g ? <Text style={styles.more}>{assetsTexts.previewLink}</Text> : null}
       </Pressable>
     </View>
   );

@@ -19,7 +19,8 @@ import type { AssetItem, AssetReport } from '../../core/assets/types';
 import { colors, fonts, persianDigits, type } from '../../core/theme';
 import { Heading, Muted, Pressable } from '../kit';
 import { Icon } from '../icons';
-import { AssetImage } from './AssetImage';
+import { AssetImage } from '../media/AssetImage';
+import { assetsTexts } from './texts';
 
 // The fill of a cell whose row holds differing values.
 const DIFFERENT = colors.differs;
@@ -27,11 +28,11 @@ const DIFFERENT = colors.differs;
 export type CompareProps = {
   assets: readonly (AssetItem | AssetReport)[];
   differences: boolean;
-  remove: (id: string) => void;
+  onRemove: (id: string) => void;
 };
 
 /** The side-by-side table: a head strip of the assets that follows the body's sideways scroll. */
-export function Compare({ assets, differences, remove }: CompareProps) {
+export function Compare({ assets, differences, onRemove: remove }: CompareProps) {
   const { width, fontScale } = useWindowDimensions();
   const { column, rowHeight } = compareLayout(width, fontScale, assets.length);
   const rows = compareTable(assets);
@@ -69,7 +70,7 @@ export function Compare({ assets, differences, remove }: CompareProps) {
                 <Pressable
                   onPress={() => remove(a.id)}
                   accessibilityRole="button"
-                  accessibilityLabel={`حذف ${title}`}
+                  accessibilityLabel={assetsTexts.remove(title)}
                   testID={`viewer.compare.remove.${a.id}`}
                   style={styles.remove}>
                   <View style={styles.removeCircle}>
@@ -97,7 +98,7 @@ export function Compare({ assets, differences, remove }: CompareProps) {
             // A strip that scrolls can be reached from the keyboard.
             focusable
             role="region"
-            accessibilityLabel="مقادیر مقایسه"
+            accessibilityLabel={assetsTexts.compareValues}
             horizontal
             onScroll={follow}
             scrollEventThrottle={16}

@@ -4,13 +4,14 @@ import { useBookmark } from '../../core/personal';
 import { colors, persianDigits, veil } from '../../core/theme';
 import { pressedState } from '../kit/a11y';
 import { Icon } from '../icons';
+import { assetsTexts } from './texts';
 import { Pressable } from '../kit';
 
 const FILL = veil(0.53);
 
 export const HEART_LABELS = {
-  saved: 'حذف از منتخب‌ها',
-  unsaved: 'افزودن به منتخب‌ها',
+  saved: assetsTexts.heartRemove,
+  unsaved: assetsTexts.heartAdd,
 } as const;
 
 export type BookmarkLabels = { saved: string; unsaved: string };

@@ -126,7 +126,7 @@ describe('Library', () => {
   it('with a working query holding ids lists and applies saved searches, cleaned, but offers no saving', async () => {
     storeRecord({ entries: [villas, north] });
     const apply = jest.fn();
-    await mount(<Library query={{ ids: ['a'] }} apply={apply} />);
+    await mount(<Library query={{ ids: ['a'] }} onApply={apply} />);
     expect(names()).toEqual(['شمال']);
     fireEvent.press(button('شمال'));
     expect(apply).toHaveBeenCalledWith({ province: ['مازندران'] });
@@ -136,7 +136,7 @@ describe('Library', () => {
 
   it('saves the working query and replaces a saved search with it', async () => {
     storeRecord({ entries: [north] });
-    await mount(<Library query={{ q: 'باغ' }} apply={jest.fn()} />);
+    await mount(<Library query={{ q: 'باغ' }} onApply={jest.fn()} />);
     fireEvent.press(screen.getByTestId('library.entry.شمال.replace'));
     fireEvent.changeText(screen.getByLabelText('نام جستجو'), 'باغ‌ها');
     fireEvent.press(button('ذخیره جستجو'));
@@ -160,7 +160,7 @@ describe('Library', () => {
     );
     try {
       const apply = jest.fn();
-      await mount(<Library query={{}} apply={apply} />);
+      await mount(<Library query={{}} onApply={apply} />);
       expect(await screen.findByRole('button', { name: 'شمال، ۳ تازه' })).toBeOnTheScreen();
       fireEvent.press(button('شمال، ۳ تازه'));
       expect(apply).toHaveBeenCalledWith({ province: ['مازندران'] });

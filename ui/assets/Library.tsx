@@ -24,9 +24,11 @@ import {
 } from '../../core/personal';
 import { decode, parseSearch, type Query } from '../../core/query';
 import { shareText } from '../../core/share';
-import { counted, num, row, separated } from '../../core/theme';
+import { counted, row, separated } from '../../core/theme';
 import { HScroll, FormField, SectionHeader } from '../kit';
 import { Action } from '../overlays';
+import { assetsTexts } from './texts';
+import { texts } from '../texts';
 
 export type LibraryProps = {
   /** The current filter query: the saved-searches form. */
@@ -34,7 +36,7 @@ export type LibraryProps = {
   /** An asset id: the collections form for that asset. */
   id?: string;
   /** Applies a saved search to the host's working query. */
-  apply?: (query: Query) => void;
+  onApply?: (query: Query) => void;
   /** Set by the hosts of the continue-exploring form. */
   withinFavorites?: boolean;
 };
@@ -42,19 +44,22 @@ export type LibraryProps = {
 type Form = 'collections' | 'searches' | 'explore';
 
 const TITLES = {
-  collections: 'مجموعه‌های خصوصی',
-  searches: 'جستجوهای ذخیره‌شده',
-  explore: 'ادامه کاوش',
+  collections: assetsTexts.collections,
+  searches: assetsTexts.savedSearches,
+  explore: assetsTexts.continueExploring,
 } as const satisfies Record<Form, string>;
 
-const SHARE_BRIEF = 'اشتراک خلاصه';
-const BRIEF_FAILED = 'خلاصه مجموعه آماده نشد';
-const fresh = (n: number) => `${num(n)} تازه`;
+const SHARE_BRIEF = texts.shareSummary;
+const BRIEF_FAILED = assetsTexts.summaryFailed;
+const fresh = (n: number) => assetsTexts.fresh(n);
 
 const FORM_TEXTS = {
-  rename: { label: 'نام جدید', submit: 'ثبت نام جدید' },
-  collections: { label: 'نام مجموعه جدید', submit: 'ساخت مجموعه و افزودن ملک' },
-  searches: { label: 'نام جستجو', submit: 'ذخیره جستجو' },
+  rename: { label: assetsTexts.renamePlaceholder, submit: assetsTexts.renameSubmit },
+  collections: {
+    label: assetsTexts.newCollectionPlaceholder,
+    submit: assetsTexts.newCollectionSubmit,
+  },
+  searches: { label: assetsTexts.searchNamePlaceholder, submit: assetsTexts.saveSearch },
 } as const;
 
 const hasIds = (query: Query | undefined) =>
@@ -79,7 +84,7 @@ async function shareBrief(e: Entry): Promise<void> {
 }
 
 /** Private collections and saved searches: of an asset, of a filter query, or everything. */
-export function Library({ query, id, apply }: LibraryProps) {
+export function Library({ query, id, onApply: apply }: LibraryProps) {
   const p = useRecord();
   const ready = usePersonalState((s) => s.ready);
   const { save, destination } = usePersonalStore();
@@ -144,7 +149,13 @@ export function Library({ query, id, apply }: LibraryProps) {
       else if (form === 'explore') explore(cleaned(e.query));
     };
     return (
-      <Action label={label} light disabled={disabled} on={on} testID={`library.entry.${e.name}`} />
+      <Action
+        label={label}
+        light
+        disabled={disabled}
+        onPress={on}
+        testID={`library.entry.${e.name}`}
+      />
     );
   };
 
@@ -155,8 +166,8 @@ export function Library({ query, id, apply }: LibraryProps) {
         <HScroll testID="library.recent">
           {recent.length > 0 ? (
             <Action
-              label="اخیراً دیده‌شده"
-              on={() => explore({ ids: [...recent] })}
+              label={assetsTexts.recent}
+              onPress={() => explore({ ids: [...recent] })}
               testID="library.recent.assets"
             />
           ) : null}
@@ -164,7 +175,7 @@ export function Library({ query, id, apply }: LibraryProps) {
             <Action
               key={s}
               label={s}
-              on={() => explore(parseSearch(s))}
+              onPress={() => explore(parseSearch(s))}
               testID={`library.recent.search.${i}`}
             />
           ))}
@@ -175,8 +186,8 @@ export function Library({ query, id, apply }: LibraryProps) {
         const inCollection = id !== undefined && (e.query.ids ?? []).includes(id);
         const remove = (
           <Action
-            label={isPending ? 'تأیید حذف' : 'حذف'}
-            on={() => {
+            label={isPending ? assetsTexts.confirmDelete : assetsTexts.delete}
+            onPress={() => {
               if (!isPending) {
                 setPending(e.name);
                 return;
@@ -197,8 +208,8 @@ export function Library({ query, id, apply }: LibraryProps) {
               <View style={styles.confirm} testID={`library.confirm.${e.name}`}>
                 {remove}
                 <Action
-                  label="لغو"
-                  on={() => setPending(null)}
+                  label={assetsTexts.cancel}
+                  onPress={() => setPending(null)}
                   testID={`library.entry.${e.name}.cancel`}
                 />
               </View>
@@ -208,26 +219,26 @@ export function Library({ query, id, apply }: LibraryProps) {
               {form === 'explore' && isCollection(e) && (e.query.ids?.length ?? 0) > 0 ? (
                 <Action
                   label={SHARE_BRIEF}
-                  on={() => void shareBrief(e)}
+                  onPress={() => void shareBrief(e)}
                   testID={`library.entry.${e.name}.brief`}
                 />
               ) : null}
               {form === 'collections' && id !== undefined ? (
                 <Action
-                  label={inCollection ? 'حذف از مجموعه' : 'افزودن'}
-                  on={() => save((r) => withAssetToggled(r, e.name, id))}
+                  label={inCollection ? assetsTexts.removeFromCollection : assetsTexts.add}
+                  onPress={() => save((r) => withAssetToggled(r, e.name, id))}
                   testID={`library.entry.${e.name}.toggle`}
                 />
               ) : null}
               <Action
                 label={e.star ? '★' : '☆'}
                 active={!!e.star}
-                on={() => save((r) => withStarToggled(r, e.name))}
+                onPress={() => save((r) => withStarToggled(r, e.name))}
                 testID={`library.entry.${e.name}.star`}
               />
               <Action
-                label="تغییر نام"
-                on={() => {
+                label={assetsTexts.rename}
+                onPress={() => {
                   setRenaming(e.name);
                   setText(e.name);
                 }}
@@ -235,8 +246,8 @@ export function Library({ query, id, apply }: LibraryProps) {
               />
               {form === 'searches' && !workingHasIds && query !== undefined ? (
                 <Action
-                  label="جایگزینی با فیلتر فعلی"
-                  on={() => save((r) => withReplacedQuery(r, e.name, query))}
+                  label={assetsTexts.replaceWithFilter}
+                  onPress={() => save((r) => withReplacedQuery(r, e.name, query))}
                   testID={`library.entry.${e.name}.replace`}
                 />
               ) : null}
@@ -259,11 +270,11 @@ export function Library({ query, id, apply }: LibraryProps) {
               label={named.submit}
               active
               disabled={!nameAllowed(entries, text, renaming)}
-              on={submit}
+              onPress={submit}
               testID="library.submit"
             />
             {renaming !== null ? (
-              <Action label="لغو" on={endRename} testID="library.cancel" />
+              <Action label={assetsTexts.cancel} onPress={endRename} testID="library.cancel" />
             ) : null}
           </View>
         </View>

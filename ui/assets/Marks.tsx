@@ -2,11 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, row, rtlText, type } from '../../core/theme';
 import { Glyph } from '../icons';
+import { assetsTexts } from './texts';
+import { texts } from '../texts';
 
 export const MARK_TEXTS = {
-  note: 'یادداشت دارد',
-  seen: 'دیده‌شده',
-  uninterested: 'علاقه‌ای ندارم',
+  note: assetsTexts.markNoted,
+  seen: assetsTexts.markSeen,
+  uninterested: assetsTexts.markUninterested,
 } as const;
 
 export type Marks = { note: boolean; seen: boolean };
@@ -21,7 +23,7 @@ export function markNames(marks: Marks): string[] {
 
 /** A card's label with its marks, so a screen reader hears them with the title. */
 export function withMarks(label: string, marks: Marks): string {
-  return [label, ...markNames(marks)].join('، ');
+  return [label, ...markNames(marks)].join(texts.comma);
 }
 
 export type AssetMarksProps = {

@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NOTE_LIMIT, useNote } from '../../core/personal';
 import { colors, num, radius, rtlText, space, type } from '../../core/theme';
 import { TextInput } from '../kit';
+import { assetsTexts } from './texts';
 
-export const NOTE_LABEL = 'یادداشت خصوصی';
+export const NOTE_LABEL = assetsTexts.privateNote;
 
 /** How much of the note's room is used, as the field shows it. */
 export function noteCount(text: string): string {

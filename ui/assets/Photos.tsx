@@ -12,7 +12,8 @@ import {
 import type { AssetItem, AssetReport } from '../../core/assets/types';
 import { colors, num, persianDigits, row, type } from '../../core/theme';
 import { Action } from '../overlays';
-import { AssetImage } from './AssetImage';
+import { AssetImage } from '../media/AssetImage';
+import { assetsTexts } from './texts';
 
 type PhotoAsset = Pick<AssetItem, 'id' | 'coverImage'> & {
   title?: string;
@@ -33,8 +34,8 @@ export function pageAt(offset: number, width: number, count: number): number {
   return Math.min(count - 1, Math.max(0, Math.round(offset / width)));
 }
 
-const STEP_LABELS = { next: 'عکس بعدی', previous: 'عکس قبلی' } as const;
-const PHOTOS_LABEL = 'عکس‌های دارایی';
+const STEP_LABELS = { next: assetsTexts.nextPhoto, previous: assetsTexts.previousPhoto } as const;
+const PHOTOS_LABEL = assetsTexts.photos;
 
 export type PhotosProps = { asset: PhotoAsset; height: number; all?: boolean; testID?: string };
 
@@ -112,7 +113,7 @@ export function Photos({ asset, height, all = true, testID = 'photos' }: PhotosP
             label="›"
             light
             accessibilityLabel={STEP_LABELS.next}
-            on={() => go(at + 1)}
+            onPress={() => go(at + 1)}
             disabled={at >= count - 1}
             testID={`${testID}.next`}
           />
@@ -121,7 +122,7 @@ export function Photos({ asset, height, all = true, testID = 'photos' }: PhotosP
             label="‹"
             light
             accessibilityLabel={STEP_LABELS.previous}
-            on={() => go(at - 1)}
+            onPress={() => go(at - 1)}
             disabled={at <= 0}
             testID={`${testID}.previous`}
           />

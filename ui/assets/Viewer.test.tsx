@@ -62,7 +62,7 @@ function Host({ start, list, total, more, pick }: HostProps) {
           setKey(start);
         }}
       />
-      <Viewer viewKey={key} open={setKey} list={list} total={total} more={more} />
+      <Viewer viewKey={key} onOpen={setKey} list={list} total={total} onMore={more} />
     </>
   );
 }

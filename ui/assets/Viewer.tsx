@@ -24,33 +24,42 @@ import { AssetBody, PreviewBar } from './AssetBody';
 import { Compare } from './Compare';
 import { useShareAssets } from './useShareAssets';
 import { useViewerAssets, type ViewedAsset } from '../../core/data';
+import { assetsTexts } from './texts';
+import { texts } from '../texts';
 
 export type ViewerProps = {
   /** What to show: an asset id (its preview), "compare", "slides" or "present"; empty is closed. */
   viewKey: string;
   /** Sets the key: the empty text closes the viewer, another key switches it. */
-  open: (key: string) => void;
+  onOpen: (key: string) => void;
   /** The caller's assets, shown without a request and stepped through by "present". */
   list?: readonly ViewedAsset[];
   /** How many assets the caller's list has on the server, when it holds only some of them. */
   total?: number;
   /** Appends the caller's next page. */
-  more?: () => void;
+  onMore?: () => void;
 };
 
 const NONE: readonly ViewedAsset[] = [];
 
 /** The overlay every list of assets opens over itself. */
-export function Viewer({ viewKey, open, list = NONE, total, more }: ViewerProps) {
+export function Viewer({ viewKey, onOpen: open, list = NONE, total, onMore: more }: ViewerProps) {
   if (!viewKey) return null;
   // Another key starts everything afresh: position, differences, collections, the load.
   return (
-    <Content key={viewKey} viewKey={viewKey} open={open} list={list} total={total} more={more} />
+    <Content
+      key={viewKey}
+      viewKey={viewKey}
+      onOpen={open}
+      list={list}
+      total={total}
+      onMore={more}
+    />
   );
 }
 
-type ContentProps = Required<Pick<ViewerProps, 'viewKey' | 'open' | 'list'>> &
-  Pick<ViewerProps, 'total' | 'more'>;
+type ContentProps = Required<Pick<ViewerProps, 'viewKey' | 'onOpen' | 'list'>> &
+  Pick<ViewerProps, 'total' | 'onMore'>;
 
 function idsOf(mode: ViewerMode, viewKey: string, selection: readonly string[]): readonly string[] {
   if (mode === 'present') return NONE_IDS;
@@ -59,7 +68,7 @@ function idsOf(mode: ViewerMode, viewKey: string, selection: readonly string[]):
 const NONE_IDS: readonly string[] = [];
 
 /** The viewer's body: loads the assets of its mode and shows the first state that applies. */
-export function Content({ viewKey, open, list, total, more }: ContentProps) {
+export function Content({ viewKey, onOpen: open, list, total, onMore: more }: ContentProps) {
   const mode = viewerMode(viewKey);
   const compare = useCompareIds();
   const ready = usePersonalState((s) => s.ready);
@@ -116,28 +125,32 @@ export function Content({ viewKey, open, list, total, more }: ContentProps) {
         <View style={styles.tools}>
           <HScroll inset={7} testID="viewer.compare.tools">
             <Action
-              label="پاک کردن"
-              on={() => {
+              label={assetsTexts.clear}
+              onPress={() => {
                 select([]);
                 close();
               }}
               testID="viewer.compare.clear"
             />
             <Action
-              label="تفاوت‌ها"
+              label={assetsTexts.differences}
               active={differences}
-              on={() => setDifferences((d) => !d)}
+              onPress={() => setDifferences((d) => !d)}
               testID="viewer.compare.differences"
             />
-            <Action label="ارائه" on={() => open('slides')} testID="viewer.compare.present" />
             <Action
-              label="اشتراک‌گذاری"
-              on={() => shareCompared(assets)}
+              label={texts.present}
+              onPress={() => open('slides')}
+              testID="viewer.compare.present"
+            />
+            <Action
+              label={assetsTexts.share}
+              onPress={() => shareCompared(assets)}
               testID="viewer.compare.share"
             />
             <Action
-              label="افزودن دارایی"
-              on={() => {
+              label={assetsTexts.addAsset}
+              onPress={() => {
                 close();
                 router.push('/portfolio');
               }}
@@ -145,7 +158,7 @@ export function Content({ viewKey, open, list, total, more }: ContentProps) {
             />
           </HScroll>
         </View>
-        <Compare assets={assets} differences={differences} remove={remove} />
+        <Compare assets={assets} differences={differences} onRemove={remove} />
       </View>
     );
   } else if (presenting) {
@@ -154,20 +167,20 @@ export function Content({ viewKey, open, list, total, more }: ContentProps) {
       <AssetBody
         asset={current}
         presenting
-        open={open}
+        onOpen={open}
         bar={
           <View style={styles.spread}>
             <Action
-              label="قبلی"
+              label={assetsTexts.previous}
               light
               disabled={at === 0}
-              on={() => setPosition(at - 1)}
+              onPress={() => setPosition(at - 1)}
               testID="viewer.previous"
             />
             <Action
-              label="جزئیات کامل"
+              label={assetsTexts.details}
               light
-              on={() => {
+              onPress={() => {
                 close();
                 router.push({ pathname: '/portfolio/[id]', params: { id: current.id } });
               }}
@@ -177,7 +190,7 @@ export function Content({ viewKey, open, list, total, more }: ContentProps) {
               label={forward.label}
               light
               disabled={forward.disabled}
-              on={() => (forward.loadsMore ? more?.() : setPosition(at + 1))}
+              onPress={() => (forward.loadsMore ? more?.() : setPosition(at + 1))}
               testID="viewer.next"
             />
           </View>
@@ -189,8 +202,8 @@ export function Content({ viewKey, open, list, total, more }: ContentProps) {
       <AssetBody
         asset={current}
         presenting={false}
-        open={open}
-        bar={<PreviewBar id={current.id} close={close} />}
+        onOpen={open}
+        bar={<PreviewBar id={current.id} onClose={close} />}
       />
     );
   }

@@ -1,16 +1,7 @@
-import { Platform } from 'react-native';
-
-/**
- * The label of a button that holds more text than its label. On the phone the
- * short label is what the screen reader says; on the web a button's name must
- * hold its visible text, so there its content names it.
- */
-export function shortLabel(label: string): string | undefined {
-  return Platform.OS === 'web' ? undefined : label;
-}
-
+import { fields } from '../../core/query';
+import { texts } from '../texts';
 /** The word that says which area a bare figure is: the land's. */
-export const LAND_AREA = 'عرصه';
+export const LAND_AREA = fields.land;
 
 /**
  * A row card read aloud on the phone: its parts in their order with a pause between
@@ -28,5 +19,5 @@ export function rowCardLabel(parts: {
   const { title, place, type, state, value, area } = parts;
   return [title, place, type, state, value, area ? `${LAND_AREA} ${area}` : '']
     .filter(Boolean)
-    .join('، ');
+    .join(texts.comma);
 }

@@ -3,14 +3,11 @@ import { act, Profiler, useEffect, type ProfilerOnRenderCallback } from 'react';
 import { Share } from 'react-native';
 
 import type { AssetItem } from '../../core/assets/types';
-import { useOnline } from '../../core/online';
 import { usePersonalStore, withRecent, type PersonalStore } from '../../core/personal';
-import { setSessionTokenSync } from '../../core/session/tokenStore';
 import { netInfoFake } from '../../test/fakes/netInfo';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { Personal, storedRecord, storeRecord } from '../../test/personal';
 import { fireEvent, render, screen, waitFor, within } from '../../test/render';
-import { AssetImage, showsPhoto } from './AssetImage';
 import { AssetRowCard } from './AssetRowCard';
 import { AssetTile } from './AssetTile';
 
@@ -135,63 +132,6 @@ describe('AssetRowCard', () => {
   });
 });
 
-describe('AssetImage', () => {
-  it.each([
-    ['a path', '/a.png', null, true],
-    ['the path that failed', '/a.png', '/a.png', false],
-    ['another path than the one that failed', '/b.png', '/a.png', true],
-    ['no path', '', null, false],
-    ['an absent path', null, null, false],
-  ])('draws a photo for %s: %p', (_, path, failed, shown) => {
-    expect(showsPhoto(path, failed)).toBe(shown);
-  });
-
-  function Online({ children }: { children: React.ReactNode }) {
-    useOnline();
-    return children;
-  }
-
-  it('sends the token, keeps a failed path as a placeholder, and tries again once back online', async () => {
-    setSessionTokenSync('tok');
-    const view = render(
-      <Online>
-        <AssetImage path="/files/photos/a.png" testID="img" />
-      </Online>,
-    );
-    const photo = screen.getByTestId('img.photo');
-    expect(photo.props.source).toEqual([
-      expect.objectContaining({ uri: 'http://localhost:8080/files/photos/a.png' }),
-    ]);
-    const first = screen.UNSAFE_getByType(Image).props.source;
-    expect(first).toEqual({
-      uri: 'http://localhost:8080/files/photos/a.png',
-      headers: { authorization: 'Bearer tok' },
-    });
-    // The same object on a later render: the web layer would fetch again for a new one.
-    view.rerender(
-      <Online>
-        <AssetImage path="/files/photos/a.png" testID="img" />
-      </Online>,
-    );
-    expect(screen.UNSAFE_getByType(Image).props.source).toBe(first);
-
-    act(() => screen.UNSAFE_getByType(Image).props.onError?.({ error: 'gone' }));
-    expect(screen.queryByTestId('img.photo')).toBeNull();
-    view.rerender(
-      <Online>
-        <AssetImage path="/files/photos/a.png" testID="img" />
-      </Online>,
-    );
-    expect(screen.queryByTestId('img.photo')).toBeNull();
-
-    await act(async () => {});
-    act(() => netInfoFake.emit({ isConnected: false }));
-    act(() => netInfoFake.emit({ isConnected: true }));
-    expect(screen.getByTestId('img.photo')).toBeTruthy();
-    setSessionTokenSync(null);
-  });
-});
-
 describe('AssetTile', () => {
   it.each([
     ['grid', false],
@@ -202,7 +142,7 @@ describe('AssetTile', () => {
       <Personal>
         <AssetTile
           asset={asset({ landAreaM2: null, province: '', city: '' })}
-          open={open}
+          onOpen={open}
           gallery={gallery}
         />
       </Personal>,
@@ -236,7 +176,7 @@ describe('redraws', () => {
         {assets.map((a) => (
           <Profiler key={a.id} id={a.id} onRender={onRender}>
             <AssetRowCard asset={a} onPress={onPress} />
-            <AssetTile asset={a} open={onPress} />
+            <AssetTile asset={a} onOpen={onPress} />
           </Profiler>
         ))}
       </Personal>,

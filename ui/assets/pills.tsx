@@ -4,8 +4,9 @@ import { capabilityTone } from '../../core/assets/capabilityTone';
 import type { AssetItem } from '../../core/assets/types';
 import { colors, radius, row, rtlText, type } from '../../core/theme';
 import { Icon } from '../icons';
+import { assetsTexts } from './texts';
 
-export const APPROVED = 'تأیید شده';
+export const APPROVED = assetsTexts.approved;
 
 /** The report is approved; shown where no sale capability is recorded. */
 export function ApprovedPill() {

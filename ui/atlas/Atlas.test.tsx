@@ -33,7 +33,7 @@ const fields = (i: number) =>
 function draw(m: ExploreMeta, query: Query = {}, home = false) {
   const apply = jest.fn();
   const open = jest.fn();
-  render(<Atlas meta={m} query={query} apply={apply} open={open} home={home} />);
+  render(<Atlas meta={m} query={query} onApply={apply} onOpen={open} home={home} />);
   return { apply, open };
 }
 

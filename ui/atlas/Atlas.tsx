@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -32,12 +31,13 @@ import { markerName } from '../../core/atlas/places';
 import type { Point } from '../../core/mercator';
 import type { ExploreMeta } from '../../core/query/results';
 import type { Query } from '../../core/query/vocabulary';
-import { colors, fonts, num, radius, shadow, space, type } from '../../core/theme';
-import { FitText, Muted, useReduceMotion, Pressable } from '../kit';
+import { colors, fonts, radius, shadow, space, type } from '../../core/theme';
+import { FitText, Muted, useReduceMotion, webOnly, Pressable } from '../kit';
 import { AtlasNote, missingNote } from './AtlasNote';
 import { TileLayer } from './TileLayer';
 import { useMapGestures, type Settle } from './useMapGestures';
 import { usePoints } from '../../core/data';
+import { atlasTexts } from './texts';
 
 // Where no tile is drawn: the sea-grey of the tiles' own background.
 const MAP_BACKGROUND = colors.mapGround;
@@ -51,7 +51,7 @@ const CLEARANCE = 4;
 // The zoom buttons' column with its inset and a gap, kept free on both sides of the search button.
 const SIDE_CONTROLS = TOUCH + space.md + space.sm;
 const SEARCH_FLOOR = 0.6;
-const MAP_NAME = 'نقشه دارایی‌ها، جابه‌جایی با کلیدهای جهت و بزرگ‌نمایی با + و −';
+const MAP_NAME = atlasTexts.mapLabel;
 
 /** The part of a web key event the map reads. */
 type MapKeyEvent = {
@@ -67,9 +67,9 @@ export type AtlasProps = {
   /** The query that answer belongs to. */
   query: Query;
   /** Receives the query with new bounds (the visible area, or a cluster at the deepest zoom). */
-  apply: (query: Query) => void;
+  onApply: (query: Query) => void;
   /** Receives the id of a single asset's marker. */
-  open: (id: string) => void;
+  onOpen: (id: string) => void;
   /** The home screen's shorter map, without the note when nothing is missing. */
   home?: boolean;
   /** A pan or pinch started or ended: a scrolling page around the map may hold still. */
@@ -85,11 +85,11 @@ const tones: Record<MarkerTone, string> = {
 
 const Markers = memo(function Markers({
   list,
-  press,
+  onPress: press,
   testID,
 }: {
   list: MarkerPlace[];
-  press: (m: MarkerPlace) => void;
+  onPress: (m: MarkerPlace) => void;
   testID: string;
 }) {
   return (
@@ -163,8 +163,8 @@ const Markers = memo(function Markers({
 export function Atlas({
   meta,
   query,
-  apply,
-  open,
+  onApply: apply,
+  onOpen: open,
   home = false,
   onGesture,
   testID = 'atlas',
@@ -259,7 +259,7 @@ export function Atlas({
     },
     [zoom, changeZoom],
   );
-  const keys = Platform.OS === 'web' ? { focusable: true, onKeyDown } : {};
+  const keys = webOnly({ focusable: true, onKeyDown });
 
   const press = useCallback(
     (m: MarkerPlace) => {
@@ -276,7 +276,7 @@ export function Atlas({
   if (!centre) {
     return (
       <Muted style={styles.alone} testID={`${testID}.empty`}>
-        {`${num(meta.missing)} دارایی بدون مختصات معتبر`}
+        {atlasTexts.missingAssets(meta.missing)}
       </Muted>
     );
   }
@@ -285,10 +285,10 @@ export function Atlas({
   const held = !deep || points !== null;
   const showNote = !home || error || meta.missing > 0 || (deep && !held);
   const note = error
-    ? 'خطای دریافت نقاط'
+    ? atlasTexts.pointsFailed
     : held
       ? missingNote(meta.missing)
-      : 'در حال دریافت نقاط…';
+      : atlasTexts.pointsLoading;
 
   return (
     <View testID={testID}>
@@ -302,13 +302,13 @@ export function Atlas({
         {/* The map's own controls come first in reading and Tab order, the markers after. */}
         <View style={styles.zoomButtons} onLayout={measureZoom}>
           <MapButton
-            label="بزرگ‌نمایی"
+            label={atlasTexts.zoomIn}
             text="+"
             onPress={() => changeZoom(zoom + 1)}
             testID={`${testID}.zoomIn`}
           />
           <MapButton
-            label="کوچک‌نمایی"
+            label={atlasTexts.zoomOut}
             text={'\u2212'}
             onPress={() => changeZoom(zoom - 1)}
             testID={`${testID}.zoomOut`}
@@ -322,7 +322,7 @@ export function Atlas({
           // Between the zoom buttons, whatever the text size: the label shrinks or wraps instead.
           style={[styles.searchArea, { maxWidth: width - 2 * SIDE_CONTROLS }]}>
           <FitText style={styles.searchText} floor={SEARCH_FLOOR}>
-            جستجو در این محدوده
+            {atlasTexts.searchHere}
           </FitText>
         </Pressable>
         <Animated.View
@@ -349,7 +349,7 @@ export function Atlas({
             </View>
           </View>
           <TileLayer tiles={tiles} testID="atlas.tile" />
-          <Markers list={placed} press={press} testID={testID} />
+          <Markers list={placed} onPress={press} testID={testID} />
           <Text style={styles.attribution}>{ATTRIBUTION}</Text>
         </Animated.View>
       </View>

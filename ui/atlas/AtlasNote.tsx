@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { num, space } from '../../core/theme';
+import { space } from '../../core/theme';
 import { Muted } from '../kit';
+import { atlasTexts } from './texts';
 
 /** The note under the map: how many assets it cannot place. */
-export const missingNote = (missing: number): string => `${num(missing)} بدون مختصات معتبر`;
+export const missingNote = (missing: number): string => atlasTexts.missing(missing);
 
 /**
  * The line under the map. Apart from the map itself so that a placeholder held in its place

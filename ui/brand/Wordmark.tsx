@@ -1,6 +1,7 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { wordmarkPicture } from './pictures';
+import { texts } from '../texts';
 
 export type WordmarkProps = { width?: number; style?: StyleProp<ImageStyle> };
 
@@ -12,7 +13,7 @@ export function Wordmark({ width = 128, style }: WordmarkProps) {
       style={[{ width, height: Math.round(width * 0.2) }, style]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel="شرکت ساروکا و مدیریت دارایی نوشیکا"
+      accessibilityLabel={texts.company}
     />
   );
 }

@@ -33,7 +33,7 @@ const texts = (testIDs: string[]) =>
   testIDs.map((id) => within(screen.getByTestId(id)).getAllByText(/٪$/)[0]!.props.children);
 
 it('gives type shares by count against the type total, by value against the answer sum', () => {
-  render(<Analytics meta={meta} query={{}} apply={() => {}} />);
+  render(<Analytics meta={meta} query={{}} onApply={() => {}} />);
   expect(screen.getByTestId('analytics.count')).toHaveTextContent('۴');
   expect(texts(['analytics.type.0', 'analytics.type.1'])).toEqual(['۷۵٪', '۲۵٪']);
   fireEvent.press(screen.getByTestId('analytics.types.metric.value'));
@@ -45,7 +45,7 @@ it('gives type shares by count against the type total, by value against the answ
 });
 
 it('names each group of switches by its chart and says what a sale state counts', () => {
-  render(<Analytics meta={meta} query={{}} apply={() => {}} />);
+  render(<Analytics meta={meta} query={{}} onApply={() => {}} />);
   // A group is no element of its own for the testing library's role queries.
   const groups = screen
     .UNSAFE_getAllByProps({ accessibilityRole: 'radiogroup' })
@@ -69,7 +69,7 @@ it('names each group of switches by its chart and says what a sale state counts'
 
 it('leaves out the sale states without rows, and dashes the values without valued assets', () => {
   const bare: ExploreMeta = { ...meta, facets: {}, valued: 0 };
-  render(<Analytics meta={bare} query={{}} apply={() => {}} />);
+  render(<Analytics meta={bare} query={{}} onApply={() => {}} />);
   expect(screen.queryByTestId('analytics.states')).toBeNull();
   expect(screen.getByTestId('analytics.count')).toHaveTextContent('۰');
   expect(screen.queryAllByText(/٪$/)).toEqual([]);
@@ -78,7 +78,7 @@ it('leaves out the sale states without rows, and dashes the values without value
 
 it('narrows the given query by the pressed element', () => {
   const apply = jest.fn();
-  render(<Analytics meta={meta} query={{ city: ['شیراز'], q: 'باغ' }} apply={apply} />);
+  render(<Analytics meta={meta} query={{ city: ['شیراز'], q: 'باغ' }} onApply={apply} />);
   fireEvent.press(screen.getByLabelText('تهران، ۳ دارایی، ۲ میلیارد ریال'));
   fireEvent.press(screen.getByTestId('analytics.type.1'));
   fireEvent.press(screen.getByTestId('analytics.state.1'));
@@ -93,7 +93,7 @@ it('narrows the given query by the pressed element', () => {
 });
 
 it('switches a breakdown between its views; with every metric 0 each share is a dash', () => {
-  render(<Analytics meta={meta} query={{}} apply={() => {}} />);
+  render(<Analytics meta={meta} query={{}} onApply={() => {}} />);
   const donut = screen.getByLabelText('دایره‌ای گروه ارزش (ریال)');
   expect(donut).not.toBeChecked();
   fireEvent.press(donut);

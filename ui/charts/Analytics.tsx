@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
   arcs,
@@ -25,7 +25,17 @@ import {
   rtlText,
   type,
 } from '../../core/theme';
-import { Card, FitText, Heading, Muted, PAUSE, ReaderText, Tabs, Pressable } from '../kit';
+import {
+  Card,
+  FitText,
+  Heading,
+  Muted,
+  PAUSE,
+  phoneLabel,
+  ReaderText,
+  Tabs,
+  Pressable,
+} from '../kit';
 import { Breakdown, metricOptions } from './Breakdown';
 import { Donut, DonutCentre } from './Donut';
 
@@ -33,7 +43,7 @@ export type AnalyticsProps = {
   meta: ExploreMeta;
   query: Query;
   /** Receives the query narrowed to a pressed element. */
-  apply: (query: Query) => void;
+  onApply: (query: Query) => void;
   testID?: string;
 };
 
@@ -48,7 +58,7 @@ const SEGMENT_GAP = 2;
 const TOTAL_FLOOR = 0.6;
 
 /** The charts of a set of assets: totals, types, sale states and three breakdowns. */
-export function Analytics({ meta, query, apply, testID = 'analytics' }: AnalyticsProps) {
+export function Analytics({ meta, query, onApply: apply, testID = 'analytics' }: AnalyticsProps) {
   const { width, fontScale } = useWindowDimensions();
   const [metric, setMetric] = useState<Metric>('count');
   const narrow = (key: FacetKey, label: string) => apply(update(query, key, [label]));
@@ -157,16 +167,14 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
               onPress={() => narrow('capability', r.label)}
               accessibilityRole="button"
               // The web names the row by its content, which says what the count counts.
-              accessibilityLabel={
-                Platform.OS === 'web'
-                  ? undefined
-                  : chartTexts.stateRow(
-                      persianDigits(r.label),
-                      r.sum,
-                      r.count,
-                      percentText(percent(r.count, Math.max(1, typeCount))),
-                    )
-              }
+              accessibilityLabel={phoneLabel(
+                chartTexts.stateRow(
+                  persianDigits(r.label),
+                  r.sum,
+                  r.count,
+                  percentText(percent(r.count, Math.max(1, typeCount))),
+                ),
+              )}
               testID={`${testID}.state.${i}`}
               style={styles.stateRow}>
               <View style={[styles.square, { backgroundColor: saleStateColor(r.label) }]} />
@@ -188,7 +196,7 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
         <Breakdown
           title={chartTexts.byProvince}
           rows={rowsOf(meta, 'province', query)}
-          open={(label) => narrow('province', label)}
+          onOpen={(label) => narrow('province', label)}
           testID={`${testID}.province`}
         />
       </Card>
@@ -196,7 +204,7 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
         <Breakdown
           title={facets.priceBand}
           rows={rowsOf(meta, 'priceBand', query)}
-          open={(label) => narrow('priceBand', label)}
+          onOpen={(label) => narrow('priceBand', label)}
           testID={`${testID}.priceBand`}
         />
       </Card>
@@ -204,7 +212,7 @@ export function Analytics({ meta, query, apply, testID = 'analytics' }: Analytic
         <Breakdown
           title={facets.areaBand}
           rows={rowsOf(meta, 'areaBand', query)}
-          open={(label) => narrow('areaBand', label)}
+          onOpen={(label) => narrow('areaBand', label)}
           testID={`${testID}.areaBand`}
         />
       </Card>

@@ -21,7 +21,7 @@ export type BreakdownView = 'bars' | 'donut' | 'table';
 export type BreakdownProps = {
   title: string;
   rows: readonly FacetCount[];
-  open: (label: string) => void;
+  onOpen: (label: string) => void;
   testID?: string;
 };
 
@@ -44,7 +44,7 @@ export const metricOptions: readonly TabOption<Metric>[] = [
 ];
 
 /** One facet's rows as bars, a donut or a table, by number or by appraised value. */
-export function Breakdown({ title, rows, open, testID }: BreakdownProps) {
+export function Breakdown({ title, rows, onOpen: open, testID }: BreakdownProps) {
   const [view, setView] = useState<BreakdownView>('bars');
   const [metric, setMetric] = useState<Metric>('count');
   const metrics = rows.map((r) => metricOf(r, metric));

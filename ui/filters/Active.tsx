@@ -5,17 +5,23 @@ import type { Query } from '../../core/query/vocabulary';
 import { colors, radius, row, space, type } from '../../core/theme';
 import { Glyph } from '../icons';
 import { HScroll, Pressable } from '../kit';
+import { filtersTexts } from './texts';
 
 export type ActiveProps = {
   query: Query;
-  apply: (query: Query) => void;
+  onApply: (query: Query) => void;
   /** Light chips for a light page; the explorer's navy band has its own. */
   tone?: 'light' | 'dark';
   testID?: string;
 };
 
 /** The query's filters as chips; pressing one removes it. */
-export function Active({ query, apply, tone = 'light', testID = 'filters.active' }: ActiveProps) {
+export function Active({
+  query,
+  onApply: apply,
+  tone = 'light',
+  testID = 'filters.active',
+}: ActiveProps) {
   const list = chips(query);
   if (!list.length) return null;
   const dark = tone === 'dark';
@@ -27,7 +33,7 @@ export function Active({ query, apply, tone = 'light', testID = 'filters.active'
           testID={`${testID}.${chip.id}`}
           onPress={() => apply(chip.next)}
           accessibilityRole="button"
-          accessibilityLabel={`حذف ${chip.text}`}
+          accessibilityLabel={filtersTexts.remove(chip.text)}
           style={[styles.chip, dark && styles.chipDark]}>
           <Text style={[styles.text, dark && styles.textDark]} numberOfLines={1}>
             {chip.text}

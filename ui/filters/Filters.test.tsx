@@ -40,7 +40,7 @@ function open(query: Query = {}, field: 'all' | 'price' = 'all') {
   // Nobody signed in: the saved-searches block waits for a record and shows nothing.
   render(
     <PersonalProvider userId={null}>
-      <Filters field={field} query={query} apply={apply} onClose={close} />
+      <Filters field={field} query={query} onApply={apply} onClose={close} />
     </PersonalProvider>,
   );
   return { apply, close };

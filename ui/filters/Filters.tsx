@@ -13,20 +13,22 @@ import {
 import { useCounts } from '../../core/filters/useCounts';
 import type { ExploreMeta } from '../../core/query/results';
 import type { Query, QueryKey } from '../../core/query/vocabulary';
-import { colors, num, radius, row, rtlText, shadow, space, type } from '../../core/theme';
+import { colors, radius, row, rtlText, shadow, space, type } from '../../core/theme';
 import { Library } from '../assets/Library';
 import { Glyph } from '../icons';
 import { Muted, Pressable } from '../kit';
 import { Overlay } from '../overlays';
 import { Active } from './Active';
 import { InlineField } from './InlineField';
+import { texts } from '../texts';
+import { filtersTexts } from './texts';
 
 export type FiltersProps = {
   /** The field to open at, or "all" for every group closed. */
   field: QueryKey | 'all';
   query: Query;
   /** Takes the working query; the caller closes the panel with it. */
-  apply: (query: Query) => void;
+  onApply: (query: Query) => void;
   onClose: () => void;
 };
 
@@ -34,7 +36,7 @@ export type FiltersProps = {
  * The filter panel: edits a copy of the query, counts it after each quiet spell,
  * and hands it over only when applied.
  */
-export function Filters({ field, query, apply, onClose }: FiltersProps) {
+export function Filters({ field, query, onApply: apply, onClose }: FiltersProps) {
   const [working, setWorking] = useState(query);
   const [open, setOpen] = useState<string | null>(() => groupOf(field)?.title ?? null);
   const { meta, result, message } = useCounts(working);
@@ -42,7 +44,7 @@ export function Filters({ field, query, apply, onClose }: FiltersProps) {
   return (
     <Overlay
       variant="page"
-      title="فیلترهای پیشرفته"
+      title={texts.advancedFilters}
       onClose={onClose}
       testID="filters"
       extra={
@@ -51,28 +53,28 @@ export function Filters({ field, query, apply, onClose }: FiltersProps) {
           onPress={() => setWorking({})}
           accessibilityRole="button"
           style={styles.clearAll}>
-          <Text style={styles.clearAllText}>پاک کردن همه</Text>
+          <Text style={styles.clearAllText}>{filtersTexts.clearAll}</Text>
         </Pressable>
       }>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.body}
         testID="filters.body">
-        <Active query={working} apply={setWorking} testID="filters.active" />
+        <Active query={working} onApply={setWorking} testID="filters.active" />
         {groups.map((group) => (
           <GroupCard
             key={group.title}
             group={group}
             query={working}
-            setQuery={setWorking}
+            onQueryChange={setWorking}
             meta={meta}
             counted={result !== null}
             open={open === group.title}
-            toggle={() => setOpen((o) => (o === group.title ? null : group.title))}
+            onToggle={() => setOpen((o) => (o === group.title ? null : group.title))}
           />
         ))}
         <View style={styles.library}>
-          <Library query={working} apply={setWorking} />
+          <Library query={working} onApply={setWorking} />
         </View>
       </ScrollView>
       <View style={styles.footer}>
@@ -90,7 +92,7 @@ export function Filters({ field, query, apply, onClose }: FiltersProps) {
           style={[styles.apply, result === null && styles.disabled]}>
           <Glyph name="SlidersHorizontal" size={20} color={colors.onAccent} />
           <Text style={styles.applyText}>
-            {result ? `مشاهده ${num(result.total)} دارایی` : 'اعمال فیلترها'}
+            {result ? filtersTexts.show(result.total) : filtersTexts.apply}
           </Text>
         </Pressable>
       </View>
@@ -101,14 +103,22 @@ export function Filters({ field, query, apply, onClose }: FiltersProps) {
 type GroupCardProps = {
   group: Group;
   query: Query;
-  setQuery: (query: Query) => void;
+  onQueryChange: (query: Query) => void;
   meta: ExploreMeta | null;
   counted: boolean;
   open: boolean;
-  toggle: () => void;
+  onToggle: () => void;
 };
 
-function GroupCard({ group, query, setQuery, meta, counted, open, toggle }: GroupCardProps) {
+function GroupCard({
+  group,
+  query,
+  onQueryChange: setQuery,
+  meta,
+  counted,
+  open,
+  onToggle: toggle,
+}: GroupCardProps) {
   const active = presentKeys(group, query).length > 0;
   const tone = active ? colors.gold : colors.ink2;
   const id = `filters.group.${groups.indexOf(group)}`;
@@ -142,7 +152,7 @@ function GroupCard({ group, query, setQuery, meta, counted, open, toggle }: Grou
               key={key}
               field={key}
               query={query}
-              setQuery={setQuery}
+              onQueryChange={setQuery}
               meta={meta}
               counted={counted}
             />
@@ -153,7 +163,7 @@ function GroupCard({ group, query, setQuery, meta, counted, open, toggle }: Grou
               onPress={() => setQuery(clearGroup(group, query))}
               accessibilityRole="button"
               style={styles.clearGroup}>
-              <Text style={styles.clearGroupText}>پاک کردن گروه</Text>
+              <Text style={styles.clearGroupText}>{filtersTexts.clearGroup}</Text>
             </Pressable>
           ) : null}
         </View>

@@ -25,23 +25,30 @@ import {
   type RangeKey,
   type SortKey,
 } from '../../core/query/vocabulary';
-import { colors, num, radius, row, rtlText, space, type } from '../../core/theme';
+import { colors, radius, row, rtlText, space, type } from '../../core/theme';
 import { Muted, TextInput, type TextInputProps, Pressable } from '../kit';
 import { Option } from './Option';
+import { filtersTexts } from './texts';
 
 export type InlineFieldProps = {
   field: FieldKey;
   query: Query;
-  setQuery: (query: Query) => void;
+  onQueryChange: (query: Query) => void;
   meta: ExploreMeta | null;
   /** Whether the count of this very query is held: only then do options show counts. */
   counted: boolean;
 };
 
-const DATE_HINT = '۱۴۰۳/۰۱/۰۱';
+const DATE_HINT = filtersTexts.datePlaceholder;
 
 /** The editor of one key of the working query. */
-export function InlineField({ field, query, setQuery, meta, counted }: InlineFieldProps) {
+export function InlineField({
+  field,
+  query,
+  onQueryChange: setQuery,
+  meta,
+  counted,
+}: InlineFieldProps) {
   const id = `filters.field.${field}`;
   return (
     <View style={styles.field} testID={id}>
@@ -52,33 +59,33 @@ export function InlineField({ field, query, setQuery, meta, counted }: InlineFie
             testID={`${id}.clear`}
             onPress={() => setQuery(update(query, field))}
             accessibilityRole="button"
-            accessibilityLabel={`پاک کردن ${fieldLabel(field)}`}
+            accessibilityLabel={filtersTexts.clearField(fieldLabel(field))}
             style={styles.link}>
-            <Text style={styles.linkText}>پاک کردن</Text>
+            <Text style={styles.linkText}>{filtersTexts.clear}</Text>
           </Pressable>
         ) : null}
       </View>
       {field === 'sort' ? (
-        <SortField query={query} setQuery={setQuery} id={id} />
+        <SortField query={query} onQueryChange={setQuery} id={id} />
       ) : isFacetKey(field) ? (
         <FacetField
           field={field}
           query={query}
-          setQuery={setQuery}
+          onQueryChange={setQuery}
           meta={meta}
           counted={counted}
           id={id}
         />
       ) : (
-        <RangeField field={field} query={query} setQuery={setQuery} id={id} />
+        <RangeField field={field} query={query} onQueryChange={setQuery} id={id} />
       )}
     </View>
   );
 }
 
-type Part = { query: Query; setQuery: (query: Query) => void; id: string };
+type Part = { query: Query; onQueryChange: (query: Query) => void; id: string };
 
-function SortField({ query, setQuery, id }: Part) {
+function SortField({ query, onQueryChange: setQuery, id }: Part) {
   const current = query.sort ?? 'recent';
   return (
     <View>
@@ -95,7 +102,7 @@ function SortField({ query, setQuery, id }: Part) {
   );
 }
 
-function RangeField({ field, query, setQuery, id }: Part & { field: RangeKey }) {
+function RangeField({ field, query, onQueryChange: setQuery, id }: Part & { field: RangeKey }) {
   const [from, to] = query[field] ?? ['', ''];
   const isDate = (DATE_KEYS as readonly string[]).includes(field);
   const end = (which: 0 | 1, value: string, label: string) => (
@@ -117,8 +124,8 @@ function RangeField({ field, query, setQuery, id }: Part & { field: RangeKey }) 
   return (
     <View style={styles.gap}>
       <View style={styles.ends}>
-        {end(0, from, 'از')}
-        {end(1, to, 'تا')}
+        {end(0, from, filtersTexts.from)}
+        {end(1, to, filtersTexts.to)}
       </View>
       {quick ? (
         <View style={styles.quick}>
@@ -143,7 +150,7 @@ function RangeField({ field, query, setQuery, id }: Part & { field: RangeKey }) 
 function FacetField({
   field,
   query,
-  setQuery,
+  onQueryChange: setQuery,
   meta,
   counted,
   id,
@@ -161,8 +168,8 @@ function FacetField({
           testID={`${id}.search`}
           value={filter}
           onChangeText={setFilter}
-          placeholder={`جستجوی ${fieldLabel(field)}`}
-          accessibilityLabel={`جستجوی ${fieldLabel(field)}`}
+          placeholder={filtersTexts.searchField(fieldLabel(field))}
+          accessibilityLabel={filtersTexts.searchField(fieldLabel(field))}
           returnKeyType="search"
           style={styles.search}
         />
@@ -177,7 +184,7 @@ function FacetField({
           onPress={() => setQuery(toggled(query, field, value))}
         />
       ))}
-      {counted && list.all.length === 0 ? <Muted>گزینه‌ای یافت نشد.</Muted> : null}
+      {counted && list.all.length === 0 ? <Muted>{filtersTexts.noOption}</Muted> : null}
       {hidden > 0 ? (
         <Pressable
           testID={`${id}.more`}
@@ -186,7 +193,7 @@ function FacetField({
           aria-expanded={showAll}
           style={styles.link}>
           <Text style={styles.linkText}>
-            {showAll ? 'نمایش کمتر' : `نمایش ${num(hidden)} گزینه دیگر`}
+            {showAll ? filtersTexts.showLess : filtersTexts.showMore(hidden)}
           </Text>
         </Pressable>
       ) : null}

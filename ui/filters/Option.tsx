@@ -13,6 +13,7 @@ import {
   type,
 } from '../../core/theme';
 import { Glyph } from '../icons';
+import { filtersTexts } from './texts';
 import { Pressable } from '../kit';
 
 export type OptionProps = {
@@ -34,7 +35,7 @@ export const Option = memo(function Option({ ticked, label, count, onPress, test
       accessibilityRole="checkbox"
       // Said outright: the web layer leaves an unticked box without aria-checked otherwise.
       aria-checked={ticked}
-      accessibilityLabel={count === undefined ? shown : `${shown}، ${num(count)}`}
+      accessibilityLabel={count === undefined ? shown : filtersTexts.optionLabel(shown, count)}
       style={styles.row}>
       <Glyph
         {...(ticked ? ({ name: 'CheckSquare', weight: 'fill' } as const) : { name: 'Square' })}

@@ -1,6 +1,5 @@
 import { useState, type Ref } from 'react';
 import {
-  Platform,
   Pressable as Base,
   StyleSheet,
   type Insets,
@@ -13,6 +12,7 @@ import {
 
 import { press } from '../../core/theme';
 import { PHONE_TARGET, WEB_TARGET } from './a11y';
+import { onWeb } from './platform';
 
 /** How a control looks while held: one of the theme's, or none (a scrim behind a sheet). */
 export type PressFeedback = keyof typeof press | 'none';
@@ -62,7 +62,7 @@ const AT_REST = { pressed: false, hovered: false };
  */
 export function Pressable({ feedback = 'dim', style, onLayout, ...props }: PressableProps) {
   const [measured, setMeasured] = useState<Required<Insets> | null>(null);
-  const web = Platform.OS === 'web';
+  const web = onWeb();
   const styleOf = (state: PressableStateCallbackType) => [
     web && styles.webTarget,
     typeof style === 'function' ? style(state) : style,

@@ -1,4 +1,7 @@
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { onWeb } from './platform';
+import { texts } from '../texts';
 
 /**
  * Words for a web reader alone, inside content that names a control or item: a pause
@@ -6,12 +9,12 @@ import { Platform, StyleSheet, Text } from 'react-native';
  * such an item by its own label instead, so there this draws nothing.
  */
 export function ReaderText({ children }: { children: string }) {
-  if (Platform.OS !== 'web') return null;
+  if (!onWeb()) return null;
   return <Text style={styles.hidden}>{children}</Text>;
 }
 
 /** The words read between the parts of an item, where the eye sees them apart. */
-export const PAUSE = '، ';
+export const PAUSE = texts.comma;
 
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, row, type } from '../../core/theme';
 import { Icon } from '../icons';
+import { texts } from '../texts';
 import { Pressable } from './Pressable';
 import { TextInput } from './TextInput';
 
@@ -23,7 +24,7 @@ export function SearchField({ value, onChange, onSubmit, placeholder, testID }: 
       <Pressable
         onPress={() => onSubmit(value)}
         accessibilityRole="button"
-        accessibilityLabel="جست‌وجو"
+        accessibilityLabel={texts.search}
         style={styles.button}>
         <Icon name="search" size={21} color={colors.navy} />
       </Pressable>
@@ -41,7 +42,7 @@ export function SearchField({ value, onChange, onSubmit, placeholder, testID }: 
         <Pressable
           onPress={() => onChange('')}
           accessibilityRole="button"
-          accessibilityLabel="پاک کردن جست‌وجو"
+          accessibilityLabel={texts.clearSearch}
           style={styles.button}>
           <Icon name="close" size={18} color={colors.muted} />
         </Pressable>

@@ -34,12 +34,12 @@ describe('states on the kit controls', () => {
     ],
     [
       'an active action',
-      () => <Action label="x" on={noop} active testID="c" />,
+      () => <Action label="x" onPress={noop} active testID="c" />,
       { selected: true, disabled: false },
     ],
     [
       'a disabled action',
-      () => <Action label="x" on={noop} disabled testID="c" />,
+      () => <Action label="x" onPress={noop} disabled testID="c" />,
       { selected: false, disabled: true },
     ],
     [

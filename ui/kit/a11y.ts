@@ -1,4 +1,7 @@
-import { Platform, type AccessibilityProps } from 'react-native';
+import type { AccessibilityProps } from 'react-native';
+
+import { onWeb } from './platform';
+import { texts } from '../texts';
 
 /**
  * The on state of a button that toggles (a chip, a heart). The web knows no selected
@@ -6,7 +9,7 @@ import { Platform, type AccessibilityProps } from 'react-native';
  * selected one.
  */
 export function pressedState(on: boolean): AccessibilityProps {
-  return Platform.OS === 'web'
+  return onWeb()
     ? // A prop of the web layer that React Native's own types do not list.
       ({ 'aria-pressed': on } as AccessibilityProps)
     : { 'aria-selected': on };
@@ -21,12 +24,14 @@ export type FieldError = { id: string; message: string };
  * hint, read after its label.
  */
 export function fieldErrorProps(error: FieldError | undefined, hint?: string): AccessibilityProps {
-  if (Platform.OS === 'web') {
+  if (onWeb()) {
     const tie = error ? { 'aria-invalid': true, 'aria-describedby': error.id } : {};
     // Props of the web layer that React Native's own types do not list.
     return { accessibilityHint: hint, ...tie } as AccessibilityProps;
   }
-  return { accessibilityHint: [error?.message, hint].filter(Boolean).join('، ') || undefined };
+  return {
+    accessibilityHint: [error?.message, hint].filter(Boolean).join(texts.comma) || undefined,
+  };
 }
 
 /** The web's least target of its own, and Android's least target with its touch margin. */
@@ -41,5 +46,5 @@ export const PHONE_SLOP = (PHONE_TARGET - WEB_TARGET) / 2;
  * the view's focusable flag, which its accessibility services read too.
  */
 export function tabStop(stop: boolean): { tabIndex?: 0 | -1 } {
-  return Platform.OS === 'web' ? { tabIndex: stop ? 0 : -1 } : {};
+  return onWeb() ? { tabIndex: stop ? 0 : -1 } : {};
 }

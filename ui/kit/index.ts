@@ -55,3 +55,4 @@ export {
 export { nativeDriver, useAccessibilityFlag, useReduceMotion } from './motion';
 export { Rise, type RiseProps } from './Rise';
 export { fieldErrorProps, pressedState, type FieldError } from './a11y';
+export { onWeb, phoneLabel, webOnly, webRole } from './platform';

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { onWeb } from './platform';
 
 /** Animations run in the phone's native animation engine; the web build has none. */
 export function nativeDriver(): boolean {
-  return Platform.OS !== 'web';
+  return !onWeb();
 }
 
 type Setting = 'reduceMotion' | 'reduceTransparency';
@@ -22,7 +24,7 @@ const queries = {
 export function useAccessibilityFlag(setting: Setting): boolean {
   const [on, setOn] = useState(false);
   useEffect(() => {
-    if (Platform.OS === 'web' && setting === 'reduceTransparency') {
+    if (onWeb() && setting === 'reduceTransparency') {
       return followMedia('(prefers-reduced-transparency: reduce)', setOn);
     }
     let live = true;

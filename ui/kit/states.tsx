@@ -5,12 +5,13 @@ import type { IconName } from '../icons';
 import { Button } from './Button';
 import { IconTile } from './IconTile';
 import { Body, Heading, Muted } from './text';
+import { texts } from '../texts';
 
 /** The spinner of a screen waiting for its first answer. */
 export function LoadingState() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={colors.emerald} accessibilityLabel="در حال بارگذاری" />
+      <ActivityIndicator size="large" color={colors.emerald} accessibilityLabel={texts.loading} />
     </View>
   );
 }
@@ -29,7 +30,7 @@ export function ErrorState({ message, onRetry, action, compact = false }: ErrorS
     <View style={[styles.column, compact && styles.compact]}>
       {compact ? null : <IconTile icon="alert" tone="gold" size={56} />}
       <Body style={styles.centred}>{message}</Body>
-      <Button variant="ghost" label="تلاش دوباره" onPress={onRetry} />
+      <Button variant="ghost" label={texts.retry} onPress={onRetry} />
       {action ? (
         <Button
           variant="primary"

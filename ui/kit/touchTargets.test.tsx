@@ -61,9 +61,9 @@ const controls: [string, ReactElement][] = [
       />,
     ],
   ),
-  ['Action', <Action key="a" label="مقایسه" on={none} />],
+  ['Action', <Action key="a" label="مقایسه" onPress={none} />],
   ['Toggle', <Toggle key="t" value={false} onChange={none} label="حساب فعال" />],
-  ['Action of one sign', <Action key="p" label="›" accessibilityLabel="عکس بعدی" on={none} />],
+  ['Action of one sign', <Action key="p" label="›" accessibilityLabel="عکس بعدی" onPress={none} />],
   // The controls drawn over an asset's photos.
   ['Pager', <Pager key="r" position={1} total={3} onChange={none} />],
   [
@@ -170,14 +170,14 @@ const screenParts: [string, ReactElement][] = [
   ],
   ['NoticeRow', <NoticeRow key="n" notice={notice} fresh onPress={none} />],
   ['UserRow', <UserRow key="u" user={user} own={false} onPress={none} />],
-  ['CatalogActions', <CatalogActions key="c" view={none} share={none} />],
+  ['CatalogActions', <CatalogActions key="c" onView={none} onShare={none} />],
   ['Command', <Command key="m" icon="share" label="اشتراک‌گذاری" onPress={none} />],
   [
     'DossierHeader',
     <DossierHeader
       key="d"
-      back={none}
-      toTop={none}
+      onBack={none}
+      onToTop={none}
       title="ویلا"
       code="11000001"
       bookmark={{ saved: false, toggle: none, title: 'ویلا' }}
@@ -202,7 +202,7 @@ const screenParts: [string, ReactElement][] = [
   ['filter Option', <Option key="f" ticked={false} label="ویلا" count={3} onPress={none} />],
   [
     'Breakdown',
-    <Breakdown key="k" title="نوع" rows={[{ label: 'ویلا', count: 3, sum: 10 }]} open={none} />,
+    <Breakdown key="k" title="نوع" rows={[{ label: 'ویلا', count: 3, sum: 10 }]} onOpen={none} />,
   ],
 ];
 

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,12 +9,14 @@ import {
 } from 'react-native';
 
 import { colors, row, type } from '../../core/theme';
-import { AssetImage } from '../assets/AssetImage';
+import { AssetImage } from './AssetImage';
 import { Icon } from '../icons';
+import { webRole } from '../kit/platform';
 import type { ImageItem } from './ImageViewer';
 import { OVER_PHOTO, Pager } from './Pager';
 import { pageAt } from './zoom';
 import { Pressable } from '../kit';
+import { mediaTexts } from './texts';
 
 export type AssetHeroProps = {
   images: readonly ImageItem[];
@@ -63,8 +64,8 @@ export function AssetHero({
               onPress={() => onOpen(i)}
               accessibilityRole="imagebutton"
               // The browser knows no image button: there it is a button.
-              role={Platform.OS === 'web' ? 'button' : undefined}
-              accessibilityLabel={image.label?.trim() || 'نمایش تصویر'}
+              role={webRole('button')}
+              accessibilityLabel={image.label?.trim() || mediaTexts.showImage}
               testID={`${testID}.photo.${i}`}>
               <AssetImage path={image.url} style={{ width, height }} />
             </Pressable>
@@ -73,7 +74,7 @@ export function AssetHero({
       ) : (
         <View style={styles.empty}>
           <Icon name="building" size={35} color={colors.goldBright} />
-          <Text style={styles.emptyText}>تصویری ثبت نشده است</Text>
+          <Text style={styles.emptyText}>{mediaTexts.noImage}</Text>
         </View>
       )}
       {images.length > 1 ? (
@@ -91,11 +92,11 @@ export function AssetHero({
           onPress={onPlay}
           accessibilityRole="button"
           // The name begins with the word shown, so a spoken command finds the pill.
-          accessibilityLabel="ویدئو، ویدئوی بازدید"
+          accessibilityLabel={mediaTexts.videoLabel}
           testID={`${testID}.video`}
           style={styles.video}>
           <Icon name="play" size={17} color={colors.onAccent} filled />
-          <Text style={styles.videoText}>ویدئو</Text>
+          <Text style={styles.videoText}>{mediaTexts.video}</Text>
         </Pressable>
       ) : null}
     </View>

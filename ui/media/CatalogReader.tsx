@@ -8,8 +8,9 @@ import { catalogPdfUrl } from '../../core/urls';
 import { IconButton, Muted } from '../kit';
 import { Layer } from '../overlays';
 import { PdfContent } from './PdfContent';
+import { texts } from '../texts';
 
-export const CLOSE_CATALOG = 'بستن کاتالوگ';
+export const CLOSE_CATALOG = texts.closeCatalog;
 
 export type CatalogReaderProps = {
   catalog: Catalog;

@@ -7,12 +7,13 @@ import { fileUrl } from '../../core/urls';
 import type { ReportDocument } from '../../core/assets/types';
 import { openInBrowser } from '../../core/browser';
 import { documentOpening, documentType } from '../../core/report';
-import { colors, num, persianDigits, radius, row, separated, space } from '../../core/theme';
+import { colors, persianDigits, radius, row, separated, space } from '../../core/theme';
 import { Icon } from '../icons';
 import { Badge, Button, Heading, IconButton, Muted, Title, Pressable } from '../kit';
 import { Layer, Sheet } from '../overlays';
 import { ImageViewer } from './ImageViewer';
 import { PdfContent } from './PdfContent';
+import { mediaTexts } from './texts';
 
 export type DocumentLibraryProps = {
   documents: readonly ReportDocument[];
@@ -24,10 +25,9 @@ export type DocumentLibraryProps = {
   testID?: string;
 };
 
-export const OPEN_FAILED = 'فایل باز نشد';
-export const OPEN_FAILED_MESSAGE = 'اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.';
-const CARD_NOTE =
-  'PDF و تصاویر داخل برنامه نمایش داده می‌شوند. سایر مستندات برای مشاهده یا دریافت در نمایشگر مرورگر باز می‌شوند.';
+export const OPEN_FAILED = mediaTexts.fileFailed;
+export const OPEN_FAILED_MESSAGE = mediaTexts.fileFailedHint;
+const CARD_NOTE = mediaTexts.documentsNote;
 
 function DocumentRow({
   document,
@@ -45,7 +45,7 @@ function DocumentRow({
       onPress={onPress}
       accessibilityRole="button"
       // The label holds what the row shows, so a voice command of what is seen finds it.
-      accessibilityLabel={`نمایش ${name} ${detail}`}
+      accessibilityLabel={mediaTexts.showDocument(name, detail)}
       testID={testID}
       style={styles.row}>
       <View style={styles.tile}>
@@ -109,8 +109,8 @@ export function DocumentLibrary({
 
   return (
     <View style={styles.column} testID={testID}>
-      <Title>کتابخانه مستندات</Title>
-      <Muted>{`${num(documents.length)} فایل · گزارش‌های کارشناسی و پیوست‌های دارایی`}</Muted>
+      <Title>{mediaTexts.documents}</Title>
+      <Muted>{mediaTexts.documentsCount(documents.length)}</Muted>
       {documents.map((d, i) => (
         <DocumentRow
           key={`${i}:${d.name}`}
@@ -122,7 +122,7 @@ export function DocumentLibrary({
 
       <Sheet
         visible={carded !== undefined}
-        title="نمایش مستند"
+        title={mediaTexts.documentViewer}
         onClose={() => setCard(null)}
         testID={`${testID}.card`}>
         {carded ? (
@@ -134,7 +134,7 @@ export function DocumentLibrary({
             <Muted>{persianDigits(carded.category)}</Muted>
             <Muted>{CARD_NOTE}</Muted>
             <Button
-              label={opening ? 'در حال باز کردن…' : 'مشاهده فایل'}
+              label={opening ? mediaTexts.opening : mediaTexts.openFile}
               icon="eye"
               disabled={opening}
               onPress={() => void openFile()}
@@ -153,13 +153,13 @@ export function DocumentLibrary({
           <View style={styles.pdfHead}>
             <IconButton
               icon="close"
-              label="بستن سند"
+              label={mediaTexts.closeDocument}
               onPress={() => setPdf(null)}
               testID={`${testID}.pdf.close`}
             />
             <View style={styles.text}>
               <Heading numberOfLines={1}>{persianDigits(pdfDocument?.name ?? '')}</Heading>
-              <Muted>نمایش سند داخل ساروکا</Muted>
+              <Muted>{mediaTexts.documentInApp}</Muted>
             </View>
             <Icon name="file" size={24} color={colors.success} />
           </View>

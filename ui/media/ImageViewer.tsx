@@ -21,13 +21,14 @@ import {
   type,
   veil,
 } from '../../core/theme';
-import { AssetImage } from '../assets/AssetImage';
+import { AssetImage } from './AssetImage';
 import { IconButton } from '../kit';
 import { Layer } from '../overlays';
 import { texts } from '../texts';
 import { Pager } from './Pager';
 import { ZoomablePhoto } from './ZoomablePhoto';
 import { pageAt } from './zoom';
+import { mediaTexts } from './texts';
 
 export type ImageItem = { url: string; label?: string | null };
 
@@ -40,7 +41,7 @@ export type ImageViewerProps = {
 };
 
 const BACKDROP = colors.backdrop;
-const SHOW_PHOTO = 'نمایش تصویر';
+const SHOW_PHOTO = mediaTexts.showImage;
 const COUNTER_BG = veil(0.6);
 
 /** Full-screen photos, paged one window width at a time, each zoomable. */

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, num, row, type, veil } from '../../core/theme';
+import { colors, row, type, veil } from '../../core/theme';
 import { Icon } from '../icons';
 import { Pressable } from '../kit';
+import { mediaTexts } from './texts';
 
 export type PagerProps = {
   /** From 0. */
@@ -23,18 +24,18 @@ export function Pager({ position, total, onChange, testID }: PagerProps) {
       <Pressable
         testID={testID ? `${testID}.next` : undefined}
         accessibilityRole="button"
-        accessibilityLabel="تصویر بعدی"
+        accessibilityLabel={mediaTexts.nextImage}
         aria-disabled={atEnd}
         disabled={atEnd}
         onPress={() => onChange(position + 1)}
         style={[styles.button, atEnd && styles.off]}>
         <Icon name="back" size={17} color={colors.onAccent} />
       </Pressable>
-      <Text style={styles.text}>{`${num(position + 1)} از ${num(total)}`}</Text>
+      <Text style={styles.text}>{mediaTexts.position(position + 1, total)}</Text>
       <Pressable
         testID={testID ? `${testID}.previous` : undefined}
         accessibilityRole="button"
-        accessibilityLabel="تصویر قبلی"
+        accessibilityLabel={mediaTexts.previousImage}
         aria-disabled={atStart}
         disabled={atStart}
         onPress={() => onChange(position - 1)}

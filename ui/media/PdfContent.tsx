@@ -5,7 +5,8 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { colors, space } from '../../core/theme';
 import { ErrorState, Muted } from '../kit';
-import { PDF_FAILED, pageLine, type PdfContentProps } from './pdfTexts';
+import type { PdfContentProps } from './pdfProps';
+import { mediaTexts, pageLine } from './texts';
 
 let opened = 0;
 
@@ -53,7 +54,7 @@ export function PdfContent({ uri, beforeRetry, testID }: PdfContentProps) {
   if (failed) {
     return (
       <View style={styles.fill} testID={testID ? `${testID}.error` : undefined}>
-        <ErrorState message={PDF_FAILED} onRetry={() => void retry()} />
+        <ErrorState message={mediaTexts.pdfFailed} onRetry={() => void retry()} />
       </View>
     );
   }

@@ -4,9 +4,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors, num, space } from '../../core/theme';
+import { colors, space } from '../../core/theme';
 import { ErrorState, LoadingState, Muted } from '../kit';
-import { PAGES_LABEL, PDF_FAILED, pageLine, type PdfContentProps } from './pdfTexts';
+import type { PdfContentProps } from './pdfProps';
+import { mediaTexts, pageLine } from './texts';
 
 type PdfPage = {
   getViewport: (o: { scale: number }) => { width: number; height: number };
@@ -94,7 +95,7 @@ export function PdfContent({ uri, beforeRetry, testID }: PdfContentProps) {
   if (failed) {
     return (
       <View style={styles.fill} testID={testID ? `${testID}.error` : undefined}>
-        <ErrorState message={PDF_FAILED} onRetry={() => void retry()} />
+        <ErrorState message={mediaTexts.pdfFailed} onRetry={() => void retry()} />
       </View>
     );
   }
@@ -240,7 +241,7 @@ function Pages({ uri, onFail, testID }: { uri: string; onFail: () => void; testI
         // A region that scrolls takes the keyboard's focus, so arrow keys can page it.
         tabIndex={0}
         role="region"
-        aria-label={PAGES_LABEL}
+        aria-label={mediaTexts.pages}
         style={{
           flex: 1,
           overflow: 'auto',
@@ -254,7 +255,7 @@ function Pages({ uri, onFail, testID }: { uri: string; onFail: () => void; testI
             ref={(c) => {
               canvases.current[i] = c;
             }}
-            aria-label={`صفحه ${num(i + 1)}`}
+            aria-label={mediaTexts.page(i + 1)}
             style={{
               display: 'block',
               margin: '0 auto 8px',

@@ -6,6 +6,7 @@ import { colors, frost, radius, space, type } from '../../core/theme';
 import { TileLayer } from '../atlas/TileLayer';
 import { Icon } from '../icons';
 import { nativeDriver, Pressable } from '../kit';
+import { mediaTexts } from './texts';
 
 export type RealMapProps = {
   latitude: number;
@@ -87,7 +88,7 @@ export function RealMap({ latitude, longitude, height = 264, onPress, testID }: 
         style={[styles.map, { width, height }]}
         accessible
         accessibilityRole="image"
-        accessibilityLabel="نقشه موقعیت دارایی"
+        accessibilityLabel={mediaTexts.mapLabel}
         testID={testID}>
         {body}
         {attribution}
@@ -100,8 +101,8 @@ export function RealMap({ latitude, longitude, height = 264, onPress, testID }: 
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="باز کردن نقشه"
-        accessibilityHint="نقشه موقعیت دارایی"
+        accessibilityLabel={mediaTexts.openMap}
+        accessibilityHint={mediaTexts.mapLabel}
         testID={testID}
         style={[styles.map, { width, height }]}>
         {body}

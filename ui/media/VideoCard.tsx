@@ -3,10 +3,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, num, radius, space, veil } from '../../core/theme';
-import { AssetImage } from '../assets/AssetImage';
+import { AssetImage } from './AssetImage';
 import { Icon } from '../icons';
 import { LoadingState, Muted, Pressable } from '../kit';
 import { useVideoSource } from './videoSource';
+import { mediaTexts } from './texts';
+import { texts } from '../texts';
 
 export type VideoCardProps = {
   url: string;
@@ -21,7 +23,7 @@ const PLAYER_BG = colors.backdrop;
 const VEIL = veil(0.38);
 
 export function videoCaption(index: number, total: number): string {
-  return total > 1 ? `ویدئوی بازدید ${num(index + 1)} از ${num(total)}` : 'ویدئوی بازدید';
+  return total > 1 ? mediaTexts.videoOf(index + 1, total) : texts.visitVideo;
 }
 
 function Player({ source, testID }: { source: VideoSource; testID?: string }) {
@@ -62,7 +64,7 @@ export function VideoCard({ url, index, total, poster, autoPlay = false, testID 
         <Pressable
           onPress={() => setPlaying(true)}
           accessibilityRole="button"
-          accessibilityLabel={`پخش ویدئو ${n}`}
+          accessibilityLabel={mediaTexts.playVideo(n)}
           testID={testID ? `${testID}.play` : undefined}
           style={styles.frame}>
           <AssetImage

@@ -5,13 +5,13 @@ import { Action } from './Action';
 
 describe('Action', () => {
   it('shows ASCII and Arabic-Indic digits as Persian digits', () => {
-    render(<Action label="نتایج (12) ٣" on={() => {}} />);
+    render(<Action label="نتایج (12) ٣" onPress={() => {}} />);
     expect(screen.getByRole('button', { name: 'نتایج (۱۲) ۳' })).toBeTruthy();
   });
 
   it('while disabled ignores presses, reports it and is dimmed', () => {
     const on = jest.fn();
-    render(<Action label="حذف" on={on} disabled />);
+    render(<Action label="حذف" onPress={on} disabled />);
     const action = screen.getByRole('button', { name: 'حذف' });
     fireEvent.press(action);
     expect(on).not.toHaveBeenCalled();
@@ -21,7 +21,7 @@ describe('Action', () => {
 
   it('reports active as selected and calls its handler', () => {
     const on = jest.fn();
-    render(<Action label="همه" on={on} active />);
+    render(<Action label="همه" onPress={on} active />);
     const action = screen.getByRole('button', { name: 'همه', selected: true });
     fireEvent.press(action);
     expect(on).toHaveBeenCalledTimes(1);

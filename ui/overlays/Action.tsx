@@ -10,7 +10,7 @@ const LABEL_FLOOR = 0.55;
 export type ActionProps = {
   label: string;
   /** The press handler; not called while disabled. */
-  on: () => void;
+  onPress: () => void;
   active?: boolean;
   /** The look for dark surfaces. */
   light?: boolean;
@@ -23,7 +23,7 @@ export type ActionProps = {
 /** The small pill button of chip rows, sheets, overlays and banners. */
 export function Action({
   label,
-  on,
+  onPress: on,
   active = false,
   light = false,
   disabled = false,

@@ -1,10 +1,11 @@
-import { Linking, PixelRatio, Platform, StyleSheet, Text, View } from 'react-native';
+import { Linking, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { rowSpeech } from '../../core/report/spoken';
 
 import { colors, fonts, persianDigits, row, rtlText, type } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
-import { Pressable } from '../kit';
+import { onWeb, Pressable } from '../kit';
+import { texts } from '../texts';
 
 export type RowTone = { fg: string; bg: string };
 
@@ -22,7 +23,7 @@ export type DataRowProps = {
   testID?: string;
 };
 
-export const NOT_RECORDED = 'ثبت نشده';
+export const NOT_RECORDED = texts.notRecorded;
 const LONG_VALUE = 36;
 const LARGE_TEXT = 1.3;
 const ROW_BORDER = colors.line;
@@ -51,7 +52,7 @@ export function DataRow({
   const own = valueOnOwnLine(text, wide, PixelRatio.getFontScale());
   const color = tone ? tone.fg : text ? colors.navy : colors.muted;
   const speech = rowSpeech(label, text ? (spoken ?? text) : NOT_RECORDED);
-  const web = Platform.OS === 'web';
+  const web = onWeb();
   const drawn = web ? { 'aria-hidden': true } : {};
   const link = text && href ? href : null;
   const content = (

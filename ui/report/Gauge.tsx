@@ -3,6 +3,7 @@ import { Circle, Svg } from '../kit/svg';
 
 import { scoreBand } from '../../core/report';
 import { colors, fonts, num, type } from '../../core/theme';
+import { reportTexts } from './texts';
 
 export type GaugeProps = { percent: number; size?: number; testID?: string };
 
@@ -17,7 +18,7 @@ export function Gauge({ percent, size = 76, testID }: GaugeProps) {
       style={{ width: size, height: size }}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${num(percent)} از ${num(100)}`}
+      accessibilityLabel={reportTexts.outOf(percent, 100)}
       testID={testID}>
       <Svg width={size} height={size} style={{ transform: [{ rotate: '-90deg' }] }}>
         <Circle
@@ -43,7 +44,7 @@ export function Gauge({ percent, size = 76, testID }: GaugeProps) {
         <Text style={[styles.value, big ? styles.big : styles.small, { color }]}>
           {num(percent)}
         </Text>
-        <Text style={styles.of}>{`از ${num(100)}`}</Text>
+        <Text style={styles.of}>{reportTexts.ofMax(100)}</Text>
       </View>
     </View>
   );

@@ -1,26 +1,27 @@
 import { STATE_ICONS } from '../../core/assets/stateIcon';
+import { fields } from '../../core/query';
 import type { IconName } from '../icons';
 
 /** The icon beside each label the report's grids use; any other label gets `info`. */
 export const SPEC_ICONS: Readonly<Record<string, IconName>> = {
-  'کد دارایی': 'tag',
-  'کد گزارش': 'file',
-  استان: 'pin',
-  شهر: 'building',
-  'نوع دارایی': 'building',
-  کاربری: 'house',
-  نشانی: 'map',
-  نام: 'user',
-  'نام خانوادگی': 'user',
-  'شماره همراه': 'phone',
-  'کد ملی': 'shield',
-  'مساحت عرصه': 'ruler',
-  'مساحت اعیان': 'layers',
-  'عرصه پس از اصلاحی': 'ruler',
-  'وضعیت مالکیت': 'file',
-  'وضعیت افراز': 'layers',
-  انبار: 'building',
-  ماشین‌آلات: 'layers',
+  [fields.assetCode]: 'tag',
+  [fields.reportCode]: 'file',
+  [fields.province]: 'pin',
+  [fields.city]: 'building',
+  [fields.assetType]: 'building',
+  [fields.usage]: 'house',
+  [fields.address]: 'map',
+  [fields.guardFirstName]: 'user',
+  [fields.guardLastName]: 'user',
+  [fields.guardMobile]: 'phone',
+  [fields.guardNationalId]: 'shield',
+  [fields.landArea]: 'ruler',
+  [fields.buildingArea]: 'layers',
+  [fields.correctedLandArea]: 'ruler',
+  [fields.sharedOwnershipStatus]: 'file',
+  [fields.subdivisionStatus]: 'layers',
+  [fields.hasWarehouse]: 'building',
+  [fields.machinery]: 'layers',
   ...STATE_ICONS,
 };
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, persianDigits, row, rtlText, type } from '../../core/theme';
 import { headingProps, Muted, SectionLevel } from '../kit';
+import { reportTexts } from './texts';
 
 export type PageTitleProps = { title: string; assetTitle: string; code?: string | null };
 
@@ -13,7 +14,7 @@ export function PageTitle({ title, assetTitle, code }: PageTitleProps) {
         {title}
       </Text>
       <Muted numberOfLines={2}>{persianDigits(assetTitle)}</Muted>
-      {code?.trim() ? <Muted>{`کد دارایی  ${persianDigits(code)}`}</Muted> : null}
+      {code?.trim() ? <Muted>{reportTexts.assetCodeLine(code)}</Muted> : null}
     </View>
   );
 }

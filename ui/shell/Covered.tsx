@@ -1,6 +1,8 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { onWeb } from '../kit';
 
 type Props = {
   by: boolean;
@@ -18,7 +20,7 @@ type Props = {
 export function Covered({ by, layer = false, children }: Props) {
   const node = useRef<View>(null);
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
+    if (!onWeb()) return;
     // On the web the view is a DOM element.
     const element = node.current as unknown as HTMLElement | null;
     if (element) element.inert = by;

@@ -15,6 +15,7 @@ import { useReduceMotion, Pressable } from '../kit';
 import { introDelay } from './rules';
 import { useEntrance } from './useEntrance';
 import { texts } from '../texts';
+import { shellTexts } from './texts';
 
 // The intro's soft white for secondary lines on navy.
 const SOFT_WHITE = frost(0.78);
@@ -22,11 +23,11 @@ const SOFT_WHITE = frost(0.78);
 type Props = { onDone: () => void };
 
 /** The brand intro over everything for the first seconds; any tap ends it at once. */
-const INTRO_HINT = 'برای ورود لمس کنید';
+const INTRO_HINT = shellTexts.introHint;
 
 /** The intro's spoken name: what it shows, in its order, so a spoken command finds it. */
 export function introLabel(): string {
-  return ['ساروکا', texts.tagline, INTRO_HINT].join('، ');
+  return [texts.appName, texts.tagline, INTRO_HINT].join(texts.comma);
 }
 
 export function IntroSplash({ onDone }: Props) {
@@ -78,7 +79,7 @@ export function IntroSplash({ onDone }: Props) {
             <Animated.View style={[styles.logoBox, logo]}>
               <BrandLogo size={138} />
             </Animated.View>
-            <Animated.Text style={[styles.title, title]}>ساروکا</Animated.Text>
+            <Animated.Text style={[styles.title, title]}>{texts.appName}</Animated.Text>
             <Animated.View style={[styles.rule, { width: Math.min(0.58 * width, 240) }, rule]} />
             <Animated.Text style={[styles.line, line]}>{texts.tagline}</Animated.Text>
           </View>

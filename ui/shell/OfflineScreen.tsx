@@ -7,15 +7,15 @@ import { BrandLogo, Wordmark } from '../brand';
 import { Icon, type IconName } from '../icons';
 import { Body, Button, IconTile, nativeDriver, Title } from '../kit';
 import { texts } from '../texts';
+import { shellTexts } from './texts';
 
-const TITLE = 'اتصال اینترنت برقرار نیست';
-const BODY =
-  'ساروکا برای نمایش دارایی‌ها و اعلان‌ها به اینترنت نیاز دارد. به محض وصل شدن، خودکار ادامه می‌دهیم.';
-const NOT_YET = 'هنوز اتصالی پیدا نشد. کمی بعد دوباره امتحان کنید.';
+const TITLE = shellTexts.offlineTitle;
+const BODY = shellTexts.offlineMessage;
+const NOT_YET = shellTexts.offlineStill;
 const TIPS: { icon: IconName; text: string }[] = [
-  { icon: 'wifiOff', text: 'وایفای یا داده همراه را روشن کنید.' },
-  { icon: 'shield', text: 'حالت هواپیما و VPN را بررسی کنید.' },
-  { icon: 'clock', text: 'چند ثانیه بعد دوباره تلاش کنید.' },
+  { icon: 'wifiOff', text: shellTexts.offlineWifi },
+  { icon: 'shield', text: shellTexts.offlineAirplane },
+  { icon: 'clock', text: shellTexts.offlineWait },
 ];
 
 type Props = { onRetry: () => Promise<boolean> };
@@ -59,7 +59,7 @@ export function OfflineScreen({ onRetry }: Props) {
             </View>
             <Button
               icon="search"
-              label={checking ? 'در حال بررسی اتصال…' : 'تلاش دوباره'}
+              label={checking ? shellTexts.checking : texts.retry}
               onPress={() => void retry()}
               disabled={checking}
               style={styles.wide}

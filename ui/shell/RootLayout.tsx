@@ -56,7 +56,7 @@ export function RootLayout() {
           onIntroDrawn={drewIntro}
           onIntroDone={endIntro}
           online={online}
-          recheck={recheck}
+          onRecheck={recheck}
         />
       </AuthProvider>
     </View>
@@ -69,7 +69,7 @@ type ScopeProps = {
   onIntroDrawn: () => void;
   onIntroDone: () => void;
   online: boolean;
-  recheck: () => Promise<boolean>;
+  onRecheck: () => Promise<boolean>;
 };
 
 /** Everything that belongs to one signed-in user: the personal store rebuilds it whenever that user's id changes. */
@@ -83,7 +83,14 @@ function UserScope(props: ScopeProps) {
 }
 
 /** The stack and the two overlays above it; what an overlay covers is out of reach. */
-function Layers({ intro, introDrawn, onIntroDrawn, onIntroDone, online, recheck }: ScopeProps) {
+function Layers({
+  intro,
+  introDrawn,
+  onIntroDrawn,
+  onIntroDone,
+  online,
+  onRecheck: recheck,
+}: ScopeProps) {
   useEffect(() => {
     if (intro) onIntroDrawn();
   }, [intro, onIntroDrawn]);

@@ -1,5 +1,6 @@
 import { Tabs, useFocusEffect, useRoute } from 'expo-router';
 import { useCallback } from 'react';
+import { shellTexts } from './texts';
 // The router's own bar, wrapped below; the router does not re-export it at its top.
 import {
   BottomTabBar,
@@ -65,7 +66,7 @@ export function TabsLayout() {
             options={
               tab && isShown(name)
                 ? {
-                    title: name === 'account' ? 'حساب کاربری' : tab.label,
+                    title: name === 'account' ? shellTexts.tabAccount : tab.label,
                     tabBarAccessibilityLabel: tab.label,
                     tabBarButtonTestID: `tabs.${name}`,
                     tabBarIcon: ({ focused }) => <TabIcon name={tab.icon} active={focused} />,

@@ -1,4 +1,5 @@
 import type { Role } from '../../core/session';
+import { shellTexts } from './texts';
 
 /** Light status-bar icons on the explorer's dark top only; dark everywhere else. */
 export function statusBarStyle(path: string): 'light' | 'dark' {
@@ -29,12 +30,12 @@ export type TabName = (typeof TAB_ORDER)[number];
 export type TabEntry = { name: TabName; label: string; icon: TabIcon };
 
 const TABS: Record<TabName, { label: string; icon: TabIcon }> = {
-  index: { label: 'خانه', icon: 'home' },
-  portfolio: { label: 'دارایی‌ها', icon: 'layers' },
-  categories: { label: 'دسته‌بندی', icon: 'tag' },
-  catalogs: { label: 'کاتالوگ', icon: 'file' },
-  users: { label: 'کاربران', icon: 'shield' },
-  account: { label: 'حساب کاربری', icon: 'user' },
+  index: { label: shellTexts.tabHome, icon: 'home' },
+  portfolio: { label: shellTexts.tabPortfolio, icon: 'layers' },
+  categories: { label: shellTexts.tabCategories, icon: 'tag' },
+  catalogs: { label: shellTexts.tabCatalogs, icon: 'file' },
+  users: { label: shellTexts.tabUsers, icon: 'shield' },
+  account: { label: shellTexts.tabAccount, icon: 'user' },
 };
 
 /** The bar's tabs from right to left; the users tab only for administrators. */
@@ -43,7 +44,7 @@ export function tabsFor(role: Role | undefined): TabEntry[] {
   return TAB_ORDER.filter((name) => admin || name !== 'users').map((name) => ({
     name,
     ...TABS[name],
-    ...(admin && name === 'account' ? { label: 'حساب من' } : {}),
+    ...(admin && name === 'account' ? { label: shellTexts.tabAccountAdmin } : {}),
   }));
 }
 

@@ -3,12 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { areaText, rial } from '../../../core/assets/texts';
 import type { AssetReport } from '../../../core/assets/types';
 import { date } from '../../../core/dates';
-import { colors, persianDigits, rialShort, rtlText, space, type } from '../../../core/theme';
+import { colors, rialShort, rtlText, space, type } from '../../../core/theme';
 import { Muted } from '../../kit';
 import { Reveal } from '../Reveal';
 import { SpecGrid } from '../SpecGrid';
 import { SectionTitle } from '../titles';
 import { GuardSection } from './GuardSection';
+import { fields } from '../../../core/query';
+import { reportTexts } from '../texts';
 
 export type DetailsSectionProps = {
   report: AssetReport;
@@ -19,7 +21,7 @@ export type DetailsSectionProps = {
 /** "ارزش کارشناسی", with its date only when the date can be read. */
 export function valueHeading(appraisalDate: string | null | undefined): string {
   const shown = appraisalDate?.trim() ? date(appraisalDate) : '—';
-  return shown === '—' ? 'ارزش کارشناسی' : `ارزش کارشناسی در ${shown}`;
+  return shown === '—' ? fields.appraisalValue : reportTexts.valueOn(shown);
 }
 
 export function DetailsSection({
@@ -40,41 +42,44 @@ export function DetailsSection({
         </Reveal>
       ) : null}
       <Reveal index={1}>
-        <SectionTitle title="هویت دارایی" />
+        <SectionTitle title={reportTexts.identity} />
         <View style={styles.gap} />
         <SpecGrid
           testID="report.identity"
           items={[
-            { label: 'کد دارایی', value: r.assetCode },
-            { label: 'کد گزارش', value: r.reportCode },
-            { label: 'استان', value: r.province },
-            { label: 'شهر', value: r.city },
-            { label: 'نوع دارایی', value: r.assetType },
-            { label: 'کاربری', value: r.usage },
-            { label: 'نشانی', value: r.address, wide: true },
+            { label: fields.assetCode, value: r.assetCode },
+            { label: fields.reportCode, value: r.reportCode },
+            { label: fields.province, value: r.province },
+            { label: fields.city, value: r.city },
+            { label: fields.assetType, value: r.assetType },
+            { label: fields.usage, value: r.usage },
+            { label: fields.address, value: r.address, wide: true },
           ]}
         />
       </Reveal>
       {includeGuard ? <GuardSection report={r} /> : null}
       <Reveal index={3}>
-        <SectionTitle title="مساحت و مالکیت" />
+        <SectionTitle title={reportTexts.areasAndOwnership} />
         <View style={styles.gap} />
         <SpecGrid
           testID="report.areas"
           items={[
-            { label: 'مساحت عرصه', value: areaText(r.landAreaM2), required: true },
-            { label: 'مساحت اعیان', value: areaText(r.buildingAreaM2) },
+            { label: fields.landArea, value: areaText(r.landAreaM2), required: true },
+            { label: fields.buildingArea, value: areaText(r.buildingAreaM2) },
             {
-              label: 'عرصه پس از اصلاحی',
-              value: corrected ? `${persianDigits(corrected)} متر مربع` : '',
+              label: fields.correctedLandArea,
+              value: corrected ? reportTexts.squareMetres(corrected) : '',
             },
-            { label: 'سهم مالکیت', value: r.ownershipShare },
-            { label: 'پلاک ثبتی', value: r.registrationPlate },
-            { label: 'وضعیت پرونده', value: r.caseStatus },
-            { label: 'وضعیت مالکیت', value: r.sharedOwnershipStatus, required: true },
-            { label: 'وضعیت افراز', value: r.subdivisionStatus },
-            { label: 'انبار', value: r.hasWarehouse === true ? 'دارد' : 'ندارد' },
-            { label: 'ماشین‌آلات', value: r.machinery, wide: true },
+            { label: fields.ownershipShare, value: r.ownershipShare },
+            { label: fields.registrationPlate, value: r.registrationPlate },
+            { label: fields.caseStatus, value: r.caseStatus },
+            { label: fields.sharedOwnershipStatus, value: r.sharedOwnershipStatus, required: true },
+            { label: fields.subdivisionStatus, value: r.subdivisionStatus },
+            {
+              label: fields.hasWarehouse,
+              value: r.hasWarehouse === true ? reportTexts.has : reportTexts.hasNot,
+            },
+            { label: fields.machinery, value: r.machinery, wide: true },
           ]}
         />
       </Reveal>

@@ -6,7 +6,6 @@ import { overallScore, scoreBand } from '../../../core/report';
 import {
   colors,
   fonts,
-  num,
   persianDigits,
   radius,
   row,
@@ -22,8 +21,11 @@ import { SpecGrid } from '../SpecGrid';
 import { SectionTitle } from '../titles';
 import { KnownGroup } from './KnownGroup';
 import { ListPanel } from './ListPanel';
+import { texts } from '../../texts';
+import { reportTexts } from '../texts';
+import { fields } from '../../../core/query';
 
-const SOLD = 'قبلاً فروخته شده';
+const SOLD = texts.sold;
 
 function ScoreLines({ scored }: { scored: readonly (ScoreEntry & { value: number })[] }) {
   return (
@@ -32,7 +34,7 @@ function ScoreLines({ scored }: { scored: readonly (ScoreEntry & { value: number
         <View key={`${i}:${s.label}`} style={[styles.line, i > 0 && styles.divided]}>
           <Text style={styles.criterion}>{persianDigits(s.label)}</Text>
           <Dots score={s.value} />
-          <Text style={styles.score}>{`${num(s.value)} از ۵`}</Text>
+          <Text style={styles.score}>{reportTexts.outOfFive(s.value)}</Text>
         </View>
       ))}
     </View>
@@ -58,28 +60,28 @@ export function EvaluationSection({ report: r }: { report: AssetReport }) {
           <View style={styles.summary} testID="report.score">
             <Gauge percent={percent} size={104} />
             <View style={styles.summaryText}>
-              <Muted>امتیاز کلی کارشناس</Muted>
+              <Muted>{reportTexts.overallScore}</Muted>
               <Title>{scoreBand(percent).text}</Title>
-              <Muted>{`میانگین ${num(scored.length)} معیار`}</Muted>
+              <Muted>{reportTexts.criteriaAverage(scored.length)}</Muted>
             </View>
           </View>
         </Reveal>
       ) : null}
       {scored.length > 0 ? (
         <Reveal index={1}>
-          <SectionTitle title="معیارهای ارزیابی" />
+          <SectionTitle title={reportTexts.criteria} />
           <View style={styles.gap} />
           <ScoreLines scored={scored} />
         </Reveal>
       ) : null}
       {hasOutlook ? (
         <Reveal index={2}>
-          <SectionTitle title="فرصت‌ها و موانع" />
+          <SectionTitle title={reportTexts.opportunitiesAndObstacles} />
           <View style={[styles.gap]} />
           <View style={styles.panels}>
             <ListPanel
               icon="trend"
-              title="فرصت‌ها و راهکارها"
+              title={reportTexts.opportunities}
               items={r.executionPossibilities}
               text={r.mostImportantOpportunities}
               background={colors.successSoft}
@@ -87,7 +89,7 @@ export function EvaluationSection({ report: r }: { report: AssetReport }) {
             />
             <ListPanel
               icon="alert"
-              title="موانع و ریسک‌ها"
+              title={reportTexts.obstacles}
               items={r.saleObstacles}
               text={r.mostImportantObstacles}
               background={colors.warningSoft}
@@ -97,34 +99,34 @@ export function EvaluationSection({ report: r }: { report: AssetReport }) {
         </Reveal>
       ) : null}
       <Reveal index={3}>
-        <SectionTitle title="قابلیت فروش" />
+        <SectionTitle title={fields.saleCapability} />
         <View style={styles.gap} />
         <SpecGrid
           testID="report.sale"
           items={[
             {
-              label: 'وضعیت',
+              label: reportTexts.state,
               value: r.isAlreadySold ? SOLD : r.saleCapability,
               required: true,
               wide: true,
             },
-            { label: 'تاریخ بازدید', value: visit ? date(visit) : '' },
-            { label: 'کارشناس', value: r.reviewer },
-            { label: 'مشاور املاک محلی', value: r.localRealEstateAdvisor, wide: true },
+            { label: fields.visitDate, value: visit ? date(visit) : '' },
+            { label: fields.reviewer, value: r.reviewer },
+            { label: fields.localRealEstateAdvisor, value: r.localRealEstateAdvisor, wide: true },
           ]}
         />
       </Reveal>
-      <KnownGroup title="زیرساخت‌ها" group="infrastructure" rows={r.infrastructure} index={4} />
-      <KnownGroup title="ریسک‌ها" group="risks" rows={r.risks} index={5} />
       <KnownGroup
-        title="امکانات امنیتی و رفاهی"
-        group="statusItems"
-        rows={r.statusItems}
-        index={6}
+        title={fields.infrastructure}
+        group="infrastructure"
+        rows={r.infrastructure}
+        index={4}
       />
+      <KnownGroup title={fields.risks} group="risks" rows={r.risks} index={5} />
+      <KnownGroup title={fields.statusItems} group="statusItems" rows={r.statusItems} index={6} />
       {notes ? (
         <Reveal index={6}>
-          <SectionTitle title="یادداشت کارشناس" />
+          <SectionTitle title={fields.notes} />
           <View style={styles.note}>
             <View style={styles.noteBar} />
             <Text style={styles.noteText}>{persianDigits(notes)}</Text>

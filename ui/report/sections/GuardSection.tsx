@@ -7,6 +7,8 @@ import { Muted } from '../../kit';
 import { DataRow } from '../DataRow';
 import { DetailCard } from '../DetailCard';
 import { specIcon } from '../specIcons';
+import { fields } from '../../../core/query';
+import { reportTexts } from '../texts';
 
 type Guard = Pick<
   AssetReport,
@@ -15,14 +17,14 @@ type Guard = Pick<
 
 export function GuardSection({ report }: { report: Guard }) {
   const rows = [
-    ['نام', report.guardFirstName, 'words'],
-    ['نام خانوادگی', report.guardLastName, 'words'],
-    ['شماره همراه', report.guardMobile, 'phone'],
-    ['کد ملی', report.guardNationalId, 'digits'],
+    [fields.guardFirstName, report.guardFirstName, 'words'],
+    [fields.guardLastName, report.guardLastName, 'words'],
+    [fields.guardMobile, report.guardMobile, 'phone'],
+    [fields.guardNationalId, report.guardNationalId, 'digits'],
   ] as const;
   const known = rows.some(([, value]) => Boolean(value?.trim()));
   return (
-    <DetailCard icon="shield" title="مشخصات نگهبان" testID="report.guard">
+    <DetailCard icon="shield" title={reportTexts.guard} testID="report.guard">
       {known ? (
         rows.map(([label, value, kind], i) => (
           <DataRow
@@ -38,7 +40,7 @@ export function GuardSection({ report }: { report: Guard }) {
           />
         ))
       ) : (
-        <Muted style={styles.none}>اطلاعات نگهبان برای این دارایی در دسترس نیست.</Muted>
+        <Muted style={styles.none}>{reportTexts.guardUnavailable}</Muted>
       )}
     </DetailCard>
   );

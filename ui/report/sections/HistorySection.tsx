@@ -5,16 +5,13 @@ import { date } from '../../../core/dates';
 import { colors, persianDigits, radius, row, space, type } from '../../../core/theme';
 import { Body, EmptyState, Heading, Muted } from '../../kit';
 import { Reveal } from '../Reveal';
+import { reportTexts } from '../texts';
 
 export function HistorySection({ report }: { report: AssetReport }) {
   const events = [...report.timeline].reverse();
   if (events.length === 0) {
     return (
-      <EmptyState
-        icon="clock"
-        title="رویدادی ثبت نشده"
-        message="مراحل بررسی و تأیید این گزارش اینجا به ترتیب زمان نمایش داده می‌شود."
-      />
+      <EmptyState icon="clock" title={reportTexts.noEvents} message={reportTexts.eventsNote} />
     );
   }
   return (

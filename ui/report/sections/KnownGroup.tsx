@@ -8,6 +8,8 @@ import type { RowTone } from '../DataRow';
 import { Reveal } from '../Reveal';
 import { SpecGrid } from '../SpecGrid';
 import { SectionTitle } from '../titles';
+import { reportTexts } from '../texts';
+import { texts } from '../../texts';
 
 /** The colours of the state words; a word without a tone is a plain value. */
 export const STATE_TONES: Readonly<Partial<Record<StateTone, RowTone>>> = {
@@ -43,7 +45,7 @@ export function KnownGroup({ title, group, rows, index }: KnownGroupProps) {
           <Muted
             style={known.length > 0 ? styles.unknown : undefined}
             testID={`report.group.${group}.unknown`}>
-            {`نامشخص: ${unknown.map((r) => persianDigits(r.label)).join('، ')}`}
+            {reportTexts.unknown(unknown.map((r) => persianDigits(r.label)).join(texts.comma))}
           </Muted>
         ) : null}
       </View>

@@ -8,6 +8,9 @@ import { RealMap } from '../../media/RealMap';
 import { Reveal } from '../Reveal';
 import { SpecGrid } from '../SpecGrid';
 import { SectionTitle } from '../titles';
+import { reportTexts } from '../texts';
+import { fields } from '../../../core/query';
+import { texts } from '../../texts';
 
 function openMap(report: AssetReport): void {
   Linking.openURL(mapUrl(report)).catch(() => {});
@@ -31,9 +34,9 @@ export function LocationSection({ report }: { report: AssetReport }) {
         </Reveal>
       ) : null}
       <Reveal index={1}>
-        <SectionTitle title="نشانی دارایی" />
+        <SectionTitle title={reportTexts.address} />
         <Heading style={styles.place} testID="report.place">
-          {place ? persianDigits(place) : 'نشانی ثبت نشده است'}
+          {place ? persianDigits(place) : reportTexts.noAddress}
         </Heading>
       </Reveal>
       {valid ? (
@@ -42,14 +45,14 @@ export function LocationSection({ report }: { report: AssetReport }) {
             <SpecGrid
               testID="report.coordinates"
               items={[
-                { label: 'عرض جغرافیایی', value: coordinateText(location.latitude) },
-                { label: 'طول جغرافیایی', value: coordinateText(location.longitude) },
+                { label: fields.latitude, value: coordinateText(location.latitude) },
+                { label: fields.longitude, value: coordinateText(location.longitude) },
               ]}
             />
           </Reveal>
           <Reveal index={3}>
             <Button
-              label="باز کردن در نقشه"
+              label={texts.openInMap}
               icon="external"
               variant="ghost"
               onPress={() => openMap(report)}
@@ -59,9 +62,7 @@ export function LocationSection({ report }: { report: AssetReport }) {
         </>
       ) : (
         <Reveal index={2}>
-          <Muted testID="report.noCoordinates">
-            مختصات جغرافیایی برای این دارایی ثبت نشده است. نشانی بالا از اطلاعات پایه گرفته شده.
-          </Muted>
+          <Muted testID="report.noCoordinates">{reportTexts.noCoordinates}</Muted>
         </Reveal>
       )}
     </View>

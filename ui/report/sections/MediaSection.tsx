@@ -1,20 +1,21 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AssetReport } from '../../../core/assets/types';
 import { colors, num, persianDigits, radius, row, space } from '../../../core/theme';
-import { AssetImage } from '../../assets/AssetImage';
+import { AssetImage } from '../../media/AssetImage';
 import { Icon } from '../../icons';
-import { Chip, EmptyState, Heading, Muted, Pressable } from '../../kit';
+import { Chip, EmptyState, Heading, Muted, Pressable, webRole } from '../../kit';
 import { DocumentLibrary } from '../../media/DocumentLibrary';
 import { ImageViewer } from '../../media/ImageViewer';
 import { VideoCard } from '../../media/VideoCard';
 import { Reveal } from '../Reveal';
 import { SectionTitle } from '../titles';
 import { photoKinds, posterFor } from './mediaRules';
+import { reportTexts } from '../texts';
 
-const PHOTO = 'تصویر دارایی';
-const IMAGE_BUTTON_ROLE = Platform.OS === 'web' ? 'button' : undefined;
+const PHOTO = reportTexts.photo;
+const IMAGE_BUTTON_ROLE = webRole('button');
 
 export type MediaSectionProps = {
   report: AssetReport;
@@ -35,11 +36,7 @@ export function MediaSection({ report, onOpenReport, onReload }: MediaSectionPro
 
   if (filtered.length === 0 && videos.length === 0 && documents.length === 0 && !onOpenReport) {
     return (
-      <EmptyState
-        icon="image"
-        title="رسانه‌ای ثبت نشده"
-        message="کارشناس برای این دارایی تصویر یا ویدئویی بارگذاری نکرده است."
-      />
+      <EmptyState icon="image" title={reportTexts.noMedia} message={reportTexts.noMediaNote} />
     );
   }
   return (
@@ -47,12 +44,12 @@ export function MediaSection({ report, onOpenReport, onReload }: MediaSectionPro
       <DocumentLibrary documents={documents} onReload={onReload} testID="report.documents" />
       {filtered.length > 0 ? (
         <Reveal index={0}>
-          <SectionTitle title="تصاویر" note={`${num(filtered.length)} تصویر از بازدید کارشناس`} />
+          <SectionTitle title={reportTexts.images} note={reportTexts.imagesNote(filtered.length)} />
           <View style={styles.gap} />
           {kinds.length > 1 ? (
             <View style={styles.chips} testID="report.kinds">
               <Chip
-                label={`همه ${num(images.length)}`}
+                label={reportTexts.allImages(images.length)}
                 active={chosen === null}
                 onPress={() => setChosen(null)}
                 testID="report.kinds.all"
@@ -79,7 +76,7 @@ export function MediaSection({ report, onOpenReport, onReload }: MediaSectionPro
                   // The browser knows no image button: there it is a button.
                   role={IMAGE_BUTTON_ROLE}
                   // The label holds the caption shown, so a voice command of what is seen finds it.
-                  accessibilityLabel={label || `تصویر ${num(i + 1)}، ${PHOTO}`}
+                  accessibilityLabel={label || reportTexts.imageLabel(i + 1, PHOTO)}
                   testID={`report.photo.${i}`}
                   style={[styles.tile, i === 0 ? styles.first : styles.other]}>
                   <AssetImage
@@ -100,7 +97,7 @@ export function MediaSection({ report, onOpenReport, onReload }: MediaSectionPro
       ) : null}
       {videos.length > 0 ? (
         <Reveal index={1}>
-          <SectionTitle title="ویدئوها" note="برای پخش، روی ویدئو بزنید" />
+          <SectionTitle title={reportTexts.videos} note={reportTexts.videosNote} />
           <View style={styles.gap} />
           <View style={styles.videos}>
             {videos.map((url, i) => (
@@ -118,19 +115,19 @@ export function MediaSection({ report, onOpenReport, onReload }: MediaSectionPro
       ) : null}
       {onOpenReport ? (
         <Reveal index={2}>
-          <SectionTitle title="مستندات" />
+          <SectionTitle title={reportTexts.documents} />
           <Pressable
             onPress={onOpenReport}
             accessibilityRole="button"
-            accessibilityLabel="گزارش کارشناسی ارزیابی"
+            accessibilityLabel={reportTexts.appraisalReport}
             testID="report.openReport"
             style={styles.reportCard}>
             <View style={styles.reportTile}>
               <Icon name="file" size={22} color={colors.emerald} />
             </View>
             <View style={styles.reportText}>
-              <Heading>گزارش کارشناسی ارزیابی</Heading>
-              <Muted>{`کد گزارش: ${persianDigits(report.reportCode ?? '')}`}</Muted>
+              <Heading>{reportTexts.appraisalReport}</Heading>
+              <Muted>{reportTexts.reportCodeLine(report.reportCode ?? '')}</Muted>
             </View>
             <Icon name="chevron" size={18} color={colors.muted} />
           </Pressable>

@@ -84,7 +84,7 @@ export function AccountScreen() {
 
       {section === 'profile' ? (
         <>
-          <ProfileCard user={user} setUser={setUser} />
+          <ProfileCard user={user} onUserChange={setUser} />
           <Button
             variant="danger"
             icon="logout"
@@ -134,7 +134,7 @@ export function AccountScreen() {
           {bookmarks && bookmarks.length > 0 ? (
             <Action
               label={accountTexts.favoritesAll}
-              on={() => explore(bookmarks)}
+              onPress={() => explore(bookmarks)}
               testID="account.favorites.all"
             />
           ) : null}
@@ -177,7 +177,7 @@ export function AccountScreen() {
           <Library withinFavorites />
         </Card>
       ) : null}
-      <Viewer viewKey={preview} open={setPreview} list={loaded} />
+      <Viewer viewKey={preview} onOpen={setPreview} list={loaded} />
     </Screen>
   );
 }

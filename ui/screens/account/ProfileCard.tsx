@@ -16,13 +16,13 @@ import { colors, row, rtlText, type } from '../../../core/theme';
 import { Button, Card, FormField, Heading, Muted, Title } from '../../kit';
 import { accountTexts } from './texts';
 
-type Props = { user: User; setUser: (user: User) => void };
+type Props = { user: User; onUserChange: (user: User) => void };
 
 // The id of the form's message, which the fields in error point to.
 const ERROR_ID = 'account-error';
 
 /** Name and password of the signed-in user. */
-export function ProfileCard({ user, setUser }: Props) {
+export function ProfileCard({ user, onUserChange: setUser }: Props) {
   // Taken once: a later change of the held record does not refill what is being typed.
   const [form, setForm] = useState<ProfileForm>(() => ({
     ...splitName(user.fullName),

@@ -1,3 +1,4 @@
+import { fill } from '../../../core/template';
 import { num } from '../../../core/theme';
 
 export const accountTexts = {
@@ -8,8 +9,8 @@ export const accountTexts = {
   shares: 'اشتراک‌ها',
   library: 'فضای شخصی',
   signOut: 'خروج از حساب',
-  version: (version: string) => 'ساروکا • نسخه {version}'.replace('{version}', version),
-  username: (username: string) => 'نام کاربری: {username}'.replace('{username}', username),
+  version: (version: string) => fill('ساروکا • نسخه {version}', { version }),
+  username: (username: string) => fill('نام کاربری: {username}', { username }),
   personal: 'اطلاعات شخصی',
   firstName: 'نام',
   lastName: 'نام خانوادگی',
@@ -20,14 +21,14 @@ export const accountTexts = {
   repeat: 'تکرار رمز جدید',
   save: 'ذخیره تغییرات',
   saving: 'در حال ذخیره…',
-  favoritesCount: (count: number) => '{count} دارایی نشان‌شده'.replace('{count}', num(count)),
+  favoritesCount: (count: number) => fill('{count} دارایی نشان‌شده', { count: num(count) }),
   favoritesNote: 'دسترسی سریع به دارایی‌های ذخیره‌شده',
   favoritesEmptyTitle: 'هنوز دارایی منتخبی ندارید',
   favoritesEmptyMessage: 'از فهرست دارایی‌ها روی قلب بزنید تا مورد دلخواهتان اینجا ذخیره شود.',
   favoritesEmptyAction: 'رفتن به دارایی‌ها',
   favoritesAll: 'دیدن همه منتخب‌ها',
   sharesTitle: 'اشتراک‌گذاری‌های اخیر',
-  sharesCount: (count: number) => '{count} اشتراک‌گذاری ثبت‌شده'.replace('{count}', num(count)),
+  sharesCount: (count: number) => fill('{count} اشتراک‌گذاری ثبت‌شده', { count: num(count) }),
   sharesNote: 'مواردی که از برنامه به اشتراک گذاشته‌اید',
   titlesJoin: '، ',
   sharesEmptyTitle: 'هنوز چیزی به اشتراک نگذاشته‌اید',

@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import {
-  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -20,11 +19,14 @@ import { placeAndAddress } from '../../../core/report';
 import { colors, persianDigits, rialShort, row, rtlText, type } from '../../../core/theme';
 import { CapabilityPill } from '../../assets/pills';
 import { Icon } from '../../icons';
-import { FitText, headingProps, Muted, Tabs, Pressable } from '../../kit';
+import { FitText, headingProps, Muted, onWeb, Tabs, Pressable } from '../../kit';
 import { AssetHero } from '../../media/AssetHero';
 import { NOT_RECORDED } from '../../report';
 import { Pane } from './Pane';
 import { tabChips } from './tabs';
+import { assetDetailTexts } from './texts';
+import { fields } from '../../../core/query';
+import { texts } from '../../texts';
 
 // The value panel's lines and labels on navy.
 const PANEL_LINE = colors.lineOnNavy;
@@ -39,21 +41,21 @@ export function heroHeight(window: { width: number; height: number }, hasImages:
 /** The address line: the short place and the address, whichever are given. */
 export function addressLine(report: Pick<AssetReport, 'province' | 'city' | 'address'>): string {
   const text = placeAndAddress(report);
-  return text ? persianDigits(text) : 'نشانی ثبت نشده';
+  return text ? persianDigits(text) : assetDetailTexts.noAddress;
 }
 
-const VALUE_LABEL = 'جزئیات ارزش‌گذاری';
+const VALUE_LABEL = assetDetailTexts.valuationDetails;
 
 /** The value panel's spoken name: everything it shows, in its order, then what it opens. */
 export function valueLabel(report: AssetReport): string {
   const value = report.appraisalValue;
   const cells = [
-    ['ارزش کارشناسی', typeof value === 'number' ? rialShort(value) : NOT_RECORDED],
-    ['عرصه', areaText(report.landAreaM2) ?? '—'],
-    ['اعیان', areaText(report.buildingAreaM2) ?? '—'],
-    ['کاربری', report.usage ? persianDigits(report.usage) : '—'],
+    [fields.appraisalValue, typeof value === 'number' ? rialShort(value) : NOT_RECORDED],
+    [fields.land, areaText(report.landAreaM2) ?? '—'],
+    [fields.building, areaText(report.buildingAreaM2) ?? '—'],
+    [fields.usage, report.usage ? persianDigits(report.usage) : '—'],
   ];
-  return [...cells.map(([label, text]) => `${label} ${text}`), VALUE_LABEL].join('، ');
+  return [...cells.map(([label, text]) => `${label} ${text}`), VALUE_LABEL].join(texts.comma);
 }
 
 function Cell({
@@ -80,14 +82,14 @@ export type AssetPageProps = {
   catalog: Catalog | undefined;
   tab: DetailTab;
   /** Makes a tab current and brings the tab bar to the top. */
-  choose: (tab: DetailTab) => void;
+  onChoose: (tab: DetailTab) => void;
   scroller: RefObject<ScrollView | null>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onHeroLayout: (height: number) => void;
   refreshing: boolean;
-  refresh: () => Promise<unknown>;
-  openImage: (index: number) => void;
-  playVideo: () => void;
+  onRefresh: () => Promise<unknown>;
+  onOpenImage: (index: number) => void;
+  onPlayVideo: () => void;
 };
 
 /** The page under the header: hero, value panel, the sticky tab bar and the current tab. */
@@ -95,14 +97,14 @@ export function AssetPage({
   report,
   catalog,
   tab,
-  choose,
+  onChoose: choose,
   scroller,
   onScroll,
   onHeroLayout,
   refreshing,
-  refresh,
-  openImage,
-  playVideo,
+  onRefresh: refresh,
+  onOpenImage: openImage,
+  onPlayVideo: playVideo,
 }: AssetPageProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -119,7 +121,7 @@ export function AssetPage({
       testID="asset.page"
       // Pull-to-refresh has no form on the web.
       refreshControl={
-        Platform.OS === 'web' ? undefined : (
+        onWeb() ? undefined : (
           <RefreshControl
             refreshing={refreshing}
             onRefresh={() => void refresh()}
@@ -141,7 +143,7 @@ export function AssetPage({
         <View style={styles.block}>
           <View style={styles.tags}>
             {report.isAlreadySold ? (
-              <Text style={styles.sold}>قبلاً فروخته شده</Text>
+              <Text style={styles.sold}>{texts.sold}</Text>
             ) : (
               <CapabilityPill asset={report} />
             )}
@@ -169,15 +171,15 @@ export function AssetPage({
             testID="asset.value">
             <View style={styles.panelHead}>
               <Icon name="trend" size={20} color={colors.goldBright} />
-              <Text style={styles.panelLabel}>ارزش کارشناسی</Text>
+              <Text style={styles.panelLabel}>{fields.appraisalValue}</Text>
               <FitText style={styles.panelValue} floor={0.6}>
                 {typeof value === 'number' ? rialShort(value) : NOT_RECORDED}
               </FitText>
             </View>
             <View style={styles.cells}>
-              <Cell label="عرصه" value={areaText(report.landAreaM2)} divided />
-              <Cell label="اعیان" value={areaText(report.buildingAreaM2)} divided />
-              <Cell label="کاربری" value={report.usage} />
+              <Cell label={fields.land} value={areaText(report.landAreaM2)} divided />
+              <Cell label={fields.building} value={areaText(report.buildingAreaM2)} divided />
+              <Cell label={fields.usage} value={report.usage} />
             </View>
           </Pressable>
         </View>
@@ -192,7 +194,7 @@ export function AssetPage({
         />
       </View>
       <View style={[styles.pane, { minHeight: paneHeight }]} testID={`asset.pane.${tab}`}>
-        <Pane tab={tab} report={report} catalog={catalog} choose={choose} reload={refresh} />
+        <Pane tab={tab} report={report} catalog={catalog} onChoose={choose} onReload={refresh} />
       </View>
     </ScrollView>
   );

@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { siteUrl } from '../../../core/urls';
 import type { Catalog } from '../../../core/catalogs';
-import { colors, fonts, num, persianDigits, radius, row } from '../../../core/theme';
-import { showsPhoto } from '../../assets/AssetImage';
+import { colors, fonts, persianDigits, radius, row } from '../../../core/theme';
+import { showsPhoto } from '../../media/AssetImage';
 import { Icon } from '../../icons';
 import { Body, Button, Muted } from '../../kit';
 import { CatalogReader } from '../../media/CatalogReader';
 import { DetailCard } from '../../report';
+import { assetDetailTexts } from './texts';
 
 type Props = { catalog: Catalog };
 
@@ -19,7 +20,7 @@ export function CatalogTab({ catalog }: Props) {
   const [failedCover, setFailedCover] = useState<string | null>(null);
   const cover = showsPhoto(catalog.cover, failedCover) ? catalog.cover : null;
   return (
-    <DetailCard icon="file" title="کاتالوگ دارایی" testID="catalog.card">
+    <DetailCard icon="file" title={assetDetailTexts.catalog} testID="catalog.card">
       <View style={styles.row}>
         <View style={styles.cover}>
           {cover ? (
@@ -40,13 +41,15 @@ export function CatalogTab({ catalog }: Props) {
         </View>
         <View style={styles.texts}>
           <Body style={styles.title}>{persianDigits(catalog.title)}</Body>
-          <Muted>{`شناسه دارایی ${persianDigits(catalog.assetId)}`}</Muted>
-          {catalog.downloads ? <Muted>{`${num(catalog.downloads)} بار دریافت`}</Muted> : null}
+          <Muted>{assetDetailTexts.catalogId(catalog.assetId)}</Muted>
+          {catalog.downloads ? (
+            <Muted>{assetDetailTexts.downloads(catalog.downloads)}</Muted>
+          ) : null}
         </View>
       </View>
       <Button
         icon="file"
-        label="مشاهده کاتالوگ"
+        label={assetDetailTexts.openCatalog}
         onPress={() => setReading(true)}
         style={styles.open}
         testID="catalog.open"
@@ -55,7 +58,7 @@ export function CatalogTab({ catalog }: Props) {
         <CatalogReader
           catalog={catalog}
           onClose={() => setReading(false)}
-          line={`کاتالوگ دارایی ${persianDigits(catalog.assetId)}`}
+          line={assetDetailTexts.catalogTitle(catalog.assetId)}
           end={<Icon name="file" size={22} color={colors.gold} />}
           testID="catalog.reader"
         />

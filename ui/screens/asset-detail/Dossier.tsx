@@ -41,9 +41,10 @@ import { AssetPage, heroHeight } from './AssetPage';
 import { DossierHeader } from './DossierHeader';
 import { OptionsSheet, VideoSheet } from './DossierSheets';
 import { unseenTabsBelow } from '../../shell/tabsShown';
+import { assetDetailTexts } from './texts';
 
 /** The way out of an asset the server does not have: retrying cannot bring it. */
-const TO_EXPLORER = 'بازگشت به دارایی‌ها';
+const TO_EXPLORER = assetDetailTexts.backToAssets;
 
 // The bottom bar's top line.
 const BAR_LINE = colors.line;
@@ -118,8 +119,8 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
   return (
     <View style={styles.page} testID="asset" role="main">
       <DossierHeader
-        back={back}
-        toTop={() => scroller.current?.scrollTo({ y: 0, animated: false })}
+        onBack={back}
+        onToTop={() => scroller.current?.scrollTo({ y: 0, animated: false })}
         title={data && titleShown ? data.title : null}
         code={data?.assetCode}
         bookmark={data ? { ...bookmark, title: data.title } : undefined}
@@ -148,21 +149,21 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
             report={data}
             catalog={catalog}
             tab={current}
-            choose={choose}
+            onChoose={choose}
             scroller={scroller}
             onScroll={onScroll}
             onHeroLayout={onHeroLayout}
             refreshing={report.status === 'loading'}
-            refresh={report.reload}
-            openImage={setImageAt}
-            playVideo={() => setVideos(true)}
+            onRefresh={report.reload}
+            onOpenImage={setImageAt}
+            onPlayVideo={() => setVideos(true)}
           />
           <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 10) }]}>
             <View style={styles.barCell}>
               <Action
-                label="گزارش کامل"
+                label={assetDetailTexts.fullReport}
                 active
-                on={() => {
+                onPress={() => {
                   setOptions(false);
                   router.push({
                     pathname: '/portfolio/[id]/[section]',
@@ -175,7 +176,7 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
             <View style={styles.barCell}>
               <Action
                 label={compare.label}
-                on={() =>
+                onPress={() =>
                   compare.opens ? setViewKey('compare') : select(withCompared(selection, id))
                 }
                 testID="asset.bar.compare"
@@ -192,11 +193,11 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
             <OptionsSheet
               report={data}
               onClose={() => setOptions(false)}
-              present={() => {
+              onPresent={() => {
                 setOptions(false);
                 setViewKey('present');
               }}
-              removeFromCompare={
+              onRemoveFromCompare={
                 inCompare
                   ? () => {
                       select(withoutCompared(selection, id));
@@ -204,7 +205,7 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
                     }
                   : undefined
               }
-              openMap={
+              onOpenMap={
                 mapOffered(data.location)
                   ? () => {
                       setOptions(false);
@@ -212,7 +213,7 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
                     }
                   : undefined
               }
-              shareNameCode={() => {
+              onShareNameCode={() => {
                 setOptions(false);
                 void shareAndRecord(nameCodeMessage(data), () =>
                   recordShare([data.id], [data.title]),
@@ -220,7 +221,7 @@ export function Dossier({ id, tab, tabAsked }: DossierProps) {
               }}
             />
           ) : null}
-          <Viewer viewKey={viewKey} open={setViewKey} list={[data]} />
+          <Viewer viewKey={viewKey} onOpen={setViewKey} list={[data]} />
         </>
       ) : null}
     </View>

@@ -3,18 +3,20 @@ import { StyleSheet, Text } from 'react-native';
 import { colors, fonts, persianDigits, type } from '../../../core/theme';
 import { bookmarkLabel, HEART_LABELS } from '../../assets/Heart';
 import { HeaderBar } from '../../overlays/HeaderBar';
+import { texts } from '../../texts';
 import { Command } from './Command';
+import { assetDetailTexts } from './texts';
 import { Pressable } from '../../kit';
 
 // The code line's pale blue on navy.
 const CODE_TEXT = colors.labelOnNavy;
 
-export const DEFAULT_TITLE = 'جزئیات دارایی';
-const TO_TOP = 'بازگشت به بالای پرونده';
+export const DEFAULT_TITLE = assetDetailTexts.title;
+const TO_TOP = assetDetailTexts.toTop;
 
 export type DossierHeaderProps = {
-  back: () => void;
-  toTop: () => void;
+  onBack: () => void;
+  onToTop: () => void;
   /** The asset's title while the page has scrolled past its hero, else null. */
   title: string | null;
   code?: string | null;
@@ -24,15 +26,15 @@ export type DossierHeaderProps = {
 };
 
 export function DossierHeader({
-  back,
-  toTop,
+  onBack: back,
+  onToTop: toTop,
   title,
   code,
   bookmark,
   onOptions,
 }: DossierHeaderProps) {
   const shown = title === null ? DEFAULT_TITLE : persianDigits(title);
-  const codeLine = code ? `کد دارایی  ${persianDigits(code)}` : '';
+  const codeLine = code ? assetDetailTexts.assetCodeLine(code) : '';
   return (
     <HeaderBar
       onBack={back}
@@ -53,7 +55,7 @@ export function DossierHeader({
           {onOptions ? (
             <Command
               icon="more"
-              label="گزینه‌های بیشتر"
+              label={assetDetailTexts.more}
               onPress={onOptions}
               testID="asset.header.options"
             />
@@ -64,7 +66,7 @@ export function DossierHeader({
       <Pressable
         onPress={toTop}
         accessibilityRole="button"
-        accessibilityLabel={[shown, codeLine, TO_TOP].filter(Boolean).join('، ')}
+        accessibilityLabel={[shown, codeLine, TO_TOP].filter(Boolean).join(texts.comma)}
         style={styles.middle}
         testID="asset.header.top">
         <Text style={styles.title} numberOfLines={1} testID="asset.header.title">

@@ -8,43 +8,57 @@ import { NoteField } from '../../assets/NoteField';
 import { VideoCard } from '../../media/VideoCard';
 import { Action, Sheet } from '../../overlays';
 import { texts } from '../../texts';
+import { assetDetailTexts } from './texts';
 
 export type OptionsSheetProps = {
   report: AssetReport;
   onClose: () => void;
-  present: () => void;
+  onPresent: () => void;
   /** Present only while the asset is in the comparison. */
-  removeFromCompare?: () => void;
+  onRemoveFromCompare?: () => void;
   /** Present only when the asset has a place a map can open. */
-  openMap?: () => void;
-  shareNameCode: () => void;
+  onOpenMap?: () => void;
+  onShareNameCode: () => void;
 };
 
 /** "گزینه‌های دارایی": its entries by what the asset and the selection allow. */
 export function OptionsSheet({
   report,
   onClose,
-  present,
-  removeFromCompare,
-  openMap,
-  shareNameCode,
+  onPresent: present,
+  onRemoveFromCompare: removeFromCompare,
+  onOpenMap: openMap,
+  onShareNameCode: shareNameCode,
 }: OptionsSheetProps) {
   const uninterested = useUninterested(report.id);
   return (
-    <Sheet visible title="گزینه‌های دارایی" onClose={onClose} testID="asset.options">
+    <Sheet visible title={assetDetailTexts.options} onClose={onClose} testID="asset.options">
       <View style={styles.column}>
-        <Action label="حالت ارائه" light on={present} testID="asset.options.present" />
+        <Action
+          label={assetDetailTexts.present}
+          light
+          onPress={present}
+          testID="asset.options.present"
+        />
         {removeFromCompare ? (
-          <Action label="حذف از مقایسه" on={removeFromCompare} testID="asset.options.uncompare" />
+          <Action
+            label={texts.removeFromCompare}
+            onPress={removeFromCompare}
+            testID="asset.options.uncompare"
+          />
         ) : null}
         {openMap ? (
-          <Action label="باز کردن در نقشه" on={openMap} testID="asset.options.map" />
+          <Action label={texts.openInMap} onPress={openMap} testID="asset.options.map" />
         ) : null}
-        <Action label="اشتراک‌گذاری نام و کد" on={shareNameCode} testID="asset.options.share" />
+        <Action
+          label={assetDetailTexts.shareNameCode}
+          onPress={shareNameCode}
+          testID="asset.options.share"
+        />
         <Action
           label={MARK_TEXTS.uninterested}
           active={uninterested.marked}
-          on={uninterested.toggle}
+          onPress={uninterested.toggle}
           testID="asset.options.uninterested"
         />
         <NoteField id={report.id} testID="asset.options.note" />
@@ -58,7 +72,7 @@ export function OptionsSheet({
 export function VideoSheet({ report, onClose }: { report: AssetReport; onClose: () => void }) {
   const videos = report.videos ?? [];
   return (
-    <Sheet visible title="ویدئوی بازدید" onClose={onClose} testID="asset.videos">
+    <Sheet visible title={texts.visitVideo} onClose={onClose} testID="asset.videos">
       <View style={styles.column}>
         {videos.map((url, index) => (
           <VideoCard
@@ -70,7 +84,7 @@ export function VideoSheet({ report, onClose }: { report: AssetReport; onClose: 
             autoPlay={index === 0}
           />
         ))}
-        <Action label={texts.close} on={onClose} testID="asset.videos.close" />
+        <Action label={texts.close} onPress={onClose} testID="asset.videos.close" />
       </View>
     </Sheet>
   );

@@ -4,6 +4,9 @@ import { isUnknownState, type AssetReport, type StateRow } from '../../../core/a
 import { persianDigits } from '../../../core/theme';
 import { Body, Muted } from '../../kit';
 import { DataRow, DetailCard } from '../../report';
+import { assetDetailTexts } from './texts';
+import { fields } from '../../../core/query';
+import { texts } from '../../texts';
 
 /** The risks split by whether their state is known, each keeping its order. */
 export function splitRisks(risks: readonly StateRow[]): { known: StateRow[]; unknown: StateRow[] } {
@@ -16,22 +19,22 @@ export function splitRisks(risks: readonly StateRow[]): { known: StateRow[]; unk
 /** The expert's remarks: the main obstacles, else the notes, else a line saying there are none. */
 export function remarks(report: Pick<AssetReport, 'mostImportantObstacles' | 'notes'>): string {
   const text = report.mostImportantObstacles?.trim() || report.notes?.trim();
-  return text ? persianDigits(text) : 'توضیحی ثبت نشده است.';
+  return text ? persianDigits(text) : assetDetailTexts.noRemarks;
 }
 
 export function LegalTab({ report }: { report: AssetReport }) {
   const { known, unknown } = splitRisks(report.risks ?? []);
   const rows = [
-    { label: 'سهم مالکیت', value: report.ownershipShare },
-    { label: 'پلاک ثبتی', value: report.registrationPlate },
-    { label: 'وضعیت پرونده', value: report.caseStatus },
-    { label: 'وضعیت مالکیت', value: report.sharedOwnershipStatus },
-    { label: 'وضعیت افراز', value: report.subdivisionStatus },
+    { label: fields.ownershipShare, value: report.ownershipShare },
+    { label: fields.registrationPlate, value: report.registrationPlate },
+    { label: fields.caseStatus, value: report.caseStatus },
+    { label: fields.sharedOwnershipStatus, value: report.sharedOwnershipStatus },
+    { label: fields.subdivisionStatus, value: report.subdivisionStatus },
     ...known.map((r) => ({ label: r.label, value: r.value })),
   ];
   return (
     <>
-      <DetailCard icon="file" title="وضعیت حقوقی" testID="legal.card">
+      <DetailCard icon="file" title={assetDetailTexts.legalState} testID="legal.card">
         {rows.map((r, i) => (
           <DataRow
             key={`${i}-${r.label}`}
@@ -43,11 +46,11 @@ export function LegalTab({ report }: { report: AssetReport }) {
         ))}
         {unknown.length > 0 ? (
           <Muted style={styles.unknown} testID="legal.unknown">
-            {`نامشخص: ${unknown.map((r) => r.label).join('، ')}`}
+            {assetDetailTexts.unknown(unknown.map((r) => r.label).join(texts.comma))}
           </Muted>
         ) : null}
       </DetailCard>
-      <DetailCard icon="gavel" title="ملاحظات کارشناس" testID="legal.remarks">
+      <DetailCard icon="gavel" title={assetDetailTexts.remarks} testID="legal.remarks">
         <View style={styles.remarks}>
           <Body>{remarks(report)}</Body>
         </View>

@@ -16,13 +16,13 @@ export type PaneProps = {
   report: AssetReport;
   catalog: Catalog | undefined;
   /** Chooses another tab (the valuation tab's way to the evaluation). */
-  choose: (tab: DetailTab) => void;
+  onChoose: (tab: DetailTab) => void;
   /** Loads the report again (its signed document links expire). */
-  reload: () => Promise<unknown>;
+  onReload: () => Promise<unknown>;
 };
 
 /** The content of the current tab. */
-export function Pane({ tab, report, catalog, choose, reload }: PaneProps) {
+export function Pane({ tab, report, catalog, onChoose: choose, onReload: reload }: PaneProps) {
   switch (tab) {
     case 'info':
       return <DetailsSection report={report} includeGuard={false} showValue={false} />;

@@ -7,6 +7,9 @@ import { Icon } from '../../icons';
 import { Button, Muted } from '../../kit';
 import { DataRow, DetailCard, NOT_RECORDED } from '../../report';
 import { ValueHistory } from './ValueHistory';
+import { fields } from '../../../core/query';
+import { texts } from '../../texts';
+import { assetDetailTexts } from './texts';
 
 type Row = { label: string; value: string | null | undefined };
 
@@ -15,19 +18,19 @@ const dated = (text: string | null | undefined): string => (text ? date(text) : 
 /** The valuation card's rows, in order; the score row only when a score exists. */
 export function valuationRows(report: AssetReport): Row[] {
   const rows: Row[] = [
-    { label: 'کد گزارش', value: report.reportCode },
-    { label: 'بازدید کارشناس', value: dated(report.visitDate) },
-    { label: 'تأیید گزارش', value: dated(report.approvedAt) },
-    { label: 'تاریخ کارشناسی', value: dated(report.appraisalDate) },
-    { label: 'کارشناس', value: report.reviewer },
+    { label: fields.reportCode, value: report.reportCode },
+    { label: fields.expertVisit, value: dated(report.visitDate) },
+    { label: fields.approvedAt, value: dated(report.approvedAt) },
+    { label: fields.appraisalDate, value: dated(report.appraisalDate) },
+    { label: fields.reviewer, value: report.reviewer },
     {
-      label: 'قابلیت فروش',
-      value: report.isAlreadySold ? 'قبلاً فروخته شده' : report.saleCapability,
+      label: fields.saleCapability,
+      value: report.isAlreadySold ? texts.sold : report.saleCapability,
     },
   ];
   const score = overallScore(report.scores ?? []);
   if (score !== null) {
-    rows.push({ label: 'امتیاز کلی ارزیابی', value: `${num(score)} از ${num(100)}` });
+    rows.push({ label: assetDetailTexts.overallScore, value: assetDetailTexts.outOf(score, 100) });
   }
   return rows;
 }
@@ -41,10 +44,10 @@ export function ValuationTab({ report, onReport }: ValuationTabProps) {
   const corrections = report.corrections ?? [];
   return (
     <>
-      <DetailCard icon="chart" title="ارزش‌گذاری و مالی" testID="valuation.card">
+      <DetailCard icon="chart" title={assetDetailTexts.valuation} testID="valuation.card">
         <View style={styles.panel}>
           <View style={styles.amountColumn}>
-            <Muted style={styles.onNavy}>ارزش کارشناسی (ریال)</Muted>
+            <Muted style={styles.onNavy}>{assetDetailTexts.valueInRials}</Muted>
             <Text style={styles.amount} testID="valuation.amount" selectable>
               {typeof value === 'number' && Number.isFinite(value) ? num(value) : NOT_RECORDED}
             </Text>
@@ -65,7 +68,7 @@ export function ValuationTab({ report, onReport }: ValuationTabProps) {
       </DetailCard>
       {history.length > 1 ? <ValueHistory points={history} /> : null}
       {corrections.length > 0 ? (
-        <DetailCard icon="edit" title="اصلاحات تأییدشده کارشناس" testID="valuation.corrections">
+        <DetailCard icon="edit" title={assetDetailTexts.corrections} testID="valuation.corrections">
           {corrections.map((c, i) => (
             <View key={`${i}-${c.label}`} style={[styles.correction, i > 0 && styles.divided]}>
               <Muted>{c.label}</Muted>
@@ -81,7 +84,7 @@ export function ValuationTab({ report, onReport }: ValuationTabProps) {
       <Button
         variant="ghost"
         icon="file"
-        label="مشاهده گزارش ارزیابی"
+        label={assetDetailTexts.openReport}
         onPress={onReport}
         testID="valuation.report"
       />

@@ -4,6 +4,7 @@ import type { ValuePoint } from '../../../core/assets';
 import { colors, dateLabel, rialShort, row, type } from '../../../core/theme';
 import { Muted } from '../../kit';
 import { DetailCard } from '../../report';
+import { assetDetailTexts } from './texts';
 
 // The bar of a past value; the current value's bar is `colors.info`.
 const PAST_BAR = colors.pastBar;
@@ -17,7 +18,7 @@ export function barShare(price: number, max: number): number {
 export function ValueHistory({ points }: { points: readonly ValuePoint[] }) {
   const max = Math.max(1, ...points.map((p) => p.price));
   return (
-    <DetailCard icon="trend" title="روند ارزش دارایی" testID="valuation.history">
+    <DetailCard icon="trend" title={assetDetailTexts.valueTrend} testID="valuation.history">
       <View style={styles.list}>
         {points.map((point, i) => {
           const current = i === points.length - 1;

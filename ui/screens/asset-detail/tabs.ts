@@ -1,16 +1,17 @@
 import type { DetailTab } from '../../../core/assets';
 import type { IconName } from '../../icons';
+import { assetDetailTexts } from './texts';
 
 /** The tab bar, in order; the catalogue's tab only when the asset has a catalogue. */
 export const TAB_CHIPS = [
-  { id: 'info', label: 'مشخصات', icon: 'building' },
-  { id: 'valuation', label: 'ارزش‌گذاری', icon: 'trend' },
-  { id: 'evaluation', label: 'ارزیابی', icon: 'chart' },
-  { id: 'legal', label: 'حقوقی', icon: 'gavel' },
-  { id: 'gallery', label: 'رسانه‌ها', icon: 'image' },
-  { id: 'location', label: 'موقعیت', icon: 'pin' },
-  { id: 'guard', label: 'نگهبان', icon: 'user' },
-  { id: 'catalog', label: 'کاتالوگ', icon: 'file' },
+  { id: 'info', label: assetDetailTexts.tabInfo, icon: 'building' },
+  { id: 'valuation', label: assetDetailTexts.tabValuation, icon: 'trend' },
+  { id: 'evaluation', label: assetDetailTexts.tabEvaluation, icon: 'chart' },
+  { id: 'legal', label: assetDetailTexts.tabLegal, icon: 'gavel' },
+  { id: 'gallery', label: assetDetailTexts.tabGallery, icon: 'image' },
+  { id: 'location', label: assetDetailTexts.tabLocation, icon: 'pin' },
+  { id: 'guard', label: assetDetailTexts.tabGuard, icon: 'user' },
+  { id: 'catalog', label: assetDetailTexts.tabCatalog, icon: 'file' },
 ] as const satisfies readonly { id: DetailTab; label: string; icon: IconName }[];
 
 export function tabChips(hasCatalog: boolean) {

@@ -20,6 +20,7 @@ import {
   LocationSection,
   MediaSection,
 } from '../../report/sections';
+import { assetSectionTexts } from './texts';
 
 export type AssetSectionScreenProps = ParamsOf<'/portfolio/[id]/[section]'>;
 
@@ -188,7 +189,7 @@ export function AssetSectionScreen({ id, section }: AssetSectionScreenProps) {
     router.canGoBack() ? router.back() : router.replace(`/portfolio/${encodeURIComponent(id)}`);
   return (
     <View style={styles.page} testID="report.screen" role="main">
-      <SubPageBar title="گزارش دارایی" onBack={back} testID="report.bar" />
+      <SubPageBar title={assetSectionTexts.title} onBack={back} testID="report.bar" />
       {status === 'signedIn' ? <Report key={id} id={id} section={section} /> : <Loading />}
     </View>
   );

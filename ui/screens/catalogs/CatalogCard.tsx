@@ -7,7 +7,6 @@ import type { Catalog } from '../../../core/catalogs';
 import {
   colors,
   fonts,
-  num,
   persianDigits,
   radius,
   row,
@@ -18,6 +17,7 @@ import {
 } from '../../../core/theme';
 import { Icon } from '../../icons';
 import { Muted, Pressable } from '../../kit';
+import { catalogsTexts } from './texts';
 
 export type CatalogLayout = 'list' | 'gallery' | 'grid';
 
@@ -67,19 +67,19 @@ export function CatalogCover({ catalog, height, width, rounded = false }: Catalo
     <View style={[box, styles.placeholder]} testID={`catalogs.card.${catalog.id}.placeholder`}>
       <Icon name="file" size={34} color={colors.gold} />
       <Text style={styles.placeholderText} numberOfLines={2}>
-        {`کاتالوگ ${persianDigits(catalog.assetId)}`}
+        {catalogsTexts.cover(catalog.assetId)}
       </Text>
     </View>
   );
 }
 
 export type CatalogActionsProps = {
-  view: () => void;
-  share: () => void;
+  onView: () => void;
+  onShare: () => void;
   testID?: string;
 };
 
-export function CatalogActions({ view, share, testID }: CatalogActionsProps) {
+export function CatalogActions({ onView: view, onShare: share, testID }: CatalogActionsProps) {
   return (
     <View style={styles.actions}>
       <Pressable
@@ -89,13 +89,13 @@ export function CatalogActions({ view, share, testID }: CatalogActionsProps) {
         style={styles.view}>
         {/* Two lines rather than cut short in a narrow grid column. */}
         <Text style={styles.viewText} numberOfLines={2}>
-          مشاهده داخل اپ
+          {catalogsTexts.view}
         </Text>
       </Pressable>
       <Pressable
         onPress={share}
         accessibilityRole="button"
-        accessibilityLabel="اشتراک‌گذاری کاتالوگ"
+        accessibilityLabel={catalogsTexts.share}
         testID={testID ? `${testID}.share` : undefined}
         style={styles.share}>
         <Icon name="share" size={20} color={colors.navy} />
@@ -106,8 +106,8 @@ export function CatalogActions({ view, share, testID }: CatalogActionsProps) {
 
 /** The card's second line: the asset id as the portal wrote it, then the download count. */
 export function catalogLine(catalog: Pick<Catalog, 'assetId' | 'downloads'>): string {
-  const id = `شناسه ${persianDigits(catalog.assetId)}`;
-  return catalog.downloads ? separated([id, `${num(catalog.downloads)} دانلود`]) : id;
+  const id = catalogsTexts.id(catalog.assetId);
+  return catalog.downloads ? separated([id, catalogsTexts.downloads(catalog.downloads)]) : id;
 }
 
 type CardProps = {
@@ -125,7 +125,7 @@ const CatalogCard = memo(function CatalogCard({ catalog, layout, onView, onShare
         {persianDigits(catalog.title)}
       </Text>
       <Muted>{catalogLine(catalog)}</Muted>
-      <CatalogActions view={() => onView(catalog)} share={() => onShare(catalog)} testID={id} />
+      <CatalogActions onView={() => onView(catalog)} onShare={() => onShare(catalog)} testID={id} />
     </View>
   );
   return (

@@ -4,6 +4,7 @@ import { siteUrl } from '../../../core/urls';
 import { catalogNumber, type Catalog } from '../../../core/catalogs';
 import { Button } from '../../kit';
 import { CatalogReader } from '../../media/CatalogReader';
+import { catalogsTexts } from './texts';
 
 export type CatalogViewerProps = { catalog: Catalog; onClose: () => void };
 
@@ -17,12 +18,12 @@ export function CatalogViewer({ catalog, onClose }: CatalogViewerProps) {
     <CatalogReader
       catalog={catalog}
       onClose={onClose}
-      line={`شناسه ${catalogNumber(catalog.assetId)}`}
+      line={catalogsTexts.idLine(catalogNumber(catalog.assetId))}
       end={
         <Button
           variant="ghost"
           icon="download"
-          label="دانلود PDF"
+          label={catalogsTexts.download}
           onPress={download}
           testID="catalogs.viewer.download"
         />

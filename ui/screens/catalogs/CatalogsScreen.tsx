@@ -8,11 +8,13 @@ import { useCatalogs } from '../../../core/data';
 import { usePersonal } from '../../../core/personal';
 import { modes } from '../../../core/query';
 import { shareAndRecord } from '../../../core/share';
-import { colors, num, row, rtlText, space, type } from '../../../core/theme';
+import { colors, row, rtlText, space, type } from '../../../core/theme';
 import type { GlyphName } from '../../icons';
 import { ErrorState, headingProps, Muted, Screen, SearchField, Tabs } from '../../kit';
 import { renderCatalog, type CatalogLayout } from './CatalogCard';
 import { CatalogViewer } from './CatalogViewer';
+import { catalogsTexts } from './texts';
+import { texts } from '../../texts';
 
 /** The layout switch, from right to left. */
 const LAYOUTS = (
@@ -55,18 +57,18 @@ export function Catalogs() {
   const header = (
     <View style={styles.header}>
       <Text style={styles.heading} {...headingProps(1)}>
-        کاتالوگ دارایی‌ها
+        {catalogsTexts.title}
       </Text>
       <SearchField
         value={search}
         onChange={setSearch}
         onSubmit={() => {}}
-        placeholder="جست‌وجو با شناسه یا عنوان دارایی"
+        placeholder={catalogsTexts.search}
         testID="catalogs.search"
       />
       {error ? <ErrorState message={error.message} onRetry={() => void reload()} /> : null}
       <View style={styles.toolbar}>
-        <Muted testID="catalogs.count">{data ? `${num(shown.length)} کاتالوگ` : ''}</Muted>
+        <Muted testID="catalogs.count">{data ? catalogsTexts.count(shown.length) : ''}</Muted>
         <Tabs
           variant="icons"
           options={LAYOUTS}
@@ -84,10 +86,10 @@ export function Catalogs() {
         color={colors.gold}
         size="large"
         style={styles.empty}
-        accessibilityLabel="در حال بارگذاری"
+        accessibilityLabel={texts.loading}
       />
     ) : (
-      <Muted style={[styles.empty, styles.centred]}>کاتالوگی پیدا نشد.</Muted>
+      <Muted style={[styles.empty, styles.centred]}>{catalogsTexts.nothingFound}</Muted>
     );
 
   return (

@@ -1,4 +1,6 @@
 // The categories screen's words.
+import { facets, fields } from '../../../core/query';
+import { fill } from '../../../core/template';
 import { num } from '../../../core/theme';
 
 export const categoriesTexts = {
@@ -12,10 +14,9 @@ export const categoriesTexts = {
   nothingFound: 'دارایی‌ای پیدا نشد',
   /** A count answer without aggregates. */
   noMeta: 'اطلاعات دسته‌بندی در دسترس نیست.',
-  show: (total: number) => 'مشاهده {total} دارایی'.replace('{total}', () => num(total)),
-  count: (count: number) => '{count} دارایی'.replace('{count}', () => num(count)),
-  remove: (category: string, value: string) =>
-    'حذف {category} {value}'.replace('{category}', () => category).replace('{value}', () => value),
+  show: (total: number) => fill('مشاهده {total} دارایی', { total: num(total) }),
+  count: (count: number) => fill('{count} دارایی', { count: num(count) }),
+  remove: (category: string, value: string) => fill('حذف {category} {value}', { category, value }),
 } as const;
 
 /** Words in a value's text that choose its icon. */
@@ -30,12 +31,12 @@ export const iconWords = {
 } as const;
 
 export const categoryLabels = {
-  type: 'نوع دارایی',
+  type: facets.type,
   capability: 'وضعیت فروش',
-  usage: 'کاربری',
-  province: 'استان',
+  usage: facets.usage,
+  province: facets.province,
   priceBand: 'ارزش (ریال)',
-  areaBand: 'مساحت عرصه',
+  areaBand: fields.landArea,
   ownership: 'نوع مالکیت',
-  legal: 'وضعیت پرونده',
+  legal: facets.legal,
 } as const;

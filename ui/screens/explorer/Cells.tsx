@@ -13,31 +13,31 @@ export type CellsProps = {
   mode: Mode;
   /** The width of one cell when several share a row. */
   width: number;
-  open: (asset: AssetItem) => void;
+  onOpen: (asset: AssetItem) => void;
 };
 
 function Cell({
   asset,
   mode,
-  open,
+  onOpen: open,
 }: {
   asset: AssetItem;
   mode: Mode;
-  open: (asset: AssetItem) => void;
+  onOpen: (asset: AssetItem) => void;
 }) {
   if (mode === 'list' || mode === 'map') return <AssetRowCard asset={asset} onPress={open} />;
-  return <AssetTile asset={asset} open={open} gallery={mode === 'gallery'} />;
+  return <AssetTile asset={asset} onOpen={open} gallery={mode === 'gallery'} />;
 }
 
 /** One row of the result list: a card or a tile, or a row of tiles filled from the right. */
 export const Cells = memo(
-  function Cells({ items, mode, width, open }: CellsProps) {
+  function Cells({ items, mode, width, onOpen: open }: CellsProps) {
     const id = `explorer.row.${items[0]?.id ?? ''}`;
     if (mode !== 'grid') {
       return (
         <View testID={id} style={mode === 'gallery' && styles.inset}>
           {items.map((asset) => (
-            <Cell key={asset.id} asset={asset} mode={mode} open={open} />
+            <Cell key={asset.id} asset={asset} mode={mode} onOpen={open} />
           ))}
         </View>
       );
@@ -46,7 +46,7 @@ export const Cells = memo(
       <View style={[styles.row, styles.inset]} testID={id}>
         {items.map((asset) => (
           <View key={asset.id} style={{ width }}>
-            <Cell asset={asset} mode={mode} open={open} />
+            <Cell asset={asset} mode={mode} onOpen={open} />
           </View>
         ))}
       </View>
@@ -56,7 +56,7 @@ export const Cells = memo(
   (a, b) =>
     a.mode === b.mode &&
     a.width === b.width &&
-    a.open === b.open &&
+    a.onOpen === b.onOpen &&
     a.items.length === b.items.length &&
     a.items.every((item, i) => item === b.items[i]),
 );

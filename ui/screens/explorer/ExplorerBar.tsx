@@ -9,6 +9,7 @@ import { Glyph, type BoldGlyphName, type GlyphName } from '../../icons';
 import { headingProps, SearchField, Pressable } from '../../kit';
 import { Active } from '../../filters';
 import { explorerTexts } from './texts';
+import { texts } from '../../texts';
 
 export type ToolProps = {
   glyph: GlyphName;
@@ -25,7 +26,7 @@ export function Tool({ glyph, label, onPress, badge = 0, testID }: ToolProps) {
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${label}، ${num(badge)}` : label}
+      accessibilityLabel={badge ? explorerTexts.withBadge(label, badge) : label}
       style={styles.tool}>
       <Glyph name={glyph} size={23} color={colors.onAccent} />
       {badge ? (
@@ -47,39 +48,39 @@ const viewGlyphs: Record<Mode, BoldGlyphName> = {
 export type ExplorerBarProps = {
   query: Query;
   text: string;
-  setText: (text: string) => void;
-  submit: () => void;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
   /** Null until an answer with aggregates is held. */
   total: number | null;
   mode: Mode;
-  setMode: (mode: Mode) => void;
+  onModeChange: (mode: Mode) => void;
   compared: number;
-  openViewer: (what: 'compare' | 'present') => void;
-  openFilters: () => void;
-  apply: (query: Query) => void;
+  onOpenViewer: (what: 'compare' | 'present') => void;
+  onOpenFilters: () => void;
+  onApply: (query: Query) => void;
   /** Shares the link of the current search. */
-  share: () => void;
+  onShare: () => void;
   /** Whether the assets of no interest are left out, and its switch. */
   hideUninterested: boolean;
-  setHideUninterested: (hide: boolean) => void;
+  onHideUninterestedChange: (hide: boolean) => void;
 };
 
 /** The explorer's navy band: tools, search, count, view switch and the active filters. */
 export const ExplorerBar = memo(function ExplorerBar({
   query,
   text,
-  setText,
-  submit,
+  onChangeText: setText,
+  onSubmit: submit,
   total,
   mode,
-  setMode,
+  onModeChange: setMode,
   compared,
-  openViewer,
-  openFilters,
-  apply,
-  share,
+  onOpenViewer: openViewer,
+  onOpenFilters: openFilters,
+  onApply: apply,
+  onShare: share,
   hideUninterested,
-  setHideUninterested,
+  onHideUninterestedChange: setHideUninterested,
 }: ExplorerBarProps) {
   const { top } = useSafeAreaInsets();
   return (
@@ -89,27 +90,27 @@ export const ExplorerBar = memo(function ExplorerBar({
           {total ? (
             <Tool
               glyph="Presentation"
-              label="ارائه"
+              label={texts.present}
               onPress={() => openViewer('present')}
               testID="explorer.bar.present"
             />
           ) : null}
           <Tool
             glyph="SlidersHorizontal"
-            label="فیلترهای پیشرفته"
+            label={texts.advancedFilters}
             badge={filterBadge(query)}
             onPress={openFilters}
             testID="explorer.bar.filters"
           />
         </View>
         <Text style={styles.title} {...headingProps(1)}>
-          دارایی‌ها
+          {explorerTexts.title}
         </Text>
         <View style={[styles.side, styles.left]}>
           {compared ? (
             <Tool
               glyph="ArrowsLeftRight"
-              label="مقایسه دارایی‌ها"
+              label={explorerTexts.compare}
               badge={compared}
               onPress={() => openViewer('compare')}
               testID="explorer.bar.compare"
@@ -132,13 +133,13 @@ export const ExplorerBar = memo(function ExplorerBar({
           value={text}
           onChange={setText}
           onSubmit={submit}
-          placeholder="جستجوی دارایی، کد، استان، شهر …"
+          placeholder={explorerTexts.searchPlaceholder}
           testID="explorer.bar.search"
         />
       </View>
       <View style={styles.countRow}>
         <Text style={styles.count} testID="explorer.bar.count">
-          {total === null ? '…' : `${num(total)} دارایی`}
+          {total === null ? '…' : explorerTexts.total(total)}
         </Text>
         <View style={styles.viewTools}>
           <Pressable
@@ -154,7 +155,10 @@ export const ExplorerBar = memo(function ExplorerBar({
               color={hideUninterested ? colors.goldBright : colors.brandGray}
             />
           </Pressable>
-          <View style={styles.views} accessibilityRole="radiogroup" accessibilityLabel="نمای نتایج">
+          <View
+            style={styles.views}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={explorerTexts.resultsView}>
             {(Object.keys(modes) as Mode[]).map((key) => {
               const on = key === mode;
               return (
@@ -178,7 +182,7 @@ export const ExplorerBar = memo(function ExplorerBar({
           </View>
         </View>
       </View>
-      <Active query={query} apply={apply} tone="dark" testID="explorer.chips" />
+      <Active query={query} onApply={apply} tone="dark" testID="explorer.chips" />
     </View>
   );
 });

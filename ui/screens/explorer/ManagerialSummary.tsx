@@ -16,6 +16,8 @@ import {
 } from '../../../core/theme';
 import { Glyph } from '../../icons';
 import { Button, FitText } from '../../kit';
+import { texts } from '../../texts';
+import { explorerTexts } from './texts';
 
 // The amount shrinks to this share of its size before its words wrap.
 const AMOUNT_FLOOR = 0.78;
@@ -32,7 +34,7 @@ export type ManagerialSummaryProps = {
   onShare?: () => void;
 };
 
-const SHARE_BRIEF = 'اشتراک خلاصه';
+const SHARE_BRIEF = texts.shareSummary;
 
 /** What the filtered assets are worth, and how much of the portfolio that is. */
 export function ManagerialSummary({
@@ -43,32 +45,29 @@ export function ManagerialSummary({
 }: ManagerialSummaryProps) {
   const { share, immediate, average } = managerial(meta, portfolioValue);
   const cells = [
-    ['دارای ارزش', `${num(meta.valued)} از ${num(total)}`],
-    ['فروش فوری', num(immediate)],
-    ['میانگین ارزش', average === null ? '—' : rialShort(average)],
+    [explorerTexts.valued, explorerTexts.valuedOf(meta.valued, total)],
+    [explorerTexts.ready, num(immediate)],
+    [explorerTexts.averageValue, average === null ? '—' : rialShort(average)],
   ] as const;
   return (
     <View style={styles.card} testID="explorer.summary">
       {/* The figures are one element to a screen reader; the action beside them is its own. */}
-      <View
-        style={styles.figures}
-        accessible
-        accessibilityLabel="خلاصه مدیریتی دارایی‌های فیلترشده">
+      <View style={styles.figures} accessible accessibilityLabel={explorerTexts.summary}>
         <View style={styles.top}>
           <View style={styles.icon}>
             <Glyph name="Coins" size={24} color={colors.goldBright} />
           </View>
           <View style={styles.value}>
             <FitText style={styles.caption} floor={CAPTION_FLOOR}>
-              ارزش دارایی‌های فیلترشده
+              {explorerTexts.summaryValue}
             </FitText>
             <FitText style={styles.amount} floor={AMOUNT_FLOOR} testID="explorer.summary.value">
-              {meta.valued > 0 ? rialShort(meta.sum) : 'ارزش ثبت نشده'}
+              {meta.valued > 0 ? rialShort(meta.sum) : explorerTexts.noValue}
             </FitText>
           </View>
           <View style={styles.share}>
             <FitText style={styles.shareLabel} floor={CAPTION_FLOOR}>
-              سهم از کل
+              {explorerTexts.shareOfAll}
             </FitText>
             <FitText style={styles.shareValue} testID="explorer.summary.share">
               {share === null ? '—' : percentText(share)}

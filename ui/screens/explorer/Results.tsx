@@ -60,7 +60,7 @@ export function Results(props: ResultsProps) {
   const cell = columns > 1 ? cellWidth(width, columns) : width;
   const renderItem = useCallback(
     ({ item }: { item: AssetItem[] }) => (
-      <Cells items={item} mode={mode} width={cell} open={openCard} />
+      <Cells items={item} mode={mode} width={cell} onOpen={openCard} />
     ),
     [mode, cell, openCard],
   );
@@ -88,8 +88,8 @@ export function Results(props: ResultsProps) {
             key={pages.answers}
             meta={meta}
             query={query}
-            apply={apply}
-            open={openAsset}
+            onApply={apply}
+            onOpen={openAsset}
             onGesture={c.setPanning}
             testID="explorer.atlas"
           />
@@ -106,8 +106,8 @@ export function Results(props: ResultsProps) {
   } else if (total === 0) {
     body = (
       <View style={styles.empty} testID="explorer.empty">
-        <Muted style={styles.centred}>دارایی مطابق این شرایط پیدا نشد.</Muted>
-        <Button variant="ghost" label="پاک کردن فیلترها" onPress={() => apply({})} />
+        <Muted style={styles.centred}>{explorerTexts.nothingFound}</Muted>
+        <Button variant="ghost" label={explorerTexts.clearFilters} onPress={() => apply({})} />
       </View>
     );
   } else {
@@ -151,18 +151,18 @@ export function Results(props: ResultsProps) {
       <ExplorerBar
         query={query}
         text={c.text}
-        setText={c.setText}
-        submit={c.submit}
+        onChangeText={c.setText}
+        onSubmit={c.submit}
         total={meta ? total : null}
         mode={mode}
-        setMode={c.setMode}
+        onModeChange={c.setMode}
         compared={c.compared}
-        openViewer={c.openViewer}
-        openFilters={c.openFilters}
-        apply={apply}
-        share={c.share}
+        onOpenViewer={c.openViewer}
+        onOpenFilters={c.openFilters}
+        onApply={apply}
+        onShare={c.share}
         hideUninterested={c.hideUninterested}
-        setHideUninterested={c.setHideUninterested}
+        onHideUninterestedChange={c.setHideUninterested}
       />
       {c.hidden > 0 ? (
         <View role="status" style={styles.notice} testID="explorer.hidden">
@@ -176,14 +176,14 @@ export function Results(props: ResultsProps) {
       ) : null}
       <View style={styles.body}>{body}</View>
       {c.panel ? (
-        <Filters field={c.panel} query={query} apply={apply} onClose={c.closePanel} />
+        <Filters field={c.panel} query={query} onApply={apply} onClose={c.closePanel} />
       ) : null}
       <Viewer
         viewKey={c.viewerKey}
-        open={c.setViewerKey}
+        onOpen={c.setViewerKey}
         list={items}
         total={total}
-        more={pages.more}
+        onMore={pages.more}
       />
     </View>
   );

@@ -1,3 +1,4 @@
+import { fill } from '../../../core/template';
 import { num } from '../../../core/theme';
 
 // The explorer's own words, beyond those its controls share with other screens.
@@ -6,9 +7,27 @@ export const explorerTexts = {
   unreadLink: 'پیوند این جستجو خوانده نشد؛ همه دارایی‌ها نمایش داده می‌شود.',
   shareSearch: 'اشتراک جستجو',
   hideUninterested: 'پنهان کردن موارد بی‌علاقه',
+  title: 'دارایی‌ها',
+  compare: 'مقایسه دارایی‌ها',
+  searchPlaceholder: 'جستجوی دارایی، کد، استان، شهر …',
+  resultsView: 'نمای نتایج',
+  withBadge: (label: string, badge: number) =>
+    fill('{label}، {badge}', { label, badge: num(badge) }),
+  total: (total: number) => fill('{total} دارایی', { total: num(total) }),
+  valued: 'دارای ارزش',
+  ready: 'فروش فوری',
+  averageValue: 'میانگین ارزش',
+  summary: 'خلاصه مدیریتی دارایی‌های فیلترشده',
+  summaryValue: 'ارزش دارایی‌های فیلترشده',
+  noValue: 'ارزش ثبت نشده',
+  shareOfAll: 'سهم از کل',
+  valuedOf: (valued: number, total: number) =>
+    fill('{valued} از {total}', { valued: num(valued), total: num(total) }),
+  nothingFound: 'دارایی مطابق این شرایط پیدا نشد.',
+  clearFilters: 'پاک کردن فیلترها',
 } as const;
 
 /** What the explorer says of the assets it leaves out as of no interest. */
 export function hiddenText(count: number): string {
-  return `${num(count)} دارایی بی‌علاقه پنهان شده است`;
+  return fill('{count} دارایی بی‌علاقه پنهان شده است', { count: num(count) });
 }

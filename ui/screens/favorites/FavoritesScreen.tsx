@@ -40,7 +40,7 @@ export function FavoritesScreen() {
           tintColor={colors.gold}
         />
       }
-      fixed={<Viewer viewKey={preview} open={setPreview} list={assets.data} />}>
+      fixed={<Viewer viewKey={preview} onOpen={setPreview} list={assets.data} />}>
       <SectionBanner
         title={favoritesTexts.title}
         subtitle={some ? favoritesTexts.count(ids.length) : favoritesTexts.generic}
@@ -59,7 +59,7 @@ export function FavoritesScreen() {
       {some ? (
         <Action
           label={favoritesTexts.all}
-          on={() => router.push(destination({ ids: [...ids] }, 'list'))}
+          onPress={() => router.push(destination({ ids: [...ids] }, 'list'))}
           testID="favorites.all"
         />
       ) : null}

@@ -1,8 +1,9 @@
+import { fill } from '../../../core/template';
 import { num } from '../../../core/theme';
 
 export const favoritesTexts = {
   title: 'منتخب‌ها',
-  count: (count: number) => '{count} دارایی نشان‌شده'.replace('{count}', num(count)),
+  count: (count: number) => fill('{count} دارایی نشان‌شده', { count: num(count) }),
   generic: 'فهرست شخصی دارایی‌ها',
   all: 'کاوش همه منتخب‌ها',
   emptyTitle: 'هنوز چیزی نشان نکرده‌اید',

@@ -17,7 +17,7 @@ import { usePersonalStore, useRecord, withSearch } from '../../../core/personal'
 import type { Query } from '../../../core/query/vocabulary';
 import { useAuth } from '../../../core/session';
 import { colors, radius, space } from '../../../core/theme';
-import { fetchPhotoEarly } from '../../assets/AssetImage';
+import { fetchPhotoEarly } from '../../media/AssetImage';
 import { Viewer } from '../../assets/Viewer';
 import { AtlasNote, missingNote } from '../../atlas/AtlasNote';
 import { Card, ErrorState, LinkAction, Muted, SectionHeader, Skeleton } from '../../kit';
@@ -188,8 +188,8 @@ export function HomeScreen() {
               <Atlas
                 meta={overview.data.meta}
                 query={EVERYTHING}
-                apply={(q) => go(targets.atlas(q))}
-                open={setPreview}
+                onApply={(q) => go(targets.atlas(q))}
+                onOpen={setPreview}
                 onGesture={setMapMoving}
                 home
                 testID="home.atlas"
@@ -212,7 +212,7 @@ export function HomeScreen() {
                 <Analytics
                   meta={overview.data.meta}
                   query={EVERYTHING}
-                  apply={(q) => go(targets.chart(q))}
+                  onApply={(q) => go(targets.chart(q))}
                 />
               )}
             </WhenNear>
@@ -221,7 +221,7 @@ export function HomeScreen() {
           )}
         </View>
       </ScrollView>
-      <Viewer viewKey={preview} open={setPreview} />
+      <Viewer viewKey={preview} onOpen={setPreview} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { valueParts } from '../../../core/home/home';
 import { homeTexts } from '../../../core/home/texts';
 import type { PortfolioSummary } from '../../../core/query/results';
 import { colors, num, radius, row, rtlText, space, type } from '../../../core/theme';
-import { AssetImage } from '../../assets/AssetImage';
+import { AssetImage } from '../../media/AssetImage';
 import { Icon, type IconName } from '../../icons';
 import { FitText, Pressable } from '../../kit';
 

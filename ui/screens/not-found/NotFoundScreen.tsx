@@ -3,18 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../core/theme';
 import { EmptyState } from '../../kit';
+import { notFoundTexts } from './texts';
 
 /** A path that matches no screen: a way back home. */
 export function NotFoundScreen() {
   const router = useRouter();
   return (
     <View style={styles.page} testID="notFound" role="main">
-      <Stack.Screen options={{ title: 'صفحه پیدا نشد' }} />
+      <Stack.Screen options={{ title: notFoundTexts.title }} />
       <EmptyState
         icon="alert"
-        title="این صفحه در ساروکا نیست"
-        message="نشانی‌ای که باز کردید وجود ندارد یا جابه‌جا شده است."
-        action={{ label: 'بازگشت به خانه', onPress: () => router.replace('/') }}
+        title={notFoundTexts.heading}
+        message={notFoundTexts.message}
+        action={{ label: notFoundTexts.home, onPress: () => router.replace('/') }}
       />
     </View>
   );

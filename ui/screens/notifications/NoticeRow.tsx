@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationItem } from '../../../core/notifications';
 import {
@@ -13,7 +13,7 @@ import {
   type,
 } from '../../../core/theme';
 import { Icon } from '../../icons';
-import { Heading, Muted, Pressable } from '../../kit';
+import { Heading, Muted, onWeb, Pressable } from '../../kit';
 import { noticeTexts } from './texts';
 
 type Props = {
@@ -30,9 +30,9 @@ type Props = {
  * shows, and a new one's content begins with the word for the reader alone.
  */
 export function noticeLabel(fresh: boolean, title: string, body: string) {
-  if (Platform.OS === 'web') return undefined;
+  if (onWeb()) return undefined;
   const text = `${title}: ${body}`;
-  return fresh ? `${noticeTexts.fresh}، ${text}` : text;
+  return fresh ? noticeTexts.freshLabel(noticeTexts.fresh, text) : text;
 }
 
 /** One notice: a card that opens its asset. */
@@ -42,7 +42,7 @@ export function NoticeRow({ notice, fresh, onPress, testID }: Props) {
   const title = persianDigits(notice.title);
   const body = persianDigits(notice.body);
   const label = noticeLabel(fresh, title, body);
-  const web = Platform.OS === 'web';
+  const web = onWeb();
   const content = (
     <>
       <View style={styles.circle}>

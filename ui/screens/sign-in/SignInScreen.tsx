@@ -9,12 +9,13 @@ import { Icon } from '../../icons';
 import { Button, Display, FormField, Glass, Screen, Pressable } from '../../kit';
 import { canSignIn } from './rules';
 import { texts } from '../../texts';
+import { signInTexts } from './texts';
 
-const HEADLINE = 'مدیریت هوشمند دارایی‌های مازاد';
-const LEAD = 'دارایی‌هایی که گزارش کارشناسی‌شان تأیید شده، با تصویر، ویدئو، ارزش و امتیاز هر کدام.';
-const USERNAME = 'نام کاربری';
-const PASSWORD = 'رمز عبور';
-const FOOTNOTE = 'حساب کاربری را مدیر سامانه ساروکا برای شما می‌سازد';
+const HEADLINE = signInTexts.headline;
+const LEAD = signInTexts.lead;
+const USERNAME = signInTexts.username;
+const PASSWORD = signInTexts.password;
+const FOOTNOTE = signInTexts.accountNote;
 // The id of the refusal's message, which the two fields point to.
 const ERROR_ID = 'signin-error';
 // No tab bar below: the page keeps clear of every system bar itself.
@@ -53,7 +54,7 @@ export function SignInScreen() {
           <BrandLogo size={88} />
         </Glass>
         <View style={styles.brandText}>
-          <Text style={styles.name}>ساروکا</Text>
+          <Text style={styles.name}>{texts.appName}</Text>
           <Text style={styles.tagline}>{texts.tagline}</Text>
         </View>
       </View>
@@ -101,7 +102,7 @@ export function SignInScreen() {
               onPress={() => setShown((s) => !s)}
               style={styles.toggle}
               accessibilityRole="button"
-              accessibilityLabel={shown ? 'پنهان کردن رمز' : 'نمایش رمز'}
+              accessibilityLabel={shown ? signInTexts.hidePassword : signInTexts.showPassword}
               testID="signin.toggle">
               <Icon name={shown ? 'eyeOff' : 'eye'} size={20} color={colors.muted} />
             </Pressable>
@@ -121,7 +122,7 @@ export function SignInScreen() {
 
         <Button
           icon="shield"
-          label={signingIn ? 'در حال ورود…' : 'ورود به ساروکا'}
+          label={signingIn ? signInTexts.signingIn : signInTexts.signIn}
           onPress={submit}
           disabled={!ready}
           testID="signin.submit"

@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { avatarColors, initialOf, loginLine, usersTexts } from '../../../core/accounts/editor';
 import { displayName, type User } from '../../../core/session';
 import { colors, radius, row, rtlText, shadow, type } from '../../../core/theme';
-import { shortLabel } from '../../assets/a11y';
 import { Icon } from '../../icons';
-import { Badge, FitText, Pressable } from '../../kit';
+import { Badge, FitText, phoneLabel, Pressable } from '../../kit';
 
 // The share of its size a line shrinks to before it wraps: little, so that it stays readable.
 const LINE_FLOOR = 0.85;
@@ -27,7 +26,7 @@ export function UserRow({ user, own, onPress }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={shortLabel(usersTexts.edit(name))}
+      accessibilityLabel={phoneLabel(usersTexts.edit(name))}
       testID={`users.row.${user.username}`}
       style={[styles.card, inactive && styles.inactive]}>
       <View style={[styles.circle, { backgroundColor: avatar.background }]}>

@@ -33,14 +33,14 @@ type Props = {
   target: EditorTarget;
   /** The signed-in user, whose own account is guarded and whose record follows a save. */
   me: User;
-  setUser: (user: User) => void;
+  onUserChange: (user: User) => void;
   onClose: () => void;
   /** After a save that succeeded, also when the editor was closed meanwhile. */
   onSaved: () => void;
 };
 
 /** The editor of one account, or of a new one. */
-export function UserSheet({ target, me, setUser, onClose, onSaved }: Props) {
+export function UserSheet({ target, me, onUserChange: setUser, onClose, onSaved }: Props) {
   const [state, setState] = useState<EditorState>(() => editorStart(target));
   const [saving, setSaving] = useState(false);
   const users = useUserMutation();

@@ -76,7 +76,7 @@ export function UsersScreen() {
           key={editor.opening}
           target={editor.target}
           me={me}
-          setUser={setUser}
+          onUserChange={setUser}
           onClose={() => setEditor(null)}
           onSaved={() => {
             setEditor((e) => (e?.opening === editor.opening ? null : e));
