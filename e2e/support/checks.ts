@@ -16,12 +16,16 @@ const STRICT = ['aria-hidden-focus'];
 export async function expectAccessible(page: Page): Promise<void> {
   // A sheet becomes a dialog once it has slid in; until then it is half a state.
   await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
-  const { violations, incomplete } = await new AxeBuilder({ page }).withTags(RULES).analyze();
-  const found: string[] = [];
-  for (const v of [...violations, ...incomplete.filter((r) => STRICT.includes(r.id))]) {
-    found.push(`${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }
-  expect(found).toEqual([]);
+  // A state still fading in (a card's rise, a marker's entrance) reads as low contrast for a
+  // frame or two: asked again until it settles; a lasting violation still fails.
+  await expect(async () => {
+    const { violations, incomplete } = await new AxeBuilder({ page }).withTags(RULES).analyze();
+    const found: string[] = [];
+    for (const v of [...violations, ...incomplete.filter((r) => STRICT.includes(r.id))]) {
+      found.push(`${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    }
+    expect(found).toEqual([]);
+  }).toPass({ timeout: 5_000 });
 }
 
 /**
