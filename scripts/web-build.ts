@@ -153,11 +153,11 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): void {
   precompress(outDir);
 }
 
-const PRECOMPRESSED = /\.(html|m?js|css|json|svg|ttf|otf)$/;
+const PRECOMPRESSED = /\.(html|m?js|css|json|svg|ttf|otf|ico)$/;
 
 /**
- * A `.br` and a `.gz` beside each text file and TTF or OTF font of the build (a woff2 is
- * compressed already), at the best settings, made once here so that the server sends them
+ * A `.br` and a `.gz` beside each text file, TTF or OTF font and icon of the build (a woff2
+ * is compressed already), at the best settings, made once here so that the server sends them
  * without compressing at every start.
  */
 export function precompress(dir: string): void {

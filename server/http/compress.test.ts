@@ -28,6 +28,7 @@ describe('isCompressible', () => {
     ['application/json', true],
     ['font/ttf', true],
     ['font/woff2', false],
+    ['image/x-icon', true],
     ['image/png', false],
     ['video/mp4', false],
     ['application/pdf', false],

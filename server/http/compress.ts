@@ -25,7 +25,9 @@ export function pickEncoding(accept: string | undefined): Encoding | null {
   return null;
 }
 
-// Text and fonts shrink well; pictures, video, PDF and woff2 are compressed already.
+// Text and fonts shrink well, and so does an icon file (its pictures are mostly plain
+// bitmaps: the page's 14 KB favicon is 2 KB in brotli); other pictures, video, PDF and
+// woff2 are compressed already.
 const compressibleTypes = [
   'text/html',
   'text/css',
@@ -35,6 +37,7 @@ const compressibleTypes = [
   'image/svg+xml',
   'font/ttf',
   'font/otf',
+  'image/x-icon',
 ] as const;
 
 export function isCompressible(contentType: string | null | undefined): boolean {

@@ -21,6 +21,7 @@ beforeAll(async () => {
   await mkdir(path.join(webDir, 'assets'), { recursive: true });
   await writeFile(path.join(webDir, 'assets', `Face.${'f'.repeat(32)}.ttf`), script);
   await writeFile(path.join(webDir, 'assets', 'cog.png'), script);
+  await writeFile(path.join(webDir, 'favicon.ico'), script);
   await mkdir(path.join(webDir, 'pdfjs'), { recursive: true });
   await writeFile(path.join(webDir, 'pdfjs', 'pdf.worker.min.mjs'), 'export {};');
   server = await startServer({ config: { webDir } });
@@ -155,7 +156,7 @@ describe('compression', () => {
     },
   );
 
-  it('compress the page and the fonts; keep hashed files for a year, the page never', async () => {
+  it('compress the page, the fonts and the icon; keep hashed files for a year, the rest never', async () => {
     const page = await get('/', 'text/html', { 'accept-encoding': 'br' });
     expect(page.headers.get('content-encoding')).toBeNull(); // too small to gain
     expect(page.headers.get('cache-control')).toBe('no-cache');
@@ -164,6 +165,10 @@ describe('compression', () => {
     });
     expect(font.headers.get('content-encoding')).toBe('br');
     expect(font.headers.get('cache-control')).toContain('immutable');
+    const icon = await get('/favicon.ico', 'image/*', { 'accept-encoding': 'br' });
+    expect(icon.headers.get('content-encoding')).toBe('br');
+    expect(icon.headers.get('cache-control')).toBe('no-cache');
+    expect(await icon.text()).toBe(script);
   });
 
   it('send the build step’s own .br beside a file, unless the file is newer', async () => {
