@@ -129,6 +129,14 @@ async function main(): Promise<void> {
         if (!result) throw new Error(`no Lighthouse result for ${page.name}`);
         scores.push(Math.round((result.lhr.categories.performance.score ?? 0) * 100));
         lcps.push(result.lhr.audits['largest-contentful-paint']?.numericValue ?? NaN);
+        // The last run's whole report, for what holds the page back.
+        if (i === RUNS - 1) {
+          mkdirSync(join(__dirname, 'results'), { recursive: true });
+          writeFileSync(
+            join(__dirname, 'results', `lighthouse-${page.name}.json`),
+            JSON.stringify(result.lhr),
+          );
+        }
       }
       report[page.name] = { score: median(scores), lcpMs: Math.round(median(lcps)), scores };
       console.log(
