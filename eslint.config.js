@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const texts = require('./scripts/lint/persianTexts');
 const theme = require('./scripts/lint/themeLiterals');
 
 const secretWords = '/token|password|passwd|secret|authorization|bearer/i';
@@ -18,6 +19,14 @@ const themeOnly = {
   ignores: ['core/theme/**', '**/*.test.{ts,tsx}'],
   plugins: { theme },
   rules: { 'theme/theme-literals': 'error' },
+};
+
+// What the app shows is written once, in its folder's texts module or the shared ui/texts.ts.
+const textsOnly = {
+  files: ['routes/**', 'ui/**'],
+  ignores: ['ui/texts.ts', 'ui/**/texts.ts', '**/*.test.{ts,tsx}'],
+  plugins: { texts },
+  rules: { 'texts/persian-texts': 'error' },
 };
 
 // Wherever printing is allowed (server, scripts), it must never carry a secret; and no
@@ -162,6 +171,7 @@ module.exports = defineConfig([
   restrictedSyntax,
   appOnly,
   themeOnly,
+  textsOnly,
   { files: ['core/**'], rules: importRule([coreUp, noServer], [rawModal]) },
   {
     files: ['ui/**'],

@@ -45,6 +45,7 @@ const ATTRIBUTION = '\u00A9 OpenStreetMap contributors';
 // The smallest touch area of a control: markers and zoom buttons are drawn smaller inside it.
 const TOUCH = 44;
 // Every digit once: a cluster's count is measured by the widest of them.
+// eslint-disable-next-line texts/persian-texts -- digits to measure, never shown as a text
 const DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 // Room left between the search button and the nearest marker.
 const CLEARANCE = 4;
