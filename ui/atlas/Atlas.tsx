@@ -26,17 +26,17 @@ import {
   type MarkerPlace,
   type MarkerTone,
   type MarkerType,
-} from '../../core/atlas/geometry';
-import { markerName } from '../../core/atlas/places';
-import type { Point } from '../../core/mercator';
-import type { ExploreMeta } from '../../core/query/results';
-import type { Query } from '../../core/query/vocabulary';
-import { colors, fonts, radius, shadow, space, type } from '../../core/theme';
+} from '@core/atlas/geometry';
+import { markerName } from '@core/atlas/places';
+import type { Point } from '@core/mercator';
+import type { ExploreMeta } from '@core/query/results';
+import type { Query } from '@core/query/vocabulary';
+import { colors, fonts, radius, shadow, space, type } from '@core/theme';
 import { FitText, Muted, useReduceMotion, webOnly, Pressable } from '../kit';
 import { AtlasNote, missingNote } from './AtlasNote';
 import { TileLayer } from './TileLayer';
 import { useMapGestures, type Settle } from './useMapGestures';
-import { usePoints } from '../../core/data';
+import { usePoints } from '@core/data';
 import { atlasTexts } from './texts';
 
 // Where no tile is drawn: the sea-grey of the tiles' own background.

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Catalog } from '../../core/catalogs';
-import { colors, persianDigits, row, rtlText, space, type } from '../../core/theme';
-import { catalogPdfUrl } from '../../core/urls';
+import type { Catalog } from '@core/catalogs';
+import { colors, persianDigits, row, rtlText, space, type } from '@core/theme';
+import { catalogPdfUrl } from '@core/urls';
 import { IconButton, Muted } from '../kit';
 import { Layer } from '../overlays';
 import { PdfContent } from './PdfContent';

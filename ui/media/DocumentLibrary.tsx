@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showAlert } from '../../core/alert';
-import { fileUrl } from '../../core/urls';
-import type { ReportDocument } from '../../core/assets/types';
-import { openInBrowser } from '../../core/browser';
-import { documentOpening, documentType } from '../../core/report';
-import { colors, persianDigits, radius, row, separated, space } from '../../core/theme';
+import { showAlert } from '@core/alert';
+import { fileUrl } from '@core/urls';
+import type { ReportDocument } from '@core/assets/types';
+import { openInBrowser } from '@core/browser';
+import { documentOpening, documentType } from '@core/report';
+import { colors, persianDigits, radius, row, separated, space } from '@core/theme';
 import { Icon } from '../icons';
 import { Badge, Button, Heading, IconButton, Muted, Title, Pressable } from '../kit';
 import { Layer, Sheet } from '../overlays';
