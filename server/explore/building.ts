@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import type { PortfolioSummary } from '../../core/query/results';
+import type { PortfolioSummary } from '@core/query/results';
 import { fromShape, type IndexRow, type IndexShape, type PortfolioIndex } from './portfolioIndex';
 import { rememberSummary } from './summary';
 
