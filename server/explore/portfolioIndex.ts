@@ -233,9 +233,11 @@ export class IndexBuilder {
   private readonly capabilityKeys: string[] = [];
   private readonly text = new TextIndexBuilder();
 
+  /** `words` false: the word index is made elsewhere and handed to `finish`. */
   constructor(
     private readonly version: number,
     private readonly size: number,
+    private readonly words = true,
   ) {
     this.local = new Uint32Array(size * FACETS);
     this.numbers = Array.from({ length: NUMBERS }, () => sharedArray(Float64Array, size));
@@ -272,10 +274,10 @@ export class IndexBuilder {
     this.ids.push(row.id);
     this.titles.push(row.title);
     this.capabilityKeys.push(row.capability_key ?? '');
-    this.text.add(r, row.search);
+    if (this.words) this.text.add(r, row.search);
   }
 
-  finish(): PortfolioIndex {
+  finish(text: TextIndex = this.text.finish()): PortfolioIndex {
     const { size, dictionaries, local } = this;
     if (this.added !== size) throw new Error(`${this.added} rows of the ${size} announced`);
     const [value, land, built, rate, approval, visit, appraisal, x, y] = this.columns();
@@ -353,7 +355,7 @@ export class IndexBuilder {
       appraisal,
       x,
       y,
-      text: this.text.finish(),
+      text,
       totals,
       grids: new Map(),
       orders: {
