@@ -3,7 +3,7 @@
 import { parentPort, receiveMessageOnPort, workerData } from 'node:worker_threads';
 
 import type { BuildReply, BuildRequest, BuildStart } from './building';
-import { IndexBuilder, toShape, type PortfolioIndex } from './portfolioIndex';
+import { IndexBuilder, readerCodes, toShape, type PortfolioIndex } from './portfolioIndex';
 import type { ReadMessage } from './readWorker';
 import { summarize } from './summary';
 import { joinTextParts, type TextParts } from './textIndex';
@@ -33,6 +33,7 @@ function fromReaders({ ports, signal }: NonNullable<BuildStart['readers']>): Por
   const bases: number[] = [];
   let rows = 0;
   ports.forEach((share, slot) => {
+    const codes = readerCodes();
     for (;;) {
       const seen = Atomics.load(signal, slot);
       const received = receiveMessageOnPort(share);
@@ -42,8 +43,8 @@ function fromReaders({ ports, signal }: NonNullable<BuildStart['readers']>): Por
       }
       const message = received.message as ReadMessage;
       if (message.op === 'failed') throw new Error(message.message);
-      if (message.op === 'rows') {
-        for (const row of message.rows) builder.add(row);
+      if (message.op === 'page') {
+        builder.addPage(message.page, codes);
         continue;
       }
       parts.push(message.text);

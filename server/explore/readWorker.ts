@@ -5,7 +5,7 @@ import { parentPort, workerData, type MessagePort } from 'node:worker_threads';
 
 import pg from 'pg';
 
-import { INDEX_COLUMNS, type IndexRow } from './portfolioIndex';
+import { INDEX_COLUMNS, PageEncoder, type IndexPage, type IndexRow } from './portfolioIndex';
 import { TextIndexBuilder } from './textIndex';
 
 export type ReadStart = {
@@ -23,7 +23,7 @@ export type ReadStart = {
   slot: number;
 };
 export type ReadMessage =
-  | { op: 'rows'; rows: IndexRow[] }
+  | { op: 'page'; page: IndexPage }
   | { op: 'done'; count: number; text: ReturnType<TextIndexBuilder['finish']>['parts'] }
   | { op: 'failed'; message: string };
 export type ReadReply = { op: 'ready' } | { op: 'failed'; message: string };
@@ -32,8 +32,8 @@ const up = parentPort;
 if (!up) throw new Error('readWorker must run as a worker thread');
 const start = workerData as ReadStart;
 
-function send(message: ReadMessage): void {
-  start.port.postMessage(message);
+function send(message: ReadMessage, transfer: ArrayBuffer[] = []): void {
+  start.port.postMessage(message, transfer);
   Atomics.add(start.signal, start.slot, 1);
   Atomics.notify(start.signal, start.slot);
 }
@@ -48,6 +48,7 @@ async function read(): Promise<void> {
     await client.query(`SET TRANSACTION SNAPSHOT '${start.snapshot}'`);
     up!.postMessage({ op: 'ready' } satisfies ReadReply);
     const text = new TextIndexBuilder();
+    const encoder = new PageEncoder();
     let count = 0;
     let after = start.from - 1;
     const page = (from: number) =>
@@ -66,12 +67,10 @@ async function read(): Promise<void> {
         rows.length === start.pageRows
           ? page(after)
           : Promise.resolve({ rows: [] as IndexRow[] } as pg.QueryResult<IndexRow>);
-      // The word index of this share is made here; the rest go on without their texts.
-      for (const row of rows) {
-        text.add(count++, row.search);
-        row.search = '';
-      }
-      send({ op: 'rows', rows });
+      // The word index of this share is made here, and the rest of the rows coded as a page.
+      for (const row of rows) text.add(count++, row.search);
+      const coded = encoder.encode(rows);
+      send({ op: 'page', page: coded }, [coded.codes.buffer, coded.numbers.buffer]);
     }
     await client.query('COMMIT');
     send({ op: 'done', count, text: text.finish().parts });
