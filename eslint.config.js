@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const texts = require('./scripts/lint/persianTexts');
 const theme = require('./scripts/lint/themeLiterals');
 
 const secretWords = '/token|password|passwd|secret|authorization|bearer/i';
@@ -18,6 +19,14 @@ const themeOnly = {
   ignores: ['core/theme/**', '**/*.test.{ts,tsx}'],
   plugins: { theme },
   rules: { 'theme/theme-literals': 'error' },
+};
+
+// What the app shows is written once, in its folder's texts module or the shared ui/texts.ts.
+const textsOnly = {
+  files: ['routes/**', 'ui/**'],
+  ignores: ['ui/texts.ts', 'ui/**/texts.ts', '**/*.test.{ts,tsx}'],
+  plugins: { texts },
+  rules: { 'texts/persian-texts': 'error' },
 };
 
 // Wherever printing is allowed (server, scripts), it must never carry a secret; and no
@@ -99,15 +108,16 @@ const importRule = (patterns, paths = []) => ({
   ],
 });
 
-// A relative import whose first folder is one of the given top-level folders.
-const into = (folders) => `^(\\.{1,2}/)+(${folders})(/|$)`;
+// An import of one of the given top-level folders, relative or by alias (`@core/…`, `@ui/…`).
+const top = '((\\.{1,2}/)+|@)';
+const into = (folders) => `^${top}(${folders})(/|$)`;
 
 const noServer = { regex: into('server'), message: 'Nothing of the app imports the server.' };
 const coreUp = { regex: into('ui|routes'), message: 'core never imports ui or routes.' };
 const uiUp = { regex: into('routes'), message: 'ui never imports routes.' };
 // A screen reads and writes the server only through the hooks of core/data.
 const uiOffTheWire = {
-  regex: '^(\\.{1,2}/)+core/(api|transport|endpoints|load|query/explore|query/byIds|data/.+)$',
+  regex: `^${top}core/(api|transport|endpoints|load|query/explore|query/byIds|data/.+)$`,
   message: 'ui reads and writes the server only through the hooks of core/data.',
 };
 const noFetch = {
@@ -135,7 +145,7 @@ const SERVER_CORE = [
   'session/user',
 ];
 const serverCore = {
-  regex: `^(\\.{1,2}/)+core(/(?!(${SERVER_CORE.join('|')})$).*)?$`,
+  regex: `^${top}core(/(?!(${SERVER_CORE.join('|')})$).*)?$`,
   message: `The server uses only the pure modules of core: ${SERVER_CORE.join(', ')}.`,
 };
 const noPlatform = {
@@ -162,6 +172,7 @@ module.exports = defineConfig([
   restrictedSyntax,
   appOnly,
   themeOnly,
+  textsOnly,
   { files: ['core/**'], rules: importRule([coreUp, noServer], [rawModal]) },
   {
     files: ['ui/**'],

@@ -18,6 +18,9 @@ const transformed = [
 // waits on one is not a slow test.
 const testTimeout = 20_000;
 
+// The imports by alias of tsconfig.json's `paths`.
+const aliases = { '^@core/(.*)$': '<rootDir>/core/$1', '^@ui/(.*)$': '<rootDir>/ui/$1' };
+
 module.exports = {
   globalSetup: '<rootDir>/test/timezone.js',
   testTimeout,
@@ -29,7 +32,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup.ts'],
       // The app imports the notification service a module at a time; the tests mock the
       // package as one.
-      moduleNameMapper: { '^expo-notifications/build/.*$': 'expo-notifications' },
+      moduleNameMapper: { ...aliases, '^expo-notifications/build/.*$': 'expo-notifications' },
       transformIgnorePatterns: [
         `/node_modules/(?!(${transformed.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',
@@ -42,6 +45,7 @@ module.exports = {
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: {
+        ...aliases,
         // The contract tests drive the server with the app's own client; the native
         // modules under it are replaced by the same small fakes the app tests use.
         '^expo-constants$': '<rootDir>/test/fakes/expoConstants.ts',
@@ -60,6 +64,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: aliases,
     },
   ],
 };

@@ -13,9 +13,9 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { exploreParams } from '../core/query/exploreParams';
-import type { ExploreResult } from '../core/query/results';
-import type { Query } from '../core/query/vocabulary';
+import { exploreParams } from '@core/query/exploreParams';
+import type { ExploreResult } from '@core/query/results';
+import type { Query } from '@core/query/vocabulary';
 import { askedOf, memoryOf, quantile, queryMaker, random, startServer, stop } from './support';
 
 const root = path.resolve(__dirname, '..');

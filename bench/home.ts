@@ -8,7 +8,7 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { TOKEN_KEY } from '../core/session/tokenKey';
+import { TOKEN_KEY } from '@core/session/tokenKey';
 import { startServer } from '../e2e/support/server';
 import { blank, prepareBlank, serveStatic, startupMs, webBuild } from './bundle';
 import { viewerToken } from './support';

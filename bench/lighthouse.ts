@@ -15,7 +15,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { TOKEN_KEY } from '../core/session/tokenKey';
+import { TOKEN_KEY } from '@core/session/tokenKey';
 import { chromiumPath } from '../e2e/support/chromium';
 import { startServer } from '../e2e/support/server';
 import { webBuild } from './bundle';

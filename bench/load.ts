@@ -13,8 +13,8 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { exploreParams } from '../core/query/exploreParams';
-import type { ExploreResult } from '../core/query/results';
+import { exploreParams } from '@core/query/exploreParams';
+import type { ExploreResult } from '@core/query/results';
 import { askedOf, quantile, queryMaker, root, startServer, stop } from './support';
 
 const SIZE = 5000;

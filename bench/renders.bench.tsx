@@ -4,17 +4,17 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { AssetItem } from '../core/assets/types';
+import type { AssetItem } from '@core/assets/types';
 import type { FakeCall } from '../test/fakes/fetch';
 import { act, fireEvent, screen, waitFor } from '../test/render';
 import { renderScreen } from '../test/renderScreen';
-import { ExplorerScreen } from '../ui/screens/explorer/ExplorerScreen';
+import { ExplorerScreen } from '@ui/screens/explorer/ExplorerScreen';
 
 const mockDrawn = { rows: 0 };
 
 // Each row's own drawing is counted; what decides whether it draws (its memo) is the real one.
-jest.mock('../ui/screens/explorer/Cells', () => {
-  const real = jest.requireActual('../ui/screens/explorer/Cells');
+jest.mock('@ui/screens/explorer/Cells', () => {
+  const real = jest.requireActual('@ui/screens/explorer/Cells');
   const { memo } = jest.requireActual('react');
   const draw = real.Cells.type;
   return {

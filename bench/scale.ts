@@ -19,9 +19,9 @@ import { Worker } from 'node:worker_threads';
 
 import { Client } from 'pg';
 
-import { exploreParams } from '../core/query/exploreParams';
-import type { ExploreResult } from '../core/query/results';
-import type { Query } from '../core/query/vocabulary';
+import { exploreParams } from '@core/query/exploreParams';
+import type { ExploreResult } from '@core/query/results';
+import type { Query } from '@core/query/vocabulary';
 import { postgresBin, startCluster, type Cluster } from '../server/test/postgres';
 import {
   askedOf,

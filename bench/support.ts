@@ -4,9 +4,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { ExploreResult } from '../core/query/results';
-import type { Query, SortKey } from '../core/query/vocabulary';
-import { sorts } from '../core/query/vocabulary';
+import type { ExploreResult } from '@core/query/results';
+import type { Query, SortKey } from '@core/query/vocabulary';
+import { sorts } from '@core/query/vocabulary';
 import { serverEnv } from '../server/processEnv';
 import { accounts } from '../e2e/support/server';
 

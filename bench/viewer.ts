@@ -14,7 +14,7 @@ import { join } from 'node:path';
 
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
-import type { AssetItem } from '../core/assets/types';
+import type { AssetItem } from '@core/assets/types';
 import { chromiumPath } from '../e2e/support/chromium';
 import { accounts, startServer } from '../e2e/support/server';
 import { ensureWebBuild } from '../scripts/web-build';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { AssetItem } from '../core/assets/types';
+import type { AssetItem } from '@core/assets/types';
 import { openApp, signIn } from './support/app';
 import {
   expectAccessible,

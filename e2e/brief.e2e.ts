@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { IMMEDIATE_SALE } from '../core/explorer/rules';
-import { personalKey } from '../core/personal/personalKey';
-import type { ExploreResult } from '../core/query/results';
-import { num, persianDigits, rialShort } from '../core/theme/numbers';
+import { IMMEDIATE_SALE } from '@core/explorer/rules';
+import { personalKey } from '@core/personal/personalKey';
+import type { ExploreResult } from '@core/query/results';
+import { num, persianDigits, rialShort } from '@core/theme/numbers';
 import { openApp, signIn } from './support/app';
 import { sharedTexts, stubShare } from './support/assets';
 import { cutTexts, expectAccessible, scaleText, shots } from './support/checks';

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { asciiDigits, asciiToPersian } from '../core/digits';
-import { shownCatalogs } from '../core/catalogs';
-import { num } from '../core/theme/numbers';
+import { asciiDigits, asciiToPersian } from '@core/digits';
+import { shownCatalogs } from '@core/catalogs';
+import { num } from '@core/theme/numbers';
 import { openApp, signIn } from './support/app';
 import { portal, shareHistory, sharedTexts, stubShare } from './support/assets';
 import { expectAccessible, shots } from './support/checks';

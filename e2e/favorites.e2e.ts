@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { personalKey } from '../core/personal/personalKey';
+import { personalKey } from '@core/personal/personalKey';
 import { openApp, signIn } from './support/app';
 import { drawsOutline, expectAccessible, expectNoDotBesideDigit, shots } from './support/checks';
 import { accounts, expect, readTest, test } from './support/fixtures';

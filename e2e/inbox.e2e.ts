@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { inboxRows, type NotificationItem } from '../core/notifications';
+import { inboxRows, type NotificationItem } from '@core/notifications';
 import { openApp, signIn } from './support/app';
 import { expectAccessible, expectTouchTargets, shots, zoom } from './support/checks';
 import { accounts, expect, test } from './support/fixtures';

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { valueParts } from '../core/home/home';
-import { persianDigits } from '../core/theme/numbers';
+import { valueParts } from '@core/home/home';
+import { persianDigits } from '@core/theme/numbers';
 import { openApp, signIn } from './support/app';
 import { portal } from './support/assets';
 import { brokenWords, cutTexts, scaleText } from './support/checks';

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { exploreParams } from '../core/query/exploreParams';
-import type { ExploreResult } from '../core/query/results';
+import { exploreParams } from '@core/query/exploreParams';
+import type { ExploreResult } from '@core/query/results';
 import { openApp, signIn } from './support/app';
 import { expectAccessible, scaleText, shots } from './support/checks';
 import { accounts, expect, readTest, shot } from './support/fixtures';

@@ -1,10 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { dayKey } from '../core/dates';
-import { personalKey } from '../core/personal/personalKey';
-import { exploreParams } from '../core/query/exploreParams';
-import type { ExploreResult } from '../core/query/results';
-import type { Query } from '../core/query/vocabulary';
+import { dayKey } from '@core/dates';
+import { personalKey } from '@core/personal/personalKey';
+import { exploreParams } from '@core/query/exploreParams';
+import type { ExploreResult } from '@core/query/results';
+import type { Query } from '@core/query/vocabulary';
 import { openApp, signIn } from './support/app';
 import { expectAccessible, shots } from './support/checks';
 import { accounts, expect, test } from './support/fixtures';

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { personalKey } from '../core/personal/personalKey';
+import { personalKey } from '@core/personal/personalKey';
 import { openApp, signIn } from './support/app';
 import { frozenServerEnv, startClockAt } from './support/clock';
 import { accounts, expect, picturesLoaded, testWith } from './support/fixtures';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { faNumber } from '../core/digits';
-import { mapTiles } from '../core/report/tiles';
+import { faNumber } from '@core/digits';
+import { mapTiles } from '@core/report/tiles';
 import { openApp, signIn } from './support/app';
 import { expectAccessible, shots } from './support/checks';
 import { accounts, expect, readTest } from './support/fixtures';

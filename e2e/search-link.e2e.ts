@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { asciiDigits } from '../core/digits';
-import { linkSearch } from '../core/query/link';
-import type { Query } from '../core/query/vocabulary';
+import { asciiDigits } from '@core/digits';
+import { linkSearch } from '@core/query/link';
+import type { Query } from '@core/query/vocabulary';
 import { openApp, signIn } from './support/app';
 import { sharedTexts, stubShare } from './support/assets';
 import { expectAccessible, shots } from './support/checks';

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { shortDate } from '../core/dates';
+import { shortDate } from '@core/dates';
 import { openApp, signIn, tabLabels } from './support/app';
 import { expectAccessible, expectTouchTargets, shots } from './support/checks';
 import { accounts, expect, test } from './support/fixtures';

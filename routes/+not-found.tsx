@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '../ui/screens/not-found/NotFoundScreen';
+export { NotFoundScreen as default } from '@ui/screens/not-found/NotFoundScreen';

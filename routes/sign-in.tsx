@@ -1,1 +1,1 @@
-export { SignInScreen as default } from '../ui/screens/sign-in/SignInScreen';
+export { SignInScreen as default } from '@ui/screens/sign-in/SignInScreen';

@@ -27,6 +27,7 @@ const inputs = [
   'assets',
   'app.config.ts',
   'metro.config.js',
+  'tsconfig.json',
   'package-lock.json',
   'scripts/web-build.ts',
 ];

@@ -1,5 +1,5 @@
 import { ensureDemoAccounts, type DemoAccount } from './accounts/demo';
-import type { Role } from '../core/session/user';
+import type { Role } from '@core/session/user';
 import type { Config } from './config';
 import type { Db } from './db/driver';
 import { migrate } from './db/migrate';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { personalKey, PersonalProvider, type PersonalRecord } from '../core/personal';
-import { emptyRecord } from '../core/personal/record';
+import { personalKey, PersonalProvider, type PersonalRecord } from '@core/personal';
+import { emptyRecord } from '@core/personal/record';
 import { secureStoreFake } from './fakes/secureStore';
 
 export const TEST_USER = 'u-test';

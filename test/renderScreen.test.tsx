@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
-import { useCatalogs } from '../core/data';
-import { useBookmarkIds } from '../core/personal';
-import { useAuth } from '../core/session';
+import { useCatalogs } from '@core/data';
+import { useBookmarkIds } from '@core/personal';
+import { useAuth } from '@core/session';
 import { reply, renderScreen } from './renderScreen';
 import { screen } from './render';
 

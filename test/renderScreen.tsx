@@ -6,11 +6,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { API_PATH } from '../core/api';
-import { dataCache } from '../core/data/cache';
-import { PersonalProvider, personalKey, type PersonalRecord } from '../core/personal';
-import { AuthProvider, useAuth, type User } from '../core/session';
-import { setSessionTokenSync, TOKEN_KEY } from '../core/session/tokenStore';
+import { API_PATH } from '@core/api';
+import { dataCache } from '@core/data/cache';
+import { PersonalProvider, personalKey, type PersonalRecord } from '@core/personal';
+import { AuthProvider, useAuth, type User } from '@core/session';
+import { setSessionTokenSync, TOKEN_KEY } from '@core/session/tokenStore';
 import { installFakeFetch, type FakeCall } from './fakes/fetch';
 import { secureStoreFake } from './fakes/secureStore';
 import { metrics } from './render';

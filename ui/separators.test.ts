@@ -4,12 +4,12 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { usersTexts } from '../core/accounts/editor';
-import { compareLabel } from '../core/assets/detail';
-import { viewerTitle } from '../core/assets/viewer';
-import { chips } from '../core/filters/rules';
-import { homeTexts } from '../core/home/texts';
-import { counted, separated } from '../core/theme';
+import { usersTexts } from '@core/accounts/editor';
+import { compareLabel } from '@core/assets/detail';
+import { viewerTitle } from '@core/assets/viewer';
+import { chips } from '@core/filters/rules';
+import { homeTexts } from '@core/home/texts';
+import { counted, separated } from '@core/theme';
 import { pageLine } from './media/texts';
 import { catalogLine } from './screens/catalogs/CatalogCard';
 

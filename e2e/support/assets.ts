@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import type { AssetReport } from '../../core/assets/types';
-import type { Catalog } from '../../core/catalogs';
-import { asciiDigits } from '../../core/digits';
-import type { AssetList, PortfolioSummary } from '../../core/query/results';
+import type { AssetReport } from '@core/assets/types';
+import type { Catalog } from '@core/catalogs';
+import { asciiDigits } from '@core/digits';
+import type { AssetList, PortfolioSummary } from '@core/query/results';
 import { accounts } from './server';
 
 const API = '/api/tarvo-mobile';

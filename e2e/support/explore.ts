@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { exploreParams } from '../../core/query/exploreParams';
-import { readLink } from '../../core/query/link';
-import type { ExploreResult } from '../../core/query/results';
-import type { Query } from '../../core/query/vocabulary';
+import { exploreParams } from '@core/query/exploreParams';
+import { readLink } from '@core/query/link';
+import type { ExploreResult } from '@core/query/results';
+import type { Query } from '@core/query/vocabulary';
 import { accounts } from './server';
 
 const API = '/api/tarvo-mobile';

@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '../../ui/shell/TabsLayout';
+export { TabsLayout as default } from '@ui/shell/TabsLayout';

@@ -1,1 +1,1 @@
-export { Catalogs as default } from '../../ui/screens/deferred';
+export { Catalogs as default } from '@ui/screens/deferred';

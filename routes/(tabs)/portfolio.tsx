@@ -1,5 +1,5 @@
-import { useRouteParams } from '../../core/routeParams';
-import { ExplorerScreen } from '../../ui/screens/deferred';
+import { useRouteParams } from '@core/routeParams';
+import { ExplorerScreen } from '@ui/screens/deferred';
 
 export default function ExplorerRoute() {
   // The explorer's parameters are all optional: this is never null.

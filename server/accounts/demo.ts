@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Role } from '../../core/session/user';
+import type { Role } from '@core/session/user';
 import { hashPassword } from '../auth/password';
 import { usernameProblem } from '../auth/rules';
 import { insertUser, userByName } from '../auth/users';

@@ -1,4 +1,4 @@
-import type { Role } from '../../core/session/user';
+import type { Role } from '@core/session/user';
 import { hashPassword } from '../auth/password';
 import { insertUser, updateUserRow, userByName } from '../auth/users';
 import type { Config } from '../config';

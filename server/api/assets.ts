@@ -1,9 +1,9 @@
 import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 
-import type { AssetReport } from '../../core/assets/types';
-import type { ExploreResult } from '../../core/query/results';
-import { sorts, type SortKey } from '../../core/query/vocabulary';
+import type { AssetReport } from '@core/assets/types';
+import type { ExploreResult } from '@core/query/results';
+import { sorts, type SortKey } from '@core/query/vocabulary';
 import { accessOf } from '../auth/access';
 import type { AppEnv, Deps } from '../context';
 import type { Criteria } from '../explore/engine';

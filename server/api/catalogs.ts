@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 
-import type { Catalog } from '../../core/catalogs';
+import type { Catalog } from '@core/catalogs';
 import type { AppEnv, Deps } from '../context';
 import { sendFile } from '../files/send';
 import { storedMediaFile } from '../files/shared';

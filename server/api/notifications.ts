@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 
-import type { NotificationItem } from '../../core/notifications';
+import type { NotificationItem } from '@core/notifications';
 import { isoOf } from '../auth/users';
 import type { AppEnv, Deps } from '../context';
 import { refuse } from '../http/errors';

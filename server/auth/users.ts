@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Role, User } from '../../core/session/user';
+import type { Role, User } from '@core/session/user';
 import type { Queryable } from '../db/driver';
 
 export type UserRow = {

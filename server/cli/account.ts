@@ -3,7 +3,7 @@
 // again, every session ended. The password comes from ACCOUNT_PASSWORD or
 // standard input, never from the command line, where other users and the
 // shell history would see it.
-import type { Role } from '../../core/session/user';
+import type { Role } from '@core/session/user';
 import { hashPassword } from '../auth/password';
 import { fullNameProblem, passwordProblem, usernameProblem } from '../auth/rules';
 import { endSessions } from '../auth/sessions';

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { MessageChannel, Worker, type MessagePort } from 'node:worker_threads';
 
-import type { PortfolioSummary } from '../../core/query/results';
+import type { PortfolioSummary } from '@core/query/results';
 import { fromShape, type IndexRow, type IndexShape, type PortfolioIndex } from './portfolioIndex';
 import type { ReadReply, ReadStart } from './readWorker';
 import { rememberSummary } from './summary';

@@ -1,5 +1,5 @@
-import { worldSize } from '../../core/mercator';
-import type { MapPoint } from '../../core/query/results';
+import { worldSize } from '@core/mercator';
+import type { MapPoint } from '@core/query/results';
 import { sharedArray } from './shared';
 
 /** The side of a grid cell, in pixels of the world image at the requested zoom. */

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { FacetKey } from '../../core/query/vocabulary';
+import type { FacetKey } from '@core/query/vocabulary';
 import { runQuery, type Criteria } from './engine';
 import { ExplorePool } from './pool';
 import { buildIndex, type IndexRow } from './portfolioIndex';

@@ -1,8 +1,8 @@
-import type { SortKey } from '../../core/query/vocabulary';
+import type { SortKey } from '@core/query/vocabulary';
 import { assetRow } from '../portfolio/rows';
 import { fixtureAssets } from '../test/fixture';
 import { runQuery, type Answer, type Ask, type Criteria } from './engine';
-import { toMercator } from '../../core/mercator';
+import { toMercator } from '@core/mercator';
 import { ExplorePool } from './pool';
 import { buildIndex, type PortfolioIndex } from './portfolioIndex';
 

@@ -1,5 +1,5 @@
-import type { ExploreMeta, FacetCount } from '../../core/query/results';
-import type { FacetKey, SortKey } from '../../core/query/vocabulary';
+import type { ExploreMeta, FacetCount } from '@core/query/results';
+import type { FacetKey, SortKey } from '@core/query/vocabulary';
 import { ClusterTally } from './clusters';
 import { FACET_BITS, markFailures, soleFacet, type Criteria } from './failures';
 import { FACETS, facetKeys, facetOrder, gridAt, type PortfolioIndex } from './portfolioIndex';

@@ -1,4 +1,4 @@
-import type { Bounds, FacetKey, RangeKey } from '../../core/query/vocabulary';
+import type { Bounds, FacetKey, RangeKey } from '@core/query/vocabulary';
 import { FACETS, facetKeys, type PortfolioIndex } from './portfolioIndex';
 
 /** A query in the index's own units: rial, m², rial per m², yyyymmdd day numbers. */

@@ -1,5 +1,5 @@
-import { exploreParams } from '../../core/query/exploreParams';
-import type { Query } from '../../core/query/vocabulary';
+import { exploreParams } from '@core/query/exploreParams';
+import type { Query } from '@core/query/vocabulary';
 import { ParamsError, parseParams } from './params';
 
 describe('parseParams', () => {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { dayKey } from '../../core/dates';
-import { normalize } from '../../core/query/normalize';
+import { dayKey } from '@core/dates';
+import { normalize } from '@core/query/normalize';
 import {
   facets,
   ranges,
@@ -10,7 +10,7 @@ import {
   type FacetKey,
   type RangeKey,
   type SortKey,
-} from '../../core/query/vocabulary';
+} from '@core/query/vocabulary';
 import { texts } from '../texts';
 import type { Criteria } from './engine';
 

@@ -1,4 +1,4 @@
-import { facets, type FacetKey, type SortKey } from '../../core/query/vocabulary';
+import { facets, type FacetKey, type SortKey } from '@core/query/vocabulary';
 import type { AssetRow } from '../portfolio/rows';
 import { areaBands, priceBands } from './bands';
 import { ClusterGrid } from './clusters';

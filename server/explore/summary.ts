@@ -1,5 +1,5 @@
-import type { PortfolioSummary } from '../../core/query/results';
-import type { FacetKey } from '../../core/query/vocabulary';
+import type { PortfolioSummary } from '@core/query/results';
+import type { FacetKey } from '@core/query/vocabulary';
 import { FACETS, facetKeys, type PortfolioIndex } from './portfolioIndex';
 
 export const TOP_PROVINCES = 10;

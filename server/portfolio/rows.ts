@@ -1,7 +1,7 @@
-import type { AssetItem, AssetReport } from '../../core/assets/types';
-import { dayKey } from '../../core/dates';
-import { toMercator } from '../../core/mercator';
-import { normalize } from '../../core/query/normalize';
+import type { AssetItem, AssetReport } from '@core/assets/types';
+import { dayKey } from '@core/dates';
+import { toMercator } from '@core/mercator';
+import { normalize } from '@core/query/normalize';
 import { areaBands, bandOf, priceBands } from '../explore/bands';
 import type { PortfolioAsset } from './types';
 

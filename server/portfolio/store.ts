@@ -1,4 +1,4 @@
-import type { AssetReport } from '../../core/assets/types';
+import type { AssetReport } from '@core/assets/types';
 import type { Db } from '../db/driver';
 import { IndexBuild } from '../explore/building';
 import type { Answer, Ask } from '../explore/engine';

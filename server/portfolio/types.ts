@@ -1,4 +1,4 @@
-import type { AssetReport } from '../../core/assets/types';
+import type { AssetReport } from '@core/assets/types';
 import type { SeedCatalog, SeedNotice } from '../seed/types';
 
 // What the server ingests: a portfolio as the demo generator makes it (and as

@@ -1,5 +1,5 @@
 // One asset of the portfolio: its place, kind, value, dates and the expert's report.
-import type { TimelineEvent } from '../../core/assets/types';
+import type { TimelineEvent } from '@core/assets/types';
 import {
   DAY,
   gregorianDate,

@@ -2,7 +2,7 @@
 // page with a drawn location map and more photos.
 import { rgb, type PDFPage } from 'pdf-lib';
 
-import { faNumber as formatNumber, separated } from '../../core/digits';
+import { faNumber as formatNumber, separated } from '@core/digits';
 
 import { createRandom } from './random';
 import {

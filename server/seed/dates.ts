@@ -1,6 +1,6 @@
 import { toJalaali } from 'jalaali-js';
 
-import { tehranDay, tehranMidnight } from '../../core/dates';
+import { tehranDay, tehranMidnight } from '@core/dates';
 
 export { tehranMidnight };
 

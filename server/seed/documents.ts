@@ -2,7 +2,7 @@
 // each asset's own table of areas.
 import { rgb } from 'pdf-lib';
 
-import { faNumber } from '../../core/digits';
+import { faNumber } from '@core/digits';
 import { gold, muted, navy, newSheet, paragraph, textCentre, textRight } from './pdf';
 import { createRandom } from './random';
 import { mix, Raster, shade } from './raster';

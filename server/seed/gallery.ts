@@ -1,5 +1,5 @@
 // The photos and documents of a report, drawn from the shared pools of files.
-import type { ReportDocument, ReportImage } from '../../core/assets/types';
+import type { ReportDocument, ReportImage } from '@core/assets/types';
 import type { KindKey } from './kinds';
 import {
   areasPath,

@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 
 import { z } from 'zod';
 
-import { dayKey } from '../../core/dates';
-import { documentType } from '../../core/report/documents';
+import { dayKey } from '@core/dates';
+import { documentType } from '@core/report/documents';
 import { provinces } from './geography';
 import { generatePortfolio, generatePortfolioInParts, PART, type SeedAsset } from './index';
 import { OTHER_CAPABILITY, PLANTED, isLostPhoto } from './planted';

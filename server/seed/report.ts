@@ -1,5 +1,5 @@
 // The expert's judgement in a report: state rows, scores and corrections.
-import type { Correction, ScoreEntry, StateRow } from '../../core/assets/types';
+import type { Correction, ScoreEntry, StateRow } from '@core/assets/types';
 import { DAY, jalaaliDate } from './dates';
 import type { Kind, KindKey } from './kinds';
 import type { Random } from './random';

@@ -1,7 +1,7 @@
 // The first assets of every portfolio are shaped by hand, so that each case the report
 // draws (a missing guard, a timeline of one event, a point the map cannot place, a
 // report with nothing in it) is there to open by its id. server/README.md lists them.
-import type { ReportImage, TimelineEvent } from '../../core/assets/types';
+import type { ReportImage, TimelineEvent } from '@core/assets/types';
 import { assetId } from './assets';
 import { DAY } from './dates';
 import {

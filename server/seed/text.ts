@@ -1,5 +1,5 @@
 // Small text helpers for the generated records.
-import { asciiDigits, asciiToPersian } from '../../core/digits';
+import { asciiDigits, asciiToPersian } from '@core/digits';
 
 /** ASCII digits become Persian digits; nothing else changes. */
 export const fa = asciiToPersian;

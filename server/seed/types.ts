@@ -1,5 +1,5 @@
-import type { AssetReport } from '../../core/assets/types';
-import type { Catalog } from '../../core/catalogs';
+import type { AssetReport } from '@core/assets/types';
+import type { Catalog } from '@core/catalogs';
 
 export type SeedOptions = {
   seed: number;

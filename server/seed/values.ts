@@ -1,6 +1,6 @@
 // Sizes and prices: how large an asset of a kind is and what it is worth, in rial.
 import { DAY, jalaaliMonth, jalaaliMonthNumber, jalaaliYear } from './dates';
-import type { ValuePoint } from '../../core/assets/types';
+import type { ValuePoint } from '@core/assets/types';
 import type { KindKey } from './kinds';
 import type { Random } from './random';
 import { fa } from './text';

@@ -1,6 +1,6 @@
-import { ApiError, api, loginRequest, meRequest, adoptToken, logoutRequest } from '../../core/api';
-import { getSessionTokenSync } from '../../core/session/tokenStore';
-import { overrideSettings } from '../../core/settings';
+import { ApiError, api, loginRequest, meRequest, adoptToken, logoutRequest } from '@core/api';
+import { getSessionTokenSync } from '@core/session/tokenStore';
+import { overrideSettings } from '@core/settings';
 import { createApp } from '../app';
 import { texts } from '../texts';
 import { ADMIN, VIEWER, call, sendFrom, startServer, type TestServer } from './harness';

@@ -1,6 +1,6 @@
-import { assetsByIds } from '../../core/query/byIds';
-import { setSessionTokenSync } from '../../core/session/tokenStore';
-import { overrideSettings } from '../../core/settings';
+import { assetsByIds } from '@core/query/byIds';
+import { setSessionTokenSync } from '@core/session/tokenStore';
+import { overrideSettings } from '@core/settings';
 import { generatePortfolio } from '../seed';
 import { startServer, type TestServer } from './harness';
 

@@ -2,10 +2,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { api, catalogPdfUrl, logoutRequest, siteUrl } from '../../core/api';
-import { findCatalog } from '../../core/assets/catalogMatch';
-import { setSessionTokenSync } from '../../core/session/tokenStore';
-import { overrideSettings } from '../../core/settings';
+import { api, catalogPdfUrl, logoutRequest, siteUrl } from '@core/api';
+import { findCatalog } from '@core/assets/catalogMatch';
+import { setSessionTokenSync } from '@core/session/tokenStore';
+import { overrideSettings } from '@core/settings';
 import { generatePortfolio, writeMedia, type SeedPortfolio } from '../seed';
 import { startServer, type TestServer } from './harness';
 

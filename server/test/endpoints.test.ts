@@ -1,7 +1,7 @@
-import { ApiError, api, logoutRequest, texts as clientTexts } from '../../core/api';
-import { explore } from '../../core/query/explore';
-import { setSessionTokenSync } from '../../core/session/tokenStore';
-import { overrideSettings } from '../../core/settings';
+import { ApiError, api, logoutRequest, texts as clientTexts } from '@core/api';
+import { explore } from '@core/query/explore';
+import { setSessionTokenSync } from '@core/session/tokenStore';
+import { overrideSettings } from '@core/settings';
 import { texts } from '../texts';
 import { ADMIN, VIEWER, call, startServer, type TestServer } from './harness';
 

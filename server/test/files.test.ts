@@ -1,6 +1,6 @@
-import { catalogPdfUrl, fileSource, logoutRequest, api } from '../../core/api';
-import { setSessionTokenSync } from '../../core/session/tokenStore';
-import { overrideSettings } from '../../core/settings';
+import { catalogPdfUrl, fileSource, logoutRequest, api } from '@core/api';
+import { setSessionTokenSync } from '@core/session/tokenStore';
+import { overrideSettings } from '@core/settings';
 import { texts } from '../texts';
 import { videoBytes } from './fixture';
 import { call, rawRequest, startServer, type TestServer } from './harness';

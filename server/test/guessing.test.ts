@@ -1,8 +1,8 @@
 import crypto from 'node:crypto';
 
-import { loginRequest, logoutRequest } from '../../core/api';
-import { getClientTokenSync, loadStoredClientToken } from '../../core/session/tokenStore';
-import { overrideSettings } from '../../core/settings';
+import { loginRequest, logoutRequest } from '@core/api';
+import { getClientTokenSync, loadStoredClientToken } from '@core/session/tokenStore';
+import { overrideSettings } from '@core/settings';
 import { texts } from '../texts';
 import {
   ADMIN,

@@ -24,6 +24,14 @@ it.each([
   ['core/probe.ts', "import { createApp } from '../server/app';"],
   ['routes/probe.tsx', "import { createApp } from '../server/app';"],
   ['core/probe.ts', "import { Button } from '../ui/kit';"],
+  // The same layers hold for imports by alias.
+  ['server/api/probe.ts', "import { api } from '@core/api';"],
+  ['server/api/probe.ts', "import { useAuth } from '@core/session';"],
+  ['server/api/probe.ts', "import { Button } from '@ui/kit';"],
+  ['server/test/probe.test.ts', "import { Button } from '@ui/kit';"],
+  ['core/data/probe.ts', "import { Button } from '@ui/kit';"],
+  ['ui/screens/home/probe.tsx', "import { api } from '@core/api';"],
+  ['ui/screens/home/probe.tsx', "import { useAssets } from '@core/data/assets';"],
   // A control presses through the kit's Pressable, not react-native's.
   ['ui/screens/probe.tsx', "import { Pressable, StyleSheet } from 'react-native';"],
   ['ui/screens/probe.test.tsx', "import { Pressable } from 'react-native';"],
@@ -44,6 +52,11 @@ it.each([
   ['ui/kit/probe.tsx', "import { Pressable } from 'react-native';"],
   ['ui/screens/probe.tsx', "import { StyleSheet } from 'react-native';"],
   ['ui/screens/probe.tsx', "import { Pressable } from '../kit';"],
+  ['server/api/probe.ts', "import { normalize } from '@core/query/normalize';"],
+  ['server/test/probe.test.ts', "import { api } from '@core/api';"],
+  ['ui/screens/home/probe.tsx', "import { colors } from '@core/theme';"],
+  ['ui/screens/home/probe.tsx', "import { useAssets } from '@core/data';"],
+  ['routes/probe.tsx', "import { HomeScreen } from '@ui/screens/home';"],
 ])('%s may %s', (file, source) => {
   expect(restricted(file, source)).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { isDeepStrictEqual } from 'node:util';
 
-import type { ExploreResult } from '../../core/query/results';
+import type { ExploreResult } from '@core/query/results';
 import { ingestParts, type PortfolioParts } from '../portfolio/ingest';
 import { removeRetired } from '../portfolio/seeding';
 import type { Portfolio } from '../portfolio/types';

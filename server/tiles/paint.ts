@@ -1,6 +1,6 @@
 // One map tile drawn from the Natural Earth data: sea, land, country borders and
 // the provinces' centres as dots.
-import { project, TILE } from '../../core/mercator';
+import { project, TILE } from '@core/mercator';
 import { provinces } from '../seed/geography';
 import { Raster, type Rgb } from '../seed/raster';
 import { world, type Detail, type Path } from './world';

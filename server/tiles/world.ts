@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { feature, mesh } from 'topojson-client';
 
-import { project } from '../../core/mercator';
+import { project } from '@core/mercator';
 
 /** A ring or a line as x0, y0, x1, y1, ... with its bounding box. */
 export type Path = {

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { compareLabel } from '../../core/assets/detail';
-import { areaText, placeOf } from '../../core/assets/texts';
+import { compareLabel } from '@core/assets/detail';
+import { areaText, placeOf } from '@core/assets/texts';
 import {
   compareFull,
   useBookmark,
@@ -12,8 +12,8 @@ import {
   useUninterested,
   withCompared,
   withoutCompared,
-} from '../../core/personal';
-import { colors, fonts, persianDigits, row, rtlText, type } from '../../core/theme';
+} from '@core/personal';
+import { colors, fonts, persianDigits, row, rtlText, type } from '@core/theme';
 import { Glyph } from '../icons';
 import { Muted, Pressable } from '../kit';
 import { Action } from '../overlays';
@@ -26,10 +26,10 @@ import { Photos } from './Photos';
 import { CapabilityPill } from './pills';
 import { NO_PLACE } from './AssetTile';
 import { useShareAssets } from './useShareAssets';
-import type { ViewedAsset } from '../../core/data';
+import type { ViewedAsset } from '@core/data';
 import { assetsTexts } from './texts';
 import { texts } from '../texts';
-import { fields } from '../../core/query';
+import { fields } from '@core/query';
 
 // Literal colours of the value box and the figure cells, named where they are used.
 const PREVIEW_VALUE_BOX = colors.valueBox;

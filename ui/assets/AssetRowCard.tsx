@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { areaText, placeOf } from '../../core/assets/texts';
-import type { AssetItem } from '../../core/assets/types';
-import { useAssetMarks, useBookmark } from '../../core/personal';
-import { colors, fonts, persianDigits, rialShort, row, rtlText, type } from '../../core/theme';
+import { areaText, placeOf } from '@core/assets/texts';
+import type { AssetItem } from '@core/assets/types';
+import { useAssetMarks, useBookmark } from '@core/personal';
+import { colors, fonts, persianDigits, rialShort, row, rtlText, type } from '@core/theme';
 import { Icon } from '../icons';
 import { pressedState } from '../kit/a11y';
 import { PAUSE, phoneLabel, ReaderText, Pressable } from '../kit';

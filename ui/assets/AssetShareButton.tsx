@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AssetItem } from '../../core/assets/types';
-import { colors, frost, persianDigits, veil } from '../../core/theme';
+import type { AssetItem } from '@core/assets/types';
+import { colors, frost, persianDigits, veil } from '@core/theme';
 import { Icon } from '../icons';
 import { useShareAssets } from './useShareAssets';
 import { assetsTexts } from './texts';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { areaText, placeOf } from '../../core/assets/texts';
-import type { AssetItem } from '../../core/assets/types';
-import { useAssetMarks } from '../../core/personal';
-import { colors, fonts, persianDigits, row, rtlText, type } from '../../core/theme';
+import { areaText, placeOf } from '@core/assets/texts';
+import type { AssetItem } from '@core/assets/types';
+import { useAssetMarks } from '@core/personal';
+import { colors, fonts, persianDigits, row, rtlText, type } from '@core/theme';
 import { Glyph } from '../icons';
 import { phoneLabel, Pressable } from '../kit';
 import { AssetShareButton } from './AssetShareButton';

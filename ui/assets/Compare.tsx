@@ -9,14 +9,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {
-  LABEL_WIDTH,
-  compareLayout,
-  compareOpening,
-  compareTable,
-} from '../../core/assets/compare';
-import type { AssetItem, AssetReport } from '../../core/assets/types';
-import { colors, fonts, persianDigits, type } from '../../core/theme';
+import { LABEL_WIDTH, compareLayout, compareOpening, compareTable } from '@core/assets/compare';
+import type { AssetItem, AssetReport } from '@core/assets/types';
+import { colors, fonts, persianDigits, type } from '@core/theme';
 import { Heading, Muted, Pressable } from '../kit';
 import { Icon } from '../icons';
 import { AssetImage } from '../media/AssetImage';

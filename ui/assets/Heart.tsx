@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { useBookmark } from '../../core/personal';
-import { colors, persianDigits, veil } from '../../core/theme';
+import { useBookmark } from '@core/personal';
+import { colors, persianDigits, veil } from '@core/theme';
 import { pressedState } from '../kit/a11y';
 import { Icon } from '../icons';
 import { assetsTexts } from './texts';

@@ -3,8 +3,8 @@ import { act, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Entry } from '../../core/personal';
-import { usePending } from '../../core/personal';
+import type { Entry } from '@core/personal';
+import { usePending } from '@core/personal';
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { Personal, storedRecord, storeRecord } from '../../test/personal';

@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { briefText } from '../../core/assets/brief';
-import { showAlert } from '../../core/alert';
-import { failureText, fetchSet, useNewCounts } from '../../core/data';
+import { briefText } from '@core/assets/brief';
+import { showAlert } from '@core/alert';
+import { failureText, fetchSet, useNewCounts } from '@core/data';
 import {
   NAME_LIMIT,
   isCollection,
@@ -21,10 +21,10 @@ import {
   withStarToggled,
   withoutEntry,
   type Entry,
-} from '../../core/personal';
-import { decode, parseSearch, type Query } from '../../core/query';
-import { shareText } from '../../core/share';
-import { counted, row, separated } from '../../core/theme';
+} from '@core/personal';
+import { decode, parseSearch, type Query } from '@core/query';
+import { shareText } from '@core/share';
+import { counted, row, separated } from '@core/theme';
 import { HScroll, FormField, SectionHeader } from '../kit';
 import { Action } from '../overlays';
 import { assetsTexts } from './texts';

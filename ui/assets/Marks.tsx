@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, row, rtlText, type } from '../../core/theme';
+import { colors, fonts, row, rtlText, type } from '@core/theme';
 import { Glyph } from '../icons';
 import { assetsTexts } from './texts';
 import { texts } from '../texts';

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import type { AssetItem } from '../../core/assets/types';
+import type { AssetItem } from '@core/assets/types';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { Personal, storedRecord, storeRecord } from '../../test/personal';
 import { fireEvent, render, screen } from '../../test/render';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NOTE_LIMIT, useNote } from '../../core/personal';
-import { colors, num, radius, rtlText, space, type } from '../../core/theme';
+import { NOTE_LIMIT, useNote } from '@core/personal';
+import { colors, num, radius, rtlText, space, type } from '@core/theme';
 import { TextInput } from '../kit';
 import { assetsTexts } from './texts';
 

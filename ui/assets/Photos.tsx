@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { AssetItem, AssetReport } from '../../core/assets/types';
-import { colors, num, persianDigits, row, type } from '../../core/theme';
+import type { AssetItem, AssetReport } from '@core/assets/types';
+import { colors, num, persianDigits, row, type } from '@core/theme';
 import { Action } from '../overlays';
 import { AssetImage } from '../media/AssetImage';
 import { assetsTexts } from './texts';

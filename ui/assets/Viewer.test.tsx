@@ -3,10 +3,10 @@ import { act, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { texts } from '../../core/api';
-import type { AssetItem } from '../../core/assets/types';
-import { usePersonalStore, useCompareIds } from '../../core/personal';
-import { setSessionTokenSync } from '../../core/session/tokenStore';
+import { texts } from '@core/api';
+import type { AssetItem } from '@core/assets/types';
+import { usePersonalStore, useCompareIds } from '@core/personal';
+import { setSessionTokenSync } from '@core/session/tokenStore';
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { Personal, storedRecord, storeRecord } from '../../test/personal';

@@ -8,22 +8,22 @@ import {
   viewerMode,
   viewerTitle,
   type ViewerMode,
-} from '../../core/assets/viewer';
+} from '@core/assets/viewer';
 import {
   useCompareIds,
   usePersonalState,
   usePersonalStore,
   withRecent,
   withoutCompared,
-} from '../../core/personal';
-import { colors, row } from '../../core/theme';
+} from '@core/personal';
+import { colors, row } from '@core/theme';
 import { Glyph } from '../icons';
 import { HScroll, ErrorState, Skeleton } from '../kit';
 import { Action, Overlay } from '../overlays';
 import { AssetBody, PreviewBar } from './AssetBody';
 import { Compare } from './Compare';
 import { useShareAssets } from './useShareAssets';
-import { useViewerAssets, type ViewedAsset } from '../../core/data';
+import { useViewerAssets, type ViewedAsset } from '@core/data';
 import { assetsTexts } from './texts';
 import { texts } from '../texts';
 

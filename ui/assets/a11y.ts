@@ -1,4 +1,4 @@
-import { fields } from '../../core/query';
+import { fields } from '@core/query';
 import { texts } from '../texts';
 /** The word that says which area a bare figure is: the land's. */
 export const LAND_AREA = fields.land;

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { act, Profiler, useEffect, type ProfilerOnRenderCallback } from 'react';
 import { Share } from 'react-native';
 
-import type { AssetItem } from '../../core/assets/types';
-import { usePersonalStore, withRecent, type PersonalStore } from '../../core/personal';
+import type { AssetItem } from '@core/assets/types';
+import { usePersonalStore, withRecent, type PersonalStore } from '@core/personal';
 import { netInfoFake } from '../../test/fakes/netInfo';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { Personal, storedRecord, storeRecord } from '../../test/personal';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { capabilityTone } from '../../core/assets/capabilityTone';
-import type { AssetItem } from '../../core/assets/types';
-import { colors, radius, row, rtlText, type } from '../../core/theme';
+import { capabilityTone } from '@core/assets/capabilityTone';
+import type { AssetItem } from '@core/assets/types';
+import { colors, radius, row, rtlText, type } from '@core/theme';
 import { Icon } from '../icons';
 import { assetsTexts } from './texts';
 

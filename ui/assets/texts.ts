@@ -1,5 +1,5 @@
-import { fill } from '../../core/template';
-import { num } from '../../core/theme';
+import { fill } from '@core/template';
+import { num } from '@core/theme';
 
 // The asset cards', the viewer's and the collections' words.
 export const assetsTexts = {

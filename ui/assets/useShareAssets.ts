@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { assetShareMessage, compareShareMessage } from '../../core/assets/shareMessage';
-import type { AssetItem } from '../../core/assets/types';
-import { usePersonalStore } from '../../core/personal';
-import { shareAndRecord } from '../../core/share';
+import { assetShareMessage, compareShareMessage } from '@core/assets/shareMessage';
+import type { AssetItem } from '@core/assets/types';
+import { usePersonalStore } from '@core/personal';
+import { shareAndRecord } from '@core/share';
 
 type Shared = Pick<AssetItem, 'id' | 'assetCode' | 'title'>;
 

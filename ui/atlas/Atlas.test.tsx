@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '../../test/render';
 import { installFakeFetch } from '../../test/fakes/fetch';
-import type { ExploreMeta, MapPoint } from '../../core/query/results';
-import type { Query } from '../../core/query/vocabulary';
-import { project } from '../../core/mercator';
+import type { ExploreMeta, MapPoint } from '@core/query/results';
+import type { Query } from '@core/query/vocabulary';
+import { project } from '@core/mercator';
 import { Atlas } from './Atlas';
 
 const point = (id: string, x: number, y: number, n = 1, title?: string): MapPoint => ({

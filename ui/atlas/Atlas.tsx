@@ -26,17 +26,17 @@ import {
   type MarkerPlace,
   type MarkerTone,
   type MarkerType,
-} from '../../core/atlas/geometry';
-import { markerName } from '../../core/atlas/places';
-import type { Point } from '../../core/mercator';
-import type { ExploreMeta } from '../../core/query/results';
-import type { Query } from '../../core/query/vocabulary';
-import { colors, fonts, radius, shadow, space, type } from '../../core/theme';
+} from '@core/atlas/geometry';
+import { markerName } from '@core/atlas/places';
+import type { Point } from '@core/mercator';
+import type { ExploreMeta } from '@core/query/results';
+import type { Query } from '@core/query/vocabulary';
+import { colors, fonts, radius, shadow, space, type } from '@core/theme';
 import { FitText, Muted, useReduceMotion, webOnly, Pressable } from '../kit';
 import { AtlasNote, missingNote } from './AtlasNote';
 import { TileLayer } from './TileLayer';
 import { useMapGestures, type Settle } from './useMapGestures';
-import { usePoints } from '../../core/data';
+import { usePoints } from '@core/data';
 import { atlasTexts } from './texts';
 
 // Where no tile is drawn: the sea-grey of the tiles' own background.
@@ -45,6 +45,7 @@ const ATTRIBUTION = '\u00A9 OpenStreetMap contributors';
 // The smallest touch area of a control: markers and zoom buttons are drawn smaller inside it.
 const TOUCH = 44;
 // Every digit once: a cluster's count is measured by the widest of them.
+// eslint-disable-next-line texts/persian-texts -- digits to measure, never shown as a text
 const DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 // Room left between the search button and the nearest marker.
 const CLEARANCE = 4;

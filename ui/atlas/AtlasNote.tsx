@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { space } from '../../core/theme';
+import { space } from '@core/theme';
 import { Muted } from '../kit';
 import { atlasTexts } from './texts';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { TILE, type Tile } from '../../core/mercator';
-import { tileHeaders, tileUrl } from '../../core/tileUrl';
+import { TILE, type Tile } from '@core/mercator';
+import { tileHeaders, tileUrl } from '@core/tileUrl';
 
 /**
  * Raster tiles from the tile server, each at its place in the map; a tile that fails to

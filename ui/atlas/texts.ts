@@ -1,5 +1,5 @@
-import { fill } from '../../core/template';
-import { num } from '../../core/theme';
+import { fill } from '@core/template';
+import { num } from '@core/theme';
 
 // The portfolio map's words.
 export const atlasTexts = {

@@ -7,13 +7,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import {
-  DRAG_START,
-  SETTLE_MS,
-  pinchScale,
-  pinchStep,
-  settleFrom,
-} from '../../core/atlas/geometry';
+import { DRAG_START, SETTLE_MS, pinchScale, pinchStep, settleFrom } from '@core/atlas/geometry';
 import { nativeDriver } from '../kit';
 
 /** What a finished gesture asks of the map: move by these pixels, then change the zoom by the step. */

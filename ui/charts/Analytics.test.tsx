@@ -1,4 +1,4 @@
-import type { ExploreMeta } from '../../core/query/results';
+import type { ExploreMeta } from '@core/query/results';
 import { fireEvent, render, screen, within } from '../../test/render';
 import { Analytics } from './Analytics';
 

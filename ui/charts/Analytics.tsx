@@ -9,22 +9,13 @@ import {
   rowsOf,
   total,
   type Metric,
-} from '../../core/charts/figures';
-import { saleStateColor, typeColor } from '../../core/charts/palette';
-import { NO_VALUE, chartTexts, percentText } from '../../core/charts/texts';
-import { update } from '../../core/query/update';
-import type { ExploreMeta } from '../../core/query/results';
-import { facets, type FacetKey, type Query } from '../../core/query/vocabulary';
-import {
-  colors,
-  num,
-  persianDigits,
-  radius,
-  rialShort,
-  row,
-  rtlText,
-  type,
-} from '../../core/theme';
+} from '@core/charts/figures';
+import { saleStateColor, typeColor } from '@core/charts/palette';
+import { NO_VALUE, chartTexts, percentText } from '@core/charts/texts';
+import { update } from '@core/query/update';
+import type { ExploreMeta } from '@core/query/results';
+import { facets, type FacetKey, type Query } from '@core/query/vocabulary';
+import { colors, num, persianDigits, radius, rialShort, row, rtlText, type } from '@core/theme';
 import {
   Card,
   FitText,

@@ -1,18 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { breakdownColor } from '../../core/charts/palette';
-import {
-  arcs,
-  barPercent,
-  metricOf,
-  tenthPercent,
-  total,
-  type Metric,
-} from '../../core/charts/figures';
-import { chartTexts, shareText } from '../../core/charts/texts';
-import type { FacetCount } from '../../core/query/results';
-import { colors, num, persianDigits, rialShort, row, rtlText, type } from '../../core/theme';
+import { breakdownColor } from '@core/charts/palette';
+import { arcs, barPercent, metricOf, tenthPercent, total, type Metric } from '@core/charts/figures';
+import { chartTexts, shareText } from '@core/charts/texts';
+import type { FacetCount } from '@core/query/results';
+import { colors, num, persianDigits, rialShort, row, rtlText, type } from '@core/theme';
 import { Divider, Heading, Tabs, type TabOption, Pressable } from '../kit';
 import { Donut, DonutCentre } from './Donut';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Circle, G, Svg } from '../kit/svg';
 
-import type { Arc } from '../../core/charts/figures';
-import { amountParts } from '../../core/fit';
-import { colors, fonts, row, type } from '../../core/theme';
+import type { Arc } from '@core/charts/figures';
+import { amountParts } from '@core/fit';
+import { colors, fonts, row, type } from '@core/theme';
 import { FitText } from '../kit';
 
 export type DonutArc = Arc & { color: string; key: string };

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { chips } from '../../core/filters/rules';
-import type { Query } from '../../core/query/vocabulary';
-import { colors, radius, row, space, type } from '../../core/theme';
+import { chips } from '@core/filters/rules';
+import type { Query } from '@core/query/vocabulary';
+import { colors, radius, row, space, type } from '@core/theme';
 import { Glyph } from '../icons';
 import { HScroll, Pressable } from '../kit';
 import { filtersTexts } from './texts';

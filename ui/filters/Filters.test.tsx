@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '../../test/render';
 import { installFakeFetch } from '../../test/fakes/fetch';
-import { PersonalProvider } from '../../core/personal';
-import type { ExploreMeta } from '../../core/query/results';
-import type { Query } from '../../core/query/vocabulary';
+import { PersonalProvider } from '@core/personal';
+import type { ExploreMeta } from '@core/query/results';
+import type { Query } from '@core/query/vocabulary';
 import { Filters } from './Filters';
 
 const provinces = ['تهران', 'البرز', 'فارس', 'گیلان', 'اصفهان', 'یزد'];

@@ -9,11 +9,11 @@ import {
   groups,
   presentKeys,
   type Group,
-} from '../../core/filters/rules';
-import { useCounts } from '../../core/filters/useCounts';
-import type { ExploreMeta } from '../../core/query/results';
-import type { Query, QueryKey } from '../../core/query/vocabulary';
-import { colors, radius, row, rtlText, shadow, space, type } from '../../core/theme';
+} from '@core/filters/rules';
+import { useCounts } from '@core/filters/useCounts';
+import type { ExploreMeta } from '@core/query/results';
+import type { Query, QueryKey } from '@core/query/vocabulary';
+import { colors, radius, row, rtlText, shadow, space, type } from '@core/theme';
 import { Library } from '../assets/Library';
 import { Glyph } from '../icons';
 import { Muted, Pressable } from '../kit';

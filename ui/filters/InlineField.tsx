@@ -14,9 +14,9 @@ import {
   toggled,
   withEnd,
   type FieldKey,
-} from '../../core/filters/rules';
-import type { ExploreMeta } from '../../core/query/results';
-import { update } from '../../core/query/update';
+} from '@core/filters/rules';
+import type { ExploreMeta } from '@core/query/results';
+import { update } from '@core/query/update';
 import {
   isFacetKey,
   sorts,
@@ -24,8 +24,8 @@ import {
   type Query,
   type RangeKey,
   type SortKey,
-} from '../../core/query/vocabulary';
-import { colors, radius, row, rtlText, space, type } from '../../core/theme';
+} from '@core/query/vocabulary';
+import { colors, radius, row, rtlText, space, type } from '@core/theme';
 import { Muted, TextInput, type TextInputProps, Pressable } from '../kit';
 import { Option } from './Option';
 import { filtersTexts } from './texts';

@@ -1,17 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  colors,
-  fonts,
-  num,
-  persianDigits,
-  radius,
-  row,
-  rtlText,
-  space,
-  type,
-} from '../../core/theme';
+import { colors, fonts, num, persianDigits, radius, row, rtlText, space, type } from '@core/theme';
 import { Glyph } from '../icons';
 import { filtersTexts } from './texts';
 import { Pressable } from '../kit';

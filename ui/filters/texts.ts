@@ -1,5 +1,5 @@
-import { fill } from '../../core/template';
-import { num } from '../../core/theme';
+import { fill } from '@core/template';
+import { num } from '@core/theme';
 
 // The filter panel's and its chips' words.
 export const filtersTexts = {

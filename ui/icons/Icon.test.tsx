@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { render, screen } from '../../test/render';
 import { Glyph, type GlyphDrawing } from './Glyph';
 import { Icon, type IconProps } from './Icon';

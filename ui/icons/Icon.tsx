@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { Glyph, type GlyphDrawing } from './Glyph';
 import type { BoldGlyphName, FillGlyphName, GlyphName } from './paths';
 

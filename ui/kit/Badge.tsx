@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, row, type } from '../../core/theme';
+import { colors, radius, row, type } from '@core/theme';
 import { Icon, type IconName } from '../icons';
 
 const tones = {

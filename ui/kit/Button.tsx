@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { alpha, colors, radius, row, type } from '../../core/theme';
+import { alpha, colors, radius, row, type } from '@core/theme';
 import { Icon, type IconName } from '../icons';
 import { Pressable } from './Pressable';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, radius, row, type } from '../../core/theme';
+import { colors, fonts, radius, row, type } from '@core/theme';
 import { Icon, type IconName } from '../icons';
 import { pressedState } from './a11y';
 import { Pressable } from './Pressable';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
-import { fitScale } from '../../core/fit';
+import { fitScale } from '@core/fit';
 import { FIT_FLOOR, type FitTextProps } from './fit';
 
 export type { FitTextProps } from './fit';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 
-import { colors, radius, row, rtlText, space, type } from '../../core/theme';
+import { colors, radius, row, rtlText, space, type } from '@core/theme';
 import { Icon, type IconName } from '../icons';
 import { fieldErrorProps, type FieldError } from './a11y';
 import { Muted } from './text';

@@ -1,6 +1,6 @@
 import { AccessibilityInfo, StyleSheet, type EmitterSubscription } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { act, render, screen } from '../../test/render';
 import { Glass } from './Glass';
 

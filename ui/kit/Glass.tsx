@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, frost } from '../../core/theme';
+import { colors, frost } from '@core/theme';
 import { useAccessibilityFlag } from './motion';
 
 export type GlassStrength = 'regular' | 'clear' | 'thick';

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { row } from '../../core/theme';
+import { row } from '@core/theme';
 
 export type HScrollProps = {
   children: ReactNode;

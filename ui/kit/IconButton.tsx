@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { Icon, type IconName } from '../icons';
 import { Glass } from './Glass';
 import { Pressable } from './Pressable';

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, hues, radius, type HueName } from '../../core/theme';
+import { colors, hues, radius, type HueName } from '@core/theme';
 import { Icon, type IconName } from '../icons';
 
 const tones = {

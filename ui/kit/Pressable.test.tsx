@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { press } from '../../core/theme';
+import { press } from '@core/theme';
 import { fireEvent, render, screen } from '../../test/render';
 import { Pressable, touchSlop, type PressFeedback } from './Pressable';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { press } from '../../core/theme';
+import { press } from '@core/theme';
 import { PHONE_TARGET, WEB_TARGET } from './a11y';
 import { onWeb } from './platform';
 

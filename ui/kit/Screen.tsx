@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 
 export type ScreenProps = {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, row, type } from '../../core/theme';
+import { colors, row, type } from '@core/theme';
 import { Icon } from '../icons';
 import { texts } from '../texts';
 import { Pressable } from './Pressable';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, row, rtlText, type } from '../../core/theme';
+import { colors, row, rtlText, type } from '@core/theme';
 import { Icon } from '../icons';
 import { Muted, Title } from './text';
 import { Pressable } from './Pressable';

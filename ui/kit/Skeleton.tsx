@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius } from '../../core/theme';
+import { colors, radius } from '@core/theme';
 import { nativeDriver } from './motion';
 
 const LOW = 0.55;

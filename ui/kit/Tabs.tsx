@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { colors, fonts, num, radius, row, shadow, type } from '../../core/theme';
+import { colors, fonts, num, radius, row, shadow, type } from '@core/theme';
 import {
   Glyph,
   Icon,

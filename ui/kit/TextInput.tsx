@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { bareInput, colors, rtlText, type } from '../../core/theme';
+import { bareInput, colors, rtlText, type } from '@core/theme';
 
 export type TextInputProps = NativeTextInputProps & {
   ref?: Ref<NativeTextInput>;

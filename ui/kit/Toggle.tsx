@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, radius, shadow } from '../../core/theme';
+import { colors, radius, shadow } from '@core/theme';
 import { Pressable } from './Pressable';
 
 export type ToggleProps = {

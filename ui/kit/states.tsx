@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import type { IconName } from '../icons';
 import { Button } from './Button';
 import { IconTile } from './IconTile';

@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, rtlText, type, type TypeName } from '../../core/theme';
+import { colors, rtlText, type, type TypeName } from '@core/theme';
 
 export type TextStyleProps = {
   children: ReactNode;

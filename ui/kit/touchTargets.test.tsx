@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { hues } from '../../core/theme';
+import { hues } from '@core/theme';
 import { fireEvent, render, screen } from '../../test/render';
 import { Breakdown } from '../charts/Breakdown';
 import { Option } from '../filters/Option';

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors, row, type } from '../../core/theme';
+import { colors, row, type } from '@core/theme';
 import { AssetImage } from './AssetImage';
 import { Icon } from '../icons';
 import { webRole } from '../kit/platform';

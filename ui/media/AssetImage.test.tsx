@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { act } from 'react';
 
-import { useOnline } from '../../core/online';
-import { setSessionTokenSync } from '../../core/session/tokenStore';
+import { useOnline } from '@core/online';
+import { setSessionTokenSync } from '@core/session/tokenStore';
 import { netInfoFake } from '../../test/fakes/netInfo';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { render, screen } from '../../test/render';

@@ -2,10 +2,10 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fileSource, type FileSource } from '../../core/urls';
-import { onReconnect } from '../../core/online';
-import { getSessionTokenSync } from '../../core/session/tokenStore';
-import { colors } from '../../core/theme';
+import { fileSource, type FileSource } from '@core/urls';
+import { onReconnect } from '@core/online';
+import { getSessionTokenSync } from '@core/session/tokenStore';
+import { colors } from '@core/theme';
 import { Icon } from '../icons';
 import { clearPhotos, fetchEarly, usePhotoUri, type PhotoPriority } from './photoUri';
 

@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Catalog } from '../../core/catalogs';
-import { colors, persianDigits, row, rtlText, space, type } from '../../core/theme';
-import { catalogPdfUrl } from '../../core/urls';
-import { IconButton, Muted } from '../kit';
-import { Layer } from '../overlays';
+import type { Catalog } from '@core/catalogs';
+import { persianDigits } from '@core/theme';
+import { catalogPdfUrl } from '@core/urls';
 import { PdfContent } from './PdfContent';
+import { ReaderFrame } from './ReaderFrame';
 import { texts } from '../texts';
 
 export const CLOSE_CATALOG = texts.closeCatalog;
@@ -25,51 +22,17 @@ export type CatalogReaderProps = {
 
 /** A catalogue's PDF over the whole screen, under a bar with its title. */
 export function CatalogReader({ catalog, onClose, line, end, testID }: CatalogReaderProps) {
-  const insets = useSafeAreaInsets();
-  const title = persianDigits(catalog.title);
   return (
-    <Layer variant="page" onClose={onClose} label={title}>
-      <View
-        style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-        testID={testID}>
-        <View
-          style={[styles.bar, { paddingLeft: insets.left + 12, paddingRight: insets.right + 12 }]}>
-          <IconButton
-            icon="close"
-            label={CLOSE_CATALOG}
-            onPress={onClose}
-            testID={`${testID}.close`}
-          />
-          <View style={styles.heading}>
-            <Text style={styles.title} numberOfLines={1}>
-              {title}
-            </Text>
-            <Muted testID={`${testID}.number`}>{line}</Muted>
-          </View>
-          {end}
-        </View>
-        <View style={styles.body}>
-          {/* A fresh viewer per catalogue: no page or zoom carries over. */}
-          <PdfContent key={catalog.id} uri={catalogPdfUrl(catalog.id)} testID={`${testID}.pdf`} />
-        </View>
-      </View>
-    </Layer>
+    <ReaderFrame
+      title={persianDigits(catalog.title)}
+      line={line}
+      lineTestID={`${testID}.number`}
+      closeLabel={CLOSE_CATALOG}
+      onClose={onClose}
+      end={end}
+      testID={testID}>
+      {/* A fresh viewer per catalogue: no page or zoom carries over. */}
+      <PdfContent key={catalog.id} uri={catalogPdfUrl(catalog.id)} testID={`${testID}.pdf`} />
+    </ReaderFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bg },
-  // As high as a close button with 12 above and below, or more for a taller end.
-  bar: {
-    ...row,
-    gap: space.md,
-    minHeight: 68,
-    paddingVertical: 8,
-    backgroundColor: colors.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  heading: { flex: 1, minWidth: 0 },
-  title: { ...type.button, color: colors.navy, ...rtlText },
-  body: { flex: 1 },
-});

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '../../test/render';
 import { lastRenderer, renderers } from '../../test/fakes/pdf';
 import { deferred } from '../../test/deferred';
-import type { ReportDocument } from '../../core/assets/types';
+import type { ReportDocument } from '@core/assets/types';
 import { DocumentLibrary } from './DocumentLibrary';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));

@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showAlert } from '../../core/alert';
-import { fileUrl } from '../../core/urls';
-import type { ReportDocument } from '../../core/assets/types';
-import { openInBrowser } from '../../core/browser';
-import { documentOpening, documentType } from '../../core/report';
-import { colors, persianDigits, radius, row, separated, space } from '../../core/theme';
+import { showAlert } from '@core/alert';
+import { fileUrl } from '@core/urls';
+import type { ReportDocument } from '@core/assets/types';
+import { openInBrowser } from '@core/browser';
+import { documentOpening, documentType } from '@core/report';
+import { colors, persianDigits, radius, row, separated, space } from '@core/theme';
 import { Icon } from '../icons';
-import { Badge, Button, Heading, IconButton, Muted, Title, Pressable } from '../kit';
-import { Layer, Sheet } from '../overlays';
+import { Badge, Button, Heading, Muted, Title, Pressable } from '../kit';
+import { Sheet } from '../overlays';
 import { ImageViewer } from './ImageViewer';
 import { PdfContent } from './PdfContent';
+import { ReaderFrame } from './ReaderFrame';
 import { mediaTexts } from './texts';
 
 export type DocumentLibraryProps = {
@@ -144,35 +144,23 @@ export function DocumentLibrary({
         ) : null}
       </Sheet>
 
-      <Layer
-        variant="page"
+      <ReaderFrame
         visible={pdfDocument !== undefined}
+        title={persianDigits(pdfDocument?.name ?? '')}
+        line={mediaTexts.documentInApp}
+        closeLabel={mediaTexts.closeDocument}
         onClose={() => setPdf(null)}
-        label={persianDigits(pdfDocument?.name ?? '')}>
-        <SafeAreaView style={styles.pdfPage} testID={`${testID}.pdf`}>
-          <View style={styles.pdfHead}>
-            <IconButton
-              icon="close"
-              label={mediaTexts.closeDocument}
-              onPress={() => setPdf(null)}
-              testID={`${testID}.pdf.close`}
-            />
-            <View style={styles.text}>
-              <Heading numberOfLines={1}>{persianDigits(pdfDocument?.name ?? '')}</Heading>
-              <Muted>{mediaTexts.documentInApp}</Muted>
-            </View>
-            <Icon name="file" size={24} color={colors.success} />
-          </View>
-          {pdfDocument ? (
-            <PdfContent
-              key={pdf ?? -1}
-              uri={fileUrl(pdfDocument.url)}
-              beforeRetry={onReload}
-              testID={`${testID}.pdf.content`}
-            />
-          ) : null}
-        </SafeAreaView>
-      </Layer>
+        end={<Icon name="file" size={24} color={colors.success} />}
+        testID={`${testID}.pdf`}>
+        {pdfDocument ? (
+          <PdfContent
+            key={pdf ?? -1}
+            uri={fileUrl(pdfDocument.url)}
+            beforeRetry={onReload}
+            testID={`${testID}.pdf.content`}
+          />
+        ) : null}
+      </ReaderFrame>
 
       <ImageViewer
         images={imageDocument ? [{ url: imageDocument.url, label: imageDocument.name }] : []}
@@ -207,14 +195,4 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: 2 },
   card: { gap: space.md, paddingBottom: space.lg },
   badge: { alignItems: 'flex-end' },
-  pdfPage: { flex: 1, backgroundColor: colors.bg },
-  pdfHead: {
-    ...row,
-    gap: space.md,
-    backgroundColor: colors.surface,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
 });

@@ -10,17 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  colors,
-  num,
-  persianDigits,
-  radius,
-  row,
-  separated,
-  space,
-  type,
-  veil,
-} from '../../core/theme';
+import { colors, num, persianDigits, radius, row, separated, space, type, veil } from '@core/theme';
 import { AssetImage } from './AssetImage';
 import { IconButton } from '../kit';
 import { Layer } from '../overlays';

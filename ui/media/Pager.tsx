@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, row, type, veil } from '../../core/theme';
+import { colors, row, type, veil } from '@core/theme';
 import { Icon } from '../icons';
 import { Pressable } from '../kit';
 import { mediaTexts } from './texts';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { colors, space } from '../../core/theme';
+import { colors, space } from '@core/theme';
 import { ErrorState, Muted } from '../kit';
 import type { PdfContentProps } from './pdfProps';
 import { mediaTexts, pageLine } from './texts';

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors, space } from '../../core/theme';
+import { colors, space } from '@core/theme';
 import { ErrorState, LoadingState, Muted } from '../kit';
 import type { PdfContentProps } from './pdfProps';
 import { mediaTexts, pageLine } from './texts';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { mapTiles } from '../../core/report';
-import { colors, frost, radius, space, type } from '../../core/theme';
+import { mapTiles } from '@core/report';
+import { colors, frost, radius, space, type } from '@core/theme';
 import { TileLayer } from '../atlas/TileLayer';
 import { Icon } from '../icons';
 import { nativeDriver, Pressable } from '../kit';

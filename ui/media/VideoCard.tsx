@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, num, radius, space, veil } from '../../core/theme';
+import { colors, num, radius, space, veil } from '@core/theme';
 import { AssetImage } from './AssetImage';
 import { Icon } from '../icons';
 import { LoadingState, Muted, Pressable } from '../kit';

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { FileSource } from '../../core/api';
+import type { FileSource } from '@core/api';
 import { clearPhotos, fetchEarly, heldPhoto, loadPhoto, usePhotoUri } from './photoUri.web';
 
 const withToken = (path: string): FileSource => ({

@@ -1,4 +1,4 @@
-import type { FileSource } from '../../core/urls';
+import type { FileSource } from '@core/urls';
 
 export type PhotoUri = { source: FileSource | null; fades: boolean };
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { fetchFile } from '../../core/files';
-import type { FileSource } from '../../core/urls';
+import { fetchFile } from '@core/files';
+import type { FileSource } from '@core/urls';
 import type { PhotoPriority, PhotoUri } from './photoUri';
 
 // The browser's image layer fetches a source with headers on every mount and gives the

@@ -1,5 +1,5 @@
-import { fill } from '../../core/template';
-import { num, separated } from '../../core/theme';
+import { fill } from '@core/template';
+import { num, separated } from '@core/theme';
 
 // The words of an asset's photos, videos, documents and map.
 export const mediaTexts = {

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { VideoSource } from 'expo-video';
 
-import { fetchFile } from '../../core/files';
-import { fileSource } from '../../core/urls';
+import { fetchFile } from '@core/files';
+import { fileSource } from '@core/urls';
 
 /**
  * The browser's player sends no headers and videos need the session: the file is

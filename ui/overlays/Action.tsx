@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, persianDigits, radius, type } from '../../core/theme';
+import { colors, persianDigits, radius, type } from '@core/theme';
 import { pressedState } from '../kit/a11y';
 import { FitText, Pressable } from '../kit';
 

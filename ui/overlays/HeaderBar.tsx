@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, row } from '../../core/theme';
+import { colors, row } from '@core/theme';
 import { Icon } from '../icons';
 import { texts } from '../texts';
 import { Pressable } from '../kit';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, row, rtlText, type } from '../../core/theme';
+import { colors, row, rtlText, type } from '@core/theme';
 import { Glyph } from '../icons';
 import { texts } from '../texts';
 import { HeaderBar } from './HeaderBar';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, row, rtlText, type } from '../../core/theme';
+import { colors, row, rtlText, type } from '@core/theme';
 import { Glyph, Icon, type IconName } from '../icons';
 import { texts } from '../texts';
 import { headingProps, Pressable } from '../kit';

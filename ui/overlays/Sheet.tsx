@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius, shadowStrong } from '../../core/theme';
+import { colors, radius, shadowStrong } from '@core/theme';
 import { Title, Pressable } from '../kit';
 import { texts } from '../texts';
 import { Layer } from './Layer';

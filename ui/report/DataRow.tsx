@@ -1,8 +1,8 @@
 import { Linking, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
-import { rowSpeech } from '../../core/report/spoken';
+import { rowSpeech } from '@core/report/spoken';
 
-import { colors, fonts, persianDigits, row, rtlText, type } from '../../core/theme';
+import { colors, fonts, persianDigits, row, rtlText, type } from '@core/theme';
 import { Icon, type IconName } from '../icons';
 import { onWeb, Pressable } from '../kit';
 import { texts } from '../texts';

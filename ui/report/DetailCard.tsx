@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, row, rtlText, type } from '../../core/theme';
+import { colors, row, rtlText, type } from '@core/theme';
 import { Icon, type IconName } from '../icons';
 import { headingProps, SectionLevel } from '../kit';
 

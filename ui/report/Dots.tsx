@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scoreBand } from '../../core/report';
-import { colors, row } from '../../core/theme';
+import { scoreBand } from '@core/report';
+import { colors, row } from '@core/theme';
 
 /** Five dots, as many filled as the score, in the colour of its band. */
 export function Dots({ score }: { score: number }) {

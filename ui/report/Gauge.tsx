@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Circle, Svg } from '../kit/svg';
 
-import { scoreBand } from '../../core/report';
-import { colors, fonts, num, type } from '../../core/theme';
+import { scoreBand } from '@core/report';
+import { colors, fonts, num, type } from '@core/theme';
 import { reportTexts } from './texts';
 
 export type GaugeProps = { percent: number; size?: number; testID?: string };

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import type { IconName } from '../icons';
 import { DataRow, type RowTone } from './DataRow';
 import { specIcon } from './specIcons';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, type } from '../../core/theme';
+import { colors, type } from '@core/theme';
 import { Icon } from '../icons';
 import { headingProps } from '../kit';
 import { HeaderBar } from '../overlays/HeaderBar';

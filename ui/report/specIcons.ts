@@ -1,5 +1,5 @@
-import { STATE_ICONS } from '../../core/assets/stateIcon';
-import { fields } from '../../core/query';
+import { STATE_ICONS } from '@core/assets/stateIcon';
+import { fields } from '@core/query';
 import type { IconName } from '../icons';
 
 /** The icon beside each label the report's grids use; any other label gets `info`. */

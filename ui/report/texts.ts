@@ -1,5 +1,5 @@
-import { fill } from '../../core/template';
-import { num, persianDigits } from '../../core/theme';
+import { fill } from '@core/template';
+import { num, persianDigits } from '@core/theme';
 
 // The report's words beyond its field labels (those are the vocabulary's `fields`).
 export const reportTexts = {

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, persianDigits, row, rtlText, type } from '../../core/theme';
+import { colors, persianDigits, row, rtlText, type } from '@core/theme';
 import { headingProps, Muted, SectionLevel } from '../kit';
 import { reportTexts } from './texts';
 

@@ -2,7 +2,7 @@
 // the client's own text on the screen, never a crash deeper in it.
 import type { ReactElement } from 'react';
 
-import { shapeTexts } from '../../core/data/schemas';
+import { shapeTexts } from '@core/data/schemas';
 import { screen } from '../../test/render';
 import { renderScreen, type Answers } from '../../test/renderScreen';
 import { AssetDetailScreen } from './asset-detail/AssetDetailScreen';

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, row, space, type } from '../../core/theme';
+import { colors, row, space, type } from '@core/theme';
 import { IconButton } from '../kit';
 import { texts } from '../texts';
 

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, frost, type } from '../../core/theme';
+import { colors, frost, type } from '@core/theme';
 import { BrandLogo } from '../brand';
 import { useReduceMotion, Pressable } from '../kit';
 import { introDelay } from './rules';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, radius, row, rtlText, space, type } from '../../core/theme';
+import { colors, radius, row, rtlText, space, type } from '@core/theme';
 import { BrandLogo, Wordmark } from '../brand';
 import { Icon, type IconName } from '../icons';
 import { Body, Button, IconTile, nativeDriver, Title } from '../kit';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import * as Notifications from 'expo-notifications';
 
-import { DEFAULT_ACTION } from '../../core/push';
+import { DEFAULT_ACTION } from '@core/push';
 import { PushNavigation } from './PushNavigation';
 
 const mockPush = jest.fn();

@@ -6,7 +6,7 @@ import {
   DEFAULT_ACTION,
   pathFromResponse,
   useLastNoticeResponse,
-} from '../../core/push';
+} from '@core/push';
 
 /** Turns a plain tap on a notice, the one that launched the app included, into navigation. */
 export function PushNavigation() {

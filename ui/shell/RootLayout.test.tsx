@@ -3,9 +3,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { request } from '../../core/api';
-import { useAuth, type Auth } from '../../core/session';
-import { setSessionTokenSync, TOKEN_KEY } from '../../core/session/tokenStore';
+import { request } from '@core/api';
+import { useAuth, type Auth } from '@core/session';
+import { setSessionTokenSync, TOKEN_KEY } from '@core/session/tokenStore';
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { fontsFake } from '../../test/fakes/fonts';
 import { secureStoreFake } from '../../test/fakes/secureStore';

@@ -6,10 +6,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 
-import { useOnline } from '../../core/online';
-import { PersonalProvider } from '../../core/personal';
-import { presentInForeground } from '../../core/push';
-import { AuthProvider, useAuth } from '../../core/session';
+import { useOnline } from '@core/online';
+import { PersonalProvider } from '@core/personal';
+import { presentInForeground } from '@core/push';
+import { AuthProvider, useAuth } from '@core/session';
 import { Covered } from './Covered';
 import { FadeLayer } from './FadeLayer';
 import { faces } from './fonts';

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { AppHeader } from './AppHeader';
 import { gateLayout } from './RouteGate';
 

@@ -2,8 +2,8 @@ import { Redirect, useGlobalSearchParams, usePathname, useSegments, type Href } 
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../core/session';
-import { colors } from '../../core/theme';
+import { useAuth } from '@core/session';
+import { colors } from '@core/theme';
 import { LoadingState } from '../kit';
 import { Scene } from './Covered';
 import { hrefOf, returnPath, routeAccess, signInTarget } from './gate';

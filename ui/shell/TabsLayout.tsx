@@ -9,8 +9,8 @@ import {
 import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../core/session';
-import { colors, type } from '../../core/theme';
+import { useAuth } from '@core/session';
+import { colors, type } from '@core/theme';
 import { Icon, type FillableIconName } from '../icons';
 import { FitText } from '../kit';
 import { HIDDEN_TABS, TAB_ORDER, tabsFor } from './rules';

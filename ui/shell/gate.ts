@@ -1,4 +1,4 @@
-import type { AuthStatus, Role } from '../../core/session';
+import type { AuthStatus, Role } from '@core/session';
 
 /**
  * What a route shows for who is (or is not yet) signed in. Names are the route names of

@@ -3,17 +3,17 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 
-import { request } from '../../core/api';
+import { request } from '@core/api';
 
-import { setSessionTokenSync, TOKEN_KEY } from '../../core/session/tokenStore';
+import { setSessionTokenSync, TOKEN_KEY } from '@core/session/tokenStore';
 import { installFakeFetch } from '../../test/fakes/fetch';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { SignInScreen } from '../screens/sign-in/SignInScreen';
 import { RootLayout } from './RootLayout';
 import { TabsLayout } from './TabsLayout';
 
-jest.mock('../../core/push', () => ({
-  ...jest.requireActual('../../core/push'),
+jest.mock('@core/push', () => ({
+  ...jest.requireActual('@core/push'),
   registerForPush: jest.fn(async () => 'unsupported'),
   useLastNoticeResponse: () => null,
 }));

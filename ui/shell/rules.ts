@@ -1,4 +1,4 @@
-import type { Role } from '../../core/session';
+import type { Role } from '@core/session';
 import { shellTexts } from './texts';
 
 /** Light status-bar icons on the explorer's dark top only; dark everywhere else. */

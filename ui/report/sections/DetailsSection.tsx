@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { areaText, rial } from '../../../core/assets/texts';
-import type { AssetReport } from '../../../core/assets/types';
-import { date } from '../../../core/dates';
-import { colors, rialShort, rtlText, space, type } from '../../../core/theme';
+import { areaText, rial } from '@core/assets/texts';
+import type { AssetReport } from '@core/assets/types';
+import { date } from '@core/dates';
+import { colors, rialShort, rtlText, space, type } from '@core/theme';
 import { Muted } from '../../kit';
 import { Reveal } from '../Reveal';
 import { SpecGrid } from '../SpecGrid';
 import { SectionTitle } from '../titles';
 import { GuardSection } from './GuardSection';
-import { fields } from '../../../core/query';
+import { fields } from '@core/query';
 import { reportTexts } from '../texts';
 
 export type DetailsSectionProps = {

@@ -1,18 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AssetReport, ScoreEntry } from '../../../core/assets/types';
-import { date } from '../../../core/dates';
-import { overallScore, scoreBand } from '../../../core/report';
-import {
-  colors,
-  fonts,
-  persianDigits,
-  radius,
-  row,
-  rtlText,
-  space,
-  type,
-} from '../../../core/theme';
+import type { AssetReport, ScoreEntry } from '@core/assets/types';
+import { date } from '@core/dates';
+import { overallScore, scoreBand } from '@core/report';
+import { colors, fonts, persianDigits, radius, row, rtlText, space, type } from '@core/theme';
 import { Muted, Title } from '../../kit';
 import { Dots } from '../Dots';
 import { Gauge } from '../Gauge';
@@ -23,7 +14,7 @@ import { KnownGroup } from './KnownGroup';
 import { ListPanel } from './ListPanel';
 import { texts } from '../../texts';
 import { reportTexts } from '../texts';
-import { fields } from '../../../core/query';
+import { fields } from '@core/query';
 
 const SOLD = texts.sold;
 

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import type { AssetReport } from '../../../core/assets/types';
-import { callLink, digitByDigit } from '../../../core/report/spoken';
-import { space } from '../../../core/theme';
+import type { AssetReport } from '@core/assets/types';
+import { callLink, digitByDigit } from '@core/report/spoken';
+import { space } from '@core/theme';
 import { Muted } from '../../kit';
 import { DataRow } from '../DataRow';
 import { DetailCard } from '../DetailCard';
 import { specIcon } from '../specIcons';
-import { fields } from '../../../core/query';
+import { fields } from '@core/query';
 import { reportTexts } from '../texts';
 
 type Guard = Pick<

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AssetReport } from '../../../core/assets/types';
-import { date } from '../../../core/dates';
-import { colors, persianDigits, radius, row, space, type } from '../../../core/theme';
+import type { AssetReport } from '@core/assets/types';
+import { date } from '@core/dates';
+import { colors, persianDigits, radius, row, space, type } from '@core/theme';
 import { Body, EmptyState, Heading, Muted } from '../../kit';
 import { Reveal } from '../Reveal';
 import { reportTexts } from '../texts';

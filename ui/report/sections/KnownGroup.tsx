@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isUnknownState, stateTone, type StateGroup, type StateTone } from '../../../core/assets';
-import type { StateRow } from '../../../core/assets/types';
-import { colors, persianDigits, space, stateHues } from '../../../core/theme';
+import { isUnknownState, stateTone, type StateGroup, type StateTone } from '@core/assets';
+import type { StateRow } from '@core/assets/types';
+import { colors, persianDigits, space, stateHues } from '@core/theme';
 import { Muted } from '../../kit';
 import type { RowTone } from '../DataRow';
 import { Reveal } from '../Reveal';

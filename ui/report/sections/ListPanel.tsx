@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, persianDigits, radius, row, rtlText, space, type } from '../../../core/theme';
+import { colors, persianDigits, radius, row, rtlText, space, type } from '@core/theme';
 import { Icon, type IconName } from '../../icons';
 
 export type ListPanelProps = {

@@ -1,15 +1,15 @@
 import { Linking, StyleSheet, View } from 'react-native';
 
-import type { AssetReport } from '../../../core/assets/types';
-import { coordinateText, mapUrl, placeAndAddress, validCoordinates } from '../../../core/report';
-import { persianDigits, space } from '../../../core/theme';
+import type { AssetReport } from '@core/assets/types';
+import { coordinateText, mapUrl, placeAndAddress, validCoordinates } from '@core/report';
+import { persianDigits, space } from '@core/theme';
 import { Button, Heading, Muted } from '../../kit';
 import { RealMap } from '../../media/RealMap';
 import { Reveal } from '../Reveal';
 import { SpecGrid } from '../SpecGrid';
 import { SectionTitle } from '../titles';
 import { reportTexts } from '../texts';
-import { fields } from '../../../core/query';
+import { fields } from '@core/query';
 import { texts } from '../../texts';
 
 function openMap(report: AssetReport): void {

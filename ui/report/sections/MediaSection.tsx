@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AssetReport } from '../../../core/assets/types';
-import { colors, num, persianDigits, radius, row, space } from '../../../core/theme';
+import type { AssetReport } from '@core/assets/types';
+import { colors, num, persianDigits, radius, row, space } from '@core/theme';
 import { AssetImage } from '../../media/AssetImage';
 import { Icon } from '../../icons';
 import { Chip, EmptyState, Heading, Muted, Pressable, webRole } from '../../kit';

@@ -1,4 +1,4 @@
-import type { ReportImage } from '../../../core/assets/types';
+import type { ReportImage } from '@core/assets/types';
 
 export type PhotoKind = { kind: string; name: string; count: number };
 

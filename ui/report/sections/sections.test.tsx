@@ -6,7 +6,7 @@ import { valueHeading } from './DetailsSection';
 import { GuardSection } from './GuardSection';
 import { HistorySection } from './HistorySection';
 import { KnownGroup } from './KnownGroup';
-import { validCoordinates } from '../../../core/report';
+import { validCoordinates } from '@core/report';
 import { LocationSection } from './LocationSection';
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;

@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
-import { emptyRecord, personalKey, PersonalProvider, usePersonal } from '../../../core/personal';
-import type { PersonalRecord } from '../../../core/personal';
-import type { User } from '../../../core/session';
-import { getSessionTokenSync, setSessionTokenSync } from '../../../core/session/tokenStore';
+import { emptyRecord, personalKey, PersonalProvider, usePersonal } from '@core/personal';
+import type { PersonalRecord } from '@core/personal';
+import type { User } from '@core/session';
+import { getSessionTokenSync, setSessionTokenSync } from '@core/session/tokenStore';
 import { installFakeFetch, type FakeCall } from '../../../test/fakes/fetch';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
@@ -16,8 +16,8 @@ const mockAuth = {
   setUser: jest.fn(),
   signOut: jest.fn(async () => {}),
 };
-jest.mock('../../../core/session', () => ({
-  ...jest.requireActual('../../../core/session'),
+jest.mock('@core/session', () => ({
+  ...jest.requireActual('@core/session'),
   useAuth: () => mockAuth,
 }));
 

@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AssetItem } from '../../../core/assets/types';
-import { useBookmarkIds, usePersonal } from '../../../core/personal';
-import { ACCOUNT_LIST_LIMIT, newestFirst, sharedIds } from '../../../core/personal/lists';
-import { useAssetsByIds } from '../../../core/data';
-import { useAuth } from '../../../core/session';
-import { settings } from '../../../core/settings';
-import { counted, persianDigits, radius } from '../../../core/theme';
+import type { AssetItem } from '@core/assets/types';
+import { useBookmarkIds, usePersonal } from '@core/personal';
+import { ACCOUNT_LIST_LIMIT, newestFirst, sharedIds } from '@core/personal/lists';
+import { useAssetsByIds } from '@core/data';
+import { useAuth } from '@core/session';
+import { settings } from '@core/settings';
+import { counted, persianDigits, radius } from '@core/theme';
 import {
   Body,
   Button,

@@ -8,11 +8,11 @@ import {
   splitName,
   type ProfileField,
   type ProfileForm,
-} from '../../../core/accounts/profile';
-import { takeOwnSaved } from '../../../core/accounts/saved';
-import { adoptToken, useAccountMutation, writeFailureText } from '../../../core/data';
-import type { User } from '../../../core/session';
-import { colors, row, rtlText, type } from '../../../core/theme';
+} from '@core/accounts/profile';
+import { takeOwnSaved } from '@core/accounts/saved';
+import { adoptToken, useAccountMutation, writeFailureText } from '@core/data';
+import type { User } from '@core/session';
+import { colors, row, rtlText, type } from '@core/theme';
 import { Button, Card, FormField, Heading, Muted, Title } from '../../kit';
 import { accountTexts } from './texts';
 

@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shareBadge } from '../../../core/personal/lists';
-import type { Share } from '../../../core/personal';
-import { colors, date, num, persianDigits, radius, row, rtlText, type } from '../../../core/theme';
+import { shareBadge } from '@core/personal/lists';
+import type { Share } from '@core/personal';
+import { colors, date, num, persianDigits, radius, row, rtlText, type } from '@core/theme';
 import { Divider, Muted } from '../../kit';
 import { accountTexts } from './texts';
 

@@ -1,5 +1,5 @@
-import { firstTab } from '../../../core/assets';
-import type { ParamsOf } from '../../../core/routeParams';
+import { firstTab } from '@core/assets';
+import type { ParamsOf } from '@core/routeParams';
 import { Dossier } from './Dossier';
 
 /** The asset, and the tab a link asked for (`tabAsked` even when it named no tab). */

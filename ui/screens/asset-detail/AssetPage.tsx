@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AssetReport, DetailTab } from '../../../core/assets';
-import { areaText } from '../../../core/assets/texts';
-import type { Catalog } from '../../../core/catalogs';
-import { placeAndAddress } from '../../../core/report';
-import { colors, persianDigits, rialShort, row, rtlText, type } from '../../../core/theme';
+import type { AssetReport, DetailTab } from '@core/assets';
+import { areaText } from '@core/assets/texts';
+import type { Catalog } from '@core/catalogs';
+import { placeAndAddress } from '@core/report';
+import { colors, persianDigits, rialShort, row, rtlText, type } from '@core/theme';
 import { CapabilityPill } from '../../assets/pills';
 import { Icon } from '../../icons';
 import { FitText, headingProps, Muted, onWeb, Tabs, Pressable } from '../../kit';
@@ -25,7 +25,7 @@ import { NOT_RECORDED } from '../../report';
 import { Pane } from './Pane';
 import { tabChips } from './tabs';
 import { assetDetailTexts } from './texts';
-import { fields } from '../../../core/query';
+import { fields } from '@core/query';
 import { texts } from '../../texts';
 
 // The value panel's lines and labels on navy.

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { siteUrl } from '../../../core/urls';
-import type { Catalog } from '../../../core/catalogs';
-import { colors, fonts, persianDigits, radius, row } from '../../../core/theme';
+import { siteUrl } from '@core/urls';
+import type { Catalog } from '@core/catalogs';
+import { colors, fonts, persianDigits, radius, row } from '@core/theme';
 import { showsPhoto } from '../../media/AssetImage';
 import { Icon } from '../../icons';
 import { Body, Button, Muted } from '../../kit';

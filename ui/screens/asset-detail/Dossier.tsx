@@ -19,8 +19,8 @@ import {
   shownTab,
   type DetailTab,
   type FixedDetailTab,
-} from '../../../core/assets';
-import { useAsset, useCatalogs } from '../../../core/data';
+} from '@core/assets';
+import { useAsset, useCatalogs } from '@core/data';
 import {
   useBookmark,
   useCompareIds,
@@ -29,10 +29,10 @@ import {
   withCompared,
   withSeen,
   withoutCompared,
-} from '../../../core/personal';
-import { mapOffered, mapUrl } from '../../../core/report';
-import { shareAndRecord } from '../../../core/share';
-import { colors } from '../../../core/theme';
+} from '@core/personal';
+import { mapOffered, mapUrl } from '@core/report';
+import { shareAndRecord } from '@core/share';
+import { colors } from '@core/theme';
 import { Viewer } from '../../assets/Viewer';
 import { ErrorState, Skeleton } from '../../kit';
 import { ImageViewer } from '../../media/ImageViewer';

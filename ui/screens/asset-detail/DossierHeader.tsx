@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, persianDigits, type } from '../../../core/theme';
+import { colors, fonts, persianDigits, type } from '@core/theme';
 import { bookmarkLabel, HEART_LABELS } from '../../assets/Heart';
 import { HeaderBar } from '../../overlays/HeaderBar';
 import { texts } from '../../texts';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AssetReport } from '../../../core/assets';
-import { useUninterested } from '../../../core/personal';
+import type { AssetReport } from '@core/assets';
+import { useUninterested } from '@core/personal';
 import { Library } from '../../assets/Library';
 import { MARK_TEXTS } from '../../assets/Marks';
 import { NoteField } from '../../assets/NoteField';

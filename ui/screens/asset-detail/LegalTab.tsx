@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isUnknownState, type AssetReport, type StateRow } from '../../../core/assets';
-import { persianDigits } from '../../../core/theme';
+import { isUnknownState, type AssetReport, type StateRow } from '@core/assets';
+import { persianDigits } from '@core/theme';
 import { Body, Muted } from '../../kit';
 import { DataRow, DetailCard } from '../../report';
 import { assetDetailTexts } from './texts';
-import { fields } from '../../../core/query';
+import { fields } from '@core/query';
 import { texts } from '../../texts';
 
 /** The risks split by whether their state is known, each keeping its order. */

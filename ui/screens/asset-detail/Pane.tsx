@@ -1,5 +1,5 @@
-import type { AssetReport, DetailTab } from '../../../core/assets';
-import type { Catalog } from '../../../core/catalogs';
+import type { AssetReport, DetailTab } from '@core/assets';
+import type { Catalog } from '@core/catalogs';
 import {
   DetailsSection,
   EvaluationSection,

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AssetReport } from '../../../core/assets';
-import { overallScore } from '../../../core/report';
-import { colors, date, dateLabel, fonts, num, radius, row, type } from '../../../core/theme';
+import type { AssetReport } from '@core/assets';
+import { overallScore } from '@core/report';
+import { colors, date, dateLabel, fonts, num, radius, row, type } from '@core/theme';
 import { Icon } from '../../icons';
 import { Button, Muted } from '../../kit';
 import { DataRow, DetailCard, NOT_RECORDED } from '../../report';
 import { ValueHistory } from './ValueHistory';
-import { fields } from '../../../core/query';
+import { fields } from '@core/query';
 import { texts } from '../../texts';
 import { assetDetailTexts } from './texts';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ValuePoint } from '../../../core/assets';
-import { colors, dateLabel, rialShort, row, type } from '../../../core/theme';
+import type { ValuePoint } from '@core/assets';
+import { colors, dateLabel, rialShort, row, type } from '@core/theme';
 import { Muted } from '../../kit';
 import { DetailCard } from '../../report';
 import { assetDetailTexts } from './texts';

@@ -1,5 +1,5 @@
-import type { AssetReport } from '../../../core/assets';
-import type { Catalog } from '../../../core/catalogs';
+import type { AssetReport } from '@core/assets';
+import type { Catalog } from '@core/catalogs';
 import { fireEvent, render, screen, within } from '../../../test/render';
 import { showcaseReport } from '../../../test/showcase';
 import { CatalogTab } from './CatalogTab';

@@ -1,4 +1,4 @@
-import type { DetailTab } from '../../../core/assets';
+import type { DetailTab } from '@core/assets';
 import type { IconName } from '../../icons';
 import { assetDetailTexts } from './texts';
 

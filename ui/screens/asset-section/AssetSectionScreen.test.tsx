@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../../../core/session';
-import { setSessionTokenSync, TOKEN_KEY } from '../../../core/session/tokenStore';
+import { AuthProvider } from '@core/session';
+import { setSessionTokenSync, TOKEN_KEY } from '@core/session/tokenStore';
 import { installFakeFetch } from '../../../test/fakes/fetch';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { act, fireEvent, metrics, screen, waitFor } from '../../../test/render';

@@ -3,12 +3,12 @@ import { useRef, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SECTION_TITLES, type SectionId } from '../../../core/assets';
-import type { AssetReport } from '../../../core/assets/types';
-import { useAsset } from '../../../core/data';
-import type { ParamsOf } from '../../../core/routeParams';
-import { useAuth } from '../../../core/session';
-import { colors, radius, space } from '../../../core/theme';
+import { SECTION_TITLES, type SectionId } from '@core/assets';
+import type { AssetReport } from '@core/assets/types';
+import { useAsset } from '@core/data';
+import type { ParamsOf } from '@core/routeParams';
+import { useAuth } from '@core/session';
+import { colors, radius, space } from '@core/theme';
 import { ApprovedPill } from '../../assets/pills';
 import type { IconName } from '../../icons';
 import { Chip, ErrorState, HScroll, SectionLevel, Skeleton } from '../../kit';

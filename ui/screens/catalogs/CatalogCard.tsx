@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { siteUrl } from '../../../core/urls';
-import type { Catalog } from '../../../core/catalogs';
+import { siteUrl } from '@core/urls';
+import type { Catalog } from '@core/catalogs';
 import {
   colors,
   fonts,
@@ -14,7 +14,7 @@ import {
   separated,
   shadow,
   type,
-} from '../../../core/theme';
+} from '@core/theme';
 import { Icon } from '../../icons';
 import { Muted, Pressable } from '../../kit';
 import { catalogsTexts } from './texts';

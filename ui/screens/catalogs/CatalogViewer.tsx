@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { siteUrl } from '../../../core/urls';
-import { catalogNumber, type Catalog } from '../../../core/catalogs';
+import { siteUrl } from '@core/urls';
+import { catalogNumber, type Catalog } from '@core/catalogs';
 import { Button } from '../../kit';
 import { CatalogReader } from '../../media/CatalogReader';
 import { catalogsTexts } from './texts';

@@ -1,9 +1,9 @@
 import { Share } from 'react-native';
 
-import type { Catalog } from '../../../core/catalogs';
-import { personalKey } from '../../../core/personal';
-import { queuedWrites } from '../../../core/personal/writeQueue';
-import { overrideSettings, settings } from '../../../core/settings';
+import type { Catalog } from '@core/catalogs';
+import { personalKey } from '@core/personal';
+import { queuedWrites } from '@core/personal/writeQueue';
+import { overrideSettings, settings } from '@core/settings';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { act, fireEvent, screen } from '../../../test/render';
 import { reply, renderScreen } from '../../../test/renderScreen';

@@ -1,5 +1,5 @@
-import { fill } from '../../../core/template';
-import { num, persianDigits } from '../../../core/theme';
+import { fill } from '@core/template';
+import { num, persianDigits } from '@core/theme';
 
 // The catalogues screen's words.
 export const catalogsTexts = {

@@ -1,5 +1,5 @@
-import { useOnline } from '../../../core/online';
-import type { ExploreMeta } from '../../../core/query/results';
+import { useOnline } from '@core/online';
+import type { ExploreMeta } from '@core/query/results';
 import type { FakeCall } from '../../../test/fakes/fetch';
 import { netInfoFake } from '../../../test/fakes/netInfo';
 import { hold, renderScreen } from '../../../test/renderScreen';

@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useCount } from '../../../core/data';
-import { targets } from '../../../core/home/targets';
-import { usePersonalStore } from '../../../core/personal';
-import { update } from '../../../core/query/update';
-import type { Query } from '../../../core/query/vocabulary';
-import { colors, persianDigits, radius, row, space, type } from '../../../core/theme';
+import { useCount } from '@core/data';
+import { targets } from '@core/home/targets';
+import { usePersonalStore } from '@core/personal';
+import { update } from '@core/query/update';
+import type { Query } from '@core/query/vocabulary';
+import { colors, persianDigits, radius, row, space, type } from '@core/theme';
 import { Icon } from '../../icons';
 import {
   Button,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, persianDigits, radius, row, rtlText, type } from '../../../core/theme';
+import { colors, persianDigits, radius, row, rtlText, type } from '@core/theme';
 import { Glyph, Icon } from '../../icons';
 import type { OptionIcon } from './rules';
 import { Pressable } from '../../kit';

@@ -1,4 +1,4 @@
-import type { ExploreMeta } from '../../../core/query/results';
+import type { ExploreMeta } from '@core/query/results';
 import { buttonState, categories, countOf, optionIcon, options, selections } from './rules';
 
 const meta = {

@@ -1,9 +1,9 @@
 // The categories screen's table and rules: which values a category lists, their icons,
 // the selections and the main button's label.
-import type { Counted } from '../../../core/data';
-import { categoryHues } from '../../../core/theme';
-import type { ExploreMeta } from '../../../core/query/results';
-import type { FacetKey, Query } from '../../../core/query/vocabulary';
+import type { Counted } from '@core/data';
+import { categoryHues } from '@core/theme';
+import type { ExploreMeta } from '@core/query/results';
+import type { FacetKey, Query } from '@core/query/vocabulary';
 import type { FillableIconName, IconName } from '../../icons';
 import { categoriesTexts, categoryLabels, iconWords } from './texts';
 

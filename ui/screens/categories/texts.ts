@@ -1,7 +1,7 @@
 // The categories screen's words.
-import { facets, fields } from '../../../core/query';
-import { fill } from '../../../core/template';
-import { num } from '../../../core/theme';
+import { facets, fields } from '@core/query';
+import { fill } from '@core/template';
+import { num } from '@core/theme';
 
 export const categoriesTexts = {
   title: 'دسته‌بندی دارایی‌ها',

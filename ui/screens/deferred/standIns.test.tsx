@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { texts as apiTexts } from '../../../core/api';
+import { texts as apiTexts } from '@core/api';
 import { deferred } from '../../../test/deferred';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { standIns } from './standIns';

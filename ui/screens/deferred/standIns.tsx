@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { apiTexts } from '../../../core/apiTexts';
+import { apiTexts } from '@core/apiTexts';
 import { ErrorState, LoadingState } from '../../kit';
 
 /**

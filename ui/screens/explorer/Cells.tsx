@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AssetItem } from '../../../core/assets/types';
-import { CELL_GAP } from '../../../core/explorer/rules';
-import type { Mode } from '../../../core/query/vocabulary';
-import { row, space } from '../../../core/theme';
+import type { AssetItem } from '@core/assets/types';
+import { CELL_GAP } from '@core/explorer/rules';
+import type { Mode } from '@core/query/vocabulary';
+import { row, space } from '@core/theme';
 import { AssetRowCard } from '../../assets/AssetRowCard';
 import { AssetTile } from '../../assets/AssetTile';
 

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { filterBadge } from '../../../core/explorer/rules';
-import { modes, type Mode, type Query } from '../../../core/query/vocabulary';
-import { colors, num, radius, row, rtlText, space, type } from '../../../core/theme';
+import { filterBadge } from '@core/explorer/rules';
+import { modes, type Mode, type Query } from '@core/query/vocabulary';
+import { colors, num, radius, row, rtlText, space, type } from '@core/theme';
 import { Glyph, type BoldGlyphName, type GlyphName } from '../../icons';
 import { headingProps, SearchField, Pressable } from '../../kit';
 import { Active } from '../../filters';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { personalKey, usePersonalStore } from '../../../core/personal';
-import type { Query } from '../../../core/query/vocabulary';
+import { personalKey, usePersonalStore } from '@core/personal';
+import type { Query } from '@core/query/vocabulary';
 import type { FakeCall } from '../../../test/fakes/fetch';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { act, fireEvent, screen, waitFor, within } from '../../../test/render';

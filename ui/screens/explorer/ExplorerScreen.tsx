@@ -1,6 +1,6 @@
-import { bodyIdentity, initialQuery, unreadLink } from '../../../core/explorer/rules';
-import { usePending } from '../../../core/personal';
-import type { ParamsOf } from '../../../core/routeParams';
+import { bodyIdentity, initialQuery, unreadLink } from '@core/explorer/rules';
+import { usePending } from '@core/personal';
+import type { ParamsOf } from '@core/routeParams';
 import { Results } from './Results';
 
 /** The hand-over stamp, the view mode, an asset type and a query's link, each checked by the route. */

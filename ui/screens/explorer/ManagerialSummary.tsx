@@ -1,19 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { percentText } from '../../../core/charts/texts';
-import { managerial } from '../../../core/explorer/rules';
-import type { ExploreMeta } from '../../../core/query/results';
-import {
-  colors,
-  num,
-  radius,
-  rialShort,
-  row,
-  rtlText,
-  shadow,
-  space,
-  type,
-} from '../../../core/theme';
+import { percentText } from '@core/charts/texts';
+import { managerial } from '@core/explorer/rules';
+import type { ExploreMeta } from '@core/query/results';
+import { colors, num, radius, rialShort, row, rtlText, shadow, space, type } from '@core/theme';
 import { Glyph } from '../../icons';
 import { Button, FitText } from '../../kit';
 import { texts } from '../../texts';

@@ -9,15 +9,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { AssetItem } from '../../../core/assets/types';
-import { CELL_GAP, cellWidth, gridColumns } from '../../../core/explorer/rules';
+import type { AssetItem } from '@core/assets/types';
+import { CELL_GAP, cellWidth, gridColumns } from '@core/explorer/rules';
 import {
   SCROLL_RECORD_MS,
   TYPING_DELAY_MS,
   useResultsController,
   type ResultsInput,
-} from '../../../core/explorer/useResultsController';
-import { colors, space } from '../../../core/theme';
+} from '@core/explorer/useResultsController';
+import { colors, space } from '@core/theme';
 import { Atlas } from '../deferred/drawn';
 import { Viewer } from '../../assets/Viewer';
 import { Filters } from '../../filters';

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { useRouteParams } from '../../../core/routeParams';
+import { useRouteParams } from '@core/routeParams';
 import type { FakeCall } from '../../../test/fakes/fetch';
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderScreen } from '../../../test/renderScreen';

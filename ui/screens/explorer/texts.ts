@@ -1,5 +1,5 @@
-import { fill } from '../../../core/template';
-import { num } from '../../../core/theme';
+import { fill } from '@core/template';
+import { num } from '@core/theme';
 
 // The explorer's own words, beyond those its controls share with other screens.
 export const explorerTexts = {

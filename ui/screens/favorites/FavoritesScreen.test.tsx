@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import type { AssetItem } from '../../../core/assets/types';
-import { usePending } from '../../../core/personal';
+import type { AssetItem } from '@core/assets/types';
+import { usePending } from '@core/personal';
 import type { FakeCall } from '../../../test/fakes/fetch';
 import { renderScreen } from '../../../test/renderScreen';
 import { fireEvent, screen, waitFor } from '../../../test/render';

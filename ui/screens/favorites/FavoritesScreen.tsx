@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useAssetsByIds } from '../../../core/data';
-import { noteOf, noteSearchMatches, useBookmarkIds, usePersonal } from '../../../core/personal';
-import { FAVOURITES_SHOWN, newestFirst } from '../../../core/personal/lists';
-import { colors, radius, space } from '../../../core/theme';
+import { useAssetsByIds } from '@core/data';
+import { noteOf, noteSearchMatches, useBookmarkIds, usePersonal } from '@core/personal';
+import { FAVOURITES_SHOWN, newestFirst } from '@core/personal/lists';
+import { colors, radius, space } from '@core/theme';
 import { AssetRowCard } from '../../assets/AssetRowCard';
 import { Library } from '../../assets/Library';
 import { Viewer } from '../../assets/Viewer';

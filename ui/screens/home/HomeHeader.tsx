@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { initialOf } from '../../../core/accounts/editor';
-import { displayName, type User } from '../../../core/session';
-import { homeTexts } from '../../../core/home/texts';
-import { colors, radius, row, rtlText, space, type } from '../../../core/theme';
+import { initialOf } from '@core/accounts/editor';
+import { displayName, type User } from '@core/session';
+import { homeTexts } from '@core/home/texts';
+import { colors, radius, row, rtlText, space, type } from '@core/theme';
 import { BrandLogo } from '../../brand';
 import { Icon } from '../../icons';
 import { headingProps, Rise, Pressable } from '../../kit';

@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { usePending } from '../../../core/personal';
-import { parseSearch } from '../../../core/query/parseSearch';
-import type { ExploreMeta, PortfolioSummary } from '../../../core/query/results';
-import type { Query } from '../../../core/query/vocabulary';
+import { usePending } from '@core/personal';
+import { parseSearch } from '@core/query/parseSearch';
+import type { ExploreMeta, PortfolioSummary } from '@core/query/results';
+import type { Query } from '@core/query/vocabulary';
 import { reply, renderScreen, type Answers } from '../../../test/renderScreen';
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { CategoriesScreen } from '../categories/CategoriesScreen';

@@ -2,21 +2,15 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { mapHeight } from '../../../core/atlas/geometry';
-import {
-  useNewCounts,
-  useOverview,
-  useSummary,
-  useTopCover,
-  useUnreadCount,
-} from '../../../core/data';
-import { suggestions } from '../../../core/home/home';
-import { targets, type Target } from '../../../core/home/targets';
-import { homeTexts } from '../../../core/home/texts';
-import { usePersonalStore, useRecord, withSearch } from '../../../core/personal';
-import type { Query } from '../../../core/query/vocabulary';
-import { useAuth } from '../../../core/session';
-import { colors, radius, space } from '../../../core/theme';
+import { mapHeight } from '@core/atlas/geometry';
+import { useNewCounts, useOverview, useSummary, useTopCover, useUnreadCount } from '@core/data';
+import { suggestions } from '@core/home/home';
+import { targets, type Target } from '@core/home/targets';
+import { homeTexts } from '@core/home/texts';
+import { usePersonalStore, useRecord, withSearch } from '@core/personal';
+import type { Query } from '@core/query/vocabulary';
+import { useAuth } from '@core/session';
+import { colors, radius, space } from '@core/theme';
 import { fetchPhotoEarly } from '../../media/AssetImage';
 import { Viewer } from '../../assets/Viewer';
 import { AtlasNote, missingNote } from '../../atlas/AtlasNote';

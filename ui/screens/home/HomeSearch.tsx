@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { homeTexts } from '../../../core/home/texts';
-import { colors, radius, shadowStrong, space } from '../../../core/theme';
+import { homeTexts } from '@core/home/texts';
+import { colors, radius, shadowStrong, space } from '@core/theme';
 import { Button, Chip, HScroll, SearchField } from '../../kit';
 
 export type HomeSearchProps = {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { valueParts } from '../../../core/home/home';
-import { homeTexts } from '../../../core/home/texts';
-import type { PortfolioSummary } from '../../../core/query/results';
-import { colors, num, radius, row, rtlText, space, type } from '../../../core/theme';
+import { valueParts } from '@core/home/home';
+import { homeTexts } from '@core/home/texts';
+import type { PortfolioSummary } from '@core/query/results';
+import { colors, num, radius, row, rtlText, space, type } from '@core/theme';
 import { AssetImage } from '../../media/AssetImage';
 import { Icon, type IconName } from '../../icons';
 import { FitText, Pressable } from '../../kit';

@@ -1,7 +1,7 @@
 import { Stack, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../core/theme';
+import { colors } from '@core/theme';
 import { EmptyState } from '../../kit';
 import { notFoundTexts } from './texts';
 

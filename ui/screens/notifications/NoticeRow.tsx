@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { NotificationItem } from '../../../core/notifications';
+import type { NotificationItem } from '@core/notifications';
 import {
   colors,
   hues,
@@ -11,7 +11,7 @@ import {
   shadow,
   shortDate,
   type,
-} from '../../../core/theme';
+} from '@core/theme';
 import { Icon } from '../../icons';
 import { Heading, Muted, onWeb, Pressable } from '../../kit';
 import { noticeTexts } from './texts';

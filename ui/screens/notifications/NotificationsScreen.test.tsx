@@ -1,7 +1,7 @@
 import { RefreshControl } from 'react-native';
 
-import { dataCache } from '../../../core/data/cache';
-import type { NotificationItem } from '../../../core/notifications';
+import { dataCache } from '@core/data/cache';
+import type { NotificationItem } from '@core/notifications';
 import { installFakeFetch } from '../../../test/fakes/fetch';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { NotificationsScreen } from './NotificationsScreen';

@@ -2,14 +2,9 @@ import { useRouter, type Href } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useMarkAllReadMutation, useNotifications } from '../../../core/data';
-import {
-  inboxRows,
-  isUnread,
-  type InboxRow,
-  type NotificationItem,
-} from '../../../core/notifications';
-import { colors, radius, rtlText, space, type } from '../../../core/theme';
+import { useMarkAllReadMutation, useNotifications } from '@core/data';
+import { inboxRows, isUnread, type InboxRow, type NotificationItem } from '@core/notifications';
+import { colors, radius, rtlText, space, type } from '@core/theme';
 import { EmptyState, ErrorState, headingProps, Screen, Skeleton } from '../../kit';
 import { SectionBanner } from '../../overlays';
 import { NoticeRow } from './NoticeRow';

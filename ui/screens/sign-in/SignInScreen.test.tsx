@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthProvider } from '../../../core/session';
-import { setSessionTokenSync } from '../../../core/session/tokenStore';
+import { AuthProvider } from '@core/session';
+import { setSessionTokenSync } from '@core/session/tokenStore';
 import { installFakeFetch } from '../../../test/fakes/fetch';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { render } from '../../../test/render';
 import { SignInScreen } from './SignInScreen';
 
 jest.mock('expo-router', () => ({ Redirect: () => null }));
-jest.mock('../../../core/push', () => ({
+jest.mock('@core/push', () => ({
   registerForPush: jest.fn(async () => 'unsupported'),
   unregisterPush: jest.fn(async () => {}),
 }));

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../../core/session';
-import { colors, radius, row, rtlText, space, type } from '../../../core/theme';
+import { useAuth } from '@core/session';
+import { colors, radius, row, rtlText, space, type } from '@core/theme';
 import { BrandLogo } from '../../brand';
 import { Icon } from '../../icons';
 import { Button, Display, FormField, Glass, Screen, Pressable } from '../../kit';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { avatarColors, initialOf, loginLine, usersTexts } from '../../../core/accounts/editor';
-import { displayName, type User } from '../../../core/session';
-import { colors, radius, row, rtlText, shadow, type } from '../../../core/theme';
+import { avatarColors, initialOf, loginLine, usersTexts } from '@core/accounts/editor';
+import { displayName, type User } from '@core/session';
+import { colors, radius, row, rtlText, shadow, type } from '@core/theme';
 import { Icon } from '../../icons';
 import { Badge, FitText, phoneLabel, Pressable } from '../../kit';
 

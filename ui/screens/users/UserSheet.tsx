@@ -11,11 +11,11 @@ import {
   type EditorField,
   type EditorState,
   type EditorTarget,
-} from '../../../core/accounts/editor';
-import { takeOwnSaved } from '../../../core/accounts/saved';
-import { adoptToken, asApiError, useUserMutation, writeFailureText } from '../../../core/data';
-import { displayName, type User } from '../../../core/session';
-import { colors, radius, row, rtlText, type } from '../../../core/theme';
+} from '@core/accounts/editor';
+import { takeOwnSaved } from '@core/accounts/saved';
+import { adoptToken, asApiError, useUserMutation, writeFailureText } from '@core/data';
+import { displayName, type User } from '@core/session';
+import { colors, radius, row, rtlText, type } from '@core/theme';
 import { Icon } from '../../icons';
 import { Button, FormField, Heading, Muted, Tabs, Toggle } from '../../kit';
 import { Sheet } from '../../overlays';

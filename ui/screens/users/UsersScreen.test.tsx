@@ -1,14 +1,14 @@
-import { dataCache } from '../../../core/data/cache';
-import type { User } from '../../../core/session';
-import { getSessionTokenSync, setSessionTokenSync } from '../../../core/session/tokenStore';
+import { dataCache } from '@core/data/cache';
+import type { User } from '@core/session';
+import { getSessionTokenSync, setSessionTokenSync } from '@core/session/tokenStore';
 import { installFakeFetch } from '../../../test/fakes/fetch';
 import { act, fireEvent, render, screen, within } from '../../../test/render';
 import { UsersScreen } from './UsersScreen';
 
 const me: User = { id: 'u-1', username: 'admin', fullName: 'مدیر ساروکا', role: 'admin' };
 const mockAuth = { user: me, setUser: jest.fn() };
-jest.mock('../../../core/session', () => ({
-  ...jest.requireActual('../../../core/session'),
+jest.mock('@core/session', () => ({
+  ...jest.requireActual('@core/session'),
   useAuth: () => mockAuth,
 }));
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { usersSummary, usersTexts, type EditorTarget } from '../../../core/accounts/editor';
-import { useUsers } from '../../../core/data';
-import { useAuth } from '../../../core/session';
-import { colors, radius, space } from '../../../core/theme';
+import { usersSummary, usersTexts, type EditorTarget } from '@core/accounts/editor';
+import { useUsers } from '@core/data';
+import { useAuth } from '@core/session';
+import { colors, radius, space } from '@core/theme';
 import { Button, Display, EmptyState, ErrorState, Muted, Screen, Skeleton } from '../../kit';
 import { UserRow } from './UserRow';
 import { UserSheet } from './UserSheet';
