@@ -15,6 +15,8 @@ export type Tx = Queryable & {
 
 export type Db = Queryable & {
   readonly kind: 'pglite' | 'pg';
+  /** PostgreSQL's connection string, for worker threads that open connections of their own. */
+  readonly url?: string;
   /**
    * Runs `fn` inside BEGIN ... COMMIT (ROLLBACK when it throws). Inside `fn`, use
    * only `tx`: the embedded database has a single connection, held by `fn`.

@@ -35,6 +35,7 @@ export async function openPg(connectionString: string): Promise<Db> {
   await run(pool, 'SELECT 1');
   return {
     kind: 'pg',
+    url: connectionString,
     query: (sql, params) => run(pool, sql, params),
     transaction: async (fn) => {
       const client = await pool.connect();

@@ -198,6 +198,74 @@ export function orderBy(
 }
 
 const NUMBERS = 9;
+// The numbers a page carries a row: the rate is worked out from two of them.
+const PAGE_NUMBERS = NUMBERS - 1;
+
+/**
+ * Rows as a reader thread hands them over: the facets coded by the reader's own dictionaries
+ * (0: none; `labels` are the reader's new ones since its last page, in the order first met),
+ * the numbers in one typed array, and only the texts the index keeps. A page of these crosses
+ * to another thread for a fraction of what its rows as objects cost.
+ */
+export type IndexPage = {
+  labels: { facet: number; label: string }[];
+  codes: Uint32Array<ArrayBuffer>;
+  numbers: Float64Array<ArrayBuffer>;
+  ids: string[];
+  titles: string[];
+  capabilityKeys: string[];
+};
+
+/** Makes the pages of one reader, its dictionaries kept from page to page. */
+export class PageEncoder {
+  private readonly codeOf = facetKeys.map(() => new Map<string, number>());
+
+  encode(rows: readonly IndexRow[]): IndexPage {
+    const labels: IndexPage['labels'] = [];
+    const codes = new Uint32Array(rows.length * FACETS);
+    const numbers = new Float64Array(rows.length * PAGE_NUMBERS);
+    rows.forEach((given, i) => {
+      // A position needs both coordinates.
+      const row = given.x === null || given.y === null ? { ...given, x: null, y: null } : given;
+      facetKeys.forEach((key, f) => {
+        const label = facetValue(key, row);
+        if (label === null) return;
+        const known = this.codeOf[f]!;
+        let code = known.get(label);
+        if (code === undefined) {
+          code = known.size + 1;
+          known.set(label, code);
+          labels.push({ facet: f, label });
+        }
+        codes[i * FACETS + f] = code;
+      });
+      const at = i * PAGE_NUMBERS;
+      numbers[at] = num(row.appraisal_value);
+      numbers[at + 1] = num(row.land_area);
+      numbers[at + 2] = num(row.building_area);
+      numbers[at + 3] = num(row.approval_day);
+      numbers[at + 4] = num(row.visit_day);
+      numbers[at + 5] = num(row.appraisal_day);
+      numbers[at + 6] = num(row.x);
+      numbers[at + 7] = num(row.y);
+    });
+    return {
+      labels,
+      codes,
+      numbers,
+      ids: rows.map((row) => row.id),
+      titles: rows.map((row) => row.title),
+      capabilityKeys: rows.map((row) => row.capability_key ?? ''),
+    };
+  }
+}
+
+/** What the builder knows of one reader: its codes of each facet as the builder's own. */
+export type ReaderCodes = number[][];
+
+export function readerCodes(): ReaderCodes {
+  return facetKeys.map(() => [0]);
+}
 
 /**
  * The index made row by row, as the rows come from the database: no list of the whole
@@ -233,9 +301,11 @@ export class IndexBuilder {
   private readonly capabilityKeys: string[] = [];
   private readonly text = new TextIndexBuilder();
 
+  /** `words` false: the word index is made elsewhere and handed to `finish`. */
   constructor(
     private readonly version: number,
     private readonly size: number,
+    private readonly words = true,
   ) {
     this.local = new Uint32Array(size * FACETS);
     this.numbers = Array.from({ length: NUMBERS }, () => sharedArray(Float64Array, size));
@@ -272,10 +342,48 @@ export class IndexBuilder {
     this.ids.push(row.id);
     this.titles.push(row.title);
     this.capabilityKeys.push(row.capability_key ?? '');
-    this.text.add(r, row.search);
+    if (this.words) this.text.add(r, row.search);
   }
 
-  finish(): PortfolioIndex {
+  /** Adds a page of `reader`'s, as `add` would its rows one by one. */
+  addPage(page: IndexPage, reader: ReaderCodes): void {
+    const rows = page.ids.length;
+    if (this.added + rows > this.size) throw new Error(`more than the ${this.size} rows announced`);
+    for (const { facet, label } of page.labels) {
+      const dictionary = this.dictionaries[facet] as Dictionary;
+      let code = dictionary.codeOf.get(label);
+      if (code === undefined) {
+        code = dictionary.labels.length;
+        dictionary.labels.push(label);
+        dictionary.codeOf.set(label, code);
+      }
+      reader[facet]!.push(code);
+    }
+    const [value, land, built, rate, approval, visit, appraisal, x, y] = this.columns();
+    const { codes, numbers } = page;
+    for (let i = 0; i < rows; i++) {
+      const r = this.added++;
+      for (let f = 0; f < FACETS; f++) {
+        const code = codes[i * FACETS + f]!;
+        if (code !== 0) this.local[r * FACETS + f] = reader[f]![code]!;
+      }
+      const at = i * PAGE_NUMBERS;
+      value[r] = numbers[at]!;
+      land[r] = numbers[at + 1]!;
+      built[r] = numbers[at + 2]!;
+      rate[r] = land[r]! > 0 ? value[r]! / land[r]! : NaN;
+      approval[r] = numbers[at + 3]!;
+      visit[r] = numbers[at + 4]!;
+      appraisal[r] = numbers[at + 5]!;
+      x[r] = numbers[at + 6]!;
+      y[r] = numbers[at + 7]!;
+      this.ids.push(page.ids[i]!);
+      this.titles.push(page.titles[i]!);
+      this.capabilityKeys.push(page.capabilityKeys[i]!);
+    }
+  }
+
+  finish(text: TextIndex = this.text.finish()): PortfolioIndex {
     const { size, dictionaries, local } = this;
     if (this.added !== size) throw new Error(`${this.added} rows of the ${size} announced`);
     const [value, land, built, rate, approval, visit, appraisal, x, y] = this.columns();
@@ -353,7 +461,7 @@ export class IndexBuilder {
       appraisal,
       x,
       y,
-      text: this.text.finish(),
+      text,
       totals,
       grids: new Map(),
       orders: {

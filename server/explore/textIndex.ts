@@ -110,3 +110,55 @@ export class TextIndexBuilder {
     return new TextIndex({ vocabulary: words.join('\n'), wordStart, start, rows });
   }
 }
+
+/**
+ * One text index of several, each made over its own consecutive share of the rows, counting
+ * its rows from 0; `bases[i]` is the first row of share i. Every word's rows stay ascending.
+ */
+export function joinTextParts(parts: readonly TextParts[], bases: readonly number[]): TextIndex {
+  const idOf = new Map<string, number>();
+  const words: string[] = [];
+  const counts: number[] = [];
+  // For each share, the joined word of each of its words.
+  const joined = parts.map((part) => {
+    const ids = new Int32Array(part.wordStart.length - 1);
+    for (let i = 0; i < ids.length; i++) {
+      const word = part.vocabulary.slice(part.wordStart[i]!, part.wordStart[i + 1]! - 1);
+      let id = idOf.get(word);
+      if (id === undefined) {
+        id = words.length;
+        idOf.set(word, id);
+        words.push(word);
+        counts.push(0);
+      }
+      counts[id]! += part.start[i + 1]! - part.start[i]!;
+      ids[i] = id;
+    }
+    return ids;
+  });
+  const wordStart = sharedArray(Int32Array, words.length + 1);
+  const start = sharedArray(Int32Array, words.length + 1);
+  let at = 0;
+  let total = 0;
+  words.forEach((word, i) => {
+    wordStart[i] = at;
+    at += word.length + 1;
+    start[i] = total;
+    total += counts[i]!;
+  });
+  wordStart[words.length] = at;
+  start[words.length] = total;
+  const rows = sharedArray(Int32Array, total);
+  // Where the next row of each joined word goes; shares in order keep every list ascending.
+  const next = start.slice(0, words.length);
+  parts.forEach((part, p) => {
+    const base = bases[p]!;
+    const ids = joined[p]!;
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i]!;
+      for (let j = part.start[i]!; j < part.start[i + 1]!; j++)
+        rows[next[id]!++] = part.rows[j]! + base;
+    }
+  });
+  return new TextIndex({ vocabulary: words.join('\n'), wordStart, start, rows });
+}

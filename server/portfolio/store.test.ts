@@ -9,7 +9,7 @@ import { generatePortfolio } from '../seed';
 import { ingestPortfolio } from './ingest';
 import { packReport, reportDictionary, unpackReport } from './packing';
 import { assetRow } from './rows';
-import { PortfolioStore } from './store';
+import { PortfolioStore, seqShares } from './store';
 
 const NOW = Date.parse('2026-12-20T09:30:00Z');
 const ORIGIN = 'http://site.test';
@@ -189,5 +189,42 @@ describe('packing', () => {
     const packed = packReport(text, reportDictionary(['{"title":"one"}']));
     expect(() => unpackReport(packed, reportDictionary(['{"title":"two"}']))).toThrow();
     expect(() => unpackReport(packed, reportDictionary([]))).toThrow();
+  });
+});
+
+describe('the shares of seq numbers read by the readers of an index', () => {
+  it.each([
+    [1, 10, 1, [[1, 11]]],
+    [
+      1,
+      10,
+      3,
+      [
+        [1, 5],
+        [5, 9],
+        [9, 11],
+      ],
+    ],
+    [
+      7,
+      8,
+      2,
+      [
+        [7, 8],
+        [8, 9],
+      ],
+    ],
+    [
+      1,
+      2,
+      3,
+      [
+        [1, 2],
+        [2, 3],
+        [3, 3],
+      ],
+    ],
+  ])('%i to %i in %i: each number in one share, in order', (first, last, readers, shares) => {
+    expect(seqShares(first, last, readers).map(({ from, to }) => [from, to])).toEqual(shares);
   });
 });

@@ -17,6 +17,20 @@ const VERSION_TRUST_MS = 1000;
 // Rows read at a time to build the index: each page is parsed and handed to the building
 // thread well within a few milliseconds of the server's own thread.
 const PAGE_ROWS = 5000;
+// On PostgreSQL the rows are read by worker threads, a share of `seq` each: one a this many
+// rows, up to `MOST_READERS` (at a million, eight read, parse and index the words in a fraction
+// of the time of one).
+const ROWS_A_READER = 100_000;
+const MOST_READERS = 8;
+
+/** `readers` shares of about as many seq numbers each, together `first` to `last`. */
+export function seqShares(first: number, last: number, readers: number) {
+  const step = Math.ceil((last - first + 1) / readers);
+  return Array.from({ length: readers }, (_, i) => ({
+    from: first + i * step,
+    to: i === readers - 1 ? last + 1 : Math.min(last + 1, first + (i + 1) * step),
+  }));
+}
 
 export class PortfolioStore {
   private index: PortfolioIndex | null = null;
@@ -69,9 +83,9 @@ export class PortfolioStore {
   }
 
   private async load(): Promise<{ index: PortfolioIndex; media: string | null }> {
-    // The rows go, a page at a time, to a thread of their own that makes the index: this
-    // thread only reads pages, and never holds the whole table. One snapshot for the version,
-    // the count and every page, even while a reseed commits.
+    // The rows go, a page at a time, to a thread of their own that makes the index: read on
+    // PostgreSQL by reader threads, else by this thread, which never holds the whole table.
+    // One snapshot for the version, the count and every page, even while a reseed commits.
     let build: IndexBuild | null = null;
     try {
       const started = await this.db.transaction(async (tx) => {
@@ -84,7 +98,27 @@ export class PortfolioStore {
           'SELECT count(*)::int AS size FROM assets WHERE version = $1',
           [version],
         );
-        const making = new IndexBuild({ version, size: counted[0]?.size ?? 0 });
+        const size = counted[0]?.size ?? 0;
+        if (this.db.url && size > 0) {
+          // The readers read in this transaction's snapshot; it ends once they all hold it.
+          const [bounds] = await tx.query<{ first: number; last: number; snapshot: string }>(
+            `SELECT min(seq) AS first, max(seq) AS last, pg_export_snapshot() AS snapshot
+             FROM assets WHERE version = $1`,
+            [version],
+          );
+          const readers = Math.min(MOST_READERS, Math.ceil(size / ROWS_A_READER));
+          const source = {
+            url: this.db.url,
+            snapshot: bounds!.snapshot,
+            shares: seqShares(bounds!.first, bounds!.last, readers),
+            pageRows: PAGE_ROWS,
+          };
+          const reading = new IndexBuild({ version, size }, source);
+          build = reading;
+          await reading.reading();
+          return { making: reading, media: state[0]?.media ?? null };
+        }
+        const making = new IndexBuild({ version, size });
         build = making;
         const page = (after: number) =>
           tx.query<IndexRow>(
