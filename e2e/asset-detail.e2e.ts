@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { openApp, signIn } from './support/app';
-import { hasCatalog, portal, shareHistory, sharedTexts, stubShare } from './support/assets';
+import {
+  ASSET_TABS,
+  hasCatalog,
+  portal,
+  shareHistory,
+  sharedTexts,
+  stubShare,
+} from './support/assets';
 import { expectAccessible, expectNoDotBesideDigit, shots } from './support/checks';
 import { accounts, expect, readTest, test } from './support/fixtures';
 
@@ -33,15 +40,7 @@ readTest('an asset opens, and each tab shows its own content', async ({ page, re
   await shots(page, 'asset-detail');
   await expectAccessible(page);
 
-  const tabs = [
-    ['valuation', 'valuation.card'],
-    ['evaluation', 'asset.pane.evaluation'],
-    ['legal', 'legal.card'],
-    ['gallery', 'asset.pane.gallery'],
-    ['location', 'asset.pane.location'],
-    ['guard', 'asset.pane.guard'],
-  ] as const;
-  for (const [tab, content] of tabs) {
+  for (const [tab, content] of ASSET_TABS.filter(([tab]) => tab !== 'catalog')) {
     await page.getByTestId(`asset.tabs.${tab}`).click();
     await expect(page.getByTestId(`asset.tabs.${tab}`)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId(content)).toBeVisible();

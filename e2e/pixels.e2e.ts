@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { personalKey } from '@core/personal/personalKey';
 import { openApp, signIn } from './support/app';
+import { ASSET_TABS } from './support/assets';
 import { frozenServerEnv, startClockAt } from './support/clock';
 import { accounts, expect, picturesLoaded, testWith } from './support/fixtures';
 
@@ -146,16 +147,7 @@ test('an asset: each tab of its page, and its report', async ({ page }) => {
   await at(page, `/portfolio/${RICH}`);
   await expect(page.getByTestId('asset.title')).toBeVisible();
   await looks(page, 'asset-info');
-  const tabs = [
-    ['valuation', 'valuation.card'],
-    ['evaluation', 'asset.pane.evaluation'],
-    ['legal', 'legal.card'],
-    ['gallery', 'asset.pane.gallery'],
-    ['location', 'asset.pane.location'],
-    ['guard', 'asset.pane.guard'],
-    ['catalog', 'catalog.card'],
-  ] as const;
-  for (const [tab, content] of tabs) {
+  for (const [tab, content] of ASSET_TABS) {
     await page.getByTestId(`asset.tabs.${tab}`).click();
     await expect(page.getByTestId(`asset.tabs.${tab}`)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId(content)).toBeVisible();

@@ -69,3 +69,14 @@ export async function shareHistory(page: Page): Promise<{ ids: string[]; titles:
     return out;
   });
 }
+
+/** The asset page's tabs after the first, each with the element its content shows. */
+export const ASSET_TABS = [
+  ['valuation', 'valuation.card'],
+  ['evaluation', 'asset.pane.evaluation'],
+  ['legal', 'legal.card'],
+  ['gallery', 'asset.pane.gallery'],
+  ['location', 'asset.pane.location'],
+  ['guard', 'asset.pane.guard'],
+  ['catalog', 'catalog.card'],
+] as const;

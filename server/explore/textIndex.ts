@@ -69,6 +69,23 @@ export class TextIndex {
   }
 }
 
+/** Where each word's name and rows begin, for words with so many rows each; rows to fill. */
+function layout(words: readonly string[], counts: readonly number[]) {
+  const wordStart = sharedArray(Int32Array, words.length + 1);
+  const start = sharedArray(Int32Array, words.length + 1);
+  let at = 0;
+  let total = 0;
+  words.forEach((word, i) => {
+    wordStart[i] = at;
+    at += word.length + 1;
+    start[i] = total;
+    total += counts[i]!;
+  });
+  wordStart[words.length] = at;
+  start[words.length] = total;
+  return { wordStart, start, rows: sharedArray(Int32Array, total) };
+}
+
 /** A text index made row by row, so that the texts themselves need not be kept. */
 export class TextIndexBuilder {
   private readonly idOf = new Map<string, number>();
@@ -93,19 +110,10 @@ export class TextIndexBuilder {
 
   finish(): TextIndex {
     const { words, lists } = this;
-    const wordStart = sharedArray(Int32Array, words.length + 1);
-    const start = sharedArray(Int32Array, words.length + 1);
-    let at = 0;
-    let total = 0;
-    words.forEach((word, i) => {
-      wordStart[i] = at;
-      at += word.length + 1;
-      start[i] = total;
-      total += lists[i]!.length;
-    });
-    wordStart[words.length] = at;
-    start[words.length] = total;
-    const rows = sharedArray(Int32Array, total);
+    const { wordStart, start, rows } = layout(
+      words,
+      lists.map((list) => list.length),
+    );
     lists.forEach((list, i) => rows.set(list, start[i]!));
     return new TextIndex({ vocabulary: words.join('\n'), wordStart, start, rows });
   }
@@ -136,19 +144,7 @@ export function joinTextParts(parts: readonly TextParts[], bases: readonly numbe
     }
     return ids;
   });
-  const wordStart = sharedArray(Int32Array, words.length + 1);
-  const start = sharedArray(Int32Array, words.length + 1);
-  let at = 0;
-  let total = 0;
-  words.forEach((word, i) => {
-    wordStart[i] = at;
-    at += word.length + 1;
-    start[i] = total;
-    total += counts[i]!;
-  });
-  wordStart[words.length] = at;
-  start[words.length] = total;
-  const rows = sharedArray(Int32Array, total);
+  const { wordStart, start, rows } = layout(words, counts);
   // Where the next row of each joined word goes; shares in order keep every list ascending.
   const next = start.slice(0, words.length);
   parts.forEach((part, p) => {
