@@ -16,7 +16,16 @@ import { performance } from 'node:perf_hooks';
 import { exploreParams } from '@core/query/exploreParams';
 import type { ExploreResult } from '@core/query/results';
 import type { Query } from '@core/query/vocabulary';
-import { askedOf, memoryOf, quantile, queryMaker, random, startServer, stop } from './support';
+import {
+  askedOf,
+  flag,
+  memoryOf,
+  quantile,
+  queryMaker,
+  random,
+  startServer,
+  stop,
+} from './support';
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(root, 'bench', '.work');
@@ -33,10 +42,7 @@ type Options = {
 };
 
 function options(argv: string[]): Options {
-  const get = (name: string) => {
-    const i = argv.indexOf(`--${name}`);
-    return i === -1 ? undefined : argv[i + 1];
-  };
+  const get = (name: string) => flag(argv, name);
   return {
     sizes: (get('sizes') ?? '1500,10000,100000').split(',').map(Number),
     requests: Number(get('requests') ?? 200),

@@ -25,6 +25,7 @@ import type { Query } from '@core/query/vocabulary';
 import { postgresBin, startCluster, type Cluster } from '../server/test/postgres';
 import {
   askedOf,
+  flag,
   memoryOf,
   quantile,
   queryMaker,
@@ -50,10 +51,7 @@ type Options = {
 };
 
 function options(argv: string[]): Options {
-  const get = (name: string) => {
-    const i = argv.indexOf(`--${name}`);
-    return i === -1 ? undefined : argv[i + 1];
-  };
+  const get = (name: string) => flag(argv, name);
   return {
     sizes: (get('sizes') ?? '100000,1000000').split(',').map(Number),
     requests: Number(get('requests') ?? 300),

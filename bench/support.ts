@@ -165,3 +165,9 @@ export async function viewerToken(api: string): Promise<string> {
   if (!body.token) throw new Error(`sign-in failed with ${response.status}`);
   return body.token;
 }
+
+/** The value after `--name` on a bench's command line, if given. */
+export function flag(argv: readonly string[], name: string): string | undefined {
+  const i = argv.indexOf(`--${name}`);
+  return i === -1 ? undefined : argv[i + 1];
+}
