@@ -91,11 +91,17 @@ describe('a burst of guesses', () => {
       signIn(server, '127.0.0.1', wrong('viewer')),
     ]);
     expect(answers.map((a) => a.status).sort()).toEqual([200, 200, 401]);
-    // Three more wrong ones fill the limit only now: the successes were not counted.
+    // The successes were not counted: limit − 1 more wrong ones are heard before the pair is
+    // refused, or limit when a success settled after the wrong one beside it and cleared it too.
     const { limit } = server.config.throttle.pair;
-    for (let i = 1; i < limit; i++) {
-      expect((await signIn(server, '127.0.0.1', wrong('viewer'))).status).toBe(401);
+    let heard = 0;
+    while (heard <= limit) {
+      const { status } = await signIn(server, '127.0.0.1', wrong('viewer'));
+      if (status === 429) break;
+      expect(status).toBe(401);
+      heard++;
     }
+    expect([limit - 1, limit]).toContain(heard);
     expect((await signIn(server, '127.0.0.1', VIEWER)).status).toBe(429);
   });
 });
