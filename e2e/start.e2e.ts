@@ -1,5 +1,8 @@
-import { openApp, signIn } from './support/app';
+import { TOKEN_KEY } from '@core/session/tokenKey';
+import { openApp, settled, signIn } from './support/app';
 import { accounts, expect, readTest as test } from './support/fixtures';
+
+const API = '/api/tarvo-mobile';
 
 test('the page asks for the fonts at once, and the app then uses those very requests', async ({
   page,
@@ -59,22 +62,113 @@ test('the build comes compressed, its hashed files cached for good and the page 
   }
 });
 
-test('the start and the home run none of the explorer, catalogue and asset pages, which come in one file when the first of them opens', async ({
+test('sign-in runs none of the screens behind it: their file comes while the user types, the map and charts after the home, and no tab asks for more', async ({
   page,
 }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
+  const file = (name: string) => scripts.filter((path) => path.includes(`/${name}-`));
+  await openApp(page);
+  await expect(page.getByTestId('signin.submit')).toBeVisible();
+  await settled(page);
+  expect(file('screens')).toEqual([]);
+  expect(file('pictures')).toEqual([]);
+
+  await page.getByTestId('signin.username').fill(accounts.viewer.username);
+  await expect.poll(() => file('screens').length).toBe(1);
+  await page.getByTestId('signin.password').fill(accounts.viewer.password);
+  await page.getByTestId('signin.submit').click();
+  await expect(page.getByTestId('home.value.figure')).toBeVisible();
+  await expect.poll(() => file('pictures').length).toBe(1);
+  const atHome = scripts.length;
+
+  // The explorer and the catalogues came in the same file as the home.
+  await page.getByTestId('tabs.portfolio').click();
+  await expect(page.getByTestId('explorer.bar.count')).toContainText('دارایی');
+  await page.getByTestId('tabs.catalogs').click();
+  await expect(page.getByTestId('catalogs.count')).not.toHaveText('');
+  expect(scripts.slice(atHome)).toEqual([]);
+  expect(file('screens')).toHaveLength(1);
+});
+
+test('a stored session asks for the screens before its check answers', async ({
+  page,
+  request,
+}) => {
+  const login = await request.post(`${API}/auth/login`, { data: accounts.viewer });
+  const { token } = (await login.json()) as { token: string };
+  await page.addInitScript(
+    ([key, value]) => localStorage.setItem(key as string, value as string),
+    [TOKEN_KEY, token],
+  );
+  let screensAsked = false;
+  page.on('request', (r) => {
+    if (/\/screens-[0-9a-f]+\.js$/.test(r.url())) screensAsked = true;
+  });
+  // The check is held until the screens' file has been asked for: a start that waited for
+  // the check before asking would never get past it.
+  let checkHeld = false;
+  await page.route(/\/auth\/me$/, async (route) => {
+    checkHeld = true;
+    await expect.poll(() => screensAsked).toBe(true);
+    await route.continue();
+  });
+  await openApp(page);
+  await expect(page.getByTestId('home.value.figure')).toBeVisible();
+  expect(checkHeld).toBe(true);
+});
+
+test('the screens arriving late rebuild nothing above them: the intro stays gone and the tab bar is the same, walked back and forth', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/screens-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const intro = page.getByTestId('intro');
+  const bar = page.getByTestId('tabs.index');
+  // A mark on the bar's element: a tree rebuilt above the screens would draw a new one.
+  const mark = () =>
+    bar.evaluate((el) => ((el as HTMLElement & { startMark?: boolean }).startMark = true));
+  const expectKept = async () => {
+    await expect(intro).toHaveCount(0);
+    const kept = await bar.evaluate(
+      (el) => (el as HTMLElement & { startMark?: boolean }).startMark === true,
+    );
+    expect(kept).toBe(true);
+  };
+
   await openApp(page);
   await signIn(page, accounts.viewer.username, accounts.viewer.password);
+  // Signed in, the tab bar drawn, the home still waiting for its file.
+  await expect(bar).toBeVisible();
+  await expect(page.getByTestId('home.value.figure')).toHaveCount(0);
+  await mark();
+  release();
   await expect(page.getByTestId('home.value.figure')).toBeVisible();
-  const atStart = scripts.length;
+  await expectKept();
 
   await page.getByTestId('tabs.portfolio').click();
   await expect(page.getByTestId('explorer.bar.count')).toContainText('دارایی');
-  expect(scripts.slice(atStart)).toHaveLength(1);
-  await page.getByTestId('tabs.catalogs').click();
-  await expect(page.getByTestId('catalogs.count')).not.toHaveText('');
-  expect(scripts).toHaveLength(atStart + 1);
+  await page.getByTestId('tabs.index').click();
+  await expect(page.getByTestId('home.value.figure')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('explorer.bar.count')).toContainText('دارایی');
+  await expectKept();
+  await page.goForward();
+  await expect(page.getByTestId('home.value.figure')).toBeVisible();
+  await expectKept();
+
+  // Started on the explorer with the session stored, its file asked for as the page starts.
+  await openApp(page, '/portfolio');
+  await expect(page.getByTestId('explorer.bar.count')).toContainText('دارایی');
+  await page.getByTestId('tabs.index').click();
+  await expect(page.getByTestId('home.value.figure')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('explorer.bar.count')).toContainText('دارایی');
+  await expect(intro).toHaveCount(0);
 });

@@ -1,1 +1,1 @@
-export { AccountScreen as default } from '@ui/screens/account/AccountScreen';
+export { AccountScreen as default } from '@ui/screens/deferred';

@@ -1,1 +1,1 @@
-export { CategoriesScreen as default } from '@ui/screens/categories/CategoriesScreen';
+export { CategoriesScreen as default } from '@ui/screens/deferred';

@@ -1,1 +1,1 @@
-export { NotificationsScreen as default } from '@ui/screens/notifications/NotificationsScreen';
+export { NotificationsScreen as default } from '@ui/screens/deferred';

@@ -1,2 +1,4 @@
 // On a phone the bundle is one file mapped from storage: the screens come in with it.
 export * from './screens';
+
+export const fetchScreens = (): Promise<void> => Promise.resolve();

@@ -7,6 +7,7 @@ import { colors, radius, row, rtlText, space, type } from '@core/theme';
 import { BrandLogo } from '../../brand';
 import { Icon } from '../../icons';
 import { Button, Display, FormField, Glass, Screen, Pressable } from '../../kit';
+import { fetchScreens } from '../deferred';
 import { canSignIn } from './rules';
 import { texts } from '../../texts';
 import { signInTexts } from './texts';
@@ -33,6 +34,14 @@ export function SignInScreen() {
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
   const passwordField = useRef<TextInput>(null);
+
+  // The screens behind sign-in come while the user types: they are there when it goes through.
+  const typing =
+    (set: (text: string) => void) =>
+    (text: string): void => {
+      set(text);
+      void fetchScreens();
+    };
 
   const ready = canSignIn(username, password, signingIn);
   const submit = () => {
@@ -70,7 +79,7 @@ export function SignInScreen() {
           placeholder={USERNAME}
           icon="user"
           value={username}
-          onChangeText={setUsername}
+          onChangeText={typing(setUsername)}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="username"
@@ -87,7 +96,7 @@ export function SignInScreen() {
           placeholder={PASSWORD}
           icon="lock"
           value={password}
-          onChangeText={setPassword}
+          onChangeText={typing(setPassword)}
           secureTextEntry={!shown}
           autoCapitalize="none"
           autoCorrect={false}

@@ -1,0 +1,2 @@
+// On a phone the screens come in with the bundle: there is nothing to fetch ahead.
+export function fetchScreensAhead(): void {}
