@@ -47,7 +47,7 @@ test('the build comes compressed, its hashed files cached for good and the page 
   await expect(page.getByTestId('intro')).toBeVisible();
 
   expect(answers.get('/')?.['cache-control']).toBe('no-cache');
-  const bundle = [...answers].find(([path]) => path.startsWith('/_expo/static/js/'));
+  const bundle = [...answers].find(([path]) => /^\/_expo\/static\/js\/web\/entry-/.test(path));
   expect(bundle?.[1]['content-encoding']).toBe('br');
   expect(bundle?.[1]['cache-control']).toContain('immutable');
   // woff2 is brotli inside already: the faces go as they are, under their own type.
@@ -75,6 +75,7 @@ test('sign-in runs none of the screens behind it: their file comes while the use
   await settled(page);
   expect(file('screens')).toEqual([]);
   expect(file('pictures')).toEqual([]);
+  await expect(page.locator('link[rel="preload"][as="script"]')).toHaveCount(0);
 
   await page.getByTestId('signin.username').fill(accounts.viewer.username);
   await expect.poll(() => file('screens').length).toBe(1);
@@ -118,6 +119,11 @@ test('a stored session asks for the screens before its check answers', async ({
   await openApp(page);
   await expect(page.getByTestId('home.value.figure')).toBeVisible();
   expect(checkHeld).toBe(true);
+  // Asked for by the page itself, beside the start's code, before that code has run.
+  await expect(page.locator('link[rel="preload"][as="script"]')).toHaveAttribute(
+    'href',
+    /\/screens-[0-9a-f]+\.js$/,
+  );
 });
 
 test('the screens arriving late rebuild nothing above them: the intro stays gone and the tab bar is the same, walked back and forth', async ({

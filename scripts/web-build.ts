@@ -17,6 +17,8 @@ import {
 import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { addScreensHint } from './screensHint';
+
 const root = join(__dirname, '..');
 const out = join(root, 'dist');
 const stampFile = join(out, '.sources');
@@ -30,6 +32,7 @@ const inputs = [
   'tsconfig.json',
   'package-lock.json',
   'scripts/web-build.ts',
+  'scripts/screensHint.ts',
 ];
 
 /**
@@ -151,6 +154,7 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): void {
   }
   const page = join(outDir, 'index.html');
   writeFileSync(page, withFontPreloads(readFileSync(page, 'utf8'), fontPaths(outDir)));
+  writeFileSync(page, addScreensHint(outDir, readFileSync(page, 'utf8')));
   precompress(outDir);
 }
 

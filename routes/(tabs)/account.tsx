@@ -1,1 +1,1 @@
-export { AccountScreen as default } from '@ui/screens/deferred';
+export { AccountScreen as default } from '@ui/screens/deferred/tabs/account';

@@ -1,1 +1,1 @@
-export { NotificationsScreen as default } from '@ui/screens/deferred';
+export { NotificationsScreen as default } from '@ui/screens/deferred/tabs/notifications';

@@ -1,5 +1,7 @@
 import { TOKEN_KEY } from '@core/session/tokenKey';
-import { fetchScreens } from './index';
+import { fetchScreens } from './index.web';
+
+export { fetchScreens };
 
 /**
  * Called as the start's code runs: with a session stored, the screens behind sign-in are

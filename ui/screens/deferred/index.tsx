@@ -1,4 +1,2 @@
 // On a phone the bundle is one file mapped from storage: the screens come in with it.
-export * from './screens';
-
-export const fetchScreens = (): Promise<void> => Promise.resolve();
+export * from './portfolio';

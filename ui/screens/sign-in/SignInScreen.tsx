@@ -7,7 +7,7 @@ import { colors, radius, row, rtlText, space, type } from '@core/theme';
 import { BrandLogo } from '../../brand';
 import { Icon } from '../../icons';
 import { Button, Display, FormField, Glass, Screen, Pressable } from '../../kit';
-import { fetchScreens } from '../deferred';
+import { fetchScreens } from '../deferred/ahead';
 import { canSignIn } from './rules';
 import { texts } from '../../texts';
 import { signInTexts } from './texts';

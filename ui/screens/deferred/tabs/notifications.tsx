@@ -1,0 +1,2 @@
+// A tab's screen as its route draws it: on a phone, the screen itself.
+export { NotificationsScreen } from '../../notifications/NotificationsScreen';
