@@ -61,13 +61,32 @@ const nativeOnly = new Map(
     join(__dirname, 'scripts', 'metro', 'no-svg-transform-text.js'),
   ]),
 );
+// On the web the tabs' screens come in the screens' own file, not in the start's code
+// (ui/screens/deferred): there, the tabs' routes take stand-ins that draw each screen once
+// that file is in. A phone's routes take the screens themselves, as they read.
+const routes = join(__dirname, 'routes', '(tabs)');
+const tabStandIns = new Map(
+  [
+    ['account', 'AccountScreen'],
+    ['categories', 'CategoriesScreen'],
+    ['favorites', 'FavoritesScreen'],
+    ['home', 'HomeScreen'],
+    ['notifications', 'NotificationsScreen'],
+    ['users', 'UsersScreen'],
+  ].map(([folder, name]) => [
+    join(__dirname, 'ui', 'screens', folder, `${name}.tsx`),
+    join(__dirname, 'ui', 'screens', 'deferred', 'tabs', `${folder}.web.tsx`),
+  ]),
+);
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const fromTabRoute = platform === 'web' && dirname(context.originModulePath) === routes;
   const standIn =
     resolved.type === 'sourceFile' &&
     (leftOut.get(resolved.filePath) ??
-      (platform === 'web' ? undefined : nativeOnly.get(resolved.filePath)));
+      (platform === 'web' ? undefined : nativeOnly.get(resolved.filePath)) ??
+      (fromTabRoute ? tabStandIns.get(resolved.filePath) : undefined));
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
 };
 

@@ -253,7 +253,9 @@ function androidTable(dir: string): Table {
 }
 
 function webTable(dir: string): Table {
-  return addTables(filesUnder(dir, '.js').map(jsBundleTable));
+  // The page's small hint script is written by the build script, with no map of its own.
+  const mapped = filesUnder(dir, '.js').filter((f) => existsSync(`${f}.map`));
+  return addTables(mapped.map(jsBundleTable));
 }
 
 /** The app's packages beside the blank app's, largest difference first. */

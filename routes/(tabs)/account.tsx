@@ -1,1 +1,1 @@
-export { AccountScreen as default } from '@ui/screens/deferred/tabs/account';
+export { AccountScreen as default } from '@ui/screens/account/AccountScreen';

@@ -1,1 +1,1 @@
-export { CategoriesScreen as default } from '@ui/screens/deferred/tabs/categories';
+export { CategoriesScreen as default } from '@ui/screens/categories/CategoriesScreen';

@@ -1,1 +1,1 @@
-export { FavoritesScreen as default } from '@ui/screens/deferred/tabs/favorites';
+export { FavoritesScreen as default } from '@ui/screens/favorites/FavoritesScreen';

@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@ui/screens/deferred/tabs/home';
+export { HomeScreen as default } from '@ui/screens/home/HomeScreen';

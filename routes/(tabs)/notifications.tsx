@@ -1,1 +1,1 @@
-export { NotificationsScreen as default } from '@ui/screens/deferred/tabs/notifications';
+export { NotificationsScreen as default } from '@ui/screens/notifications/NotificationsScreen';

@@ -1,1 +1,1 @@
-export { UsersScreen as default } from '@ui/screens/deferred/tabs/users';
+export { UsersScreen as default } from '@ui/screens/users/UsersScreen';

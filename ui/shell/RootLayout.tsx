@@ -10,7 +10,7 @@ import { useOnline } from '@core/online';
 import { PersonalProvider } from '@core/personal';
 import { presentInForeground } from '@core/push';
 import { AuthProvider, useAuth } from '@core/session';
-import { fetchScreensAhead } from '../screens/deferred/ahead';
+import '../screens/deferred/ahead';
 import { Covered } from './Covered';
 import { FadeLayer } from './FadeLayer';
 import { faces } from './fonts';
@@ -23,7 +23,6 @@ import { statusBarStyle } from './rules';
 // At process start, before anything is drawn.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 presentInForeground();
-fetchScreensAhead();
 // Screens set right-to-left order themselves; the platform must not mirror them again.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);

@@ -7,7 +7,6 @@ import { colors, radius, row, rtlText, space, type } from '@core/theme';
 import { BrandLogo } from '../../brand';
 import { Icon } from '../../icons';
 import { Button, Display, FormField, Glass, Screen, Pressable } from '../../kit';
-import { fetchScreens } from '../deferred/ahead';
 import { canSignIn } from './rules';
 import { texts } from '../../texts';
 import { signInTexts } from './texts';
@@ -34,14 +33,6 @@ export function SignInScreen() {
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
   const passwordField = useRef<TextInput>(null);
-
-  // The screens behind sign-in come while the user types: they are there when it goes through.
-  const typing =
-    (set: (text: string) => void) =>
-    (text: string): void => {
-      set(text);
-      void fetchScreens();
-    };
 
   const ready = canSignIn(username, password, signingIn);
   const submit = () => {
@@ -79,7 +70,7 @@ export function SignInScreen() {
           placeholder={USERNAME}
           icon="user"
           value={username}
-          onChangeText={typing(setUsername)}
+          onChangeText={setUsername}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="username"
@@ -96,7 +87,7 @@ export function SignInScreen() {
           placeholder={PASSWORD}
           icon="lock"
           value={password}
-          onChangeText={typing(setPassword)}
+          onChangeText={setPassword}
           secureTextEntry={!shown}
           autoCapitalize="none"
           autoCorrect={false}

@@ -1,2 +1,2 @@
-// A tab's screen as its route draws it: on the web, a stand-in until the screens' file is in.
+// On the web a tab's route takes this stand-in for its screen (metro.config.js).
 export { AccountScreen } from '../index.web';

@@ -1,2 +1,0 @@
-// A tab's screen as its route draws it: on a phone, the screen itself.
-export { FavoritesScreen } from '../../favorites/FavoritesScreen';
