@@ -61,11 +61,12 @@ const nativeOnly = new Map(
     join(__dirname, 'scripts', 'metro', 'no-svg-transform-text.js'),
   ]),
 );
-// On the web the tabs' screens come in the screens' own file, not in the start's code
-// (ui/screens/deferred): there, the tabs' routes take stand-ins that draw each screen once
-// that file is in. A phone's routes take the screens themselves, as they read.
+// On the web the tabs' screens come in the screens' own file, not in the start's code: there,
+// the tabs' routes take the stand-ins of ui/screens/deferred/index.web.tsx (same names), which
+// draw each screen once that file is in. A phone's routes take the screens themselves.
 const routes = join(__dirname, 'routes', '(tabs)');
-const tabStandIns = new Map(
+const standIns = join(__dirname, 'ui', 'screens', 'deferred', 'index.web.tsx');
+const tabScreens = new Set(
   [
     ['account', 'AccountScreen'],
     ['categories', 'CategoriesScreen'],
@@ -73,10 +74,7 @@ const tabStandIns = new Map(
     ['home', 'HomeScreen'],
     ['notifications', 'NotificationsScreen'],
     ['users', 'UsersScreen'],
-  ].map(([folder, name]) => [
-    join(__dirname, 'ui', 'screens', folder, `${name}.tsx`),
-    join(__dirname, 'ui', 'screens', 'deferred', 'tabs', `${folder}.web.tsx`),
-  ]),
+  ].map(([folder, name]) => join(__dirname, 'ui', 'screens', folder, `${name}.tsx`)),
 );
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -86,7 +84,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolved.type === 'sourceFile' &&
     (leftOut.get(resolved.filePath) ??
       (platform === 'web' ? undefined : nativeOnly.get(resolved.filePath)) ??
-      (fromTabRoute ? tabStandIns.get(resolved.filePath) : undefined));
+      (fromTabRoute && tabScreens.has(resolved.filePath) ? standIns : undefined));
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
 };
 

@@ -1,2 +1,0 @@
-// On the web a tab's route takes this stand-in for its screen (metro.config.js).
-export { HomeScreen } from '../index.web';
