@@ -10,6 +10,7 @@ import { useOnline } from '@core/online';
 import { PersonalProvider } from '@core/personal';
 import { presentInForeground } from '@core/push';
 import { AuthProvider, useAuth } from '@core/session';
+// On the web: asks for the screens behind sign-in ahead of their first use.
 import '../screens/deferred/ahead';
 import { Covered } from './Covered';
 import { FadeLayer } from './FadeLayer';

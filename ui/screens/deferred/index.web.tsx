@@ -14,5 +14,5 @@ export const FavoritesScreen = of('FavoritesScreen');
 export const HomeScreen = of('HomeScreen');
 export const NotificationsScreen = of('NotificationsScreen');
 export const UsersScreen = of('UsersScreen');
-/** Fetches the screens ahead of their first use (sign-in asks as the user types). */
+/** Fetches the screens ahead of their first use (ahead.web.tsx says when). */
 export const fetchScreens = of.fetch;
