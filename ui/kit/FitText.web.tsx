@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
-import { fitSearch, type Fit, type Measure } from '@core/fit';
+import { fitSearch, type Fit, type Measure } from '@core/fitSearch';
 import { FIT_FLOOR, type FitTextProps } from './fit';
 
 export type { FitTextProps } from './fit';
