@@ -121,17 +121,23 @@ export class TextIndexBuilder {
 
 /**
  * One text index of several, each made over its own consecutive share of the rows, counting
- * its rows from 0; `bases[i]` is the first row of share i. Every word's rows stay ascending.
+ * its rows from 0, added in the order of their rows. Every word's rows stay ascending. A share
+ * is taken in as it comes, so that only the last one's words are left to do once all are in.
  */
-export function joinTextParts(parts: readonly TextParts[], bases: readonly number[]): TextIndex {
-  const idOf = new Map<string, number>();
-  const words: string[] = [];
-  const counts: number[] = [];
-  // For each share, the joined word of each of its words.
-  const joined = parts.map((part) => {
+export class TextJoin {
+  private readonly idOf = new Map<string, number>();
+  private readonly words: string[] = [];
+  private readonly counts: number[] = [];
+  // Each share, its first row, and the joined word of each of its words.
+  private readonly shares: { part: TextParts; base: number; ids: Int32Array }[] = [];
+
+  /** Adds the next share, whose first row is `base`. */
+  add(part: TextParts, base: number): void {
+    const { idOf, words, counts } = this;
     const ids = new Int32Array(part.wordStart.length - 1);
+    const names = ids.length > 0 ? part.vocabulary.split('\n') : [];
     for (let i = 0; i < ids.length; i++) {
-      const word = part.vocabulary.slice(part.wordStart[i]!, part.wordStart[i + 1]! - 1);
+      const word = names[i]!;
       let id = idOf.get(word);
       if (id === undefined) {
         id = words.length;
@@ -142,19 +148,28 @@ export function joinTextParts(parts: readonly TextParts[], bases: readonly numbe
       counts[id]! += part.start[i + 1]! - part.start[i]!;
       ids[i] = id;
     }
-    return ids;
-  });
-  const { wordStart, start, rows } = layout(words, counts);
-  // Where the next row of each joined word goes; shares in order keep every list ascending.
-  const next = start.slice(0, words.length);
-  parts.forEach((part, p) => {
-    const base = bases[p]!;
-    const ids = joined[p]!;
-    for (let i = 0; i < ids.length; i++) {
-      const id = ids[i]!;
-      for (let j = part.start[i]!; j < part.start[i + 1]!; j++)
-        rows[next[id]!++] = part.rows[j]! + base;
+    this.shares.push({ part, base, ids });
+  }
+
+  finish(): TextIndex {
+    const { words, counts } = this;
+    const { wordStart, start, rows } = layout(words, counts);
+    // Where the next row of each joined word goes; shares in order keep every list ascending.
+    const next = start.slice(0, words.length);
+    for (const { part, base, ids } of this.shares) {
+      for (let i = 0; i < ids.length; i++) {
+        const id = ids[i]!;
+        for (let j = part.start[i]!; j < part.start[i + 1]!; j++)
+          rows[next[id]!++] = part.rows[j]! + base;
+      }
     }
-  });
-  return new TextIndex({ vocabulary: words.join('\n'), wordStart, start, rows });
+    return new TextIndex({ vocabulary: words.join('\n'), wordStart, start, rows });
+  }
+}
+
+/** `TextJoin` over shares all at hand; `bases[i]` is the first row of share i. */
+export function joinTextParts(parts: readonly TextParts[], bases: readonly number[]): TextIndex {
+  const join = new TextJoin();
+  parts.forEach((part, i) => join.add(part, bases[i]!));
+  return join.finish();
 }

@@ -1,0 +1,65 @@
+// The threads that make an explore index: the maker, the readers and the joiner of the word
+// index. Each compiles and loads its code as it starts, some hundreds of milliseconds when
+// they all start at once; started ahead, with the server itself, that loading overlaps the
+// server's own instead of coming after it.
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+export type ThreadKind = 'maker' | 'reader' | 'words';
+
+const files: Record<ThreadKind, string> = {
+  maker: path.join(__dirname, 'buildWorker.ts'),
+  reader: path.join(__dirname, 'readWorker.ts'),
+  words: path.join(__dirname, 'wordsWorker.ts'),
+};
+// The workers are TypeScript too; tsx compiles them as they load.
+const execArgv = ['--require', require.resolve('tsx/cjs')];
+
+const spares: Record<ThreadKind, Worker[]> = { maker: [], reader: [], words: [] };
+
+// Spares are for the first index, which a start builds within seconds; any left by then go.
+const SPARES_KEPT_MS = 60_000;
+
+function drop(kind: ThreadKind, worker: Worker): void {
+  const at = spares[kind].indexOf(worker);
+  if (at >= 0) spares[kind].splice(at, 1);
+}
+
+/**
+ * Starts the threads of one index read by `readers` readers now, each waiting for its work
+ * until `thread` hands it out.
+ */
+export function startAhead(readers: number): void {
+  const kinds: ThreadKind[] = ['maker', 'words', ...Array<ThreadKind>(readers).fill('reader')];
+  for (const kind of kinds) {
+    const worker = new Worker(files[kind], { execArgv });
+    // A spare holds nothing up, not even the process's exit; one that fails is replaced by a
+    // new thread when its work comes.
+    worker.unref();
+    worker.on('error', () => drop(kind, worker));
+    worker.on('exit', () => drop(kind, worker));
+    spares[kind].push(worker);
+  }
+  setTimeout(letGoSpares, SPARES_KEPT_MS).unref();
+}
+
+/** A thread of `kind` for work now: a spare started ahead when there is one. */
+export function thread(kind: ThreadKind): Worker {
+  const spare = spares[kind].shift();
+  if (!spare) return new Worker(files[kind], { execArgv });
+  spare.removeAllListeners();
+  spare.ref();
+  return spare;
+}
+
+/** Ends the spares nobody took. */
+export function letGoSpares(): void {
+  for (const kind of Object.keys(spares) as ThreadKind[]) {
+    for (const worker of spares[kind].splice(0)) void worker.terminate();
+  }
+}
+
+/** How many spares of `kind` wait (for tests). */
+export function sparesOf(kind: ThreadKind): number {
+  return spares[kind].length;
+}
