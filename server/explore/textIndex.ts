@@ -70,7 +70,7 @@ export class TextIndex {
 }
 
 /** Where each word's name and rows begin, for words with so many rows each; rows to fill. */
-function layout(words: readonly string[], counts: readonly number[]) {
+function layout(words: readonly string[], counts: ArrayLike<number>) {
   const wordStart = sharedArray(Int32Array, words.length + 1);
   const start = sharedArray(Int32Array, words.length + 1);
   let at = 0;
@@ -86,35 +86,63 @@ function layout(words: readonly string[], counts: readonly number[]) {
   return { wordStart, start, rows: sharedArray(Int32Array, total) };
 }
 
-/** A text index made row by row, so that the texts themselves need not be kept. */
+/** A growable list of 32-bit numbers, a typed array doubled as it fills. */
+class Int32List {
+  values = new Int32Array(1024);
+  length = 0;
+
+  push(value: number): void {
+    if (this.length === this.values.length) {
+      const more = new Int32Array(this.values.length * 2);
+      more.set(this.values);
+      this.values = more;
+    }
+    this.values[this.length++] = value;
+  }
+}
+
+/**
+ * A text index made row by row, so that the texts themselves need not be kept. Each word's
+ * rows are noted as they come, word and row in two flat lists, and put in place at the end:
+ * a list of its own for each of a million words is as many objects for the collector.
+ */
 export class TextIndexBuilder {
   private readonly idOf = new Map<string, number>();
-  private readonly lists: number[][] = [];
   private readonly words: string[] = [];
+  // The last row noted for each word, its count of rows, and every (word, row) noted.
+  private readonly last = new Int32List();
+  private readonly counts = new Int32List();
+  private readonly noted = { words: new Int32List(), rows: new Int32List() };
 
   /** Rows in ascending order: a word listed twice in one text was listed last for this row. */
   add(row: number, text: string): void {
+    const { idOf, words, last, counts, noted } = this;
     for (const word of text.split(/\s+/)) {
       if (word === '') continue;
-      let id = this.idOf.get(word);
+      let id = idOf.get(word);
       if (id === undefined) {
-        id = this.words.length;
-        this.idOf.set(word, id);
-        this.words.push(word);
-        this.lists.push([]);
+        id = words.length;
+        idOf.set(word, id);
+        words.push(word);
+        last.push(-1);
+        counts.push(0);
       }
-      const list = this.lists[id]!;
-      if (list[list.length - 1] !== row) list.push(row);
+      if (last.values[id] === row) continue;
+      last.values[id] = row;
+      counts.values[id]!++;
+      noted.words.push(id);
+      noted.rows.push(row);
     }
   }
 
   finish(): TextIndex {
-    const { words, lists } = this;
-    const { wordStart, start, rows } = layout(
-      words,
-      lists.map((list) => list.length),
-    );
-    lists.forEach((list, i) => rows.set(list, start[i]!));
+    const { words, counts, noted } = this;
+    const { wordStart, start, rows } = layout(words, counts.values.subarray(0, words.length));
+    // Noted in ascending rows: each word's rows go in place in that order.
+    const next = start.slice(0, words.length);
+    const ids = noted.words.values;
+    const at = noted.rows.values;
+    for (let i = 0; i < noted.words.length; i++) rows[next[ids[i]!]!++] = at[i]!;
     return new TextIndex({ vocabulary: words.join('\n'), wordStart, start, rows });
   }
 }
