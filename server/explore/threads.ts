@@ -14,6 +14,13 @@ const files: Record<ThreadKind, string> = {
 };
 // The workers are TypeScript too; tsx compiles them as they load.
 const execArgv = ['--require', require.resolve('tsx/cjs')];
+// A reader parses its rows into objects dropped a page later. With the default young generation,
+// eight readers at once held some 400 MB more at a million rows (a start's peak 1.6-1.7 GB
+// instead of 1.2-1.3), for no time saved.
+const options = (kind: ThreadKind) => ({
+  execArgv,
+  ...(kind === 'reader' ? { resourceLimits: { maxYoungGenerationSizeMb: 4 } } : {}),
+});
 
 const spares: Record<ThreadKind, Worker[]> = { maker: [], reader: [], words: [] };
 
@@ -32,7 +39,7 @@ function drop(kind: ThreadKind, worker: Worker): void {
 export function startAhead(readers: number): void {
   const kinds: ThreadKind[] = ['maker', 'words', ...Array<ThreadKind>(readers).fill('reader')];
   for (const kind of kinds) {
-    const worker = new Worker(files[kind], { execArgv });
+    const worker = new Worker(files[kind], options(kind));
     // A spare holds nothing up, not even the process's exit; one that fails is replaced by a
     // new thread when its work comes.
     worker.unref();
@@ -46,7 +53,7 @@ export function startAhead(readers: number): void {
 /** A thread of `kind` for work now: a spare started ahead when there is one. */
 export function thread(kind: ThreadKind): Worker {
   const spare = spares[kind].shift();
-  if (!spare) return new Worker(files[kind], { execArgv });
+  if (!spare) return new Worker(files[kind], options(kind));
   spare.removeAllListeners();
   spare.ref();
   return spare;
