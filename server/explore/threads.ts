@@ -23,6 +23,8 @@ const options = (kind: ThreadKind) => ({
 });
 
 const spares: Record<ThreadKind, Worker[]> = { maker: [], reader: [], words: [] };
+// What a spare listens to until it is handed out.
+const watching = new WeakMap<Worker, () => void>();
 
 // Spares are for the first index, which a start builds within seconds; any left by then go.
 const SPARES_KEPT_MS = 60_000;
@@ -43,8 +45,10 @@ export function startAhead(readers: number): void {
     // A spare holds nothing up, not even the process's exit; one that fails is replaced by a
     // new thread when its work comes.
     worker.unref();
-    worker.on('error', () => drop(kind, worker));
-    worker.on('exit', () => drop(kind, worker));
+    const lost = () => drop(kind, worker);
+    worker.on('error', lost);
+    worker.on('exit', lost);
+    watching.set(worker, lost);
     spares[kind].push(worker);
   }
   setTimeout(letGoSpares, SPARES_KEPT_MS).unref();
@@ -54,7 +58,8 @@ export function startAhead(readers: number): void {
 export function thread(kind: ThreadKind): Worker {
   const spare = spares[kind].shift();
   if (!spare) return new Worker(files[kind], options(kind));
-  spare.removeAllListeners();
+  const lost = watching.get(spare);
+  if (lost) spare.off('error', lost).off('exit', lost);
   spare.ref();
   return spare;
 }
@@ -64,9 +69,4 @@ export function letGoSpares(): void {
   for (const kind of Object.keys(spares) as ThreadKind[]) {
     for (const worker of spares[kind].splice(0)) void worker.terminate();
   }
-}
-
-/** How many spares of `kind` wait (for tests). */
-export function sparesOf(kind: ThreadKind): number {
-  return spares[kind].length;
 }
