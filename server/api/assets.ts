@@ -8,7 +8,6 @@ import { accessOf } from '../auth/access';
 import type { AppEnv, Deps } from '../context';
 import type { Criteria } from '../explore/engine';
 import { ParamsError, parseParams } from '../explore/params';
-import { summarize } from '../explore/summary';
 import type { DocumentSigner } from '../files/signing';
 import { readBody } from '../http/body';
 import { text } from '../http/text';
@@ -92,7 +91,9 @@ export function assetRoutes(deps: Deps) {
     return jsonWithItems(c, items, rest);
   });
 
-  routes.get('/assets/summary', async (c) => c.json(summarize(await deps.portfolio.current())));
+  routes.get('/assets/summary', async (c) =>
+    c.json(await deps.portfolio.summaryOf(await deps.portfolio.current())),
+  );
 
   routes.get('/assets', async (c) => {
     const query = ListQuery.safeParse(c.req.query());
