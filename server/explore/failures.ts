@@ -51,8 +51,14 @@ export function soleFacet(criteria: Criteria): number {
   return chosen.length === 1 && others === 0 ? (chosen[0] as number) : -1;
 }
 
-function markUnless(chosen: Uint8Array, mask: Uint32Array, bit: number): void {
-  for (let r = 0; r < mask.length; r++) if (!chosen[r]) mask[r]! |= bit;
+// The loops below compute each row's bit rather than test and branch: whether a row passes is
+// as good as random from one row to the next, and a mispredicted branch per row costs more
+// than the rest of the loop's work.
+
+/** Marks `bit` for every row whose `hit` is 0. */
+function markUnless(hit: Uint8Array, mask: Uint32Array, bit: number): void {
+  const fail = Uint32Array.of(bit, 0);
+  for (let r = 0; r < mask.length; r++) mask[r]! |= fail[hit[r]!]!;
 }
 
 /**
@@ -66,14 +72,15 @@ export function markFailures(index: PortfolioIndex, criteria: Criteria, mask: Ui
     if (!wanted) return;
     const dictionary = index.dictionaries[f]!;
     const offset = index.offsets[f]!;
-    const chosen = new Uint8Array(index.counters);
+    const bit = 1 << f;
+    // The bit to mark for each counter number of this facet: every one but the chosen.
+    const fail = new Uint32Array(index.counters).fill(bit);
     for (const label of wanted) {
       const code = dictionary.codeOf.get(label);
-      if (code !== undefined) chosen[offset + code] = 1;
+      if (code !== undefined) fail[offset + code] = 0;
     }
-    const bit = 1 << f;
     const column = index.columns[f]!;
-    for (let r = 0; r < n; r++) if (!chosen[column[r]!]) mask[r]! |= bit;
+    for (let r = 0; r < n; r++) mask[r]! |= fail[column[r]!]!;
   });
   if (criteria.words.length) {
     let all: Uint8Array | null = null;
@@ -98,15 +105,24 @@ export function markFailures(index: PortfolioIndex, criteria: Criteria, mask: Ui
     const [west, north, east, south] = criteria.bounds;
     const top = Math.min(north, south);
     const bottom = Math.max(north, south);
-    // A west edge east of the east edge is a box across the antimeridian.
-    const across = west > east;
     const { x, y } = index;
-    for (let r = 0; r < n; r++) {
-      const px = x[r]!;
-      const py = y[r]!;
-      const inX = across ? px >= west || px <= east : px >= west && px <= east;
-      // NaN (no position) fails every comparison, so it never lies inside.
-      if (!(inX && py >= top && py <= bottom)) mask[r]! |= bit;
+    // NaN (no position) fails every comparison, so it never lies inside. Each comparison is
+    // 0 or 1 and `(inside - 1) & bit` the bit of a row outside.
+    if (west > east) {
+      // A west edge east of the east edge is a box across the antimeridian.
+      for (let r = 0; r < n; r++) {
+        const px = x[r]!;
+        const py = y[r]!;
+        const inside = (+(px >= west) | +(px <= east)) & +(py >= top) & +(py <= bottom);
+        mask[r]! |= (inside - 1) & bit;
+      }
+    } else {
+      for (let r = 0; r < n; r++) {
+        const px = x[r]!;
+        const py = y[r]!;
+        const inside = +(px >= west) & +(px <= east) & +(py >= top) & +(py <= bottom);
+        mask[r]! |= (inside - 1) & bit;
+      }
     }
   }
   rangeKeys.forEach((key, i) => {
@@ -118,7 +134,7 @@ export function markFailures(index: PortfolioIndex, criteria: Criteria, mask: Ui
     const column = rangeColumn(index, key);
     for (let r = 0; r < n; r++) {
       const v = column[r]!;
-      if (!(v >= from && v <= to)) mask[r]! |= bit;
+      mask[r]! |= ((+(v >= from) & +(v <= to)) - 1) & bit;
     }
   });
 }

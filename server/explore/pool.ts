@@ -3,16 +3,24 @@ import { Worker } from 'node:worker_threads';
 
 import type { GridParts } from './clusters';
 import { runQuery, type Answer, type Ask } from './engine';
+import type { FacetGroups } from './facetGroups';
 import { toShape, type IndexShape, type PortfolioIndex } from './portfolioIndex';
 
 export type QueryRequest =
-  | { op: 'hold'; key: number; shape: IndexShape; grids: GridParts[] }
+  | { op: 'hold'; key: number; shape: IndexShape; grids: GridParts[]; groups: FacetGroups | null }
   | { op: 'grid'; key: number; parts: GridParts }
+  | { op: 'groups'; key: number; groups: FacetGroups }
   | { op: 'drop'; key: number }
   | { op: 'query'; id: number; key: number; ask: Ask };
 
 export type QueryReply =
-  | { id: number; ok: true; answer: Answer; grid: GridParts | null }
+  | {
+      id: number;
+      ok: true;
+      answer: Answer;
+      grid: GridParts | null;
+      groups: FacetGroups | null;
+    }
   | { id: number; ok: false; message: string };
 
 const workerFile = path.join(__dirname, 'queryWorker.ts');
@@ -50,6 +58,8 @@ export class ExplorePool {
   private readonly shapes = new Map<number, IndexShape>();
   /** The cluster grids the workers have made of each index, by zoom. */
   private readonly grids = new Map<number, Map<number, GridParts>>();
+  /** The facet groups a worker has made of each index. */
+  private readonly groups = new Map<number, FacetGroups>();
   private kept: PortfolioIndex | null = null;
   private nextKey = 1;
   private nextId = 1;
@@ -92,6 +102,7 @@ export class ExplorePool {
       if (this.runners.some((r) => r.job?.key === key)) continue;
       this.shapes.delete(key);
       this.grids.delete(key);
+      this.groups.delete(key);
       for (const runner of this.runners) {
         if (runner.holds.delete(key))
           runner.worker.postMessage({ op: 'drop', key } satisfies QueryRequest);
@@ -140,6 +151,7 @@ export class ExplorePool {
           key: job.key,
           shape,
           grids,
+          groups: this.groups.get(job.key) ?? null,
         } satisfies QueryRequest);
         runner.holds.add(job.key);
       }
@@ -164,6 +176,16 @@ export class ExplorePool {
     }
   }
 
+  private shareGroups(key: number, groups: FacetGroups, from: Runner): void {
+    if (!this.shapes.has(key) || this.groups.has(key)) return;
+    this.groups.set(key, groups);
+    for (const runner of this.runners) {
+      if (runner !== from && runner.holds.has(key)) {
+        runner.worker.postMessage({ op: 'groups', key, groups } satisfies QueryRequest);
+      }
+    }
+  }
+
   private start(): Runner {
     const worker = new Worker(workerFile, { execArgv });
     // Idle workers must not keep the process alive.
@@ -174,6 +196,7 @@ export class ExplorePool {
       runner.job = null;
       if (job) {
         if (reply.ok && reply.grid) this.share(job.key, reply.grid, runner);
+        if (reply.ok && reply.groups) this.shareGroups(job.key, reply.groups, runner);
         if (reply.ok) job.resolve(reply.answer);
         else job.reject(new Error(`explore failed: ${reply.message}`));
       }
