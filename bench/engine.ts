@@ -51,10 +51,9 @@ function reshare(value: unknown): unknown {
   if (value && typeof value === 'object') {
     const o = value as { kind?: keyof typeof kinds; bytes?: Uint8Array };
     if (o.kind && o.bytes) {
-      const Kind = kinds[o.kind];
-      const to = new Kind(new SharedArrayBuffer(o.bytes.byteLength));
-      new Uint8Array(to.buffer).set(o.bytes);
-      return to;
+      const buffer = new SharedArrayBuffer(o.bytes.byteLength);
+      new Uint8Array(buffer).set(o.bytes);
+      return new kinds[o.kind](buffer as unknown as ArrayBuffer);
     }
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, reshare(v)]));
   }
