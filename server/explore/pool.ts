@@ -11,13 +11,28 @@ export type QueryRequest =
   | { op: 'grid'; key: number; parts: GridParts }
   | { op: 'groups'; key: number; groups: FacetGroups }
   | { op: 'drop'; key: number }
-  | { op: 'query'; id: number; key: number; ask: Ask };
+  | { op: 'query'; id: number; key: number; ask: Ask; text: boolean };
+
+/**
+ * An answer with its meta already in JSON, made on the worker: a meta of thousands of map
+ * points costs the server's thread far less to take as one text than as objects, and it is
+ * sent on as text.
+ */
+export type TextAnswer = { rows: number[]; total: number; meta: string | null };
+
+export function textAnswer(answer: Answer): TextAnswer {
+  return {
+    rows: answer.rows,
+    total: answer.total,
+    meta: answer.meta ? JSON.stringify(answer.meta) : null,
+  };
+}
 
 export type QueryReply =
   | {
       id: number;
       ok: true;
-      answer: Answer;
+      answer: Answer | TextAnswer;
       grid: GridParts | null;
       groups: FacetGroups | null;
     }
@@ -30,7 +45,8 @@ const execArgv = ['--require', require.resolve('tsx/cjs')];
 type Job = {
   key: number;
   ask: Ask;
-  resolve: (answer: Answer) => void;
+  text: boolean;
+  resolve: (answer: Answer | TextAnswer) => void;
   reject: (error: Error) => void;
 };
 
@@ -69,17 +85,27 @@ export class ExplorePool {
 
   /** The answer of `runQuery(index, ask)`, from a worker when the index is large enough. */
   query(index: PortfolioIndex, ask: Ask): Promise<Answer> {
+    return this.run(index, ask, false) as Promise<Answer>;
+  }
+
+  /** The same answer with its meta in JSON, as `textAnswer` makes it. */
+  queryText(index: PortfolioIndex, ask: Ask): Promise<TextAnswer> {
+    return this.run(index, ask, true) as Promise<TextAnswer>;
+  }
+
+  private run(index: PortfolioIndex, ask: Ask, text: boolean): Promise<Answer | TextAnswer> {
     if (index.size < this.options.inlineBelow || this.options.workers < 1) {
       try {
-        return Promise.resolve(runQuery(index, ask));
+        const answer = runQuery(index, ask);
+        return Promise.resolve(text ? textAnswer(answer) : answer);
       } catch (error) {
         return Promise.reject(error as Error);
       }
     }
     if (this.closed) return Promise.reject(new Error('explore workers closed'));
     const key = this.keyOf(index);
-    return new Promise<Answer>((resolve, reject) => {
-      this.waiting.push({ key, ask, resolve, reject });
+    return new Promise<Answer | TextAnswer>((resolve, reject) => {
+      this.waiting.push({ key, ask, text, resolve, reject });
       this.dispatch();
     });
   }
@@ -155,7 +181,13 @@ export class ExplorePool {
         } satisfies QueryRequest);
         runner.holds.add(job.key);
       }
-      const request: QueryRequest = { op: 'query', id: this.nextId++, key: job.key, ask: job.ask };
+      const request: QueryRequest = {
+        op: 'query',
+        id: this.nextId++,
+        key: job.key,
+        ask: job.ask,
+        text: job.text,
+      };
       runner.worker.postMessage(request);
     }
   }

@@ -5,7 +5,7 @@ import { ClusterGrid } from './clusters';
 import { runQuery } from './engine';
 import { groupsKnown, rememberGroups, groupsOf } from './facetGroups';
 import { fromShape, type PortfolioIndex } from './portfolioIndex';
-import type { QueryReply, QueryRequest } from './pool';
+import { textAnswer, type QueryReply, type QueryRequest } from './pool';
 
 const port = parentPort;
 if (!port) throw new Error('queryWorker must run as a worker thread');
@@ -48,7 +48,13 @@ port.on('message', (request: QueryRequest) => {
     const grid =
       known || !request.ask.meta ? null : (index.grids.get(request.ask.zoom)?.parts() ?? null);
     const groups = hadGroups || !request.ask.meta ? null : groupsOf(index);
-    reply = { id: request.id, ok: true, answer, grid, groups };
+    reply = {
+      id: request.id,
+      ok: true,
+      answer: request.text ? textAnswer(answer) : answer,
+      grid,
+      groups,
+    };
   } catch (error) {
     reply = {
       id: request.id,
