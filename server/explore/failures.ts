@@ -67,21 +67,36 @@ function markUnless(hit: Uint8Array, mask: Uint32Array, bit: number): void {
  */
 export function markFailures(index: PortfolioIndex, criteria: Criteria, mask: Uint32Array): void {
   const n = index.size;
+  // Per facet of the query, the bit to mark for each counter number: every one but the chosen.
+  const keys: { fail: Uint32Array; column: Uint16Array | Uint32Array }[] = [];
   facetKeys.forEach((key, f) => {
     const wanted = criteria.facets[key];
     if (!wanted) return;
     const dictionary = index.dictionaries[f]!;
     const offset = index.offsets[f]!;
-    const bit = 1 << f;
-    // The bit to mark for each counter number of this facet: every one but the chosen.
-    const fail = new Uint32Array(index.counters).fill(bit);
+    const fail = new Uint32Array(index.counters).fill(1 << f);
     for (const label of wanted) {
       const code = dictionary.codeOf.get(label);
       if (code !== undefined) fail[offset + code] = 0;
     }
-    const column = index.columns[f]!;
-    for (let r = 0; r < n; r++) mask[r]! |= fail[column[r]!]!;
+    keys.push({ fail, column: index.columns[f]! });
   });
+  // Up to three facets a pass: the mask, the largest array a pass goes through, is read and
+  // written once for all three.
+  for (let k = 0; k < keys.length; k += 3) {
+    const [a, b, c] = keys.slice(k, k + 3);
+    const { fail: fa, column: ca } = a!;
+    if (c) {
+      const { fail: fb, column: cb } = b!;
+      const { fail: fc, column: cc } = c;
+      for (let r = 0; r < n; r++) mask[r]! |= fa[ca[r]!]! | fb[cb[r]!]! | fc[cc[r]!]!;
+    } else if (b) {
+      const { fail: fb, column: cb } = b;
+      for (let r = 0; r < n; r++) mask[r]! |= fa[ca[r]!]! | fb[cb[r]!]!;
+    } else {
+      for (let r = 0; r < n; r++) mask[r]! |= fa[ca[r]!]!;
+    }
+  }
   if (criteria.words.length) {
     let all: Uint8Array | null = null;
     for (const word of criteria.words) {
