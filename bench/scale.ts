@@ -23,7 +23,6 @@ import { Client } from 'pg';
 
 import { exploreParams } from '@core/query/exploreParams';
 import type { ExploreResult } from '@core/query/results';
-import type { Query } from '@core/query/vocabulary';
 import { serverEnv } from '../server/processEnv';
 import { postgresBin, startCluster, type Cluster } from '../server/test/postgres';
 import {
@@ -32,8 +31,8 @@ import {
   memoryOf,
   quantile,
   queryMaker,
-  random,
   root,
+  zoomedPoints,
   startServer,
   stop,
   type RunningServer,
@@ -130,23 +129,6 @@ type Maker = () => string;
 function pageOne(vocabulary: Vocabulary, titles: string[], seed: number): Maker {
   const next = queryMaker(vocabulary, titles, seed);
   return () => exploreParams(next(), 1, false, 5);
-}
-
-function zoomedPoints(vocabulary: Vocabulary, titles: string[], seed: number): Maker {
-  const next = queryMaker(vocabulary, titles, seed);
-  const r = random(seed + 1000);
-  return () => {
-    const q: Query = next();
-    const zoom = 6 + Math.floor(r.next() * 7);
-    // Half of them as the atlas asks after "search this area": a box around Iran's west.
-    if (r.next() < 0.5) {
-      const half = 1024 / (256 * 2 ** zoom) / 2;
-      const cx = 0.62 + r.next() * 0.06;
-      const cy = 0.39 + r.next() * 0.03;
-      q.bounds = [cx - half, cy - half, cx + half, cy + half];
-    }
-    return exploreParams(q, 1, true, zoom);
-  };
 }
 
 /** p95 of one client asking one after another. */

@@ -3,7 +3,7 @@ import type { PortfolioSummary } from '@core/query/results';
 import type { Db } from '../db/driver';
 import { IndexBuild, type Built } from '../explore/building';
 import type { Answer, Ask } from '../explore/engine';
-import { ExplorePool } from '../explore/pool';
+import { ExplorePool, type TextAnswer } from '../explore/pool';
 import { INDEX_COLUMNS, type IndexRow, type PortfolioIndex } from '../explore/portfolioIndex';
 import { summarize } from '../explore/summary';
 import { unpackReport } from './packing';
@@ -185,6 +185,11 @@ export class PortfolioStore {
   /** The answer of a query over `index`, on an explore worker when the portfolio is large. */
   explore(index: PortfolioIndex, ask: Ask): Promise<Answer> {
     return this.pool.query(index, ask);
+  }
+
+  /** `explore`'s answer with its meta in JSON, to be sent on as it is. */
+  exploreText(index: PortfolioIndex, ask: Ask): Promise<TextAnswer> {
+    return this.pool.queryText(index, ask);
   }
 
   /** Stops the explore workers. */
