@@ -14,7 +14,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { basename, extname, join, relative } from 'node:path';
+import { basename, extname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { getConfig } from 'expo/config';
 import type { ExpoConfig } from 'expo/config';
@@ -315,7 +315,7 @@ function drawLaunchSplash(outDir: string, project: string): void {
   const splash = appLaunchSplash(project);
   if (!splash) return;
   const pictures = splash.image
-    ? writeSplashPictures(outDir, join(project, splash.image), splash.imageWidth)
+    ? writeSplashPictures(outDir, resolve(project, splash.image), splash.imageWidth)
     : [];
   const page = join(outDir, 'index.html');
   writeFileSync(page, withLaunchSplash(readFileSync(page, 'utf8'), splash, pictures));
