@@ -256,12 +256,8 @@ function writeSplashPictures(outDir: string, image: string, width: number): Spla
   mkdirSync(join(outDir, 'assets', 'splash'), { recursive: true });
   return SPLASH_DENSITIES.map((density) => {
     const size = Math.round(width * density);
-    const png = PNG.sync.write(
-      Object.assign(new PNG({ width: size, height: size }), fitSquare(src, size)),
-      {
-        deflateLevel: 9,
-      },
-    );
+    const fitted = Object.assign(new PNG({ width: size, height: size }), fitSquare(src, size));
+    const png = PNG.sync.write(fitted, { deflateLevel: 9 });
     const file = `${name}-${size}.${createHash('md5').update(png).digest('hex')}.png`;
     writeFileSync(join(outDir, 'assets', 'splash', file), png);
     return { href: `/assets/splash/${file}`, density };
