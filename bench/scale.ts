@@ -4,12 +4,14 @@
 //     meanwhile (the event loop's longest block, as a balancer would meet it);
 //   - explore page 1 with meta at 1 and 20 clients, zoomed points at 1 client;
 //   - the server's memory once ready and at its peak;
-//   - explores a second of one replica and of three over the same database.
+//   - explores a second of one replica and of three over the same database;
+//   - a reseed through one of the three while clients ask all three for filtered pages: failed
+//     answers, answers with an item outside their filter, and the slowest answer.
 //
 //   npm run bench:scale [-- --sizes 100000,1000000 --requests 300 --seconds 15 --workers 4]
 //
 // Every request goes over loopback; results go to bench/results.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -21,7 +23,7 @@ import { Client } from 'pg';
 
 import { exploreParams } from '@core/query/exploreParams';
 import type { ExploreResult } from '@core/query/results';
-import type { Query } from '@core/query/vocabulary';
+import { serverEnv } from '../server/processEnv';
 import { postgresBin, startCluster, type Cluster } from '../server/test/postgres';
 import {
   askedOf,
@@ -29,8 +31,8 @@ import {
   memoryOf,
   quantile,
   queryMaker,
-  random,
   root,
+  zoomedPoints,
   startServer,
   stop,
   type RunningServer,
@@ -129,23 +131,6 @@ function pageOne(vocabulary: Vocabulary, titles: string[], seed: number): Maker 
   return () => exploreParams(next(), 1, false, 5);
 }
 
-function zoomedPoints(vocabulary: Vocabulary, titles: string[], seed: number): Maker {
-  const next = queryMaker(vocabulary, titles, seed);
-  const r = random(seed + 1000);
-  return () => {
-    const q: Query = next();
-    const zoom = 6 + Math.floor(r.next() * 7);
-    // Half of them as the atlas asks after "search this area": a box around Iran's west.
-    if (r.next() < 0.5) {
-      const half = 1024 / (256 * 2 ** zoom) / 2;
-      const cx = 0.62 + r.next() * 0.06;
-      const cy = 0.39 + r.next() * 0.03;
-      q.bounds = [cx - half, cy - half, cx + half, cy + half];
-    }
-    return exploreParams(q, 1, true, zoom);
-  };
-}
-
 /** p95 of one client asking one after another. */
 async function serial(url: string, token: string, make: Maker, o: Options): Promise<number> {
   const times: number[] = [];
@@ -233,6 +218,161 @@ async function load(
   };
 }
 
+// The clients of the reseed step, in threads of their own like `loadThread`'s: each asks for
+// page 1 of one province's assets and checks every item it is given is of that province.
+const reseedThread = `
+const http = require('node:http');
+const { workerData, parentPort } = require('node:worker_threads');
+const { urls, token, provinces, clients, stopFlag } = workerData;
+const stopped = new Int32Array(stopFlag);
+const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
+let answers = 0, errors = 0, inconsistent = 0, slowest = 0, slow = 0;
+let turn = workerData.offset;
+const ask = (url, province) => new Promise((resolve) => {
+  const params = 'filters=' + encodeURIComponent(JSON.stringify({ province: [province] })) +
+    '&page=1&zoom=5&meta=1&countOnly=0';
+  const data = JSON.stringify({ params });
+  const t = performance.now();
+  const req = http.request(url + '/api/tarvo-mobile/assets/explore', {
+    agent, method: 'POST',
+    headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data),
+      authorization: 'Bearer ' + token },
+  }, (res) => {
+    const chunks = [];
+    res.on('data', (c) => chunks.push(c));
+    res.on('end', () => {
+      const took = performance.now() - t;
+      slowest = Math.max(slowest, took);
+      if (took > 1000) slow++;
+      if (res.statusCode !== 200) { errors++; return resolve(); }
+      answers++;
+      try {
+        const body = JSON.parse(Buffer.concat(chunks).toString());
+        if (!body.items.every((item) => item.province === province)) inconsistent++;
+      } catch { inconsistent++; }
+      resolve();
+    });
+  });
+  req.on('error', () => { errors++; resolve(); });
+  req.end(data);
+});
+const client = async () => {
+  while (Atomics.load(stopped, 0) === 0) {
+    const i = turn++;
+    await ask(urls[i % urls.length], provinces[i % provinces.length]);
+  }
+};
+Promise.all(Array.from({ length: clients }, client)).then(() => {
+  agent.destroy();
+  parentPort.postMessage({ answers, errors, inconsistent, slowest, slow });
+});
+`;
+
+type ReseedFigures = {
+  reseedS: number;
+  swappedS: number;
+  answers: number;
+  errors: number;
+  inconsistent: number;
+  slowestMs: number;
+  slow: number;
+};
+
+/** A portfolio's first page as one replica answers it, to tell when it has moved to another. */
+const firstPage = async (url: string, token: string) =>
+  JSON.stringify((await explore(url, token, exploreParams({}, 1, false, 5))).items);
+
+/**
+ * A reseed (another seed, the same size) through `npm run server:reseed` against the replicas'
+ * database while `clients` clients ask them all, until every replica answers from the new
+ * portfolio.
+ */
+async function reseedUnderLoad(
+  servers: RunningServer[],
+  token: string,
+  provinces: string[],
+  env: Record<string, string>,
+  dataDir: string,
+  clients: number,
+): Promise<ReseedFigures> {
+  const before = await Promise.all(servers.map((s) => firstPage(s.url, token)));
+  const stopFlag = new SharedArrayBuffer(4);
+  const threads = Math.min(LOAD_THREADS, clients);
+  const asking = Array.from({ length: threads }, (_, t) => {
+    const share = Math.floor(clients / threads) + (t < clients % threads ? 1 : 0);
+    const worker = new Worker(reseedThread, {
+      eval: true,
+      workerData: {
+        urls: servers.map((s) => s.url),
+        token,
+        provinces,
+        clients: share,
+        stopFlag,
+        offset: t * 500,
+      },
+    });
+    return new Promise<{
+      answers: number;
+      errors: number;
+      inconsistent: number;
+      slowest: number;
+      slow: number;
+    }>((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+    });
+  });
+  const started = performance.now();
+  let reseedS = NaN;
+  let swappedS = NaN;
+  try {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'server/cli/reseed.ts', '--seed', '9', '--size', env.SEED_SIZE ?? ''],
+      {
+        cwd: root,
+        env: serverEnv({ ...process.env, DATA_DIR: dataDir, SEED: '1403', ...env }),
+        stdio: ['ignore', 'ignore', 'pipe'],
+      },
+    );
+    let failure = '';
+    child.stderr?.on('data', (chunk: Buffer) => (failure += chunk.toString()));
+    const reseeded = new Promise<void>((resolve, reject) =>
+      child.once('exit', (code) =>
+        code === 0 ? resolve() : reject(new Error(`reseed exited (${code}): ${failure}`)),
+      ),
+    );
+    await bounded('reseed', reseeded);
+    reseedS = (performance.now() - started) / 1000;
+    // Each replica moves on once its index of the new portfolio is built.
+    await bounded(
+      'every replica on the new portfolio',
+      (async () => {
+        for (;;) {
+          const now = await Promise.all(servers.map((s) => firstPage(s.url, token)));
+          if (now.every((page, i) => page !== before[i])) return;
+          await new Promise((resolve) => setTimeout(resolve, 250));
+        }
+      })(),
+    );
+    swappedS = (performance.now() - started) / 1000;
+    // A little longer, for the answers of the first moments on the new portfolio.
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+  } finally {
+    Atomics.store(new Int32Array(stopFlag), 0, 1);
+  }
+  const parts = await Promise.all(asking);
+  return {
+    reseedS,
+    swappedS,
+    answers: parts.reduce((n, p) => n + p.answers, 0),
+    errors: parts.reduce((n, p) => n + p.errors, 0),
+    inconsistent: parts.reduce((n, p) => n + p.inconsistent, 0),
+    slowestMs: Math.max(...parts.map((p) => p.slowest)),
+    slow: parts.reduce((n, p) => n + p.slow, 0),
+  };
+}
+
 async function createDatabase(cluster: Cluster, name: string): Promise<string> {
   const client = new Client({ connectionString: cluster.url });
   await client.connect();
@@ -257,6 +397,7 @@ type Figures = {
   oneReplica: number;
   threeReplicas: number;
   errors: number;
+  reseed: ReseedFigures;
 };
 
 async function measure(cluster: Cluster, size: number, o: Options): Promise<Figures> {
@@ -347,6 +488,17 @@ async function measure(cluster: Cluster, size: number, o: Options): Promise<Figu
     console.log(
       `  explores a second: ${one.perSecond.toFixed(0)} by one replica, ${three.perSecond.toFixed(0)} by three`,
     );
+    const reseed = await reseedUnderLoad(
+      servers,
+      token,
+      vocabulary.province ?? [],
+      env,
+      dataDir(),
+      60,
+    );
+    console.log(
+      `  reseed under load: ${reseed.reseedS.toFixed(0)} s, every replica on it after ${reseed.swappedS.toFixed(0)} s; ${reseed.answers} answers, ${reseed.errors} failed, ${reseed.inconsistent} outside their filter, slowest ${reseed.slowestMs.toFixed(0)} ms`,
+    );
     return {
       size,
       seedS,
@@ -360,6 +512,7 @@ async function measure(cluster: Cluster, size: number, o: Options): Promise<Figu
       oneReplica: one.perSecond,
       threeReplicas: three.perSecond,
       errors: c20.errors + one.errors + three.errors,
+      reseed,
     };
   } finally {
     await Promise.all(servers.map((s) => stop(s.child)));
@@ -388,7 +541,32 @@ function table(all: Figures[]): string {
       (f) => `${(f.threeReplicas / f.oneReplica).toFixed(2)}×`,
     ],
     ['failed requests', '0', (f) => String(f.errors)],
+    ['reseed under load, three replicas', '', (f) => `${f.reseed.reseedS.toFixed(0)} s`],
+    ['every replica on the new portfolio', '', (f) => `${f.reseed.swappedS.toFixed(0)} s`],
+    ['failed answers during the reseed', '0', (f) => String(f.reseed.errors)],
+    ['answers outside their filter', '0', (f) => String(f.reseed.inconsistent)],
+    ['slowest answer during the reseed', '≤ 1 s', (f) => ms(f.reseed.slowestMs)],
   ];
+  // What ten times the assets cost, where the sizes run hold such a pair.
+  const tenfold = all.flatMap((big) => {
+    const small = all.find((f) => f.size * 10 === big.size);
+    return small ? [[small, big] as const] : [];
+  });
+  for (const [small, big] of tenfold) {
+    const label = `${big.size.toLocaleString('en')} against ${small.size.toLocaleString('en')}`;
+    rows.push(
+      [
+        `explore p95 c=1, ${label}`,
+        '≤ 2×',
+        (f) => (f === big ? `${(big.exploreP95c1 / small.exploreP95c1).toFixed(2)}×` : ''),
+      ],
+      [
+        `explore p95 c=20, ${label}`,
+        '≤ 2×',
+        (f) => (f === big ? `${(big.exploreP95c20 / small.exploreP95c20).toFixed(2)}×` : ''),
+      ],
+    );
+  }
   const head = ['figure (PostgreSQL)', 'aim', ...all.map((f) => f.size.toLocaleString('en'))];
   const body = rows.map(([name, aim, value]) => [name, aim, ...all.map(value)]);
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((r) => r[i]!.length)));

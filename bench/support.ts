@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { exploreParams } from '@core/query/exploreParams';
 import type { ExploreResult } from '@core/query/results';
 import type { Query, SortKey } from '@core/query/vocabulary';
 import { sorts } from '@core/query/vocabulary';
@@ -67,6 +68,24 @@ export function queryMaker(vocabulary: Vocabulary, titles: string[], seed: numbe
     const query = r.pick(templates)();
     if (r.next() < 0.5) query.sort = r.pick(sortKeys);
     return query;
+  };
+}
+
+/** Zoomed points requests (counts only, with the meta) as the atlas makes them. */
+export function zoomedPoints(vocabulary: Vocabulary, titles: string[], seed: number): () => string {
+  const next = queryMaker(vocabulary, titles, seed);
+  const r = random(seed + 1000);
+  return () => {
+    const q: Query = next();
+    const zoom = 6 + Math.floor(r.next() * 7);
+    // Half of them as the atlas asks after "search this area": a box around Iran's west.
+    if (r.next() < 0.5) {
+      const half = 1024 / (256 * 2 ** zoom) / 2;
+      const cx = 0.62 + r.next() * 0.06;
+      const cy = 0.39 + r.next() * 0.03;
+      q.bounds = [cx - half, cy - half, cx + half, cy + half];
+    }
+    return exploreParams(q, 1, true, zoom);
   };
 }
 

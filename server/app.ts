@@ -44,6 +44,11 @@ export type AppOptions = {
   /** The clock of sessions, throttles and signed links; tests move it by hand. */
   now?: () => number;
   log?: (line: string) => void;
+  /**
+   * Starts building the explore index at once, beside the rest of the app's making (a start
+   * does); otherwise the first query that needs it does.
+   */
+  buildIndex?: boolean;
 };
 
 /** A secret of the server's own: made at first start and kept in the database, never logged. */
@@ -75,12 +80,15 @@ export async function createApp(
   const log = options.log ?? ((line: string) => console.error(line));
   const health = new DatabaseHealth(log, now);
   const db = health.watch(options.db);
+  const portfolio = new PortfolioStore(db, now, new ExplorePool(config.explore), config.index);
+  // A failed build is tried again by the next query; the start logs its own failure.
+  if (options.buildIndex) portfolio.current().catch(() => undefined);
   const deps: Deps = {
     db,
     config,
     now,
     log,
-    portfolio: new PortfolioStore(db, now, new ExplorePool(config.explore)),
+    portfolio,
     documents: new DocumentSigner(
       await documentSecret(db, config.documentUrlSecret),
       config.documentUrlTtlMs,

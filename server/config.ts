@@ -68,6 +68,7 @@ export type Config = {
   connections: ConnectionLimits;
   tiles: TileSettings;
   explore: ExploreSettings;
+  index: IndexSettings;
 };
 
 export type ExploreSettings = {
@@ -75,6 +76,14 @@ export type ExploreSettings = {
   workers: number;
   /** A portfolio of fewer assets is queried on the server's own thread. */
   inlineBelow: number;
+};
+
+export type IndexSettings = {
+  /**
+   * The most threads reading the rows of an explore index from PostgreSQL, each over a
+   * connection of its own beside the pool's, for as long as the reading takes.
+   */
+  readers: number;
 };
 
 export type ConnectionLimits = {
@@ -145,6 +154,7 @@ const Env = z.object({
   TILE_CLIENT_LIMIT: int(1, 10_000).default(16),
   EXPLORE_WORKERS: int(0, 64).default(Math.max(1, Math.min(8, os.availableParallelism() - 2))),
   EXPLORE_INLINE_ASSETS: int(0, 100_000_000).default(20_000),
+  INDEX_READERS: int(1, 64).default(Math.max(1, Math.min(8, os.availableParallelism() - 2))),
   TRUSTED_PROXIES: z
     .string()
     .transform((list) => list.split(/[\s,]+/).filter((entry) => entry !== ''))
@@ -231,5 +241,6 @@ export function readConfig(env: Record<string, string | undefined> = process.env
       memory: 192,
     },
     explore: { workers: e.EXPLORE_WORKERS, inlineBelow: e.EXPLORE_INLINE_ASSETS },
+    index: { readers: e.INDEX_READERS },
   };
 }

@@ -1,3 +1,6 @@
+// First, so that the threads which make the explore index load while the rest does.
+import './startAhead';
+
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -45,7 +48,13 @@ async function main(): Promise<void> {
     console.log(`demo portfolio of ${config.seedSize} assets seeded in ${Date.now() - started} ms`);
   } else if (seeded === 'media') console.log('demo media written again');
   await readyForFullDisk(db);
-  const { app, deps, close } = await createApp({ db, config });
+  // On PostgreSQL the index is read beside the rest of the start; the embedded database has one
+  // connection, which the build would hold all the while.
+  const { app, deps, close } = await createApp({
+    db,
+    config,
+    buildIndex: db.kind === 'pg',
+  });
   const server = listen(
     app.fetch,
     { port: config.port, hostname: config.host, limits: config.connections },
@@ -57,8 +66,8 @@ async function main(): Promise<void> {
         console.log('open that address in a browser and sign in with one of the accounts above;');
         console.log('a forgotten password: npm run server:account -- <name> --role admin|viewer');
       }
-      // Build the explore index now rather than at the first query; queries that come
-      // meanwhile wait for this same build.
+      // Build the explore index now rather than at the first query (on PostgreSQL it is building
+      // since the app was made); queries that come meanwhile wait for this same build.
       // Then give back what seeding and that first read left behind: an idle process would
       // keep it (several hundred megabytes at 100,000 assets).
       const message = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -2,13 +2,11 @@ import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 
 import type { AssetReport } from '@core/assets/types';
-import type { ExploreResult } from '@core/query/results';
 import { sorts, type SortKey } from '@core/query/vocabulary';
 import { accessOf } from '../auth/access';
 import type { AppEnv, Deps } from '../context';
 import type { Criteria } from '../explore/engine';
 import { ParamsError, parseParams } from '../explore/params';
-import { summarize } from '../explore/summary';
 import type { DocumentSigner } from '../files/signing';
 import { readBody } from '../http/body';
 import { text } from '../http/text';
@@ -42,10 +40,9 @@ export function signDocuments(
   };
 }
 
-/** `{"items": [...], ...rest}` with the stored item texts as they are. */
-function jsonWithItems(c: Context, items: string[], rest: Record<string, unknown>): Response {
-  const tail = JSON.stringify(rest);
-  const text = `{"items":[${items.join(',')}]${tail === '{}' ? '' : `,${tail.slice(1, -1)}`}}`;
+/** `{"items": [...], ...rest}` with the stored item texts as they are; `rest` is JSON. */
+function jsonWithItems(c: Context, items: string[], rest = ''): Response {
+  const text = `{"items":[${items.join(',')}]${rest === '' ? '' : `,${rest}`}}`;
   return c.body(text, 200, { 'Content-Type': 'application/json' });
 }
 
@@ -75,7 +72,7 @@ export function assetRoutes(deps: Deps) {
       throw error;
     }
     const index = await deps.portfolio.current();
-    const answer = await deps.portfolio.explore(index, {
+    const answer = await deps.portfolio.exploreText(index, {
       criteria: ask.criteria,
       sort: ask.sort,
       page: ask.page,
@@ -87,12 +84,14 @@ export function assetRoutes(deps: Deps) {
       answer.rows.map((r) => index.ids.at(r) as string),
       index.version,
     );
-    const rest: Omit<ExploreResult, 'items'> = { total: answer.total };
-    if (answer.meta) rest.meta = answer.meta;
+    // The fields of `ExploreResult` after its items, the meta as the explore worker wrote it.
+    const rest = `"total":${answer.total}${answer.meta === null ? '' : `,"meta":${answer.meta}`}`;
     return jsonWithItems(c, items, rest);
   });
 
-  routes.get('/assets/summary', async (c) => c.json(summarize(await deps.portfolio.current())));
+  routes.get('/assets/summary', async (c) =>
+    c.json(await deps.portfolio.summaryOf(await deps.portfolio.current())),
+  );
 
   routes.get('/assets', async (c) => {
     const query = ListQuery.safeParse(c.req.query());
@@ -113,7 +112,7 @@ export function assetRoutes(deps: Deps) {
       answer.rows.map((r) => index.ids.at(r) as string),
       index.version,
     );
-    return jsonWithItems(c, items, {});
+    return jsonWithItems(c, items);
   });
 
   routes.get('/assets/:id', async (c) => {

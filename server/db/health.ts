@@ -66,6 +66,8 @@ export class DatabaseHealth {
     };
     return {
       kind: db.kind,
+      // Kept: the explore index's readers open connections of their own to it.
+      ...(db.url ? { url: db.url } : {}),
       query: (sql, params) => observe(() => db.query(sql, params), !READ.test(sql)),
       transaction: (fn) => observe(() => db.transaction(fn), true),
       close: () => db.close(),

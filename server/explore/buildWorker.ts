@@ -1,37 +1,38 @@
 // The explore index is made here, off the server's thread: at a million assets the making takes
 // seconds of computing (the sorts above all), during which that thread would answer nothing.
-import { parentPort, receiveMessageOnPort, workerData } from 'node:worker_threads';
+import { parentPort, receiveMessageOnPort } from 'node:worker_threads';
 
 import type { BuildReply, BuildRequest, BuildStart } from './building';
 import { IndexBuilder, readerCodes, toShape, type PortfolioIndex } from './portfolioIndex';
 import type { ReadMessage } from './readWorker';
 import { summarize } from './summary';
-import { joinTextParts, type TextParts } from './textIndex';
 
 const port = parentPort;
 if (!port) throw new Error('buildWorker must run as a worker thread');
-
-const start = workerData as BuildStart;
-const readers = start.readers;
-const builder = new IndexBuilder(start.version, start.size, !readers);
-
-function built(index: PortfolioIndex): BuildReply {
-  return { op: 'built', shape: toShape(index), summary: summarize(index) };
-}
 
 function failed(error: unknown): BuildReply {
   return { op: 'failed', message: error instanceof Error ? error.message : String(error) };
 }
 
 /**
+ * The index goes as soon as it is made; the summary of the portfolio, which only the home's
+ * summary asks for, follows it.
+ */
+function hand(index: PortfolioIndex): void {
+  port!.postMessage({ op: 'built', shape: toShape(index) } satisfies BuildReply);
+  port!.postMessage({ op: 'summary', summary: summarize(index) } satisfies BuildReply);
+}
+
+/**
  * The readers' pages, share by share in the order of `seq`, so that the rows are numbered as
  * one reader would number them. A share's pages wait on its port, unparsed, until their turn;
  * this thread does nothing else, so it waits on the readers' counts rather than on events.
+ * The word index is joined in a thread of its own: the one made here has no words.
  */
-function fromReaders({ ports, signal }: NonNullable<BuildStart['readers']>): PortfolioIndex {
-  const parts: TextParts[] = [];
-  const bases: number[] = [];
-  let rows = 0;
+function fromReaders(
+  builder: IndexBuilder,
+  { ports, signal }: NonNullable<BuildStart['readers']>,
+): PortfolioIndex {
   ports.forEach((share, slot) => {
     const codes = readerCodes();
     for (;;) {
@@ -47,23 +48,24 @@ function fromReaders({ ports, signal }: NonNullable<BuildStart['readers']>): Por
         builder.addPage(message.page, codes);
         continue;
       }
-      parts.push(message.text);
-      bases.push(rows);
-      rows += message.count;
       share.close();
       return;
     }
   });
-  return builder.finish(joinTextParts(parts, bases));
+  return builder.finish();
 }
 
-if (readers) {
-  try {
-    port.postMessage(built(fromReaders(readers)));
-  } catch (error) {
-    port.postMessage(failed(error));
+port.once('message', (start: BuildStart) => {
+  const readers = start.readers;
+  const builder = new IndexBuilder(start.version, start.size, !readers);
+  if (readers) {
+    try {
+      hand(fromReaders(builder, readers));
+    } catch (error) {
+      port.postMessage(failed(error));
+    }
+    return;
   }
-} else {
   port.on('message', (request: BuildRequest) => {
     try {
       if (request.op === 'rows') {
@@ -71,9 +73,9 @@ if (readers) {
         port.postMessage({ op: 'taken' } satisfies BuildReply);
         return;
       }
-      port.postMessage(built(builder.finish()));
+      hand(builder.finish());
     } catch (error) {
       port.postMessage(failed(error));
     }
   });
-}
+});

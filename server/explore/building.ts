@@ -1,16 +1,22 @@
-import path from 'node:path';
-import { MessageChannel, Worker, type MessagePort } from 'node:worker_threads';
+import { MessageChannel, type MessagePort, type Worker } from 'node:worker_threads';
 
 import type { PortfolioSummary } from '@core/query/results';
 import { fromShape, type IndexRow, type IndexShape, type PortfolioIndex } from './portfolioIndex';
-import type { ReadReply, ReadStart } from './readWorker';
+import type { ReadReply, ReadShare, ReadStart } from './readWorker';
 import { rememberSummary } from './summary';
+import { letGoSpares, thread } from './threads';
+import type { WordsReply, WordsStart } from './wordsWorker';
 
-/** Where worker threads read the rows themselves: shares of `seq` of one exported snapshot. */
+/**
+ * Where reader threads read the rows themselves: shares of `seq` of one exported snapshot, in
+ * the order of their rows, dealt to `readers` threads in turn (reader i reads shares i,
+ * i + readers, ...).
+ */
 export type BuildSource = {
   url: string;
   snapshot: string;
   shares: { from: number; to: number }[];
+  readers: number;
   pageRows: number;
 };
 export type BuildStart = {
@@ -22,66 +28,99 @@ export type BuildStart = {
 export type BuildRequest = { op: 'rows'; rows: IndexRow[] } | { op: 'finish' };
 export type BuildReply =
   | { op: 'taken' }
-  | { op: 'built'; shape: IndexShape; summary: PortfolioSummary }
+  | { op: 'built'; shape: IndexShape }
+  | { op: 'summary'; summary: PortfolioSummary }
   | { op: 'failed'; message: string };
 
-const workerFile = path.join(__dirname, 'buildWorker.ts');
-const readerFile = path.join(__dirname, 'readWorker.ts');
-// The worker is TypeScript too; tsx compiles it as it loads.
-const execArgv = ['--require', require.resolve('tsx/cjs')];
+/** A made index, and the summary of its portfolio, which comes a moment later. */
+export type Built = { index: PortfolioIndex; summary: Promise<PortfolioSummary> };
 
-function checked(reply: BuildReply): BuildReply {
+/** Messages of one thread, taken in order by whoever asks next. */
+class Mailbox<T> {
+  private readonly held: T[] = [];
+  private readonly waiting: { resolve: (m: T) => void; reject: (e: Error) => void }[] = [];
+  private lost: Error | null = null;
+
+  put(message: T): void {
+    const waiter = this.waiting.shift();
+    if (waiter) waiter.resolve(message);
+    else this.held.push(message);
+  }
+
+  fail(error: Error): void {
+    this.lost ??= error;
+    for (const waiter of this.waiting.splice(0)) waiter.reject(this.lost);
+  }
+
+  next(): Promise<T> {
+    const held = this.held.shift();
+    if (held !== undefined) return Promise.resolve(held);
+    if (this.lost) return Promise.reject(this.lost);
+    return new Promise((resolve, reject) => this.waiting.push({ resolve, reject }));
+  }
+}
+
+function checked<T extends { op: string; message?: string }>(reply: T): T {
   if (reply.op === 'failed') throw new Error(`index build failed: ${reply.message}`);
   return reply;
 }
 
 /**
  * An index being made in a worker thread of its own, fed the rows a page at a time: by this
- * thread (`add`), or, given a `source`, by reader threads, a share of the rows each, read and
- * parsed at once on several cores. The threads end once the index is made: what they held to
- * make it goes with them, and the index lives on in shared memory.
+ * thread (`add`), or, given a `source`, by reader threads, several shares of the rows each,
+ * read and parsed at once on several cores, while another thread joins their word indexes.
+ * The threads end once the index is made: what they held to make it goes with them, and the
+ * index lives on in shared memory.
  */
 export class IndexBuild {
-  private readonly worker: Worker;
+  private readonly maker: Worker;
   private readonly readers: Worker[] = [];
+  private readonly words: Worker | null = null;
   private readonly ready: Promise<void>;
-  private waiting: { resolve: (reply: BuildReply) => void; reject: (e: Error) => void } | null =
-    null;
-  private lost: Error | null = null;
-  // What the maker said before it was asked: made from readers, the index comes unasked.
-  private early: BuildReply | null = null;
+  private readonly made = new Mailbox<BuildReply>();
+  private readonly joined = new Mailbox<WordsReply>();
 
-  constructor(start: BuildStart, source?: BuildSource) {
+  constructor(start: { version: number; size: number }, source?: BuildSource) {
+    const threads: Worker[] = [];
     const fail = (error: Error) => {
-      this.lost ??= error;
-      const waiting = this.waiting;
-      this.waiting = null;
-      waiting?.reject(this.lost);
-      // A reader lost would leave the maker waiting for its pages for ever.
-      if (this.readers.length > 0) void this.worker.terminate();
+      this.made.fail(error);
+      this.joined.fail(error);
+      // A thread lost would leave the others waiting for it for ever.
+      for (const worker of threads) void worker.terminate();
     };
-    const ports: MessagePort[] = [];
-    const signal = new Int32Array(new SharedArrayBuffer(4 * (source?.shares.length ?? 0)));
-    const readying: Promise<void>[] = [];
-    source?.shares.forEach((share, slot) => {
-      const { port1, port2 } = new MessageChannel();
-      ports.push(port2);
-      const workerData: ReadStart = {
-        url: source.url,
-        snapshot: source.snapshot,
-        version: start.version,
-        ...share,
-        pageRows: source.pageRows,
-        port: port1,
-        signal,
-        slot,
-      };
-      const reader = new Worker(readerFile, { execArgv, workerData, transferList: [port1] });
-      this.readers.push(reader);
-      reader.on('error', (error) => fail(new Error(`index build failed: ${error.message}`)));
-      reader.on('exit', (code) => {
+    // A thread that ends by itself has done its work: what it said before comes first. Only
+    // one that failed or was stopped takes the build down.
+    const watch = (worker: Worker, mailbox?: { fail(error: Error): void }) => {
+      threads.push(worker);
+      worker.on('error', (error) => fail(new Error(`index build failed: ${error.message}`)));
+      worker.on('exit', (code) => {
+        mailbox?.fail(new Error('index build stopped'));
         if (code !== 0) fail(new Error('index build stopped'));
       });
+      return worker;
+    };
+    this.maker = watch(thread('maker'), this.made);
+    this.maker.on('message', (reply: BuildReply) => this.made.put(reply));
+    if (!source) {
+      letGoSpares();
+      this.ready = Promise.resolve();
+      this.maker.postMessage({ ...start } satisfies BuildStart);
+      return;
+    }
+    const signal = new Int32Array(new SharedArrayBuffer(4 * source.shares.length));
+    const toMaker = source.shares.map(() => new MessageChannel());
+    const readerCount = Math.min(source.readers, source.shares.length);
+    const toWords = Array.from({ length: readerCount }, () => new MessageChannel());
+    const words = watch(thread('words'), this.joined);
+    this.words = words;
+    words.on('message', (reply: WordsReply) => this.joined.put(reply));
+    const readying: Promise<void>[] = [];
+    for (let r = 0; r < readerCount; r++) {
+      const shares: ReadShare[] = source.shares.flatMap((share, slot) =>
+        slot % readerCount === r ? [{ ...share, port: toMaker[slot]!.port1, slot }] : [],
+      );
+      const reader = watch(thread('reader'));
+      this.readers.push(reader);
       readying.push(
         new Promise<void>((resolve, reject) => {
           reader.on('message', (reply: ReadReply) => {
@@ -91,7 +130,26 @@ export class IndexBuild {
           reader.once('exit', () => reject(new Error('index build stopped')));
         }),
       );
-    });
+      const work: ReadStart = {
+        url: source.url,
+        snapshot: source.snapshot,
+        version: start.version,
+        pageRows: source.pageRows,
+        shares,
+        signal,
+        words: toWords[r]!.port1,
+      };
+      reader.postMessage(work, [...shares.map((s) => s.port), work.words]);
+    }
+    const wordsStart: WordsStart = {
+      shares: source.shares.length,
+      ports: toWords.map((c) => c.port2),
+    };
+    words.postMessage(wordsStart, wordsStart.ports);
+    // Spares started ahead are for the first index: what it did not take goes.
+    letGoSpares();
+    const ports = toMaker.map((c) => c.port2);
+    this.maker.postMessage({ ...start, readers: { ports, signal } } satisfies BuildStart, ports);
     this.ready = Promise.all(readying).then(
       () => undefined,
       (error: Error) => {
@@ -100,16 +158,6 @@ export class IndexBuild {
       },
     );
     this.ready.catch(() => undefined);
-    const data: BuildStart = source ? { ...start, readers: { ports, signal } } : start;
-    this.worker = new Worker(workerFile, { execArgv, workerData: data, transferList: ports });
-    this.worker.on('message', (reply: BuildReply) => {
-      const waiting = this.waiting;
-      this.waiting = null;
-      if (waiting) waiting.resolve(reply);
-      else this.early = reply;
-    });
-    this.worker.on('error', (error) => fail(new Error(`index build failed: ${error.message}`)));
-    this.worker.on('exit', () => fail(new Error('index build stopped')));
   }
 
   /** Resolves once every reader reads in the snapshot: its exporter may then end. */
@@ -117,36 +165,47 @@ export class IndexBuild {
     return this.ready;
   }
 
-  private ask(request: BuildRequest | null): Promise<BuildReply> {
-    const early = this.early;
-    this.early = null;
-    if (early) return Promise.resolve(early).then(checked);
-    if (this.lost) return Promise.reject(this.lost);
-    return new Promise<BuildReply>((resolve, reject) => {
-      this.waiting = { resolve, reject };
-      if (request) this.worker.postMessage(request);
-    }).then(checked);
-  }
-
   /** Hands over one page of rows; resolves once the worker has taken them in. */
   async add(rows: IndexRow[]): Promise<void> {
-    await this.ask({ op: 'rows', rows });
+    const answer = this.made.next();
+    this.maker.postMessage({ op: 'rows', rows } satisfies BuildRequest);
+    checked(await answer);
   }
 
-  async finish(): Promise<PortfolioIndex> {
+  /** The index once made (its word index joined, when readers read it), then its summary. */
+  async finish(): Promise<Built> {
     try {
-      const reply = await this.ask(this.readers.length > 0 ? null : { op: 'finish' });
-      if (reply.op !== 'built') throw new Error(`index build answered ${reply.op}`);
-      const index = fromShape(reply.shape);
-      rememberSummary(index, reply.summary);
-      return index;
-    } finally {
+      if (this.readers.length === 0)
+        this.maker.postMessage({ op: 'finish' } satisfies BuildRequest);
+      const [made, text] = await Promise.all([
+        this.made.next().then(checked),
+        this.words ? this.joined.next().then(checked) : Promise.resolve(null),
+      ]);
+      if (made.op !== 'built') throw new Error(`index build answered ${made.op}`);
+      const shape = text?.op === 'joined' ? { ...made.shape, text: text.text } : made.shape;
+      const index = fromShape(shape);
+      const summary = this.made
+        .next()
+        .then(checked)
+        .then((reply) => {
+          if (reply.op !== 'summary') throw new Error(`index build answered ${reply.op}`);
+          rememberSummary(index, reply.summary);
+          return reply.summary;
+        })
+        .finally(() => this.stop());
+      summary.catch(() => undefined);
+      return { index, summary };
+    } catch (error) {
       await this.stop();
+      throw error;
     }
   }
 
   async stop(): Promise<void> {
-    this.lost ??= new Error('index build stopped');
-    await Promise.all([this.worker, ...this.readers].map((worker) => worker.terminate()));
+    const error = new Error('index build stopped');
+    this.made.fail(error);
+    this.joined.fail(error);
+    const all = [this.maker, ...this.readers, ...(this.words ? [this.words] : [])];
+    await Promise.all(all.map((worker) => worker.terminate()));
   }
 }

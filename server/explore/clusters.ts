@@ -28,6 +28,7 @@ export type GridParts = {
   height: number;
   dense: Int32Array;
   cellOfSlot: Float64Array;
+  slotOfRow: Int32Array;
 };
 
 /**
@@ -44,6 +45,12 @@ export class ClusterGrid {
   readonly n: Int32Array;
   /** The XOR of the member rows: once a cell is down to one member, its row. */
   readonly xor: Int32Array;
+  /**
+   * The slot of each row, -1 for a row with no position, so that a query reads one array
+   * rather than working out cells. Empty for a deep zoom's grid, which each thread makes for
+   * itself: a row's slot is worked out there.
+   */
+  readonly slotOfRow: Int32Array;
   private readonly scale: number;
   private readonly x0: number;
   private readonly y0: number;
@@ -79,12 +86,13 @@ export class ClusterGrid {
     const cells = width * this.height;
     this.dense = cells <= DENSE_CELLS ? sharedArray(Int32Array, cells) : null;
     this.sparse = this.dense ? null : new Map();
-    const slotOfRow = new Int32Array(size).fill(-1);
+    const slotOfRow = (this.dense ? sharedArray(Int32Array, size) : new Int32Array(size)).fill(-1);
     for (let r = 0; r < size; r++) {
       const px = x[r]!;
       if (px !== px) continue;
       slotOfRow[r] = this.open(this.cellOf(px, y[r]!));
     }
+    this.slotOfRow = this.dense ? slotOfRow : new Int32Array(0);
     this.slots = this.cellOfSlot.length;
     this.sx = sharedArray(Float64Array, this.slots);
     this.sy = sharedArray(Float64Array, this.slots);
@@ -111,8 +119,9 @@ export class ClusterGrid {
       cells.set(this.cellOfSlot);
       this.cellOfSlot = cells;
     }
-    const { zoom, slots, sx, sy, n, xor, scale, x0, y0, height, dense } = this;
+    const { zoom, slots, sx, sy, n, xor, scale, x0, y0, height, dense, slotOfRow } = this;
     return {
+      slotOfRow,
       zoom,
       slots,
       sx,
@@ -194,7 +203,11 @@ export class ClusterTally {
 
   /** Counts a row in (sign 1) or out (sign -1). */
   count(row: number, x: number, y: number, sign: 1 | -1): void {
-    const slot = this.grid.slotOf(x, y);
+    this.countAt(this.grid.slotOf(x, y), row, x, y, sign);
+  }
+
+  /** `count` of a row whose slot is known. */
+  countAt(slot: number, row: number, x: number, y: number, sign: 1 | -1): void {
     this.sx[slot]! += sign * x;
     this.sy[slot]! += sign * y;
     this.n[slot]! += sign;

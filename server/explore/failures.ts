@@ -51,8 +51,14 @@ export function soleFacet(criteria: Criteria): number {
   return chosen.length === 1 && others === 0 ? (chosen[0] as number) : -1;
 }
 
-function markUnless(chosen: Uint8Array, mask: Uint32Array, bit: number): void {
-  for (let r = 0; r < mask.length; r++) if (!chosen[r]) mask[r]! |= bit;
+// The loops below compute each row's bit rather than test and branch: whether a row passes is
+// as good as random from one row to the next, and a mispredicted branch per row costs more
+// than the rest of the loop's work.
+
+/** Marks `bit` for every row whose `hit` is 0. */
+function markUnless(hit: Uint8Array, mask: Uint32Array, bit: number): void {
+  const fail = Uint32Array.of(bit, 0);
+  for (let r = 0; r < mask.length; r++) mask[r]! |= fail[hit[r]!]!;
 }
 
 /**
@@ -61,20 +67,36 @@ function markUnless(chosen: Uint8Array, mask: Uint32Array, bit: number): void {
  */
 export function markFailures(index: PortfolioIndex, criteria: Criteria, mask: Uint32Array): void {
   const n = index.size;
+  // Per facet of the query, the bit to mark for each counter number: every one but the chosen.
+  const keys: { fail: Uint32Array; column: Uint16Array | Uint32Array }[] = [];
   facetKeys.forEach((key, f) => {
     const wanted = criteria.facets[key];
     if (!wanted) return;
     const dictionary = index.dictionaries[f]!;
     const offset = index.offsets[f]!;
-    const chosen = new Uint8Array(index.counters);
+    const fail = new Uint32Array(index.counters).fill(1 << f);
     for (const label of wanted) {
       const code = dictionary.codeOf.get(label);
-      if (code !== undefined) chosen[offset + code] = 1;
+      if (code !== undefined) fail[offset + code] = 0;
     }
-    const bit = 1 << f;
-    const column = index.columns[f]!;
-    for (let r = 0; r < n; r++) if (!chosen[column[r]!]) mask[r]! |= bit;
+    keys.push({ fail, column: index.columns[f]! });
   });
+  // Up to three facets a pass: the mask, the largest array a pass goes through, is read and
+  // written once for all three.
+  for (let k = 0; k < keys.length; k += 3) {
+    const [a, b, c] = keys.slice(k, k + 3);
+    const { fail: fa, column: ca } = a!;
+    if (c) {
+      const { fail: fb, column: cb } = b!;
+      const { fail: fc, column: cc } = c;
+      for (let r = 0; r < n; r++) mask[r]! |= fa[ca[r]!]! | fb[cb[r]!]! | fc[cc[r]!]!;
+    } else if (b) {
+      const { fail: fb, column: cb } = b;
+      for (let r = 0; r < n; r++) mask[r]! |= fa[ca[r]!]! | fb[cb[r]!]!;
+    } else {
+      for (let r = 0; r < n; r++) mask[r]! |= fa[ca[r]!]!;
+    }
+  }
   if (criteria.words.length) {
     let all: Uint8Array | null = null;
     for (const word of criteria.words) {
@@ -98,15 +120,24 @@ export function markFailures(index: PortfolioIndex, criteria: Criteria, mask: Ui
     const [west, north, east, south] = criteria.bounds;
     const top = Math.min(north, south);
     const bottom = Math.max(north, south);
-    // A west edge east of the east edge is a box across the antimeridian.
-    const across = west > east;
     const { x, y } = index;
-    for (let r = 0; r < n; r++) {
-      const px = x[r]!;
-      const py = y[r]!;
-      const inX = across ? px >= west || px <= east : px >= west && px <= east;
-      // NaN (no position) fails every comparison, so it never lies inside.
-      if (!(inX && py >= top && py <= bottom)) mask[r]! |= bit;
+    // NaN (no position) fails every comparison, so it never lies inside. Each comparison is
+    // 0 or 1 and `(inside - 1) & bit` the bit of a row outside.
+    if (west > east) {
+      // A west edge east of the east edge is a box across the antimeridian.
+      for (let r = 0; r < n; r++) {
+        const px = x[r]!;
+        const py = y[r]!;
+        const inside = (+(px >= west) | +(px <= east)) & +(py >= top) & +(py <= bottom);
+        mask[r]! |= (inside - 1) & bit;
+      }
+    } else {
+      for (let r = 0; r < n; r++) {
+        const px = x[r]!;
+        const py = y[r]!;
+        const inside = +(px >= west) & +(px <= east) & +(py >= top) & +(py <= bottom);
+        mask[r]! |= (inside - 1) & bit;
+      }
     }
   }
   rangeKeys.forEach((key, i) => {
@@ -118,7 +149,7 @@ export function markFailures(index: PortfolioIndex, criteria: Criteria, mask: Ui
     const column = rangeColumn(index, key);
     for (let r = 0; r < n; r++) {
       const v = column[r]!;
-      if (!(v >= from && v <= to)) mask[r]! |= bit;
+      mask[r]! |= ((+(v >= from) & +(v <= to)) - 1) & bit;
     }
   });
 }

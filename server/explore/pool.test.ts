@@ -1,7 +1,7 @@
 import { assetRow } from '../portfolio/rows';
 import { fixtureAssets } from '../test/fixture';
 import { runQuery, type Ask } from './engine';
-import { ExplorePool } from './pool';
+import { ExplorePool, textAnswer } from './pool';
 import { buildIndex } from './portfolioIndex';
 
 const index = buildIndex(1, fixtureAssets.map(assetRow));
@@ -35,6 +35,10 @@ describe('the explore pool', () => {
       const expected = asks.map((a) => runQuery(index, a));
       expect(first).toEqual(expected);
       expect(again).toEqual(expected);
+      // With the meta as the text the route sends on.
+      const texts = await Promise.all(asks.map((a) => pool.queryText(index, a)));
+      expect(texts).toEqual(expected.map(textAnswer));
+      expect(texts.map((t) => t.meta && JSON.parse(t.meta))).toEqual(expected.map((a) => a.meta));
     } finally {
       await pool.close();
     }

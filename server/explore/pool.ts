@@ -3,16 +3,39 @@ import { Worker } from 'node:worker_threads';
 
 import type { GridParts } from './clusters';
 import { runQuery, type Answer, type Ask } from './engine';
+import type { FacetGroups } from './facetGroups';
 import { toShape, type IndexShape, type PortfolioIndex } from './portfolioIndex';
 
 export type QueryRequest =
-  | { op: 'hold'; key: number; shape: IndexShape; grids: GridParts[] }
+  | { op: 'hold'; key: number; shape: IndexShape; grids: GridParts[]; groups: FacetGroups | null }
   | { op: 'grid'; key: number; parts: GridParts }
+  | { op: 'groups'; key: number; groups: FacetGroups }
   | { op: 'drop'; key: number }
-  | { op: 'query'; id: number; key: number; ask: Ask };
+  | { op: 'query'; id: number; key: number; ask: Ask; text: boolean };
+
+/**
+ * An answer with its meta already in JSON, made on the worker: a meta of thousands of map
+ * points costs the server's thread far less to take as one text than as objects, and it is
+ * sent on as text.
+ */
+export type TextAnswer = { rows: number[]; total: number; meta: string | null };
+
+export function textAnswer(answer: Answer): TextAnswer {
+  return {
+    rows: answer.rows,
+    total: answer.total,
+    meta: answer.meta ? JSON.stringify(answer.meta) : null,
+  };
+}
 
 export type QueryReply =
-  | { id: number; ok: true; answer: Answer; grid: GridParts | null }
+  | {
+      id: number;
+      ok: true;
+      answer: Answer | TextAnswer;
+      grid: GridParts | null;
+      groups: FacetGroups | null;
+    }
   | { id: number; ok: false; message: string };
 
 const workerFile = path.join(__dirname, 'queryWorker.ts');
@@ -22,7 +45,8 @@ const execArgv = ['--require', require.resolve('tsx/cjs')];
 type Job = {
   key: number;
   ask: Ask;
-  resolve: (answer: Answer) => void;
+  text: boolean;
+  resolve: (answer: Answer | TextAnswer) => void;
   reject: (error: Error) => void;
 };
 
@@ -50,6 +74,8 @@ export class ExplorePool {
   private readonly shapes = new Map<number, IndexShape>();
   /** The cluster grids the workers have made of each index, by zoom. */
   private readonly grids = new Map<number, Map<number, GridParts>>();
+  /** The facet groups a worker has made of each index. */
+  private readonly groups = new Map<number, FacetGroups>();
   private kept: PortfolioIndex | null = null;
   private nextKey = 1;
   private nextId = 1;
@@ -59,17 +85,27 @@ export class ExplorePool {
 
   /** The answer of `runQuery(index, ask)`, from a worker when the index is large enough. */
   query(index: PortfolioIndex, ask: Ask): Promise<Answer> {
+    return this.run(index, ask, false) as Promise<Answer>;
+  }
+
+  /** The same answer with its meta in JSON, as `textAnswer` makes it. */
+  queryText(index: PortfolioIndex, ask: Ask): Promise<TextAnswer> {
+    return this.run(index, ask, true) as Promise<TextAnswer>;
+  }
+
+  private run(index: PortfolioIndex, ask: Ask, text: boolean): Promise<Answer | TextAnswer> {
     if (index.size < this.options.inlineBelow || this.options.workers < 1) {
       try {
-        return Promise.resolve(runQuery(index, ask));
+        const answer = runQuery(index, ask);
+        return Promise.resolve(text ? textAnswer(answer) : answer);
       } catch (error) {
         return Promise.reject(error as Error);
       }
     }
     if (this.closed) return Promise.reject(new Error('explore workers closed'));
     const key = this.keyOf(index);
-    return new Promise<Answer>((resolve, reject) => {
-      this.waiting.push({ key, ask, resolve, reject });
+    return new Promise<Answer | TextAnswer>((resolve, reject) => {
+      this.waiting.push({ key, ask, text, resolve, reject });
       this.dispatch();
     });
   }
@@ -92,6 +128,7 @@ export class ExplorePool {
       if (this.runners.some((r) => r.job?.key === key)) continue;
       this.shapes.delete(key);
       this.grids.delete(key);
+      this.groups.delete(key);
       for (const runner of this.runners) {
         if (runner.holds.delete(key))
           runner.worker.postMessage({ op: 'drop', key } satisfies QueryRequest);
@@ -140,10 +177,17 @@ export class ExplorePool {
           key: job.key,
           shape,
           grids,
+          groups: this.groups.get(job.key) ?? null,
         } satisfies QueryRequest);
         runner.holds.add(job.key);
       }
-      const request: QueryRequest = { op: 'query', id: this.nextId++, key: job.key, ask: job.ask };
+      const request: QueryRequest = {
+        op: 'query',
+        id: this.nextId++,
+        key: job.key,
+        ask: job.ask,
+        text: job.text,
+      };
       runner.worker.postMessage(request);
     }
   }
@@ -164,6 +208,16 @@ export class ExplorePool {
     }
   }
 
+  private shareGroups(key: number, groups: FacetGroups, from: Runner): void {
+    if (!this.shapes.has(key) || this.groups.has(key)) return;
+    this.groups.set(key, groups);
+    for (const runner of this.runners) {
+      if (runner !== from && runner.holds.has(key)) {
+        runner.worker.postMessage({ op: 'groups', key, groups } satisfies QueryRequest);
+      }
+    }
+  }
+
   private start(): Runner {
     const worker = new Worker(workerFile, { execArgv });
     // Idle workers must not keep the process alive.
@@ -174,6 +228,7 @@ export class ExplorePool {
       runner.job = null;
       if (job) {
         if (reply.ok && reply.grid) this.share(job.key, reply.grid, runner);
+        if (reply.ok && reply.groups) this.shareGroups(job.key, reply.groups, runner);
         if (reply.ok) job.resolve(reply.answer);
         else job.reject(new Error(`explore failed: ${reply.message}`));
       }

@@ -3,8 +3,9 @@ import { parentPort } from 'node:worker_threads';
 
 import { ClusterGrid } from './clusters';
 import { runQuery } from './engine';
+import { groupsKnown, rememberGroups, groupsOf } from './facetGroups';
 import { fromShape, type PortfolioIndex } from './portfolioIndex';
-import type { QueryReply, QueryRequest } from './pool';
+import { textAnswer, type QueryReply, type QueryRequest } from './pool';
 
 const port = parentPort;
 if (!port) throw new Error('queryWorker must run as a worker thread');
@@ -15,7 +16,13 @@ port.on('message', (request: QueryRequest) => {
   if (request.op === 'hold') {
     const index = fromShape(request.shape);
     for (const parts of request.grids) index.grids.set(parts.zoom, ClusterGrid.of(parts));
+    if (request.groups) rememberGroups(index, request.groups);
     indexes.set(request.key, index);
+    return;
+  }
+  if (request.op === 'groups') {
+    const index = indexes.get(request.key);
+    if (index && !groupsKnown(index)) rememberGroups(index, request.groups);
     return;
   }
   if (request.op === 'grid') {
@@ -34,11 +41,20 @@ port.on('message', (request: QueryRequest) => {
     const index = indexes.get(request.key);
     if (!index) throw new Error(`no index ${request.key} in this worker`);
     const known = index.grids.has(request.ask.zoom);
+    const hadGroups = groupsKnown(index);
     const answer = runQuery(index, request.ask);
-    // A grid made here is offered to the other workers, which then need not make it again.
+    // A grid or groups made here are offered to the other workers, which then need not make
+    // them again.
     const grid =
       known || !request.ask.meta ? null : (index.grids.get(request.ask.zoom)?.parts() ?? null);
-    reply = { id: request.id, ok: true, answer, grid };
+    const groups = hadGroups || !request.ask.meta ? null : groupsOf(index);
+    reply = {
+      id: request.id,
+      ok: true,
+      answer: request.text ? textAnswer(answer) : answer,
+      grid,
+      groups,
+    };
   } catch (error) {
     reply = {
       id: request.id,

@@ -70,7 +70,7 @@ export class TextIndex {
 }
 
 /** Where each word's name and rows begin, for words with so many rows each; rows to fill. */
-function layout(words: readonly string[], counts: readonly number[]) {
+function layout(words: readonly string[], counts: ArrayLike<number>) {
   const wordStart = sharedArray(Int32Array, words.length + 1);
   const start = sharedArray(Int32Array, words.length + 1);
   let at = 0;
@@ -86,52 +86,86 @@ function layout(words: readonly string[], counts: readonly number[]) {
   return { wordStart, start, rows: sharedArray(Int32Array, total) };
 }
 
-/** A text index made row by row, so that the texts themselves need not be kept. */
+/** A growable list of 32-bit numbers, a typed array doubled as it fills. */
+class Int32List {
+  values = new Int32Array(1024);
+  length = 0;
+
+  push(value: number): void {
+    if (this.length === this.values.length) {
+      const more = new Int32Array(this.values.length * 2);
+      more.set(this.values);
+      this.values = more;
+    }
+    this.values[this.length++] = value;
+  }
+}
+
+/**
+ * A text index made row by row, so that the texts themselves need not be kept. Each word's
+ * rows are noted as they come, word and row in two flat lists, and put in place at the end:
+ * a list of its own for each of a million words is as many objects for the collector.
+ */
 export class TextIndexBuilder {
   private readonly idOf = new Map<string, number>();
-  private readonly lists: number[][] = [];
   private readonly words: string[] = [];
+  // The last row noted for each word, its count of rows, and every (word, row) noted.
+  private readonly last = new Int32List();
+  private readonly counts = new Int32List();
+  private readonly noted = { words: new Int32List(), rows: new Int32List() };
 
   /** Rows in ascending order: a word listed twice in one text was listed last for this row. */
   add(row: number, text: string): void {
+    const { idOf, words, last, counts, noted } = this;
     for (const word of text.split(/\s+/)) {
       if (word === '') continue;
-      let id = this.idOf.get(word);
+      let id = idOf.get(word);
       if (id === undefined) {
-        id = this.words.length;
-        this.idOf.set(word, id);
-        this.words.push(word);
-        this.lists.push([]);
+        id = words.length;
+        idOf.set(word, id);
+        words.push(word);
+        last.push(-1);
+        counts.push(0);
       }
-      const list = this.lists[id]!;
-      if (list[list.length - 1] !== row) list.push(row);
+      if (last.values[id] === row) continue;
+      last.values[id] = row;
+      counts.values[id]!++;
+      noted.words.push(id);
+      noted.rows.push(row);
     }
   }
 
   finish(): TextIndex {
-    const { words, lists } = this;
-    const { wordStart, start, rows } = layout(
-      words,
-      lists.map((list) => list.length),
-    );
-    lists.forEach((list, i) => rows.set(list, start[i]!));
+    const { words, counts, noted } = this;
+    const { wordStart, start, rows } = layout(words, counts.values.subarray(0, words.length));
+    // Noted in ascending rows: each word's rows go in place in that order.
+    const next = start.slice(0, words.length);
+    const ids = noted.words.values;
+    const at = noted.rows.values;
+    for (let i = 0; i < noted.words.length; i++) rows[next[ids[i]!]!++] = at[i]!;
     return new TextIndex({ vocabulary: words.join('\n'), wordStart, start, rows });
   }
 }
 
 /**
  * One text index of several, each made over its own consecutive share of the rows, counting
- * its rows from 0; `bases[i]` is the first row of share i. Every word's rows stay ascending.
+ * its rows from 0, added in the order of their rows. Every word's rows stay ascending. A share
+ * is taken in as it comes, so that only the last one's words are left to do once all are in.
  */
-export function joinTextParts(parts: readonly TextParts[], bases: readonly number[]): TextIndex {
-  const idOf = new Map<string, number>();
-  const words: string[] = [];
-  const counts: number[] = [];
-  // For each share, the joined word of each of its words.
-  const joined = parts.map((part) => {
+export class TextJoin {
+  private readonly idOf = new Map<string, number>();
+  private readonly words: string[] = [];
+  private readonly counts: number[] = [];
+  // Each share, its first row, and the joined word of each of its words.
+  private readonly shares: { part: TextParts; base: number; ids: Int32Array }[] = [];
+
+  /** Adds the next share, whose first row is `base`. */
+  add(part: TextParts, base: number): void {
+    const { idOf, words, counts } = this;
     const ids = new Int32Array(part.wordStart.length - 1);
+    const names = ids.length > 0 ? part.vocabulary.split('\n') : [];
     for (let i = 0; i < ids.length; i++) {
-      const word = part.vocabulary.slice(part.wordStart[i]!, part.wordStart[i + 1]! - 1);
+      const word = names[i]!;
       let id = idOf.get(word);
       if (id === undefined) {
         id = words.length;
@@ -142,19 +176,28 @@ export function joinTextParts(parts: readonly TextParts[], bases: readonly numbe
       counts[id]! += part.start[i + 1]! - part.start[i]!;
       ids[i] = id;
     }
-    return ids;
-  });
-  const { wordStart, start, rows } = layout(words, counts);
-  // Where the next row of each joined word goes; shares in order keep every list ascending.
-  const next = start.slice(0, words.length);
-  parts.forEach((part, p) => {
-    const base = bases[p]!;
-    const ids = joined[p]!;
-    for (let i = 0; i < ids.length; i++) {
-      const id = ids[i]!;
-      for (let j = part.start[i]!; j < part.start[i + 1]!; j++)
-        rows[next[id]!++] = part.rows[j]! + base;
+    this.shares.push({ part, base, ids });
+  }
+
+  finish(): TextIndex {
+    const { words, counts } = this;
+    const { wordStart, start, rows } = layout(words, counts);
+    // Where the next row of each joined word goes; shares in order keep every list ascending.
+    const next = start.slice(0, words.length);
+    for (const { part, base, ids } of this.shares) {
+      for (let i = 0; i < ids.length; i++) {
+        const id = ids[i]!;
+        for (let j = part.start[i]!; j < part.start[i + 1]!; j++)
+          rows[next[id]!++] = part.rows[j]! + base;
+      }
     }
-  });
-  return new TextIndex({ vocabulary: words.join('\n'), wordStart, start, rows });
+    return new TextIndex({ vocabulary: words.join('\n'), wordStart, start, rows });
+  }
+}
+
+/** `TextJoin` over shares all at hand; `bases[i]` is the first row of share i. */
+export function joinTextParts(parts: readonly TextParts[], bases: readonly number[]): TextIndex {
+  const join = new TextJoin();
+  parts.forEach((part, i) => join.add(part, bases[i]!));
+  return join.finish();
 }

@@ -17,7 +17,7 @@ import {
   unshareGenerations,
   unshareOrphans,
 } from '../files/shared';
-import { generatePortfolio, generatePortfolioInParts, writeMedia } from '../seed';
+import { generatePortfolio, generatePortfolioInParts } from '../seed';
 import {
   ingestParts,
   ingestPortfolio,
@@ -78,6 +78,10 @@ async function writeAllMedia(
   generation: string | null,
 ): Promise<void> {
   await mkdir(folder, { recursive: true });
+  // Loaded only here: its PDF library would cost every start that writes no media a tenth of a
+  // second. A require, as the server's test runner keeps no dynamic import.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { writeMedia } = require('../seed/write') as typeof import('../seed/write');
   await writeMedia(portfolio as Parameters<typeof writeMedia>[0], folder);
   await writeFile(path.join(folder, MARKER), JSON.stringify(info));
   if (generation !== null && sharesMedia(db)) {

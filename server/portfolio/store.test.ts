@@ -1,7 +1,9 @@
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 
 import type { Db, Row, Tx } from '../db/driver';
-import { buildIndex, INDEX_COLUMNS, type IndexRow } from '../explore/portfolioIndex';
+import { buildIndex, INDEX_COLUMNS, toShape, type IndexRow } from '../explore/portfolioIndex';
+import { summarize } from '../explore/summary';
+import { testDatabase } from '../test/harness';
 import { runQuery } from '../explore/engine';
 import { openPglite } from '../db/pglite';
 import { migrate } from '../db/migrate';
@@ -9,7 +11,7 @@ import { generatePortfolio } from '../seed';
 import { ingestPortfolio } from './ingest';
 import { packReport, reportDictionary, unpackReport } from './packing';
 import { assetRow } from './rows';
-import { PortfolioStore, seqShares } from './store';
+import { PortfolioStore, readPlan, seqShares } from './store';
 
 const NOW = Date.parse('2026-12-20T09:30:00Z');
 const ORIGIN = 'http://site.test';
@@ -173,6 +175,60 @@ describe('the explore index', () => {
     // Relative, so that a busy machine slowing both changes nothing.
     expect(delay.max / 1e6).toBeLessThan(took / 4);
   }, 120_000);
+});
+
+// Reader threads read from a PostgreSQL server only: `npm run test:postgres` runs these.
+(process.env.DATABASE_URL ? describe : describe.skip)('an index read by reader threads', () => {
+  let pg: Awaited<ReturnType<typeof testDatabase>>;
+  beforeAll(async () => {
+    pg = await testDatabase();
+    await migrate(pg.db);
+    const portfolio = generatePortfolio({ seed: 5, size: 500, publicSiteOrigin: ORIGIN, now: NOW });
+    await ingestPortfolio(pg.db, portfolio, { seed: 5, size: 500, origin: ORIGIN }, {}, NOW);
+  }, 60_000);
+  afterAll(() => pg.drop());
+
+  it('is the index one read of the whole table makes, summary and all', async () => {
+    // Three readers of four shares each, of about 40 rows.
+    const store = new PortfolioStore(pg.db, Date.now, undefined, { readers: 3, rowsAReader: 200 });
+    const index = await store.current();
+    const rows = await pg.db.query<IndexRow>(
+      `SELECT ${INDEX_COLUMNS} FROM assets WHERE version = $1 ORDER BY seq`,
+      [index.version],
+    );
+    const whole = buildIndex(index.version, rows);
+    // Arrays made in other threads are another realm's: compared by their values.
+    const plain = (shape: object): unknown =>
+      JSON.parse(
+        JSON.stringify(shape, (_, v: unknown) =>
+          ArrayBuffer.isView(v) ? Array.from(v as Int32Array) : v,
+        ),
+      );
+    expect(plain(toShape(index))).toEqual(plain(toShape(whole)));
+    expect(await store.summaryOf(index)).toEqual(summarize(whole));
+  }, 60_000);
+
+  it('fails, rather than waiting for ever, when its readers cannot read', async () => {
+    const unreachable: Db = { ...pg.db, url: 'postgres://nobody@127.0.0.1:1/none' };
+    const store = new PortfolioStore(unreachable, Date.now, undefined, {
+      readers: 2,
+      rowsAReader: 100,
+    });
+    await expect(store.current()).rejects.toThrow(/index build failed/);
+  }, 60_000);
+});
+
+describe('how the rows of an index are read', () => {
+  it.each([
+    [0, 8, { readers: 1, shares: 1 }],
+    [100_000, 8, { readers: 1, shares: 1 }],
+    [100_001, 8, { readers: 2, shares: 8 }],
+    [1_000_000, 8, { readers: 8, shares: 32 }],
+    [1_000_000, 3, { readers: 3, shares: 12 }],
+    [5_000_000, 1, { readers: 1, shares: 1 }],
+  ])('%i rows, at most %i readers: %o', (size, most, plan) => {
+    expect(readPlan(size, most)).toEqual(plan);
+  });
 });
 
 describe('packing', () => {

@@ -1,9 +1,11 @@
 import type { AssetReport } from '@core/assets/types';
+import type { PortfolioSummary } from '@core/query/results';
 import type { Db } from '../db/driver';
-import { IndexBuild } from '../explore/building';
+import { IndexBuild, type Built } from '../explore/building';
 import type { Answer, Ask } from '../explore/engine';
-import { ExplorePool } from '../explore/pool';
+import { ExplorePool, type TextAnswer } from '../explore/pool';
 import { INDEX_COLUMNS, type IndexRow, type PortfolioIndex } from '../explore/portfolioIndex';
+import { summarize } from '../explore/summary';
 import { unpackReport } from './packing';
 
 /**
@@ -17,20 +19,39 @@ const VERSION_TRUST_MS = 1000;
 // Rows read at a time to build the index: each page is parsed and handed to the building
 // thread well within a few milliseconds of the server's own thread.
 const PAGE_ROWS = 5000;
-// On PostgreSQL the rows are read by worker threads, a share of `seq` each: one a this many
-// rows, up to `MOST_READERS` (at a million, eight read, parse and index the words in a fraction
-// of the time of one).
+// On PostgreSQL the rows are read by worker threads: one a this many rows, up to the setting
+// (at a million, eight read, parse and index the words in a fraction of the time of one).
 const ROWS_A_READER = 100_000;
-const MOST_READERS = 8;
+// Each of several readers reads this many shares of `seq`, one after another. The maker takes
+// the shares in order, a share's pages only once those before it are in: with one share a
+// reader, all but the first would wait for it at the end, read but not taken in.
+const SHARES_A_READER = 4;
 
-/** `readers` shares of about as many seq numbers each, together `first` to `last`. */
-export function seqShares(first: number, last: number, readers: number) {
-  const step = Math.ceil((last - first + 1) / readers);
-  return Array.from({ length: readers }, (_, i) => ({
+/** `count` shares of about as many seq numbers each, together `first` to `last`. */
+export function seqShares(first: number, last: number, count: number) {
+  const step = Math.ceil((last - first + 1) / count);
+  return Array.from({ length: count }, (_, i) => ({
     from: first + i * step,
-    to: i === readers - 1 ? last + 1 : Math.min(last + 1, first + (i + 1) * step),
+    to: i === count - 1 ? last + 1 : Math.min(last + 1, first + (i + 1) * step),
   }));
 }
+
+/** How the rows of an index of `size` rows are read: by so many readers, in so many shares. */
+export function readPlan(
+  size: number,
+  mostReaders: number,
+  rowsAReader = ROWS_A_READER,
+): { readers: number; shares: number } {
+  const readers = Math.max(1, Math.min(mostReaders, Math.ceil(size / rowsAReader)));
+  return { readers, shares: readers === 1 ? 1 : readers * SHARES_A_READER };
+}
+
+export type StoreOptions = {
+  /** The most reader threads, each with a PostgreSQL connection of its own, reading an index. */
+  readers: number;
+  /** Rows a reader: a smaller index has fewer readers. */
+  rowsAReader?: number;
+};
 
 export class PortfolioStore {
   private index: PortfolioIndex | null = null;
@@ -39,12 +60,14 @@ export class PortfolioStore {
   private loading: { version: number; index: Promise<PortfolioIndex> } | null = null;
   private checked: { version: number; media: string | null; at: number } | null = null;
   private dictionary: { version: number; bytes: Uint8Array } | null = null;
+  private readonly summaries = new WeakMap<PortfolioIndex, Promise<PortfolioSummary>>();
 
   constructor(
     private readonly db: Db,
     private readonly now: () => number = Date.now,
     // By default every query on the calling thread, as a test over a small portfolio wants.
     private readonly pool = new ExplorePool({ workers: 0, inlineBelow: 0 }),
+    private readonly options: StoreOptions = { readers: 8 },
   ) {}
 
   private async state(): Promise<{ version: number; media: string | null }> {
@@ -82,7 +105,7 @@ export class PortfolioStore {
     return this.index !== null;
   }
 
-  private async load(): Promise<{ index: PortfolioIndex; media: string | null }> {
+  private async load(): Promise<Built & { media: string | null }> {
     // The rows go, a page at a time, to a thread of their own that makes the index: read on
     // PostgreSQL by reader threads, else by this thread, which never holds the whole table.
     // One snapshot for the version, the count and every page, even while a reseed commits.
@@ -94,23 +117,23 @@ export class PortfolioStore {
           'SELECT version, media_generation AS media FROM portfolio_state WHERE id = 1',
         );
         const version = state[0]?.version ?? 0;
-        const counted = await tx.query<{ size: number }>(
-          'SELECT count(*)::int AS size FROM assets WHERE version = $1',
+        const [counted] = await tx.query<{ size: number; first: number; last: number }>(
+          `SELECT count(*)::int AS size, min(seq) AS first, max(seq) AS last
+           FROM assets WHERE version = $1`,
           [version],
         );
-        const size = counted[0]?.size ?? 0;
+        const size = counted?.size ?? 0;
         if (this.db.url && size > 0) {
           // The readers read in this transaction's snapshot; it ends once they all hold it.
-          const [bounds] = await tx.query<{ first: number; last: number; snapshot: string }>(
-            `SELECT min(seq) AS first, max(seq) AS last, pg_export_snapshot() AS snapshot
-             FROM assets WHERE version = $1`,
-            [version],
+          const [exported] = await tx.query<{ snapshot: string }>(
+            'SELECT pg_export_snapshot() AS snapshot',
           );
-          const readers = Math.min(MOST_READERS, Math.ceil(size / ROWS_A_READER));
+          const plan = readPlan(size, this.options.readers, this.options.rowsAReader);
           const source = {
             url: this.db.url,
-            snapshot: bounds!.snapshot,
-            shares: seqShares(bounds!.first, bounds!.last, readers),
+            snapshot: exported!.snapshot,
+            shares: seqShares(counted!.first, counted!.last, plan.shares),
+            readers: plan.readers,
             pageRows: PAGE_ROWS,
           };
           const reading = new IndexBuild({ version, size }, source);
@@ -143,16 +166,30 @@ export class PortfolioStore {
       // (a whole table's worth) would stay, in memory for a database there, until the end.
       // Only hygiene: on a full disk it fails, and the index is good all the same.
       if (this.db.kind === 'pglite') await this.db.query('CHECKPOINT').catch(() => undefined);
-      return { index: await started.making.finish(), media: started.media };
+      const made = await started.making.finish();
+      return { ...made, media: started.media };
     } catch (error) {
       await (build as IndexBuild | null)?.stop();
       throw error;
     }
   }
 
+  /** The summary of the portfolio of `index`, worked out with it. */
+  summaryOf(index: PortfolioIndex): Promise<PortfolioSummary> {
+    // Only if the build's own was lost: worked out here, on this thread.
+    return (this.summaries.get(index) ?? Promise.reject(new Error('none'))).catch(() =>
+      summarize(index),
+    );
+  }
+
   /** The answer of a query over `index`, on an explore worker when the portfolio is large. */
   explore(index: PortfolioIndex, ask: Ask): Promise<Answer> {
     return this.pool.query(index, ask);
+  }
+
+  /** `explore`'s answer with its meta in JSON, to be sent on as it is. */
+  exploreText(index: PortfolioIndex, ask: Ask): Promise<TextAnswer> {
+    return this.pool.queryText(index, ask);
   }
 
   /** Stops the explore workers. */
@@ -170,6 +207,7 @@ export class PortfolioStore {
     if (this.loading?.version !== version) {
       const index = this.load().then(
         (built) => {
+          this.summaries.set(built.index, built.summary);
           if (!this.index || built.index.version >= this.index.version) {
             this.index = built.index;
             this.media = built.media;

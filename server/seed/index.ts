@@ -9,7 +9,6 @@ import { showcase } from './showcase';
 import type { SeedAsset, SeedCatalog, SeedOptions, SeedPortfolio } from './types';
 
 export type { SeedAsset, SeedCatalog, SeedNotice, SeedOptions, SeedPortfolio } from './types';
-export { writeMedia } from './write';
 
 /** The instant a portfolio is generated at when the caller names none. */
 export const DEFAULT_NOW = Date.parse('2026-12-20T09:30:00Z');

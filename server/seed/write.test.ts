@@ -5,8 +5,8 @@ import { join } from 'node:path';
 
 import { PDFDocument } from 'pdf-lib';
 
-import { generatePortfolio, writeMedia, type SeedPortfolio } from './index';
-import { fileTarget } from './write';
+import { generatePortfolio, type SeedPortfolio } from './index';
+import { fileTarget, writeMedia } from './write';
 
 function listFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -6,7 +6,8 @@ import { api, catalogPdfUrl, logoutRequest, siteUrl } from '@core/api';
 import { findCatalog } from '@core/assets/catalogMatch';
 import { setSessionTokenSync } from '@core/session/tokenStore';
 import { overrideSettings } from '@core/settings';
-import { generatePortfolio, writeMedia, type SeedPortfolio } from '../seed';
+import { generatePortfolio, type SeedPortfolio } from '../seed';
+import { writeMedia } from '../seed/write';
 import { startServer, type TestServer } from './harness';
 
 // The catalogues exactly as the demo writes them (stored paths, covers, both digit forms), not a

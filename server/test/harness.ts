@@ -53,7 +53,7 @@ export type TestServer = {
  * DATABASE_URL names a PostgreSQL server, a new database there (the role needs
  * CREATEDB), dropped again at `close`.
  */
-async function testDatabase(): Promise<{ db: Db; drop: () => Promise<void> }> {
+export async function testDatabase(): Promise<{ db: Db; drop: () => Promise<void> }> {
   const server = process.env.DATABASE_URL;
   if (!server) {
     const db = await openPglite(null);

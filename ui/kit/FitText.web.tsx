@@ -1,13 +1,16 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
-import { fitScale } from '@core/fit';
+import { fitSearch, type Fit, type Measure } from '@core/fitSearch';
 import { FIT_FLOOR, type FitTextProps } from './fit';
 
 export type { FitTextProps } from './fit';
 
+/** A drawn text to fit: its box, the glyphs inside it, and the floor it may shrink to. */
+type Fitted = { box: HTMLElement; glyphs: HTMLElement; floor: number };
+
 /** How wide the text's glyphs are laid out, overflow included, and how wide its box is. */
-function widths(box: HTMLElement, glyphs: HTMLElement): { content: number; room: number } {
+function widths({ box, glyphs }: Fitted): Measure {
   const range = document.createRange();
   range.selectNodeContents(glyphs);
   const { paddingLeft, paddingRight } = getComputedStyle(box);
@@ -17,31 +20,84 @@ function widths(box: HTMLElement, glyphs: HTMLElement): { content: number; room:
 }
 
 /** Sizes the glyphs in `em` of their box, so they shrink in proportion to its own size. */
-function fitElement(box: HTMLElement, glyphs: HTMLElement, floor: number): void {
-  // A word too wide for its line overflows rather than breaking, so that it is seen,
-  // and a fraction of a pixel over draws no ellipsis.
-  glyphs.style.overflowWrap = 'normal';
-  box.style.textOverflow = 'clip';
-  const set = (scale: number, wrap: boolean) => {
-    glyphs.style.fontSize = `${scale}em`;
-    box.style.whiteSpace = wrap ? 'normal' : 'nowrap';
-  };
-  const fits = (scale: number, wrap: boolean) => {
-    set(scale, wrap);
-    const { content, room } = widths(box, glyphs);
-    // A box sized by its text is exactly as wide; a box held narrower by its room is
-    // narrower by any fraction, and a fraction over would already draw past its edge.
-    return content <= room + 0.01;
-  };
-  const scale = fitScale((s) => fits(s, false), floor);
-  if (scale !== null) {
-    set(scale, false);
-    return;
+function lay({ box, glyphs }: Fitted, { scale, wrap }: Fit): void {
+  glyphs.style.fontSize = `${scale}em`;
+  box.style.whiteSpace = wrap ? 'normal' : 'nowrap';
+}
+
+/**
+ * Fits every text asked for since the last time, side by side: each round lays out every
+ * text's next trial size and then measures them all, so the page is laid out once a round
+ * rather than once for each trial of each text (a screen holds a dozen of them).
+ */
+function fitAll(texts: Fitted[]): void {
+  const searches = texts.map((text) => {
+    // A word too wide for its line overflows rather than breaking, so that it is seen,
+    // and a fraction of a pixel over draws no ellipsis.
+    text.glyphs.style.overflowWrap = 'normal';
+    text.box.style.textOverflow = 'clip';
+    const search = fitSearch(text.floor);
+    return { text, search, step: search.next() };
+  });
+  let open = searches;
+  while (open.length > 0) {
+    for (const { text, step } of open) lay(text, step.value);
+    const measured = open.map(({ text, step }) => (step.done ? null : widths(text)));
+    open = open.filter((entry, i) => {
+      const measure = measured[i];
+      if (!measure) return false;
+      entry.step = entry.search.next(measure);
+      return true;
+    });
   }
-  // Wrapped at the floor, a word that is still too wide (one long number) shrinks
-  // further rather than lose a digit.
-  const below = fitScale((s) => fits(s * floor, true), 0.01) ?? 0.01;
-  set(below * floor, true);
+}
+
+const waiting = new Set<Fitted>();
+const shown = new Set<Fitted>();
+const byParent = new Map<Element, Set<Fitted>>();
+
+function ask(text: Fitted): void {
+  if (waiting.size === 0) {
+    // Before the browser draws: after every text of the same change has asked.
+    queueMicrotask(() => {
+      const texts = [...waiting].filter((t) => t.box.isConnected);
+      waiting.clear();
+      fitAll(texts);
+    });
+  }
+  waiting.add(text);
+}
+
+let resized: ResizeObserver | null = null;
+let fontsWatched = false;
+
+function watch(text: Fitted): () => void {
+  resized ??= new ResizeObserver((entries) => {
+    for (const entry of entries) byParent.get(entry.target)?.forEach(ask);
+  });
+  if (!fontsWatched && document.fonts) {
+    // A face that arrives after the first drawing changes every width.
+    document.fonts.addEventListener('loadingdone', () => shown.forEach(ask));
+    fontsWatched = true;
+  }
+  shown.add(text);
+  const parent = text.box.parentElement;
+  if (parent) {
+    const siblings = byParent.get(parent) ?? new Set<Fitted>();
+    if (siblings.size === 0) resized.observe(parent);
+    siblings.add(text);
+    byParent.set(parent, siblings);
+  }
+  return () => {
+    shown.delete(text);
+    waiting.delete(text);
+    const siblings = parent ? byParent.get(parent) : undefined;
+    siblings?.delete(text);
+    if (parent && siblings?.size === 0) {
+      byParent.delete(parent);
+      resized?.unobserve(parent);
+    }
+  };
 }
 
 /**
@@ -52,7 +108,7 @@ function fitElement(box: HTMLElement, glyphs: HTMLElement, floor: number): void 
 export function FitText({ children, style, floor = FIT_FLOOR, testID }: FitTextProps) {
   const outer = useRef<Text>(null);
   const inner = useRef<Text>(null);
-  const floorNow = useRef(floor);
+  const fitted = useRef<Fitted | null>(null);
 
   // On the web the host node of a text is its element.
   const nodes = () => ({
@@ -62,25 +118,17 @@ export function FitText({ children, style, floor = FIT_FLOOR, testID }: FitTextP
 
   // Every drawing may change the text or its face (a selected tab is bolder).
   useLayoutEffect(() => {
-    floorNow.current = floor;
     const { box, glyphs } = nodes();
-    if (box && glyphs) fitElement(box, glyphs, floor);
+    if (!box || !glyphs) return;
+    // A mounted text keeps its two elements; its floor may change.
+    fitted.current ??= { box, glyphs, floor };
+    fitted.current.floor = floor;
+    ask(fitted.current);
   });
 
   useLayoutEffect(() => {
-    const refit = () => {
-      const { box, glyphs } = nodes();
-      if (box && glyphs) fitElement(box, glyphs, floorNow.current);
-    };
-    const observer = new ResizeObserver(refit);
-    const parent = nodes().box?.parentElement;
-    if (parent) observer.observe(parent);
-    // The face arrives after the first drawing and changes every width.
-    document.fonts?.addEventListener('loadingdone', refit);
-    return () => {
-      observer.disconnect();
-      document.fonts?.removeEventListener('loadingdone', refit);
-    };
+    const text = fitted.current;
+    return text ? watch(text) : undefined;
   }, []);
 
   return (
