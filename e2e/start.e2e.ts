@@ -1,8 +1,57 @@
 import { TOKEN_KEY } from '@core/session/tokenKey';
+import { SPLASH_ELEMENT_ID } from '@ui/shell/splashElement';
+import { appLaunchSplash } from '../scripts/web-build';
 import { openApp, settled, signIn } from './support/app';
 import { accounts, expect, readTest as test } from './support/fixtures';
 
 const API = '/api/tarvo-mobile';
+
+/** A colour of the app config (#RRGGBB) as the browser computes it. */
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+test('the launch splash shows from the first HTML, before any script, and leaves nothing once the app draws', async ({
+  page,
+}) => {
+  const config = appLaunchSplash();
+  expect(config).not.toBeNull();
+  const { imageWidth, backgroundColor } = config!;
+  // The page's scripts held back: what shows is the HTML alone.
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+
+  const splash = page.locator(`#${SPLASH_ELEMENT_ID}`);
+  await expect(splash).toBeVisible();
+  await expect(page.locator('#root')).toBeEmpty();
+  await expect(splash).toHaveCSS('background-color', rgb(backgroundColor));
+  // Over the whole window, its picture loaded and centred at the phone's size.
+  const viewport = page.viewportSize()!;
+  expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
+  const picture = splash.locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await picture.boundingBox()).toEqual({
+    x: (viewport.width - imageWidth) / 2,
+    y: (viewport.height - imageWidth) / 2,
+    width: imageWidth,
+    height: imageWidth,
+  });
+  // The platform's splash, not a screen: nothing on the page to read or reach.
+  expect(await page.locator('body').ariaSnapshot()).toBe('');
+
+  release();
+  await expect(page.getByTestId('intro')).toBeVisible();
+  await expect(splash).toHaveCount(0);
+  await expect(page.locator('img[src*="/assets/splash/"]')).toHaveCount(0);
+});
 
 test('the page asks for the fonts at once, and the app then uses those very requests', async ({
   page,
@@ -60,6 +109,12 @@ test('the build comes compressed, its hashed files cached for good and the page 
     });
     expect(headers['content-encoding']).toBeUndefined();
   }
+  const splash = [...answers].filter(([path]) => path.startsWith('/assets/splash/'));
+  expect(splash).toHaveLength(1);
+  expect(splash[0]?.[1]).toMatchObject({
+    'content-type': 'image/png',
+    'cache-control': expect.stringContaining('immutable'),
+  });
 });
 
 test('sign-in runs none of the screens behind it: their file comes while the user types, the map and charts after the home, and no tab asks for more', async ({

@@ -2,7 +2,7 @@
 //
 // After the export, the page asks for the app's fonts at once: the app draws nothing until
 // its faces are loaded, and without a hint the browser learns of them only once the
-// bundle has run.
+// bundle has run. Until then the page shows the launch splash, drawn into its HTML.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -14,8 +14,13 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, extname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { getConfig } from 'expo/config';
+import type { ExpoConfig } from 'expo/config';
+import { PNG } from 'pngjs';
+
+import { SPLASH_ELEMENT_ID } from '@ui/shell/splashElement';
 
 import { addScreensHint } from './screensHint';
 
@@ -151,11 +156,169 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): void {
   if (project === root) {
     copyPdfJs(outDir);
     writeFileSync(join(outDir, 'origins.json'), JSON.stringify(otherOrigins(buildSettings())));
+    drawLaunchSplash(outDir, project);
   }
   const page = join(outDir, 'index.html');
   writeFileSync(page, withFontPreloads(readFileSync(page, 'utf8'), fontPaths(outDir)));
   writeFileSync(page, addScreensHint(outDir, readFileSync(page, 'utf8')));
   precompress(outDir);
+}
+
+type ResizeMode = 'contain' | 'cover' | 'native';
+type SplashProps = {
+  image?: string;
+  imageWidth?: number;
+  backgroundColor?: string;
+  resizeMode?: ResizeMode;
+  android?: Omit<SplashProps, 'android'>;
+};
+
+/** The launch splash as the phone draws it: a picture `imageWidth` wide, centred on a colour. */
+export type LaunchSplash = {
+  image: string | null;
+  imageWidth: number;
+  backgroundColor: string;
+  resizeMode: ResizeMode;
+};
+
+/**
+ * The launch splash of an app config: the splash plugin's settings, its Android ones over the
+ * shared ones, with the plugin's own defaults where a setting is missing (the web draws it as
+ * the phone does). Null when the config gives the plugin no settings: it then draws none.
+ */
+export function launchSplash(plugins: ExpoConfig['plugins']): LaunchSplash | null {
+  const entry = plugins?.find((p) => (Array.isArray(p) ? p[0] : p) === 'expo-splash-screen');
+  if (!Array.isArray(entry) || entry[1] == null) return null;
+  const { android, ...shared } = entry[1] as SplashProps;
+  const props = { ...shared, ...android };
+  return {
+    image: props.image ?? null,
+    imageWidth: props.imageWidth ?? 100,
+    backgroundColor: props.backgroundColor ?? '#ffffff',
+    resizeMode: props.resizeMode ?? 'contain',
+  };
+}
+
+/** Android's densities (mdpi to xxxhdpi): the phone's build makes the splash picture at each. */
+const SPLASH_DENSITIES = [1, 1.5, 2, 3, 4];
+
+type Raster = { width: number; height: number; data: Buffer };
+
+/**
+ * A picture scaled to fit a transparent square of `size` pixels and centred in it, as the
+ * phone's build makes its splash pictures. Each pixel is the average over the part of the
+ * picture it covers, weighed by opacity, so edges stay smooth at any scale.
+ */
+export function fitSquare(src: Raster, size: number): Raster {
+  const scale = Math.min(size / src.width, size / src.height);
+  const left = (size - src.width * scale) / 2;
+  const top = (size - src.height * scale) / 2;
+  const area = 1 / (scale * scale);
+  const data = Buffer.alloc(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    const y0 = Math.max(0, (y - top) / scale);
+    const y1 = Math.min(src.height, (y + 1 - top) / scale);
+    for (let x = 0; x < size; x++) {
+      const x0 = Math.max(0, (x - left) / scale);
+      const x1 = Math.min(src.width, (x + 1 - left) / scale);
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = Math.floor(y0); sy < y1; sy++) {
+        const wy = Math.min(y1, sy + 1) - Math.max(y0, sy);
+        for (let sx = Math.floor(x0); sx < x1; sx++) {
+          const i = (sy * src.width + sx) * 4;
+          const w = (wy * (Math.min(x1, sx + 1) - Math.max(x0, sx)) * src.data[i + 3]!) / 255;
+          r += src.data[i]! * w;
+          g += src.data[i + 1]! * w;
+          b += src.data[i + 2]! * w;
+          a += w;
+        }
+      }
+      if (a <= 0) continue;
+      const o = (y * size + x) * 4;
+      data[o] = Math.round(r / a);
+      data[o + 1] = Math.round(g / a);
+      data[o + 2] = Math.round(b / a);
+      data[o + 3] = Math.round(Math.min(1, a / area) * 255);
+    }
+  }
+  return { width: size, height: size, data };
+}
+
+/** One picture of the splash and the density it is for. */
+export type SplashPicture = { href: string; density: number };
+
+/**
+ * The splash picture at each density, under assets/splash/ of the build, named by their
+ * content's hash so that the server lets browsers keep them (`isHashed`).
+ */
+function writeSplashPictures(outDir: string, image: string, width: number): SplashPicture[] {
+  const src = PNG.sync.read(readFileSync(image));
+  const name = basename(image, extname(image));
+  mkdirSync(join(outDir, 'assets', 'splash'), { recursive: true });
+  return SPLASH_DENSITIES.map((density) => {
+    const size = Math.round(width * density);
+    const fitted = Object.assign(new PNG({ width: size, height: size }), fitSquare(src, size));
+    const png = PNG.sync.write(fitted, { deflateLevel: 9 });
+    const file = `${name}-${size}.${createHash('md5').update(png).digest('hex')}.png`;
+    writeFileSync(join(outDir, 'assets', 'splash', file), png);
+    return { href: `/assets/splash/${file}`, density };
+  });
+}
+
+const objectFit: Record<ResizeMode, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  native: 'none',
+};
+
+/**
+ * The page with the launch splash as the first thing in its body: plain HTML and inline
+ * style (the page's policy runs no inline script), over the whole window and above the app,
+ * out of the layout so that nothing moves when the app draws beneath it. It is the
+ * platform's splash, not a screen: hidden from assistive technology, nothing to reach.
+ * The app takes it away when its fonts settle (ui/shell/splash.web.ts).
+ */
+export function withLaunchSplash(
+  html: string,
+  splash: LaunchSplash,
+  pictures: SplashPicture[],
+): string {
+  const cover = [
+    'position:fixed',
+    'inset:0',
+    // Above whatever the app draws, until the app takes it away.
+    'z-index:2147483647',
+    'display:flex',
+    'align-items:center',
+    'justify-content:center',
+    `background-color:${splash.backgroundColor}`,
+  ].join(';');
+  const [first] = pictures;
+  const picture = first
+    ? `<img src="${first.href}" srcset="${pictures.map((p) => `${p.href} ${p.density}x`).join(', ')}" width="${splash.imageWidth}" height="${splash.imageWidth}" alt="" style="object-fit:${objectFit[splash.resizeMode]}" />`
+    : '';
+  const element = `<div id="${SPLASH_ELEMENT_ID}" aria-hidden="true" dir="rtl" style="${cover}">${picture}</div>`;
+  const cleaned = html.replace(new RegExp(`<div id="${SPLASH_ELEMENT_ID}"[^>]*>.*?</div>`), '');
+  return cleaned.replace(/<body[^>]*>/, (body) => `${body}${element}`);
+}
+
+/** The launch splash of a project's app config, as `expo export` reads that config. */
+export function appLaunchSplash(project = root): LaunchSplash | null {
+  return launchSplash(getConfig(project, { skipSDKVersionRequirement: true }).exp.plugins);
+}
+
+/** The launch splash of the project's app config drawn into the built page, if it has one. */
+function drawLaunchSplash(outDir: string, project: string): void {
+  const splash = appLaunchSplash(project);
+  if (!splash) return;
+  const pictures = splash.image
+    ? writeSplashPictures(outDir, resolve(project, splash.image), splash.imageWidth)
+    : [];
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, withLaunchSplash(readFileSync(page, 'utf8'), splash, pictures));
 }
 
 const PRECOMPRESSED = /\.(html|m?js|css|json|svg|ttf|otf|ico)$/;

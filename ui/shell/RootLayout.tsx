@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { NavigationBar } from 'expo-navigation-bar';
 import { usePathname } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
@@ -20,9 +19,10 @@ import { OfflineScreen } from './OfflineScreen';
 import { PushNavigation } from './PushNavigation';
 import { RootStack } from './RootStack';
 import { statusBarStyle } from './rules';
+import { hideSplash, keepSplash } from './splash';
 
 // At process start, before anything is drawn.
-SplashScreen.preventAutoHideAsync().catch(() => {});
+keepSplash();
 presentInForeground();
 // Screens set right-to-left order themselves; the platform must not mirror them again.
 I18nManager.allowRTL(false);
@@ -44,7 +44,7 @@ export function RootLayout() {
   const drewIntro = useCallback(() => setIntroDrawn(true), []);
 
   useEffect(() => {
-    if (settled) SplashScreen.hideAsync().catch(() => {});
+    if (settled) hideSplash();
   }, [settled]);
 
   if (!settled) return null;
