@@ -25,6 +25,7 @@ import {
   random,
   startServer,
   stop,
+  zoomedParams,
 } from './support';
 
 const root = path.resolve(__dirname, '..');
@@ -60,20 +61,7 @@ const cases: Case[] = [
   { name: 'page 1 with meta', make: (q) => exploreParams(q, 1, false, 5) },
   { name: 'counts only', make: (q) => exploreParams(q, 1, true, 5) },
   { name: 'page 5', make: (q) => exploreParams(q, 5, false, 5) },
-  {
-    name: 'zoomed points',
-    make: (q, r) => {
-      const zoom = 6 + Math.floor(r.next() * 7);
-      // Half of them as the atlas asks after "search this area": a box around Iran's west.
-      if (r.next() < 0.5) {
-        const half = 1024 / (256 * 2 ** zoom) / 2;
-        const cx = 0.62 + r.next() * 0.06;
-        const cy = 0.39 + r.next() * 0.03;
-        q.bounds = [cx - half, cy - half, cx + half, cy + half];
-      }
-      return exploreParams(q, 1, true, zoom);
-    },
-  },
+  { name: 'zoomed points', make: zoomedParams },
 ];
 
 async function post(url: string, token: string, body: unknown): Promise<unknown> {

@@ -71,22 +71,24 @@ export function queryMaker(vocabulary: Vocabulary, titles: string[], seed: numbe
   };
 }
 
-/** Zoomed points requests (counts only, with the meta) as the atlas makes them. */
+/** A zoomed points request (counts only, with the meta) of `q` as the atlas makes it. */
+export function zoomedParams(q: Query, r: ReturnType<typeof random>): string {
+  const zoom = 6 + Math.floor(r.next() * 7);
+  // Half of them as the atlas asks after "search this area": a box around Iran's west.
+  if (r.next() < 0.5) {
+    const half = 1024 / (256 * 2 ** zoom) / 2;
+    const cx = 0.62 + r.next() * 0.06;
+    const cy = 0.39 + r.next() * 0.03;
+    q.bounds = [cx - half, cy - half, cx + half, cy + half];
+  }
+  return exploreParams(q, 1, true, zoom);
+}
+
+/** Zoomed points requests of varied queries, one after another. */
 export function zoomedPoints(vocabulary: Vocabulary, titles: string[], seed: number): () => string {
   const next = queryMaker(vocabulary, titles, seed);
   const r = random(seed + 1000);
-  return () => {
-    const q: Query = next();
-    const zoom = 6 + Math.floor(r.next() * 7);
-    // Half of them as the atlas asks after "search this area": a box around Iran's west.
-    if (r.next() < 0.5) {
-      const half = 1024 / (256 * 2 ** zoom) / 2;
-      const cx = 0.62 + r.next() * 0.06;
-      const cy = 0.39 + r.next() * 0.03;
-      q.bounds = [cx - half, cy - half, cx + half, cy + half];
-    }
-    return exploreParams(q, 1, true, zoom);
-  };
+  return () => zoomedParams(next(), r);
 }
 
 export type RunningServer = { child: ChildProcess; url: string; log: () => string };
