@@ -1,3 +1,6 @@
+import { fill } from '@core/template';
+import { num } from '@core/theme';
+
 // Texts that more than one folder shows, kept once so they cannot drift apart; each folder's own
 // words are in its texts module.
 export const texts = {
@@ -24,4 +27,7 @@ export const texts = {
   visitVideo: 'ویدئوی بازدید',
   closeCatalog: 'بستن کاتالوگ',
   appName: 'ساروکا',
+  /** A part of a whole, or a place in a row: "۳ از ۵". */
+  ofTotal: (part: number, total: number) =>
+    fill('{part} از {total}', { part: num(part), total: num(total) }),
 } as const;

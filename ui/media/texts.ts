@@ -1,5 +1,6 @@
 import { fill } from '@core/template';
 import { num, separated } from '@core/theme';
+import { texts } from '../texts';
 
 // The words of an asset's photos, videos, documents and map.
 export const mediaTexts = {
@@ -22,8 +23,7 @@ export const mediaTexts = {
     fill('{count} فایل · گزارش‌های کارشناسی و پیوست‌های دارایی', { count: num(count) }),
   nextImage: 'تصویر بعدی',
   previousImage: 'تصویر قبلی',
-  position: (position: number, total: number) =>
-    fill('{position} از {total}', { position: num(position), total: num(total) }),
+  position: texts.ofTotal,
   page: (page: number) => fill('صفحه {page}', { page: num(page) }),
   mapLabel: 'نقشه موقعیت دارایی',
   openMap: 'باز کردن نقشه',

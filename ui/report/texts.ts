@@ -1,5 +1,6 @@
 import { fill } from '@core/template';
 import { num, persianDigits } from '@core/theme';
+import { texts } from '../texts';
 
 // The report's words beyond its field labels (those are the vocabulary's `fields`).
 export const reportTexts = {
@@ -23,8 +24,7 @@ export const reportTexts = {
   noAddress: 'نشانی ثبت نشده است',
   noCoordinates:
     'مختصات جغرافیایی برای این دارایی ثبت نشده است. نشانی بالا از اطلاعات پایه گرفته شده.',
-  outOf: (score: number, max: number) =>
-    fill('{score} از {max}', { score: num(score), max: num(max) }),
+  outOf: texts.ofTotal,
   ofMax: (max: number) => fill('از {max}', { max: num(max) }),
   noEvents: 'رویدادی ثبت نشده',
   eventsNote: 'مراحل بررسی و تأیید این گزارش اینجا به ترتیب زمان نمایش داده می‌شود.',

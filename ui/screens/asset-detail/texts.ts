@@ -1,5 +1,6 @@
 import { fill } from '@core/template';
 import { num, persianDigits } from '@core/theme';
+import { texts } from '../../texts';
 
 // The asset detail screen's words beyond its field labels.
 export const assetDetailTexts = {
@@ -14,8 +15,7 @@ export const assetDetailTexts = {
   valueInRials: 'ارزش کارشناسی (ریال)',
   corrections: 'اصلاحات تأییدشده کارشناس',
   openReport: 'مشاهده گزارش ارزیابی',
-  outOf: (score: number, max: number) =>
-    fill('{score} از {max}', { score: num(score), max: num(max) }),
+  outOf: texts.ofTotal,
   catalog: 'کاتالوگ دارایی',
   openCatalog: 'مشاهده کاتالوگ',
   catalogTitle: (assetId: string) =>

@@ -1,5 +1,6 @@
 import { fill } from '@core/template';
 import { num } from '@core/theme';
+import { texts } from '../../texts';
 
 // The explorer's own words, beyond those its controls share with other screens.
 export const explorerTexts = {
@@ -21,8 +22,7 @@ export const explorerTexts = {
   summaryValue: 'ارزش دارایی‌های فیلترشده',
   noValue: 'ارزش ثبت نشده',
   shareOfAll: 'سهم از کل',
-  valuedOf: (valued: number, total: number) =>
-    fill('{valued} از {total}', { valued: num(valued), total: num(total) }),
+  valuedOf: texts.ofTotal,
   nothingFound: 'دارایی مطابق این شرایط پیدا نشد.',
   clearFilters: 'پاک کردن فیلترها',
 } as const;
